@@ -1,0 +1,49 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Preferences as the web build stores them (Capacitor's prefix on localStorage). */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load of the test, so a reload sees what the app itself stored since.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+export const NOT_FIRST_START = { quellbrook_IS_FIRST: 'false' };
+
+export const PARENT_SIGN_IN = {
+  ...NOT_FIRST_START,
+  quellbrook_ACCESS_TOKEN: 'demo-token-u-parent-001',
+  quellbrook_PHONE: '13812345678',
+  quellbrook_USER_TYPE: '1',
+  quellbrook_USER: JSON.stringify({
+    id: 'u-parent-001',
+    phone: '13812345678',
+    user_type: 1,
+    status: 1,
+    created_at: '2024-03-01T08:00:00Z',
+    updated_at: '2024-06-01T08:00:00Z',
+  }),
+};
+
+/** Turns on demo API scenarios (such as a failing answer) for this test's browser context only. */
+export async function useDemoScenario(page: Page, ...names: string[]): Promise<void> {
+  const url = String(test.info().project.use.baseURL);
+  await page.context().addCookies([{ name: 'demo_scenario', value: names.join(','), url }]);
+}
+
+/** Every test fails on an uncaught page error. */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

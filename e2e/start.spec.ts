@@ -1,0 +1,14 @@
+import { expect, NOT_FIRST_START, seedPreferences, test } from './fixtures';
+
+test.describe('first page', () => {
+  test('a first start shows the guide', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('引导页')).toBeVisible();
+  });
+
+  test('a later start shows the shell', async ({ page }) => {
+    await seedPreferences(page, NOT_FIRST_START);
+    await page.goto('/');
+    await expect(page.getByText('首页')).toBeVisible();
+  });
+});

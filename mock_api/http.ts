@@ -1,0 +1,36 @@
+import { HttpResponse } from 'msw';
+
+// The envelope the real server uses, so the app's readers see the same shapes.
+
+export function ok(data: unknown = null, message = '操作成功') {
+  return HttpResponse.json({ success: true, code: 200, message, data });
+}
+
+/** A refused request: status 200, `success` false, the server's message. */
+export function refused(message: string, data: unknown = null) {
+  return HttpResponse.json({ success: false, code: 400, message, data });
+}
+
+/** A failed status with the server's error map. */
+export function failure(status: number, message: string, details?: string) {
+  return HttpResponse.json(
+    { success: false, code: status, message, error: { message, ...(details ? { details } : {}) } },
+    { status },
+  );
+}
+
+/** Scenarios a test switches on for its own browser context with the cookie "demo_scenario". */
+export function scenario(request: Request, name: string): boolean {
+  const cookie = request.headers.get('cookie') ?? '';
+  const match = /(?:^|;\s*)demo_scenario=([^;]*)/.exec(cookie);
+  return !!match && decodeURIComponent(match[1]).split(',').includes(name);
+}
+
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,34 @@
+// Fails when the JavaScript loaded before the first page shows exceeds the budget: the entry chunk,
+// the shell page's lazy chunk (the usual first page) and everything they import statically.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const BUDGET_KB = 150;
+const FIRST_PAGE_SOURCES = ['index.html', 'src/pages/bottom_menu/bottom_menu_page.tsx'];
+const dist = 'dist';
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+
+const files = new Set();
+function visit(key) {
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`${key} is not in the build manifest`);
+  if (files.has(chunk.file)) return;
+  files.add(chunk.file);
+  for (const next of chunk.imports ?? []) visit(next);
+}
+FIRST_PAGE_SOURCES.forEach(visit);
+
+let total = 0;
+for (const file of files) {
+  if (!file.endsWith('.js')) continue;
+  const size = gzipSync(readFileSync(join(dist, file))).length;
+  total += size;
+  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+}
+const kb = total / 1024;
+console.log(`first page: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+if (kb > BUDGET_KB) {
+  console.error('first-page JavaScript is over budget');
+  process.exit(1);
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import './two_button_dialog.css';
+
+interface TwoButtonDialogProps {
+  title: string;
+  content: ReactNode;
+  cancelText: string;
+  confirmText: string;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
+/** A modal "提示"-style dialog: a tap outside does nothing; only its two controls close it. */
+export function TwoButtonDialog({ title, content, cancelText, confirmText, onCancel, onConfirm }: TwoButtonDialogProps) {
+  return (
+    <div className="tb-dialog-mask">
+      <div className="tb-dialog" role="dialog" aria-modal="true" aria-label={title}>
+        <div className="tb-dialog-title">{title}</div>
+        <div className="tb-dialog-content">{content}</div>
+        <div className="tb-dialog-actions">
+          <button type="button" className="tb-dialog-cancel" onClick={onCancel}>
+            {cancelText}
+          </button>
+          <button type="button" className="tb-dialog-confirm" onClick={onConfirm}>
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

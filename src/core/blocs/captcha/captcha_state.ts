@@ -1,0 +1,2 @@
+export type CaptchaState = { readonly type: 'CaptchaInitial' };
+export const captchaInitial: CaptchaState = { type: 'CaptchaInitial' };

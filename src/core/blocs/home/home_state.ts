@@ -1,0 +1,2 @@
+export type HomeState = { readonly type: 'HomeInitial' };
+export const homeInitial: HomeState = { type: 'HomeInitial' };

@@ -1,0 +1,2 @@
+export type LoginState = { readonly type: 'LoginInitState' };
+export const loginInitState: LoginState = { type: 'LoginInitState' };

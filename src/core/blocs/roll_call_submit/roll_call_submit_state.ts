@@ -1,0 +1,2 @@
+export type RollCallSubmitState = { readonly type: 'RollCallSubmitInitialState' };
+export const rollCallSubmitInitial: RollCallSubmitState = { type: 'RollCallSubmitInitialState' };

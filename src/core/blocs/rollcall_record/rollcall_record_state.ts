@@ -1,0 +1,2 @@
+export type RollcallRecordState = { readonly type: 'RollcallRecordInitialState' };
+export const rollcallRecordInitial: RollcallRecordState = { type: 'RollcallRecordInitialState' };

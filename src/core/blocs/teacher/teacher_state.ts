@@ -1,0 +1,2 @@
+export type TeacherState = { readonly type: 'TeacherInitial' };
+export const teacherInitial: TeacherState = { type: 'TeacherInitial' };

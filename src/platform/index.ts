@@ -1,0 +1,41 @@
+import { buildSettings } from '../config/build_settings';
+import { defaultExternalLauncher, type ExternalLauncher } from './external_launcher';
+import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
+import { nativeMethodChannel, type MethodChannel } from './method_channel';
+import { PushStandIn, type PushPlatform } from './push';
+import { webStatusBar, type StatusBarPlatform } from './status_bar';
+import { WechatStandIn, type WechatPlatform } from './wechat';
+
+export const DIAL_CHANNEL_NAME = 'com.qelf.kavo/dial';
+
+/** Every facility the browser lacks, behind one swappable set (tests put doubles in). */
+export interface Platform {
+  wechat: WechatPlatform;
+  push: PushPlatform;
+  analyticsChannel: MethodChannel;
+  dialChannel: MethodChannel;
+  launcher: ExternalLauncher;
+  statusBar: StatusBarPlatform;
+  lifecycle: LifecyclePlatform;
+}
+
+function defaults(): Platform {
+  return {
+    wechat: new WechatStandIn(),
+    push: new PushStandIn(),
+    analyticsChannel: nativeMethodChannel(buildSettings.analyticsChannel),
+    dialChannel: nativeMethodChannel(DIAL_CHANNEL_NAME),
+    launcher: defaultExternalLauncher(),
+    statusBar: webStatusBar,
+    lifecycle: defaultLifecycle(),
+  };
+}
+
+export const platform: Platform = defaults();
+
+/** Tests only: swap some facilities; returns a function that restores the defaults. */
+export function installPlatformDoubles(doubles: Partial<Platform>): () => void {
+  const saved = { ...platform };
+  Object.assign(platform, doubles);
+  return () => Object.assign(platform, saved);
+}

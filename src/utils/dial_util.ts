@@ -1,0 +1,23 @@
+import { platform } from '../platform';
+import { logger } from './logger';
+import { ToastUtil } from './toast_util';
+
+export const DialUtil = {
+  /** Phones a number: an outside dialler, else the app's dial channel, else a toast. Never fails. */
+  async call(number: string): Promise<void> {
+    const uri = `tel:${encodeURI(number)}`;
+    try {
+      if (await platform.launcher.canLaunch(uri)) {
+        await platform.launcher.launch(uri);
+        return;
+      }
+    } catch (error) {
+      logger.debug('dialler failed', String(error));
+    }
+    try {
+      await platform.dialChannel.invoke('dial', { number });
+    } catch {
+      ToastUtil.show(`无法拨打电话：${number}`);
+    }
+  },
+};

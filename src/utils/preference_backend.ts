@@ -1,0 +1,44 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** Where preferences live on the device. Values are texts; SPUtils encodes flags and numbers. */
+export interface PreferenceBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const capacitorPreferenceBackend: PreferenceBackend = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const all: Record<string, string> = {};
+    for (const [key, value] of entries) if (value !== null) all[key] = value;
+    return all;
+  },
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
+};
+
+/** In-memory backend for tests; `stored` shows what reached the "device". */
+export class MemoryPreferenceBackend implements PreferenceBackend {
+  readonly stored: Record<string, string>;
+  constructor(initial: Record<string, string> = {}) {
+    this.stored = { ...initial };
+  }
+  async loadAll() {
+    return { ...this.stored };
+  }
+  async set(key: string, value: string) {
+    this.stored[key] = value;
+  }
+  async remove(key: string) {
+    delete this.stored[key];
+  }
+  async clear() {
+    for (const key of Object.keys(this.stored)) delete this.stored[key];
+  }
+}

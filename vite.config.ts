@@ -1,0 +1,41 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { demoApiPlugin } from './mock_api/dev_middleware.ts';
+
+/** The production page's Content-Security-Policy; connections only to this origin and the API server. */
+function contentSecurityPolicy(apiBaseUrl: string): Plugin {
+  const apiOrigin = apiBaseUrl ? new URL(apiBaseUrl).origin : '';
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // antd-mobile positions popups with inline style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https: http:",
+    `connect-src 'self'${apiOrigin ? ` ${apiOrigin}` : ''}`,
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'app-csp',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<!--app-csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The demo API answers only when no real server is configured.
+  const useDemoApi = !env.VITE_API_BASE_URL;
+  return {
+    plugins: [react(), contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''), ...(useDemoApi ? [demoApiPlugin()] : [])],
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      manifest: true,
+      chunkSizeWarningLimit: 600,
+    },
+  };
+});
