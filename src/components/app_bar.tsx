@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { useNavigator, useRoute } from '../core/navigation/navigator_view';
+
+interface AppBarProps {
+  title: ReactNode;
+  /** Replaces the default back action (which goes through the page's back guards). */
+  onBack?: () => void;
+  /** Hide the back arrow (a page that cannot be left this way). */
+  noBack?: boolean;
+  right?: ReactNode;
+}
+
+/** The blue app bar with a centred white title. */
+export function AppBar({ title, onBack, noBack, right }: AppBarProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const back = () => {
+    if (onBack) onBack();
+    else if (route.isTop) navigator.handleBack();
+  };
+  return (
+    <NavBar className="app-bar" back={noBack ? null : ''} backIcon={!noBack} onBack={back} right={right}>
+      {title}
+    </NavBar>
+  );
+}
