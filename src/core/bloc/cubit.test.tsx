@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import { Cubit } from './cubit';
+import { useCubitListener, useCubitState, usePageCubit } from './hooks';
+import { lookupRootCubit, registerRootCubit, resetRootCubitsForTest } from './root_cubits';
+
+class CounterCubit extends Cubit<{ count: number }> {
+  constructor() {
+    super({ count: 0 });
+  }
+  increment() {
+    this.emit({ count: this.state.count + 1 });
+  }
+  same() {
+    this.emit(this.state);
+  }
+}
+
+describe('Cubit', () => {
+  it('delivers later states asynchronously, in order, and skips the very same object', async () => {
+    const cubit = new CounterCubit();
+    const seen: number[] = [];
+    cubit.stream.listen((state) => seen.push(state.count));
+    cubit.increment();
+    cubit.same();
+    cubit.increment();
+    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('stops delivering after cancel and after close', async () => {
+    const cubit = new CounterCubit();
+    const seen: number[] = [];
+    const subscription = cubit.stream.listen((state) => seen.push(state.count));
+    subscription.cancel();
+    cubit.increment();
+    cubit.close();
+    cubit.increment();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    expect(cubit.isClosed).toBe(true);
+    expect(cubit.state.count).toBe(1);
+  });
+
+  it('rebuilds on states and lets a listener react without rebuilding', async () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    function View() {
+      const state = useCubitState(cubit);
+      useCubitListener(cubit, (next) => heard.push(next.count));
+      return <p>count {state.count}</p>;
+    }
+    render(<View />);
+    await act(async () => cubit.increment());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(heard).toEqual([1]);
+  });
+
+  it('a page container is closed with its page', () => {
+    let made: CounterCubit | null = null;
+    function Page() {
+      made = usePageCubit(() => new CounterCubit());
+      return null;
+    }
+    const { unmount } = render(<Page />);
+    unmount();
+    expect(made!.isClosed).toBe(true);
+  });
+});
+
+describe('root containers', () => {
+  it('are made at the first lookup and shared afterwards', () => {
+    const create = vi.fn(() => new CounterCubit());
+    registerRootCubit(CounterCubit, create);
+    resetRootCubitsForTest();
+    expect(create).not.toHaveBeenCalled();
+    const first = lookupRootCubit(CounterCubit);
+    expect(lookupRootCubit(CounterCubit)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('the nine application-wide containers start in their initial states', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- containers of different states
+    const types: (abstract new () => Cubit<any>)[] = [
+      (await import('../blocs/login/login_cubit')).LoginCubit,
+      (await import('../blocs/captcha/captcha_cubit')).CaptchaCubit,
+      (await import('../blocs/roll/roll_cubit')).RollCubit,
+      (await import('../blocs/teacher/teacher_cubit')).TeacherCubit,
+      (await import('../blocs/class/class_cubit')).ClassCubit,
+      (await import('../blocs/roll_call_submit/roll_call_submit_cubit')).RollCallSubmitCubit,
+      (await import('../blocs/rollcall_record/rollcall_record_cubit')).RollcallRecordCubit,
+      (await import('../blocs/home/home_cubit')).HomeCubit,
+      (await import('../blocs/my_class_page/my_class_page_cubit')).MyClassPageCubit,
+    ];
+    resetRootCubitsForTest();
+    const [login, captcha, roll, teacher, klass, submit, record, home, myClass] = types.map(
+      (type) => lookupRootCubit(type).state as Record<string, unknown>,
+    );
+    expect(login.type).toBe('LoginInitState');
+    expect(captcha.type).toBe('CaptchaInitial');
+    expect(roll).toMatchObject({ students: [], filteredStudents: [], searchKeyword: '', dataStatus: 'initial', submitStatus: 'initial', errorMessage: null, hasInSufficient: false, insufficientStudents: [] });
+    expect(teacher.type).toBe('TeacherInitial');
+    expect(klass).toMatchObject({ loading: false, loaded: false, classes: [], error: null });
+    expect(submit.type).toBe('RollCallSubmitInitialState');
+    expect(record.type).toBe('RollcallRecordInitialState');
+    expect(home.type).toBe('HomeInitial');
+    expect(myClass).toMatchObject({ shouldRefresh: false, selectedIndex: 0, phone: '' });
+  });
+});

@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { FakeLifecycle } from '../../platform/lifecycle';
+import { installBackBridge } from './back_bridge';
+import { NavigatorController } from './navigator';
+import { NavigatorHost, useBackGuard, useRoute } from './navigator_view';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Closer({ result }: { result: string }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.close(result)}>
+      close
+    </button>
+  );
+}
+
+function Guarded({ refuse }: { refuse: () => boolean }) {
+  useBackGuard(refuse);
+  return <p>guarded</p>;
+}
+
+function mount(first = <Counter label="root" />) {
+  const controller = new NavigatorController(first);
+  render(<NavigatorHost controller={controller} />);
+  return controller;
+}
+
+describe('NavigatorController stack operations', () => {
+  it('push resolves with the result its page closes with', async () => {
+    const controller = mount();
+    let result: unknown;
+    act(() => {
+      void controller.push(<Closer result="picked" />).then((value) => (result = value));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(result).toBe('picked');
+    expect(controller.entries()).toHaveLength(1);
+  });
+
+  it('keeps the page below mounted and hidden, with its state', async () => {
+    const controller = mount();
+    await userEvent.click(screen.getByRole('button', { name: 'root 0' }));
+    act(() => void controller.push(<p>second</p>));
+    expect(screen.getByRole('button', { name: 'root 1', hidden: true })).not.toBeVisible();
+    act(() => controller.pop());
+    expect(screen.getByRole('button', { name: 'root 1' })).toBeVisible();
+  });
+
+  it('keeps the page visible below a dialog', () => {
+    const controller = mount();
+    act(() => void controller.push(<p>dialog</p>, { kind: 'dialog' }));
+    expect(screen.getByRole('button', { name: 'root 0' })).toBeVisible();
+  });
+
+  it('pushReplacement settles the replaced entry and takes its place', async () => {
+    const controller = mount();
+    let replaced: unknown = 'pending';
+    act(() => {
+      void controller.push(<p>a</p>).then((value) => (replaced = value));
+    });
+    act(() => void controller.pushReplacement(<p>b</p>, undefined, 'gone'));
+    await act(async () => undefined);
+    expect(replaced).toBe('gone');
+    expect(controller.entries()).toHaveLength(2);
+    expect(screen.queryByText('a')).not.toBeInTheDocument();
+  });
+
+  it('pushAndRemoveUntil and popUntil work by name and never empty the stack', () => {
+    const controller = mount();
+    act(() => {
+      void controller.push(<p>shell</p>, { name: 'shell' });
+      void controller.push(<p>x</p>);
+      void controller.push(<p>y</p>);
+    });
+    act(() => controller.popUntil((entry) => entry.name === 'shell'));
+    expect(controller.entries().map((entry) => entry.name)).toEqual([undefined, 'shell']);
+    act(() => void controller.pushAndRemoveUntil(<p>home</p>, () => false));
+    expect(controller.entries()).toHaveLength(1);
+    act(() => controller.popUntil(() => false));
+    expect(controller.entries()).toHaveLength(1);
+  });
+});
+
+describe('back action', () => {
+  it.each([
+    ['pops a page', {}, 'popped', 1],
+    ['closes a dismissible dialog', { kind: 'dialog' as const }, 'popped', 1],
+    ['refuses a dialog that cannot be dismissed', { kind: 'dialog' as const, dismissible: false }, 'refused', 2],
+  ])('%s', (_name, options, outcome, left) => {
+    const controller = mount();
+    act(() => void controller.push(<p>top</p>, options));
+    let got: string | undefined;
+    act(() => {
+      got = controller.handleBack();
+    });
+    expect(got).toBe(outcome);
+    expect(controller.entries()).toHaveLength(left);
+  });
+
+  it('goes through the top page\'s guard, and the guard leaves with the page', () => {
+    const refuse = vi.fn(() => true);
+    const controller = mount();
+    act(() => void controller.push(<Guarded refuse={refuse} />));
+    act(() => void controller.handleBack());
+    expect(refuse).toHaveBeenCalledTimes(1);
+    expect(controller.entries()).toHaveLength(2);
+    refuse.mockReturnValue(false);
+    act(() => void controller.handleBack());
+    expect(controller.entries()).toHaveLength(1);
+  });
+
+  it('reports the root so Android can leave the app', () => {
+    const controller = mount();
+    expect(controller.handleBack()).toBe('at-root');
+  });
+
+  it('browser back and the Android button both reach the guard', () => {
+    const lifecycle = new FakeLifecycle();
+    const controller = mount();
+    const uninstall = installBackBridge(controller, lifecycle);
+    act(() => void controller.push(<p>one</p>));
+    act(() => void controller.push(<p>two</p>));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(controller.entries()).toHaveLength(2);
+    act(() => lifecycle.back());
+    act(() => lifecycle.back());
+    expect(controller.entries()).toHaveLength(1);
+    expect(lifecycle.exited).toBe(1);
+    uninstall();
+  });
+
+  it('a page releases what it set up when it is popped', () => {
+    const released = vi.fn();
+    function WithTimer() {
+      useEffect(() => released, []);
+      return <p>timer</p>;
+    }
+    const controller = mount();
+    act(() => void controller.push(<WithTimer />));
+    act(() => controller.pop());
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { UserModel } from '../models/user/user_model';
+import { MemoryPreferenceBackend } from './preference_backend';
+import { SPUtils } from './sp_utils';
+
+const user = UserModel.fromJson({
+  id: 'u1',
+  phone: '13812345678',
+  user_type: 1,
+  status: 1,
+  created_at: 'a',
+  updated_at: 'b',
+});
+
+const everyKey = {
+  quellbrook_ACCESS_TOKEN: 't',
+  quellbrook_PHONE: '13812345678',
+  quellbrook_USER: JSON.stringify(user.toJson()),
+  quellbrook_IS_FIRST: 'false',
+  quellbrook_IS_LOGIN: 'true',
+  quellbrook_USER_TYPE: '2',
+  is_signed_in: 'true',
+  pending_nav_index: '1',
+  sms_countdown_end_at: '1700000000000',
+  reset_sms_countdown_end_at: '1700000000000',
+  has_agreed_protocol: 'true',
+  aliyun_push_device_id: 'dev',
+};
+
+describe('SPUtils', () => {
+  it('reads defaults from an empty store', async () => {
+    await SPUtils.init(new MemoryPreferenceBackend());
+    expect(SPUtils.isFirst()).toBe(true);
+    expect(SPUtils.isLogin()).toBe(false);
+    expect(SPUtils.isSignedIn()).toBe(false);
+    expect(await SPUtils.getAgreedProtocol()).toBe(false);
+  });
+
+  it('stores a missing token as empty text, which is not signed in', async () => {
+    await SPUtils.init(new MemoryPreferenceBackend({ quellbrook_ACCESS_TOKEN: 't' }));
+    expect(SPUtils.isSignedIn()).toBe(true);
+    void SPUtils.saveAccessToken(null);
+    expect(SPUtils.getAccessToken()).toBe('');
+    expect(SPUtils.isSignedIn()).toBe(false);
+  });
+
+  it('removes phone and user when saved as none, and round-trips a user', async () => {
+    const device = new MemoryPreferenceBackend(everyKey);
+    await SPUtils.init(device);
+    expect(SPUtils.getUser()?.equals(user)).toBe(true);
+    void SPUtils.savePhone(null);
+    void SPUtils.saveUser(null);
+    expect(SPUtils.getPhone()).toBeNull();
+    expect(SPUtils.getUser()).toBeNull();
+    await SPUtils.flush();
+    expect(device.stored).not.toHaveProperty('quellbrook_PHONE');
+    expect(device.stored).not.toHaveProperty('quellbrook_USER');
+  });
+
+  it('clean keeps only the first-start flag, at once in memory and then on the device', async () => {
+    const device = new MemoryPreferenceBackend(everyKey);
+    await SPUtils.init(device);
+    void SPUtils.clean();
+    expect(SPUtils.isSignedIn()).toBe(false);
+    expect(SPUtils.isFirst()).toBe(false);
+    await SPUtils.flush();
+    expect(device.stored).toEqual({ quellbrook_IS_FIRST: 'false' });
+  });
+
+  it('clean stores the first-start flag as true when it was absent', async () => {
+    const device = new MemoryPreferenceBackend({ quellbrook_ACCESS_TOKEN: 't' });
+    await SPUtils.init(device);
+    await SPUtils.clean();
+    expect(device.stored).toEqual({ quellbrook_IS_FIRST: 'true' });
+  });
+
+  it('clearCacheSelective keeps the sign-in, device id and consent keys', async () => {
+    const device = new MemoryPreferenceBackend({ ...everyKey, app_version: '1', other: 'x' });
+    await SPUtils.init(device);
+    await SPUtils.clearCacheSelective();
+    expect(Object.keys(device.stored).sort()).toEqual(
+      [
+        'quellbrook_ACCESS_TOKEN',
+        'quellbrook_USER',
+        'quellbrook_PHONE',
+        'aliyun_push_device_id',
+        'quellbrook_IS_FIRST',
+        'has_agreed_protocol',
+        'app_version',
+      ].sort(),
+    );
+    expect(SPUtils.getPendingNavIndex()).toBeNull();
+  });
+
+  it('a stored user record that no longer reads counts as none', async () => {
+    await SPUtils.init(new MemoryPreferenceBackend({ quellbrook_USER: '{"id":1}' }));
+    expect(SPUtils.getUser()).toBeNull();
+  });
+});
