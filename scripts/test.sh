@@ -24,15 +24,17 @@ if [ ${#missing[@]} -gt 0 ]; then
   fi
 fi
 
+rm -rf reports
 step "type-check"
 npx tsc -b
 step "lint"
 npx eslint . --max-warnings 0
 step "unit tests"
-npx vitest run
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "production build"
 npx vite build --logLevel warn
 step "first-page size"
 node scripts/check_size.mjs
 step "browser tests"
 npx playwright test
+node scripts/summarize_tests.mjs
