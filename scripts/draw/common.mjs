@@ -38,9 +38,11 @@ export function grid(canvas, units) {
   return {
     canvas,
     k,
-    fill(shape, paint, opts) {
+    /** opts.blur is a soft-edge width in grid units; opts.feather stays in pixels. */
+    fill(shape, paint, opts = {}) {
       const p = typeof paint === 'function' ? (x, y) => paint(x / k, y / k) : paint;
-      canvas.fill(scale(shape, k), p, opts);
+      const o = opts.blur ? { ...opts, feather: Math.max(1, opts.blur * k) } : opts;
+      canvas.fill(scale(shape, k), p, o);
       return this;
     },
   };

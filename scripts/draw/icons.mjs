@@ -73,11 +73,11 @@ export function tabMine(size = 60, color = C.primary) {
 
 export function call(size = 60, color = C.primary) {
   return icon(size, (g) => {
-    // Handset seen diagonally: a curved grip with a thicker ear piece and mouth piece.
-    const grip = arc(17.2, 6.8, 11.2, 4.2, PI * 0.56, PI * 0.94);
-    const ear = capsule(5.2, 4.6, 7.6, 10.2, 2.5);
-    const mouth = capsule(13.6, 19.6, 19.4, 17.2, 2.5);
-    g.fill(smoothUnion(1.2, grip, ear, mouth), color);
+    // Handset seen diagonally: a curved grip ending in thicker pads for the ear and mouth on the inner side.
+    const grip = arc(17.2, 6.8, 11.2, 3.4, PI * 0.56, PI * 0.94);
+    const ear = capsule(7.2, 8.6, 6.4, 4.6, 2.6);
+    const mouth = capsule(15.4, 16.8, 19.2, 17.6, 2.6);
+    g.fill(smoothUnion(1.6, grip, ear, mouth), color);
   });
 }
 
@@ -153,10 +153,13 @@ export function apartment(size = 60, color = C.primary) {
 
 function badgeSlot(g, cx, cy, r) {
   g.fill(circle(cx, cy, r + 1.3), C.white, { mode: 'erase' });
-  g.fill(circle(cx, cy, r), linear(cx - r, cy - r, cx + r, cy + r, [
-    [0, C.yellow],
-    [1, C.orange],
-  ]));
+  g.fill(
+    circle(cx, cy, r),
+    linear(cx - r, cy - r, cx + r, cy + r, [
+      [0, C.yellow],
+      [1, C.orange],
+    ]),
+  );
 }
 
 const bluePaint = linear(4, 3, 20, 21, [
@@ -214,8 +217,8 @@ export function minePaid(size = 72) {
 export function minePendingPayment(size = 72) {
   return icon(size, (g) => {
     g.fill(rrect(2, 4, 18, 15, 3), bluePaint);
-    g.fill(rrect(11.6, 8.6, 9, 6, [3, 0, 0, 3]), C.pale);
-    g.fill(circle(14.4, 11.6, 1.1), C.white);
+    g.fill(rrect(12.4, 6.8, 8.6, 5, [2.5, 0, 0, 2.5]), C.pale);
+    g.fill(circle(15, 9.3, 1.05), C.white);
     badgeSlot(g, 17.5, 17.5, 5.2);
     g.fill(
       polyline(
@@ -259,7 +262,11 @@ export function mineRefund(size = 72) {
 
 export function mineBell(size = 60, color = C.white) {
   return icon(size, (g) => {
-    const body = smoothUnion(1.6, rrect(6.4, 5.6, 11.2, 12, [5.6, 5.6, 0.5, 0.5]), rrect(3.6, 15.6, 16.8, 2.8, 1.4));
+    const body = smoothUnion(
+      1.6,
+      rrect(6.4, 5.6, 11.2, 12, [5.6, 5.6, 0.5, 0.5]),
+      rrect(3.6, 15.6, 16.8, 2.8, 1.4),
+    );
     g.fill(union(body, circle(12, 4.6, 1.6), circle(12, 20.7, 2.2)), color);
   });
 }
@@ -277,7 +284,10 @@ export function mineMessage(size = 60, color = C.primary) {
         0.6,
       ),
     );
-    g.fill(subtract(bubble, circle(7.7, 10.8, 1.35), circle(12, 10.8, 1.35), circle(16.3, 10.8, 1.35)), color);
+    g.fill(
+      subtract(bubble, circle(7.7, 10.8, 1.35), circle(12, 10.8, 1.35), circle(16.3, 10.8, 1.35)),
+      color,
+    );
   });
 }
 
@@ -301,10 +311,13 @@ const STAR = offset(polygon(starPoints(12, 12.8, 9, 4.1)), 1.3);
 
 export function starSelected(size = 60) {
   return icon(size, (g) => {
-    g.fill(STAR, linear(12, 2, 12, 22, [
-      [0, C.yellow],
-      [1, C.gold],
-    ]));
+    g.fill(
+      STAR,
+      linear(12, 2, 12, 22, [
+        [0, C.yellow],
+        [1, C.gold],
+      ]),
+    );
   });
 }
 
@@ -348,10 +361,13 @@ export function dot(size = 18) {
 export function checkedIn(size = 96) {
   return icon(size, (g) => {
     g.fill(circle(12, 12, 11.6), hex('#2EC27E', 0.18));
-    g.fill(circle(12, 12, 9.6), linear(4, 3, 20, 21, [
-      [0, hex('#4AD895')],
-      [1, C.green],
-    ]));
+    g.fill(
+      circle(12, 12, 9.6),
+      linear(4, 3, 20, 21, [
+        [0, hex('#4AD895')],
+        [1, C.green],
+      ]),
+    );
     g.fill(
       polyline(
         [

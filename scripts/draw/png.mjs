@@ -1,4 +1,4 @@
-// Minimal PNG writer: 8-bit RGBA (or RGB when fully opaque), adaptive per-row filters, zlib level 9.
+// Minimal PNG writer: 8-bit RGBA (or RGB when fully opaque), zlib level 9.
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
@@ -42,30 +42,32 @@ function filterRows(raw, width, height, bpp) {
   const out = Buffer.alloc((stride + 1) * height);
   const cand = Array.from({ length: 5 }, () => Buffer.alloc(stride));
   const zero = Buffer.alloc(stride);
+  const score = (buf) => {
+    let sum = 0;
+    for (let i = 0; i < stride; i++) sum += buf[i] < 128 ? buf[i] : 256 - buf[i];
+    return sum;
+  };
   for (let y = 0; y < height; y++) {
     const row = raw.subarray(y * stride, (y + 1) * stride);
     const prev = y > 0 ? raw.subarray((y - 1) * stride, y * stride) : zero;
+    const [none, sub, up, avg, pth] = cand;
+    row.copy(none);
+    for (let i = 0; i < stride; i++) {
+      const a = i >= bpp ? row[i - bpp] : 0;
+      const b = prev[i];
+      const c = i >= bpp ? prev[i - bpp] : 0;
+      const v = row[i];
+      sub[i] = v - a;
+      up[i] = v - b;
+      avg[i] = v - ((a + b) >> 1);
+      pth[i] = v - paeth(a, b, c);
+    }
     let best = 0;
     let bestScore = Infinity;
     for (let f = 0; f < 5; f++) {
-      const dst = cand[f];
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0;
-        const b = prev[i];
-        const c = i >= bpp ? prev[i - bpp] : 0;
-        let v;
-        if (f === 0) v = row[i];
-        else if (f === 1) v = row[i] - a;
-        else if (f === 2) v = row[i] - b;
-        else if (f === 3) v = row[i] - ((a + b) >> 1);
-        else v = row[i] - paeth(a, b, c);
-        v &= 0xff;
-        dst[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
+      const sc = score(cand[f]);
+      if (sc < bestScore) {
+        bestScore = sc;
         best = f;
       }
     }
@@ -101,7 +103,13 @@ export function encodePng(rgba, width, height) {
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
   ihdr[9] = opaque ? 2 : 6;
-  const idat = deflateSync(filterRows(raw, width, height, bpp), { level: 9, memLevel: 9 });
+  // The per-row heuristic usually wins, but on large flat areas leaving rows unfiltered compresses
+  // better, so both are tried and the smaller stream is kept.
+  const unfiltered = Buffer.alloc((width * bpp + 1) * height);
+  for (let y = 0; y < height; y++)
+    raw.copy(unfiltered, y * (width * bpp + 1) + 1, y * width * bpp, (y + 1) * width * bpp);
+  const streams = [filterRows(raw, width, height, bpp), unfiltered].map((d) => deflateSync(d, { level: 9 }));
+  const idat = streams[0].length <= streams[1].length ? streams[0] : streams[1];
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),

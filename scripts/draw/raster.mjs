@@ -3,6 +3,7 @@
 
 const clamp = (v, lo, hi) => (v < lo ? lo : v > hi ? hi : v);
 const BIG = 1e7;
+const STEP = 0.5;
 
 // ---------- colours ----------
 
@@ -18,7 +19,12 @@ export function withAlpha(c, a) {
 }
 
 export function mix(a, b, t) {
-  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, a[3] + (b[3] - a[3]) * t];
+  return [
+    a[0] + (b[0] - a[0]) * t,
+    a[1] + (b[1] - a[1]) * t,
+    a[2] + (b[2] - a[2]) * t,
+    a[3] + (b[3] - a[3]) * t,
+  ];
 }
 
 function sampleStops(stops, t, out) {
@@ -183,7 +189,10 @@ export function quadPoints(p0, p1, p2, n = 24) {
   for (let i = 0; i <= n; i++) {
     const t = i / n;
     const u = 1 - t;
-    pts.push([u * u * p0[0] + 2 * u * t * p1[0] + t * t * p2[0], u * u * p0[1] + 2 * u * t * p1[1] + t * t * p2[1]]);
+    pts.push([
+      u * u * p0[0] + 2 * u * t * p1[0] + t * t * p2[0],
+      u * u * p0[1] + 2 * u * t * p1[1] + t * t * p2[1],
+    ]);
   }
   return pts;
 }
@@ -225,8 +234,10 @@ export function union(...shapes) {
     d: (x, y) => {
       let best = BIG;
       for (const s of shapes) {
-        // An exterior distance is never below the distance to the bounding box, so far parts can be skipped.
-        if (boxDist(s.b, x, y) >= best) continue;
+        // An exterior distance is never below the distance to the bounding box, so far parts can be skipped;
+        // a part whose box holds the point may still be deeper inside, so it is always evaluated.
+        const bd = boxDist(s.b, x, y);
+        if (bd > 0 && bd >= best) continue;
         const v = s.d(x, y);
         if (v < best) best = v;
       }
@@ -261,7 +272,12 @@ export function subtract(a, ...cuts) {
 export function intersect(a, b) {
   return {
     d: (x, y) => Math.max(a.d(x, y), b.d(x, y)),
-    b: [Math.max(a.b[0], b.b[0]), Math.max(a.b[1], b.b[1]), Math.min(a.b[2], b.b[2]), Math.min(a.b[3], b.b[3])],
+    b: [
+      Math.max(a.b[0], b.b[0]),
+      Math.max(a.b[1], b.b[1]),
+      Math.min(a.b[2], b.b[2]),
+      Math.min(a.b[3], b.b[3]),
+    ],
   };
 }
 
@@ -327,45 +343,60 @@ export class Canvas {
     const x1 = Math.min(this.w, Math.ceil(shape.b[2] + pad));
     const y1 = Math.min(this.h, Math.ceil(shape.b[3] + pad));
     const constant = typeof paint === 'function' ? null : paint;
-    const px = this.px;
+    const half = feather / 2;
     for (let y = y0; y < y1; y++) {
       const cy = y + 0.5;
-      for (let x = x0; x < x1; x++) {
+      // Distances change by at most one per pixel, so one sample far outside (or deep inside) vouches
+      // for its neighbours along the row; STEP keeps a margin for the approximate distance functions.
+      let x = x0;
+      let solidUntil = -1;
+      while (x < x1) {
         const cx = x + 0.5;
-        const d = shape.d(cx, cy);
-        if (d >= feather / 2) continue;
-        let cov = clamp(0.5 - d / feather, 0, 1);
-        if (feather > 1.5) cov = cov * cov * (3 - 2 * cov);
-        cov *= opacity;
-        if (cov <= 0) continue;
-        const i = (y * this.w + x) * 4;
-        if (mode === 'erase') {
-          const k = 1 - cov;
-          px[i] *= k;
-          px[i + 1] *= k;
-          px[i + 2] *= k;
-          px[i + 3] *= k;
-          continue;
-        }
-        const c = constant ?? paint(cx, cy);
-        const a = c[3] * cov;
-        if (a <= 0) continue;
-        if (mode === 'atop') {
-          const da = px[i + 3];
-          px[i] = c[0] * a * da + px[i] * (1 - a);
-          px[i + 1] = c[1] * a * da + px[i + 1] * (1 - a);
-          px[i + 2] = c[2] * a * da + px[i + 2] * (1 - a);
-          px[i + 3] = a * da + da * (1 - a);
+        let cov;
+        if (x <= solidUntil) {
+          cov = 1;
         } else {
-          const k = 1 - a;
-          px[i] = c[0] * a + px[i] * k;
-          px[i + 1] = c[1] * a + px[i + 1] * k;
-          px[i + 2] = c[2] * a + px[i + 2] * k;
-          px[i + 3] = a + px[i + 3] * k;
+          const d = shape.d(cx, cy);
+          if (d >= half) {
+            x += 1 + Math.floor((d - half) * STEP);
+            continue;
+          }
+          if (d <= -half) {
+            cov = 1;
+            solidUntil = x + Math.floor((-d - half) * STEP);
+          } else {
+            cov = clamp(0.5 - d / feather, 0, 1);
+            if (feather > 1.5) cov = cov * cov * (3 - 2 * cov);
+          }
         }
+        this.blend((y * this.w + x) * 4, cov * opacity, constant ?? paint(cx, cy), mode);
+        x++;
       }
     }
     return this;
+  }
+
+  blend(i, cov, c, mode) {
+    if (cov <= 0) return;
+    const px = this.px;
+    if (mode === 'erase') {
+      const k = 1 - cov;
+      px[i] *= k;
+      px[i + 1] *= k;
+      px[i + 2] *= k;
+      px[i + 3] *= k;
+      return;
+    }
+    const a = c[3] * cov;
+    if (a <= 0) return;
+    const da = px[i + 3];
+    // 'atop' scales the source by the destination's coverage, clipping it to what is already there.
+    const s = mode === 'atop' ? a * da : a;
+    const k = 1 - a;
+    px[i] = c[0] * s + px[i] * k;
+    px[i + 1] = c[1] * s + px[i + 1] * k;
+    px[i + 2] = c[2] * s + px[i + 2] * k;
+    px[i + 3] = mode === 'atop' ? da : a + da * k;
   }
 
   /** Straight-alpha 8-bit RGBA. */
