@@ -37,7 +37,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   return config;
 }
 
-function errorBody(data: unknown): unknown {
+/** The decoded body of a failed answer; text that is not JSON stays text. */
+export function errorBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data);

@@ -1,11 +1,94 @@
 import { Cubit } from '../../bloc/cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
+import { XHttp } from '../../networks/x_http';
+import { isJsonMap } from '../../../models/json';
+import { CaptchaModel, readCaptchaToken, type CaptchaTokenJson } from '../../../models/login/login_model';
+import { logger } from '../../../utils/logger';
 import { captchaInitial, type CaptchaState } from './captcha_state';
 
-/** The picture captcha; application-wide. */
+const GENERATE_FAILED = '获取验证码失败，请重试';
+const REFRESH_FAILED = '刷新图形验证码失败，请重试';
+const VERIFY_FAILED = '验证图形验证码失败，请重试';
+const RENEW_DELAY_MS = 500;
+
+function refusalMessage(data: Record<string, unknown>, message: string): string {
+  const error = data.error;
+  return isJsonMap(error) && typeof error.message === 'string' ? error.message : message;
+}
+
+/** The picture captcha that guards the sign-in SMS code; application-wide. */
 export class CaptchaCubit extends Cubit<CaptchaState> {
   constructor() {
     super(captchaInitial);
+  }
+
+  async generateCaptcha(): Promise<void> {
+    this.emit({ type: 'CaptchaLoading' });
+    try {
+      this.emitAnswer(await XHttp.get('/api/captcha/generate'));
+    } catch (error) {
+      this.emit({ type: 'CaptchaError', message: GENERATE_FAILED });
+      logger.debug('验证码生成错误: ', String(error));
+    }
+  }
+
+  async refreshCaptcha(oldCaptchaId: string): Promise<void> {
+    this.emit({ type: 'CaptchaLoading' });
+    try {
+      this.emitAnswer(await XHttp.post('/api/captcha/refresh', { old_captcha_id: oldCaptchaId }));
+    } catch (error) {
+      this.emit({ type: 'CaptchaError', message: REFRESH_FAILED });
+      logger.debug('图形验证码刷新错误: ', String(error));
+    }
+  }
+
+  /** The temporary token when the characters match; null otherwise (a new picture follows shortly). */
+  async verifyCaptcha(captchaCode: string, captchaId: string, phone: string): Promise<CaptchaTokenJson | null> {
+    try {
+      const body = await XHttp.post('/api/captcha/verify', {
+        phone,
+        captcha_id: captchaId,
+        captcha_code: captchaCode,
+      });
+      if (body.success) {
+        const token = readCaptchaToken(body.data);
+        this.emit({ type: 'CaptchaVerified' });
+        return token;
+      }
+      this.emit({ type: 'CaptchaError', message: refusalMessage(body.data, body.message) });
+      this.scheduleRenewal(captchaId, false);
+      return null;
+    } catch (error) {
+      this.emit({ type: 'CaptchaError', message: VERIFY_FAILED });
+      this.scheduleRenewal(captchaId, true);
+      logger.debug('图形验证码验证错误: ', String(error));
+      return null;
+    }
+  }
+
+  private emitAnswer(body: { success: boolean; message: string; data: unknown }): void {
+    if (!body.success) {
+      this.emit({ type: 'CaptchaError', message: body.message });
+      return;
+    }
+    const captcha = CaptchaModel.fromJson(body.data);
+    this.emit({ type: 'CaptchaLoaded', captchaId: captcha.captchaId, imageBase64: captcha.pngDataUrl });
+  }
+
+  /**
+   * A wrong answer always leaves a fresh picture. The state is looked at again when the delay ends,
+   * since the page may have renewed the picture meanwhile; the identifier is the one that was checked.
+   */
+  private scheduleRenewal(captchaId: string, failed: boolean): void {
+    setTimeout(() => {
+      if (this.isClosed) return;
+      if (this.state.type === 'CaptchaError') {
+        if (captchaId) void this.refreshCaptcha(captchaId);
+        else void this.generateCaptcha();
+      } else if (failed) {
+        void this.generateCaptcha();
+      }
+    }, RENEW_DELAY_MS);
   }
 }
 

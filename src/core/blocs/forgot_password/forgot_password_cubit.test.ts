@@ -1,0 +1,87 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../test/setup';
+import { ConstantsKeyCache as K } from '../../networks/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../networks/x_http';
+import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
+import { SPUtils } from '../../../utils/sp_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ForgotPasswordCubit } from './forgot_password_cubit';
+
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+
+beforeEach(async () => {
+  await SPUtils.init(new MemoryPreferenceBackend({ [K.keyIsFirst]: 'false' }));
+  resetXHttpForTest();
+  XHttp.init();
+  vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+});
+
+type Step = [name: string, method: 'get' | 'post', path: string, run: (cubit: ForgotPasswordCubit) => Promise<unknown>, failedText: string, refusedResult: unknown];
+
+const STEPS: Step[] = [
+  ['captcha', 'get', '/api/captcha/generate', (c) => c.loadCaptcha(), '获取图形验证码失败', undefined],
+  ['check', 'post', '/api/captcha/verify', (c) => c.verifyCaptcha('K7P3', 'c1', '13812345678'), '图形验证码验证失败', null],
+  ['SMS', 'post', '/api/users/send-sms-code', (c) => c.sendSmsCode('13812345678', 'tmp'), '发送短信验证码失败', false],
+  ['reset', 'post', '/api/users/forgot-password/reset', (c) => c.resetPassword('Abcd1234', '13812345678', '123456'), '重置密码失败', false],
+];
+
+describe.each(STEPS)('the %s step', (_name, method, path, run, failedText, refusedResult) => {
+  it.each<[string, () => Response, string]>([
+    // The server's message unchanged, also one that says 频繁, and not the one inside data.error.
+    ['refused', () => HttpResponse.json({ success: false, message: '操作频繁', data: { error: { message: 'inner' } } }), '操作频繁'],
+    ['answered 400', () => HttpResponse.json({ error: { message: 'x' } }, { status: 400 }), failedText],
+    ['without an answer', () => HttpResponse.error(), failedText],
+  ])('%s', async (_case, reply, message) => {
+    server.use(http[method](`*${path}`, reply));
+    const cubit = new ForgotPasswordCubit();
+    const result = await run(cubit);
+    expect(result).toBe(refusedResult);
+    expect(cubit.state).toEqual({ type: 'ForgotPasswordError', message });
+  });
+});
+
+describe('the steps when accepted', () => {
+  it('a captcha without expires_in still loads', async () => {
+    server.use(http.get('*/api/captcha/generate', () => HttpResponse.json({ success: true, data: { captcha_id: 'c1', png_data_url: PICTURE } })));
+    const cubit = new ForgotPasswordCubit();
+    await cubit.loadCaptcha();
+    expect(cubit.state).toEqual({ type: 'ForgotPasswordCaptchaLoaded', captchaId: 'c1', imageBase64: PICTURE });
+  });
+
+  it.each([
+    ['gives the token', { temp_token: 'tmp' }, { temp_token: 'tmp' }, 'ForgotPasswordTempTokenIssued'],
+    ['fails without temp_token', { expires_in: 300 }, null, 'ForgotPasswordError'],
+  ])('a check %s', async (_name, data, result, type) => {
+    server.use(http.post('*/api/captcha/verify', () => HttpResponse.json({ success: true, data })));
+    const cubit = new ForgotPasswordCubit();
+    expect(await cubit.verifyCaptcha('K7P3', 'c1', '13812345678')).toEqual(result);
+    expect(cubit.state.type).toBe(type);
+  });
+
+  it('SMS and reset send what the server needs', async () => {
+    const bodies: unknown[] = [];
+    const accept = async ({ request }: { request: Request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json({ success: true });
+    };
+    server.use(http.post('*/api/users/send-sms-code', accept), http.post('*/api/users/forgot-password/reset', accept));
+    const cubit = new ForgotPasswordCubit();
+    expect(await cubit.sendSmsCode('13812345678', 'tmp')).toBe(true);
+    expect(cubit.state).toEqual({ type: 'ForgotPasswordSmsSent', phone: '13812345678' });
+    expect(await cubit.resetPassword('Abcd1234', '13812345678', '123456')).toBe(true);
+    expect(cubit.state).toEqual({ type: 'ForgotPasswordResetSuccess' });
+    expect(bodies).toEqual([
+      { phone: '13812345678', temp_token: 'tmp' },
+      { phone: '13812345678', verification_code: '123456', new_password: 'Abcd1234' },
+    ]);
+  });
+
+  it('an answer after the page closed changes nothing', async () => {
+    server.use(http.post('*/api/users/forgot-password/reset', () => HttpResponse.json({ success: true })));
+    const cubit = new ForgotPasswordCubit();
+    const pending = cubit.resetPassword('Abcd1234', '13812345678', '123456');
+    cubit.close();
+    await pending;
+    expect(cubit.state).toEqual({ type: 'ForgotPasswordLoading' });
+  });
+});
