@@ -1,7 +1,8 @@
 /** What the app needs of the mobile push SDK. */
 export interface PushInitResult {
-  code: string;
-  errorMsg?: string;
+  /** "10000" is success; anything else (or a code that is not text) is a refusal. */
+  code: unknown;
+  errorMsg?: unknown;
 }
 
 export interface NotificationChannelSpec {
@@ -11,31 +12,39 @@ export interface NotificationChannelSpec {
   description: string;
 }
 
+export type PushPayload = Record<string, unknown>;
+/** Each handler gets the event's payload and hands it back unchanged. */
+export type PushHandler = (payload: PushPayload) => PushPayload;
+
+export interface PushListeners {
+  onNotification: PushHandler;
+  onNotificationOpened: PushHandler;
+  onMessage: PushHandler;
+  onRegisterDeviceToken: PushHandler;
+  onRegisterDeviceTokenFailed: PushHandler;
+}
+
 export interface PushPlatform {
   init(appKey: string, appSecret: string): Promise<PushInitResult>;
-  initThirdPush(): Promise<PushInitResult>;
-  createNotificationChannel(channel: NotificationChannelSpec): Promise<PushInitResult>;
+  initThirdPush(): Promise<unknown>;
+  createNotificationChannel(channel: NotificationChannelSpec): Promise<unknown>;
   getDeviceId(): Promise<string>;
-  /** Callbacks for notifications, opened notifications and pass-through messages. */
-  addMessageListeners(listeners: {
-    onNotification?: (message: unknown) => void;
-    onNotificationOpened?: (message: unknown) => void;
-    onMessage?: (message: unknown) => void;
-  }): void;
+  addMessageListeners(listeners: PushListeners): void;
 }
 
 export const PUSH_SUCCESS_CODE = '10000';
 
-/** The browser has no push service: this stand-in reports a chosen result and a fixed device id. */
+/** The browser has no push service: this stand-in reports a chosen result and a chosen device id. */
 export class PushStandIn implements PushPlatform {
   readonly calls: string[] = [];
   readonly channels: NotificationChannelSpec[] = [];
+  listeners: PushListeners | null = null;
   constructor(
-    public initCode: string = PUSH_SUCCESS_CODE,
+    public initCode: unknown = PUSH_SUCCESS_CODE,
     public deviceId: string = 'web-demo-device',
   ) {}
 
-  async init(_appKey: string, _appSecret: string) {
+  async init(_appKey: string, _appSecret: string): Promise<PushInitResult> {
     this.calls.push('init');
     return this.initCode === PUSH_SUCCESS_CODE ? { code: this.initCode } : { code: this.initCode, errorMsg: '推送不可用' };
   }
@@ -52,7 +61,8 @@ export class PushStandIn implements PushPlatform {
     this.calls.push('getDeviceId');
     return this.deviceId;
   }
-  addMessageListeners() {
+  addMessageListeners(listeners: PushListeners) {
     this.calls.push('addMessageListeners');
+    this.listeners = listeners;
   }
 }
