@@ -1,5 +1,9 @@
 import type { RequestHandler } from 'msw';
+import { loginHandlers } from './login/login_handlers.ts';
 import { systemHandlers } from './system/system_handlers.ts';
 
 /** Every path the demo API answers. Features add their handler lists here. */
-export const handlers: RequestHandler[] = [...systemHandlers];
+export const handlers: RequestHandler[] = [
+  ...systemHandlers,
+  ...loginHandlers,
+];
