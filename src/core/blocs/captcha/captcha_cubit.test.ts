@@ -101,7 +101,7 @@ describe('checking a captcha', () => {
     expect(states).toEqual([{ type: 'CaptchaVerified' }]);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['the message inside data.error', { success: false, message: 'outer', data: { error: { message: 'inner' } } }, 'inner'],
     ['else the envelope message', { success: false, message: 'outer', data: { error: 'x' } }, 'outer'],
     ['which may be empty', { success: false }, ''],
