@@ -3,15 +3,16 @@ import react from '@vitejs/plugin-react';
 import { demoApiPlugin } from './mock_api/dev_middleware.ts';
 
 /** The production page's Content-Security-Policy; connections only to this origin and the API server. */
-function contentSecurityPolicy(apiBaseUrl: string): Plugin {
+function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string): Plugin {
   const apiOrigin = apiBaseUrl ? new URL(apiBaseUrl).origin : '';
+  const probeOrigin = /^https:\/\//i.test(probeUrl) ? new URL(probeUrl).origin : '';
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     // antd-mobile positions popups with inline style attributes.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https: http:",
-    `connect-src 'self'${apiOrigin ? ` ${apiOrigin}` : ''}`,
+    `connect-src 'self'${apiOrigin ? ` ${apiOrigin}` : ''}${probeOrigin ? ` ${probeOrigin}` : ''}`,
     "frame-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
   // The demo API answers only when no real server is configured.
   const useDemoApi = !env.VITE_API_BASE_URL;
   return {
-    plugins: [react(), contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''), ...(useDemoApi ? [demoApiPlugin()] : [])],
+    plugins: [react(), contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_NETWORK_PROBE_URL ?? ''), ...(useDemoApi ? [demoApiPlugin()] : [])],
     build: {
       target: 'es2020',
       sourcemap: false,

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { agreementHandlers } from './agreement/agreement_handlers.ts';
 import { loginHandlers } from './login/login_handlers.ts';
 import { systemHandlers } from './system/system_handlers.ts';
 
@@ -6,4 +7,5 @@ import { systemHandlers } from './system/system_handlers.ts';
 export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...loginHandlers,
+  ...agreementHandlers,
 ];

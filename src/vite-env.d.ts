@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string;
   readonly VITE_FILING_REGISTRY_URL?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_NETWORK_PROBE_URL?: string;
 }

@@ -1,8 +1,69 @@
+import type { ReactNode } from 'react';
 import type { NavigatorController } from '../core/navigation/navigator';
+import { useNavigator, useRoute } from '../core/navigation/navigator_view';
+import { privacyPolicyPage, userAgreementPage } from '../pages/agreement/agreement_routes';
+import { platform } from '../platform';
+import { SPUtils } from '../utils/sp_utils';
+import { showAppDialog } from './bottom_sheet';
+import './agreement_dialog.css';
+
+const TERMS =
+  '，点击“同意并继续”按钮代表您已同意前述协议及下列约定：为了给您提供服务和保障账号安全，我们会申请系统权限收集设备信息；为了给您提供缓存服务，我们会申请系统存储权限。';
+
+/** Set by the first check of the run, so a shell built later never asks again in the same run. */
+let consentChecked = false;
+
+function AgreementDialogView() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Only from the dialog in front, so a double tap opens one page.
+  const open = (page: ReactNode) => {
+    if (route.isTop) void navigator.push(page);
+  };
+  return (
+    <div className="agreement-dialog-mask">
+      <div className="agreement-dialog" role="dialog" aria-modal="true" aria-labelledby="agreement-dialog-title">
+        <div className="agreement-dialog-title" id="agreement-dialog-title">
+          云岫艺培
+        </div>
+        <p className="agreement-dialog-text">
+          请充分阅读
+          <button type="button" className="agreement-dialog-link" onClick={() => open(userAgreementPage())}>
+            《用户协议》
+          </button>
+          和
+          <button type="button" className="agreement-dialog-link" onClick={() => open(privacyPolicyPage())}>
+            《隐私政策》
+          </button>
+          {TERMS}
+        </p>
+        <button type="button" className="agreement-dialog-agree" onClick={() => route.close()}>
+          同意
+        </button>
+        <button type="button" className="agreement-dialog-exit" onClick={() => platform.lifecycle.exitApp()}>
+          不同意并退出
+        </button>
+      </div>
+    </div>
+  );
+}
 
 export const AgreementDialog = {
   /** Shows the first-start agreement dialog once per run while the first-start flag is set. */
-  checkVersion(_navigator: NavigatorController): void {
-    // The dialog itself lands with the first-start pages.
+  checkVersion(navigator: NavigatorController): void {
+    // A later turn, never inside the caller's own start.
+    if (!consentChecked && SPUtils.isFirst()) setTimeout(() => void AgreementDialog._show(navigator), 0);
+    consentChecked = true;
+  },
+
+  /** Neither back nor a tap outside closes it; "不同意并退出" leaves it open, so the flag stays set. */
+  async _show(navigator: NavigatorController): Promise<void> {
+    await showAppDialog(navigator, <AgreementDialogView />, { dismissible: false });
+    void SPUtils.setFirst(false);
   },
 };
+
+/** Tests only: a fresh run. */
+export function resetAgreementCheckForTest(): void {
+  consentChecked = false;
+}

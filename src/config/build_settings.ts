@@ -14,6 +14,12 @@ function apiBaseUrl(): string {
   return typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
 }
 
+/** An https address or nothing: the guide's one probe request goes only to a public https page. */
+function httpsUrl(value: unknown): string {
+  const url = text(value);
+  return /^https:\/\/[^\s]+$/i.test(url) ? url : '';
+}
+
 export const buildSettings = Object.freeze({
   apiBaseUrl: apiBaseUrl(),
   wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID),
@@ -26,6 +32,7 @@ export const buildSettings = Object.freeze({
   filingNumber: text(import.meta.env.VITE_FILING_NUMBER),
   filingRegistryUrl: text(import.meta.env.VITE_FILING_REGISTRY_URL),
   serviceHotline: text(import.meta.env.VITE_SERVICE_HOTLINE),
+  networkProbeUrl: httpsUrl(import.meta.env.VITE_NETWORK_PROBE_URL),
 });
 
 /** The API server's origin, compared exactly (scheme, host, port) before a token is attached. */

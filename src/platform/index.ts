@@ -1,4 +1,5 @@
 import { buildSettings } from '../config/build_settings';
+import { webCachePlatform, type CachePlatform } from './cache_store';
 import { defaultExternalLauncher, type ExternalLauncher } from './external_launcher';
 import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
 import { nativeMethodChannel, type MethodChannel } from './method_channel';
@@ -17,6 +18,7 @@ export interface Platform {
   launcher: ExternalLauncher;
   statusBar: StatusBarPlatform;
   lifecycle: LifecyclePlatform;
+  cache: CachePlatform;
 }
 
 function defaults(): Platform {
@@ -28,6 +30,7 @@ function defaults(): Platform {
     launcher: defaultExternalLauncher(),
     statusBar: webStatusBar,
     lifecycle: defaultLifecycle(),
+    cache: webCachePlatform,
   };
 }
 

@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorController } from '../core/navigation/navigator';
+import { NavigatorHost } from '../core/navigation/navigator_view';
+import { navigatorKey } from '../core/navigation/root_navigator';
+import { FakeLifecycle } from '../platform/lifecycle';
+import { installPlatformDoubles } from '../platform';
+import { MemoryPreferenceBackend } from '../utils/preference_backend';
+import { SPUtils } from '../utils/sp_utils';
+import { AgreementDialog, resetAgreementCheckForTest } from './agreement_dialog';
+
+async function start(prefs: Record<string, string> = {}) {
+  const backend = new MemoryPreferenceBackend(prefs);
+  await SPUtils.init(backend);
+  const controller = new NavigatorController(<div>shell</div>);
+  navigatorKey.current = controller;
+  render(<NavigatorHost controller={controller} />);
+  return { controller, backend };
+}
+
+/** Lets the check's later turn run. */
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('AgreementDialog.checkVersion', () => {
+  let lifecycle: FakeLifecycle;
+  let restore: () => void;
+  beforeEach(() => {
+    resetAgreementCheckForTest();
+    lifecycle = new FakeLifecycle();
+    restore = installPlatformDoubles({ lifecycle });
+  });
+  afterEach(() => {
+    restore();
+    navigatorKey.current = null;
+  });
+
+  it('opens the dialog on a later turn on a first start; "同意" ends the first start', async () => {
+    const { controller, backend } = await start();
+    act(() => AgreementDialog.checkVersion(controller));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await nextTurn();
+    expect(screen.getByRole('dialog', { name: '云岫艺培' })).toHaveTextContent(
+      '请充分阅读《用户协议》和《隐私政策》，点击“同意并继续”按钮代表您已同意前述协议及下列约定',
+    );
+    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(SPUtils.isFirst()).toBe(false);
+    await SPUtils.flush();
+    expect(backend.stored.quellbrook_IS_FIRST).toBe('false');
+  });
+
+  it.each([
+    ['a later start', { quellbrook_IS_FIRST: 'false' }, 1],
+    ['a second check in the same run', {}, 2],
+  ])('shows nothing on %s', async (_name, prefs, checks) => {
+    const { controller } = await start(prefs);
+    if (checks === 2) {
+      AgreementDialog.checkVersion(new NavigatorController(<div />));
+    }
+    AgreementDialog.checkVersion(controller);
+    await nextTurn();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('"不同意并退出" leaves the app, keeps the dialog and changes no preference', async () => {
+    const { controller, backend } = await start({ quellbrook_PHONE: '13812345678' });
+    AgreementDialog.checkVersion(controller);
+    await nextTurn();
+    await userEvent.click(screen.getByRole('button', { name: '不同意并退出' }));
+    expect(lifecycle.exited).toBe(1);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(SPUtils.isFirst()).toBe(true);
+    await SPUtils.flush();
+    expect(backend.stored).toEqual({ quellbrook_PHONE: '13812345678' });
+  });
+
+  it('refuses the back action', async () => {
+    const { controller } = await start();
+    AgreementDialog.checkVersion(controller);
+    await nextTurn();
+    let outcome = '';
+    act(() => {
+      outcome = controller.handleBack();
+    });
+    expect(outcome).toBe('refused');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['《用户协议》', '用户协议'],
+    ['《隐私政策》', '隐私政策'],
+  ])('%s opens its page above the dialog, which is still there after going back', async (link, title) => {
+    const { controller } = await start();
+    AgreementDialog.checkVersion(controller);
+    await nextTurn();
+    await userEvent.click(screen.getByRole('button', { name: link }));
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(controller.entries()).toHaveLength(3);
+    act(() => void controller.handleBack());
+    expect(screen.getByRole('dialog', { name: '云岫艺培' })).toBeInTheDocument();
+    expect(SPUtils.isFirst()).toBe(true);
+  });
+});

@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { NavigatorController } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { server } from '../../test/setup';
+import { MemoryPreferenceBackend } from '../../utils/preference_backend';
+import { SPUtils } from '../../utils/sp_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { PrivacyPolicy, UserAgreement } from './agreement_page';
+
+const PAGES = [
+  { name: 'UserAgreement', Page: UserAgreement, type: 'user_agreement', title: '用户协议', styled: false, toasts: false },
+  { name: 'PrivacyPolicy', Page: PrivacyPolicy, type: 'privacy_policy', title: '隐私政策', styled: true, toasts: true },
+];
+
+function answer(body: unknown, seen: { type?: string | null; auth?: string | null } = {}) {
+  server.use(
+    http.get('*/api/client/agreements', ({ request }) => {
+      seen.type = new URL(request.url).searchParams.get('type');
+      seen.auth = request.headers.get('authorization');
+      return body instanceof Response ? body : HttpResponse.json(body);
+    }),
+  );
+}
+
+function open(Page: () => JSX.Element) {
+  render(<NavigatorHost controller={new NavigatorController(<Page />)} />);
+}
+
+beforeEach(async () => {
+  await SPUtils.init(new MemoryPreferenceBackend({ quellbrook_ACCESS_TOKEN: 'tok-1' }));
+  resetXHttpForTest();
+  XHttp.init();
+});
+
+describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts }) => {
+  it('loads its agreement with the sign-in and shows it sanitised in a frame without scripts', async () => {
+    const seen: { type?: string | null; auth?: string | null } = {};
+    answer(
+      { success: true, data: { title: 'x', content: '<table><tr><td>条款</td></tr></table><script>x()</script>' } },
+      seen,
+    );
+    open(Page);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    const frame = await screen.findByTitle(title);
+    expect(seen).toEqual({ type, auth: 'Bearer tok-1' });
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    const html = frame.getAttribute('srcdoc') ?? '';
+    expect(html).toContain('<td>条款</td>');
+    expect(html).not.toContain('script');
+    expect(html.includes('border-collapse: collapse')).toBe(styled);
+  });
+
+  it('a refused answer shows the server message and the failure text', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show');
+    answer({ success: false, message: '协议不存在', data: null });
+    open(Page);
+    expect(await screen.findByText('加载内容失败，请稍后重试')).toBeInTheDocument();
+    expect(toast).toHaveBeenCalledWith('获取协议内容失败: 协议不存在');
+  });
+
+  it.each([
+    ['a transport failure', HttpResponse.error()],
+    ['content of another type', { success: true, data: { content: 42 } }],
+  ])('%s shows the failure text', async (_name, body) => {
+    const toast = vi.spyOn(ToastUtil, 'show');
+    answer(body);
+    open(Page);
+    expect(await screen.findByText('加载内容失败，请稍后重试')).toBeInTheDocument();
+    expect(toast.mock.calls).toEqual(toasts ? [['网络错误，请稍后重试']] : []);
+  });
+
+  it('shows missing content as an empty page', async () => {
+    answer({ success: true, data: { title: '协议' } });
+    open(Page);
+    expect(await screen.findByTitle(title)).toBeInTheDocument();
+  });
+});
+
+it('a title of another type fails the privacy policy only', async () => {
+  answer({ success: true, data: { title: 7, content: '<p>条款</p>' } });
+  open(PrivacyPolicy);
+  expect(await screen.findByText('加载内容失败，请稍后重试')).toBeInTheDocument();
+  open(UserAgreement);
+  expect(await screen.findByTitle('用户协议')).toBeInTheDocument();
+});
