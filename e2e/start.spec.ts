@@ -3,7 +3,7 @@ import { expect, NOT_FIRST_START, seedPreferences, test } from './fixtures';
 test.describe('first page', () => {
   test('a first start shows the guide', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('引导页')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toBeVisible();
   });
 
   test('a later start shows the shell', async ({ page }) => {

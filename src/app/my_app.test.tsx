@@ -38,7 +38,7 @@ describe('root view start', () => {
   });
 
   it.each([
-    ['no first-start flag: the guide', {}, '引导页'],
+    ['no first-start flag: the guide', {}, '云岫艺术培训中心'],
     ['the flag stored false: the shell', { quellbrook_IS_FIRST: 'false' }, '首页'],
   ])('first page with %s', async (_name, preferences, text) => {
     await start(preferences);

@@ -22,7 +22,12 @@ function AgreementDialogView() {
   };
   return (
     <div className="agreement-dialog-mask">
-      <div className="agreement-dialog" role="dialog" aria-modal="true" aria-labelledby="agreement-dialog-title">
+      <div
+        className="agreement-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="agreement-dialog-title"
+      >
         <div className="agreement-dialog-title" id="agreement-dialog-title">
           云岫艺培
         </div>

@@ -27,8 +27,14 @@ function day(container: HTMLElement, date: number): HTMLElement {
   return cells[first + date - 1];
 }
 
-const booking = (): BirthDateRange => ({ latest: new Date(NOW), earliest: dayjs(NOW).subtract(18, 'year').toDate() });
-const child = (): BirthDateRange => ({ latest: new Date(NOW), earliest: new Date(NOW.getFullYear() - 100, 0, 1) });
+const booking = (): BirthDateRange => ({
+  latest: new Date(NOW),
+  earliest: dayjs(NOW).subtract(18, 'year').toDate(),
+});
+const child = (): BirthDateRange => ({
+  latest: new Date(NOW),
+  earliest: new Date(NOW.getFullYear() - 100, 0, 1),
+});
 
 describe('showBirthDatePickerBottomSheet', () => {
   beforeEach(() => {

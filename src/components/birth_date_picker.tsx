@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Calendar } from 'antd-mobile';
+import { Assets } from '../gen/assets';
 import type { NavigatorController } from '../core/navigation/navigator';
 import { useRoute } from '../core/navigation/navigator_view';
 import { dayjs } from '../utils/date_time';
@@ -62,7 +63,12 @@ function BirthDatePickerSheet({ latest, earliest, initial }: BirthDateRange) {
             if (value) setSelected(dayjs(value).startOf('day').toDate());
           }}
         />
-        <button type="button" className="birth-date-confirm" onClick={() => route.close(selected)}>
+        <button
+          type="button"
+          className="birth-date-confirm"
+          style={{ backgroundImage: `url(${Assets.mineSettingLogout.url()})` }}
+          onClick={() => route.close(selected)}
+        >
           确认
         </button>
       </div>

@@ -57,14 +57,12 @@ const cacheStorageDirectory: CacheDirectory = {
   create: async () => undefined,
   async list() {
     if (typeof caches === 'undefined') return [];
-    return (await caches.keys()).map(
-      (name): CacheEntry => ({
-        path: `cache-storage/${name}`,
-        kind: 'directory',
-        size: () => cachedBytes(name),
-        delete: async () => void (await caches.delete(name)),
-      }),
-    );
+    return (await caches.keys()).map((name): CacheEntry => ({
+      path: `cache-storage/${name}`,
+      kind: 'directory',
+      size: () => cachedBytes(name),
+      delete: async () => void (await caches.delete(name)),
+    }));
   },
 };
 
@@ -114,7 +112,13 @@ export interface FakeNode {
 type NodeOptions = { undeletable?: boolean; unreadable?: boolean };
 
 export function fakeFile(bytes: number, options: NodeOptions = {}): FakeNode {
-  return { kind: 'file', bytes, children: new Map(), undeletable: !!options.undeletable, unreadable: !!options.unreadable };
+  return {
+    kind: 'file',
+    bytes,
+    children: new Map(),
+    undeletable: !!options.undeletable,
+    unreadable: !!options.unreadable,
+  };
 }
 
 export function fakeDir(children: Record<string, FakeNode> = {}, options: NodeOptions = {}): FakeNode {

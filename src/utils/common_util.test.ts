@@ -31,7 +31,10 @@ describe('CommonUtil.calculateCacheSize', () => {
   afterEach(() => restore());
 
   it('adds the cache directory, the temporary directory and the picture cache', async () => {
-    const external = new FakeCacheDirectory('/ext', fakeDir({ a: fakeFile(100), nested: fakeDir({ b: fakeFile(50) }) }));
+    const external = new FakeCacheDirectory(
+      '/ext',
+      fakeDir({ a: fakeFile(100), nested: fakeDir({ b: fakeFile(50) }) }),
+    );
     const temp = new FakeCacheDirectory('/tmp', fakeDir({ c: fakeFile(7), link: fakeOther() }));
     const installed = install([external], temp);
     restore = installed.restore;
@@ -55,7 +58,11 @@ describe('CommonUtil.calculateCacheSize', () => {
   it('stops at an unreadable entry with the bytes reached so far, and never fails', async () => {
     const external = new FakeCacheDirectory(
       '/ext',
-      fakeDir({ a: fakeFile(100), broken: fakeDir({ x: fakeFile(9) }, { unreadable: true }), late: fakeFile(40) }),
+      fakeDir({
+        a: fakeFile(100),
+        broken: fakeDir({ x: fakeFile(9) }, { unreadable: true }),
+        late: fakeFile(40),
+      }),
     );
     ({ restore } = install([external], new FakeCacheDirectory('/tmp', fakeDir({ t: fakeFile(2) }))));
     expect(await CommonUtil.calculateCacheSize()).toBe(102);

@@ -38,8 +38,17 @@ async function ensured(directory: CacheDirectory): Promise<CacheDirectory> {
 }
 
 /** Deletes the direct entries that `keep` does not spare; one failing entry never stops the walk. */
-async function clearEntries(directory: CacheDirectory, keep: (entry: CacheEntry) => boolean): Promise<ClearTally> {
-  const tally: ClearTally = { deletedDirectories: 0, deletedFiles: 0, freed: 0, keptDirectories: 0, keptFiles: 0 };
+async function clearEntries(
+  directory: CacheDirectory,
+  keep: (entry: CacheEntry) => boolean,
+): Promise<ClearTally> {
+  const tally: ClearTally = {
+    deletedDirectories: 0,
+    deletedFiles: 0,
+    freed: 0,
+    keptDirectories: 0,
+    keptFiles: 0,
+  };
   let entries: CacheEntry[];
   try {
     entries = await directory.list();

@@ -32,8 +32,16 @@ describe('linkAction', () => {
   }
 
   it.each([
-    ['an https link', '<a data-tap href="https://www.example.com/help">帮助</a>', { open: 'https://www.example.com/help' }],
-    ['text inside an http link', '<a href="http://www.example.com/"><b data-tap>帮助</b></a>', { open: 'http://www.example.com/' }],
+    [
+      'an https link',
+      '<a data-tap href="https://www.example.com/help">帮助</a>',
+      { open: 'https://www.example.com/help' },
+    ],
+    [
+      'text inside an http link',
+      '<a href="http://www.example.com/"><b data-tap>帮助</b></a>',
+      { open: 'http://www.example.com/' },
+    ],
     ['a mail link', '<a data-tap href="mailto:a@example.com">邮件</a>', { open: null }],
     ['an app scheme', '<a data-tap href="weixin://dl/business">微信</a>', { open: null }],
     ['a relative link', '<a data-tap href="/terms">条款</a>', { open: null }],

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '../../components/rich_text/sanitize_html';
 import { isHttpUrl } from '../../platform/external_launcher';
 
 // Server HTML is sanitised and shown in a sandboxed frame that runs no script at all. The frame is
@@ -9,10 +9,6 @@ import { isHttpUrl } from '../../platform/external_launcher';
 // frame's content no way to reach this page.
 
 export const AGREEMENT_FRAME_SANDBOX = 'allow-same-origin';
-
-export function sanitizeAgreementHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
 
 const STYLE_SHEET = `
 body { font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif; line-height: 1.6; color: #333; padding: 16px; margin: 0; }
@@ -29,7 +25,7 @@ li { margin-bottom: 8px; }
 
 /** The sanitised content, either as it came or inside a styled document (tables with borders, spacing). */
 export function agreementDocument(content: string, styled: boolean): string {
-  const safe = sanitizeAgreementHtml(content);
+  const safe = sanitizeHtml(content);
   if (!styled) return safe;
   return `<!DOCTYPE html>
 <html>

@@ -10,8 +10,22 @@ import { ToastUtil } from '../../utils/toast_util';
 import { PrivacyPolicy, UserAgreement } from './agreement_page';
 
 const PAGES = [
-  { name: 'UserAgreement', Page: UserAgreement, type: 'user_agreement', title: '用户协议', styled: false, toasts: false },
-  { name: 'PrivacyPolicy', Page: PrivacyPolicy, type: 'privacy_policy', title: '隐私政策', styled: true, toasts: true },
+  {
+    name: 'UserAgreement',
+    Page: UserAgreement,
+    type: 'user_agreement',
+    title: '用户协议',
+    styled: false,
+    toasts: false,
+  },
+  {
+    name: 'PrivacyPolicy',
+    Page: PrivacyPolicy,
+    type: 'privacy_policy',
+    title: '隐私政策',
+    styled: true,
+    toasts: true,
+  },
 ];
 
 function answer(body: unknown, seen: { type?: string | null; auth?: string | null } = {}) {
@@ -19,7 +33,7 @@ function answer(body: unknown, seen: { type?: string | null; auth?: string | nul
     http.get('*/api/client/agreements', ({ request }) => {
       seen.type = new URL(request.url).searchParams.get('type');
       seen.auth = request.headers.get('authorization');
-      return body instanceof Response ? body : HttpResponse.json(body);
+      return body instanceof Response ? body : HttpResponse.json(body as Record<string, unknown>);
     }),
   );
 }
@@ -38,7 +52,10 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts }) => {
   it('loads its agreement with the sign-in and shows it sanitised in a frame without scripts', async () => {
     const seen: { type?: string | null; auth?: string | null } = {};
     answer(
-      { success: true, data: { title: 'x', content: '<table><tr><td>条款</td></tr></table><script>x()</script>' } },
+      {
+        success: true,
+        data: { title: 'x', content: '<table><tr><td>条款</td></tr></table><script>x()</script>' },
+      },
       seen,
     );
     open(Page);

@@ -38,7 +38,8 @@ const PRIVACY_POLICY: AgreementKind = {
   toastOnError: true,
 };
 
-type Phase = { type: 'loading' } | { type: 'loaded'; html: string } | { type: 'failed'; toast: string | null };
+type Phase =
+  { type: 'loading' } | { type: 'loaded'; html: string } | { type: 'failed'; toast: string | null };
 
 async function fetchAgreement(kind: AgreementKind): Promise<Phase> {
   try {
@@ -120,7 +121,9 @@ function AgreementPage({ kind }: { kind: AgreementKind }) {
           </div>
         )}
         {phase.type === 'loaded' && <AgreementFrame html={phase.html} title={kind.title} />}
-        {phase.type === 'failed' && <div className="agreement-center agreement-failed">加载内容失败，请稍后重试</div>}
+        {phase.type === 'failed' && (
+          <div className="agreement-center agreement-failed">加载内容失败，请稍后重试</div>
+        )}
       </div>
     </div>
   );

@@ -24,8 +24,14 @@ function front() {
   const shown = slides.filter((slide) => slide.getAttribute('aria-hidden') !== 'true');
   expect(shown).toHaveLength(1);
   const slide = shown[0];
-  const bars = [...slide.querySelectorAll('.guide-bar')].map((bar) => bar.classList.contains('guide-bar-current'));
-  return { slogan: within(slide).getByRole('heading').textContent, button: within(slide).getByRole('button'), bars };
+  const bars = [...slide.querySelectorAll('.guide-bar')].map((bar) =>
+    bar.classList.contains('guide-bar-current'),
+  );
+  return {
+    slogan: within(slide).getByRole('heading').textContent,
+    button: within(slide).getByRole('button'),
+    bars,
+  };
 }
 
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { Assets } from '../../gen/assets';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { BOTTOM_MENU_ROUTE, bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -6,9 +7,9 @@ import { triggerNetworkPermission } from './guide_probe';
 import './guide_page.css';
 
 const GUIDE_PAGES = [
-  { picture: '/assets/guide1.png', slogan: '云岫艺术培训中心', button: '下一步' },
-  { picture: '/assets/guide2.png', slogan: '好口才 · 赢未来', button: '下一步' },
-  { picture: '/assets/guide3.png', slogan: '告别胆怯 · 声动成长', button: '开始使用' },
+  { picture: Assets.guide1.url(), slogan: '云岫艺术培训中心', button: '下一步' },
+  { picture: Assets.guide2.url(), slogan: '好口才 · 赢未来', button: '下一步' },
+  { picture: Assets.guide3.url(), slogan: '告别胆怯 · 声动成长', button: '开始使用' },
 ] as const;
 
 const LAST_INDEX = GUIDE_PAGES.length - 1;
@@ -17,7 +18,10 @@ function Indicator({ current }: { current: number }) {
   return (
     <div className="guide-indicator" aria-label={`第${current + 1}页，共${GUIDE_PAGES.length}页`}>
       {GUIDE_PAGES.map((page, index) => (
-        <span key={page.picture} className={index === current ? 'guide-bar guide-bar-current' : 'guide-bar'} />
+        <span
+          key={page.picture}
+          className={index === current ? 'guide-bar guide-bar-current' : 'guide-bar'}
+        />
       ))}
     </div>
   );
@@ -38,7 +42,11 @@ const GuideSlide = memo(function GuideSlide({
     <section className="guide-slide" aria-hidden={index !== current || undefined}>
       <img className="guide-picture" src={page.picture} alt="" />
       <h1 className="guide-slogan">{page.slogan}</h1>
-      <button type="button" className={last ? 'guide-button guide-button-start' : 'guide-button'} onClick={onNext}>
+      <button
+        type="button"
+        className={last ? 'guide-button guide-button-start' : 'guide-button'}
+        onClick={onNext}
+      >
         {page.button}
       </button>
       <Indicator current={current} />
@@ -67,7 +75,9 @@ export default function GuidePage() {
       // A second tap while the shell slides in would replace the new shell.
       if (finished.current) return;
       finished.current = true;
-      void NavigatorUtils._pushWithCustomFadeReplace(navigator, bottomMenuPage(0), { name: BOTTOM_MENU_ROUTE });
+      void NavigatorUtils._pushWithCustomFadeReplace(navigator, bottomMenuPage(0), {
+        name: BOTTOM_MENU_ROUTE,
+      });
       return;
     }
     const next = index + 1;
