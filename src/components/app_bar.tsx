@@ -9,10 +9,12 @@ interface AppBarProps {
   /** Hide the back arrow (a page that cannot be left this way). */
   noBack?: boolean;
   right?: ReactNode;
+  /** Extra class for a page whose bar looks different (a light bar, say). */
+  className?: string;
 }
 
 /** The blue app bar with a centred white title. */
-export function AppBar({ title, onBack, noBack, right }: AppBarProps) {
+export function AppBar({ title, onBack, noBack, right, className }: AppBarProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const back = () => {
@@ -20,7 +22,7 @@ export function AppBar({ title, onBack, noBack, right }: AppBarProps) {
     else if (route.isTop) navigator.handleBack();
   };
   return (
-    <NavBar className="app-bar" back={noBack ? null : ''} backIcon={!noBack} onBack={back} right={right}>
+    <NavBar className={className ? `app-bar ${className}` : 'app-bar'} back={noBack ? null : ''} backIcon={!noBack} onBack={back} right={right}>
       {title}
     </NavBar>
   );
