@@ -1,0 +1,69 @@
+import { TeacherDetail, TeacherListItem, TeacherListPaginationInfo } from '../../../models/teacher_team/teacher_team_model';
+import { logger } from '../../../utils/logger';
+import type { JsonMap } from '../../../models/json';
+import { ContentPaths } from '../../networks/content_client';
+import { ContentDetailCubit } from '../content_paging/content_detail_cubit';
+import { PagedListCubit } from '../content_paging/paged_list_cubit';
+import type { TeacherDetailState, TeacherListState } from './teacher_team_state';
+
+export const TeacherTeamTexts = {
+  list: {
+    refused: '获取教师列表失败',
+    notFound: '教师列表不存在',
+    dataMissing: '数据格式错误：data字段缺失',
+    itemsMissing: '教师列表数据为空',
+  },
+  detail: {
+    refused: '获取教师详情失败',
+    notFound: '该教师不存在或已离职',
+    dataMissing: '教师详情数据为空',
+  },
+} as const;
+
+function readTeacher(json: JsonMap): TeacherListItem {
+  const teacher = TeacherListItem.fromJson(json);
+  logger.debug('teacher', teacher.uuid, teacher.teacherName, teacher.avatarUrl, teacher.introduction);
+  return teacher;
+}
+
+/** The teacher team, page by page; one per list page. */
+export class TeacherListCubit extends PagedListCubit<TeacherListItem, TeacherListPaginationInfo, TeacherListState> {
+  constructor() {
+    super({
+      name: 'TeacherList',
+      path: ContentPaths.teachers,
+      texts: TeacherTeamTexts.list,
+      readItem: readTeacher,
+      pagination: TeacherListPaginationInfo,
+      initial: () => ({ type: 'TeacherListInitial' }),
+      loading: () => ({ type: 'TeacherListLoading' }),
+      loaded: (list) => ({ type: 'TeacherListLoaded', ...list }),
+      error: (message) => ({ type: 'TeacherListError', message }),
+      asLoaded: (state) => (state.type === 'TeacherListLoaded' ? state : null),
+    });
+  }
+
+  fetchTeachers(isRefresh: boolean, page: number): Promise<void> {
+    return this.fetch(isRefresh, page);
+  }
+}
+
+/** One teacher's profile; one per detail page. */
+export class TeacherDetailCubit extends ContentDetailCubit<TeacherDetail, TeacherDetailState> {
+  constructor() {
+    super({
+      name: 'TeacherDetail',
+      path: ContentPaths.teacherDetails,
+      texts: TeacherTeamTexts.detail,
+      read: TeacherDetail.fromJson,
+      initial: () => ({ type: 'TeacherDetailInitial' }),
+      loading: () => ({ type: 'TeacherDetailLoading' }),
+      loaded: (detail) => ({ type: 'TeacherDetailLoaded', detail }),
+      error: (message) => ({ type: 'TeacherDetailError', message }),
+    });
+  }
+
+  fetchTeacherDetail(uuid: string): Promise<void> {
+    return this.fetch(uuid);
+  }
+}
