@@ -1,11 +1,83 @@
+import { useCallback, useEffect } from 'react';
+import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
+import { ScrollEndList } from '../../components/scroll_end_list';
+import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { BrillianceShowListCubit } from '../../core/blocs/brilliance_show/brilliance_show_cubit';
+import { useNavigator } from '../../core/navigation/navigator_view';
+import { logger } from '../../utils/logger';
+import { brillianceShowDetailPage } from './brilliance_show_routes';
+import { ShowcaseCard } from './widget/showcase_card';
+import './brilliance_show.css';
 
-/** Stand-in until this page lands. */
+/** The showcase, page by page. */
 export default function BrillianceShowPage() {
+  const cubit = usePageCubit(() => new BrillianceShowListCubit());
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void cubit.fetchWonderfulShows(true, 1));
+    return () => cancelAnimationFrame(frame);
+  }, [cubit]);
+
+  useEffect(() => logger.debug('BrillianceShowPage', state.type), [state.type]);
+
+  const refresh = useCallback(() => cubit.fetchWonderfulShows(true, 1), [cubit]);
+  const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
+  const open = useCallback((uuid: string) => void navigator.push(brillianceShowDetailPage(uuid)), [navigator]);
+
+  let body;
+  switch (state.type) {
+    case 'BrillianceShowListInitial':
+    case 'BrillianceShowListLoading':
+      body = (
+        <div className="content-status" role="status" aria-label="加载中">
+          <SpinLoading color="primary" />
+        </div>
+      );
+      break;
+    case 'BrillianceShowListError':
+      body = (
+        <div className="scroll-end-list">
+          <PullToRefresh onRefresh={refresh}>
+            <div className="content-status content-status-tall">
+              <p className="content-status-text">{state.message}</p>
+              <Button color="primary" size="small" onClick={() => void refresh()}>
+                重试
+              </Button>
+            </div>
+          </PullToRefresh>
+        </div>
+      );
+      break;
+    case 'BrillianceShowListLoaded': {
+      const { items, pagination, isLoadingMore } = state;
+      body = (
+        <ScrollEndList
+          className="showcase-list"
+          onNearEnd={loadMore}
+          loadingMore={isLoadingMore && pagination.page < pagination.totalPages}
+        >
+          <PullToRefresh onRefresh={refresh}>
+            {items.length === 0 ? (
+              <div className="content-status content-status-tall">
+                <p className="content-status-text">暂无精彩展示内容</p>
+              </div>
+            ) : (
+              items.map((item, index) => <ShowcaseCard key={`${index}-${item.uuid}`} item={item} onOpen={open} />)
+            )}
+          </PullToRefresh>
+        </ScrollEndList>
+      );
+      break;
+    }
+  }
+
   return (
-    <div className="page">
+    <div className="page content-page">
       <AppBar title="精彩展示" />
-      <div className="page-body placeholder-body">精彩展示</div>
+      {body}
     </div>
   );
 }

@@ -96,6 +96,15 @@ export class PagedListCubit<Item, P extends Pagination, S> extends Cubit<S> {
     this.emit(config.loaded({ items: this.items, pagination, isLoadingMore: false }));
   }
 
+  /** The next page, when the list is loaded, not at its last page and not already loading more. */
+  loadMore(): Promise<void> {
+    const loaded = this.config.asLoaded(this.state);
+    if (!loaded || loaded.isLoadingMore || loaded.pagination.page >= loaded.pagination.totalPages) {
+      return Promise.resolve();
+    }
+    return this.fetch(false, loaded.pagination.page + 1);
+  }
+
   private readPagination(json: JsonMap | null, requested: number, count: number): P {
     const reader = this.config.pagination;
     if (json === null) return reader.of({ page: requested, limit: DEFAULT_LIMIT, total: count, totalPages: 1 });
