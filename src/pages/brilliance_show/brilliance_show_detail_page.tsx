@@ -7,6 +7,7 @@ import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { BrillianceShowDetailCubit } from '../../core/blocs/brilliance_show/brilliance_show_cubit';
 import { logger } from '../../utils/logger';
 import { formatDateTime } from './format_date_time';
+import '../../components/content_status.css';
 import './brilliance_show.css';
 
 /** One activity with its text and pictures. */

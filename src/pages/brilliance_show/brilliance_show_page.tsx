@@ -8,6 +8,7 @@ import { useNavigator } from '../../core/navigation/navigator_view';
 import { logger } from '../../utils/logger';
 import { brillianceShowDetailPage } from './brilliance_show_routes';
 import { ShowcaseCard } from './widget/showcase_card';
+import '../../components/content_status.css';
 import './brilliance_show.css';
 
 /** The showcase, page by page. */

@@ -1,11 +1,116 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
+import { ScrollEndList } from '../../components/scroll_end_list';
+import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { TeacherListCubit } from '../../core/blocs/teacher_team/teacher_team_cubit';
+import { useNavigator } from '../../core/navigation/navigator_view';
+import { applySearchFilter } from './search_filter';
+import { teacherDetailPage } from './teacher_team_routes';
+import { TeacherCard } from './widget/teacher_card';
+import { LoadFailed, Loading } from './widget/teacher_status';
+import '../../components/content_status.css';
+import './teacher_team.css';
 
-/** Stand-in until this page lands. */
-export default function TeacherTeamPage() {
+function NoResult({ text }: { text: string }) {
   return (
-    <div className="page">
+    <div className="content-status">
+      <svg className="teacher-no-result-icon" viewBox="0 0 48 48" aria-hidden>
+        <circle cx="21" cy="21" r="12" fill="none" stroke="currentColor" strokeWidth="3" />
+        <path d="M30 30l10 10M8 8l32 32" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+      </svg>
+      <p className="content-status-text">{text}</p>
+    </div>
+  );
+}
+
+/** The teacher team, page by page, with a search over what is loaded. */
+export default function TeacherTeamPage() {
+  const cubit = usePageCubit(() => new TeacherListCubit());
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const [fieldText, setFieldText] = useState('');
+  const searchText = fieldText.trim();
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    void cubit.fetchTeachers(true, 1);
+  }, [cubit]);
+
+  const reload = useCallback(() => void cubit.fetchTeachers(true, 1), [cubit]);
+  const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
+  const open = useCallback(
+    async (uuid: string) => {
+      // Keep the keyboard from coming back when the list shows again.
+      input.current?.blur();
+      await navigator.push(teacherDetailPage(uuid));
+      input.current?.blur();
+    },
+    [navigator],
+  );
+  const openCard = useCallback((uuid: string) => void open(uuid), [open]);
+
+  const loadedItems = state.type === 'TeacherListLoaded' ? state.items : null;
+  const shown = useMemo(() => (loadedItems ? applySearchFilter(loadedItems, searchText) : null), [loadedItems, searchText]);
+
+  let body;
+  switch (state.type) {
+    case 'TeacherListInitial':
+      body = null;
+      break;
+    case 'TeacherListLoading':
+      body = <Loading text="加载中..." />;
+      break;
+    case 'TeacherListError':
+      body = <LoadFailed message={state.message} onReload={reload} />;
+      break;
+    case 'TeacherListLoaded': {
+      const { pagination, isLoadingMore } = state;
+      body =
+        shown && shown.length > 0 ? (
+          <ScrollEndList
+            className="teacher-list"
+            onNearEnd={loadMore}
+            loadingMore={isLoadingMore && pagination.page < pagination.totalPages}
+          >
+            {/* Returns at once: the view turns to Loading while the list reloads. */}
+            <PullToRefresh onRefresh={async () => reload()}>
+              {shown.map((item, index) => (
+                <TeacherCard key={`${index}-${item.uuid}`} item={item} onOpen={openCard} />
+              ))}
+            </PullToRefresh>
+          </ScrollEndList>
+        ) : (
+          <NoResult text={searchText ? `未找到"${searchText}"相关教师` : '暂无教师'} />
+        );
+      break;
+    }
+  }
+
+  return (
+    <div className="page content-page">
       <AppBar title="师资团队" />
-      <div className="page-body placeholder-body">师资团队</div>
+      <div className="teacher-team-body">
+        <label className="teacher-search">
+          <SearchOutline className="teacher-search-icon" aria-hidden />
+          <input
+            ref={input}
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索老师"
+            aria-label="搜索老师"
+            value={fieldText}
+            onChange={(event) => setFieldText(event.target.value)}
+          />
+          {searchText && (
+            <button type="button" className="teacher-search-clear" aria-label="清除搜索" onClick={() => setFieldText('')}>
+              <CloseCircleFill />
+            </button>
+          )}
+        </label>
+        {body}
+      </div>
     </div>
   );
 }
