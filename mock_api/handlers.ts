@@ -1,8 +1,12 @@
 import type { RequestHandler } from 'msw';
 import { agreementHandlers } from './agreement/agreement_handlers.ts';
+import { learningHandlers } from './learning/learning_handlers.ts';
 import { loginHandlers } from './login/login_handlers.ts';
+import { myChildrenHandlers } from './my_children/my_children_handlers.ts';
 import { systemHandlers } from './system/system_handlers.ts';
 import { contentHandlers } from './content/content_handlers.ts';
+import { teacherHandlers } from './teacher/teacher_handlers.ts';
+import { userFeedbackHandlers } from './user_feedback/user_feedback_handlers.ts';
 
 /** Every path the demo API answers. Features add their handler lists here. */
 export const handlers: RequestHandler[] = [
@@ -10,4 +14,8 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...agreementHandlers,
   ...contentHandlers,
+  ...myChildrenHandlers,
+  ...learningHandlers,
+  ...teacherHandlers,
+  ...userFeedbackHandlers,
 ];

@@ -1,12 +1,37 @@
 import { http } from 'msw';
 import { requireUser } from '../demo_users.ts';
-import { ok } from '../http.ts';
+import { ok, refused, scenario } from '../http.ts';
 
 export const systemHandlers = [
-  // A personal path that only answers a signed-in user; tells the user record back.
+  // The Mine tab's profile; only a signed-in user gets one.
   http.get('*/api/client/personal-settings/profile', ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    return ok({ phone: user.phone, user_type: user.user_type, nickname: '', avatar: '' });
+    return ok({
+      phone: user.phone,
+      user_type: user.user_type,
+      nickname: '',
+      avatar: '',
+      ...(scenario(request, 'profile_avatar') ? { avatar_url: '/assets/login_logo.png' } : {}),
+      all_messages_read: scenario(request, 'all_messages_read'),
+    });
+  }),
+
+  // Update information; the scenario "force_update" publishes a newer version that must be installed.
+  http.get('*/api/client/system-config/check-update', ({ request }) => {
+    if (scenario(request, 'check_update_refused')) return refused('暂无更新信息');
+    const forced = scenario(request, 'force_update');
+    return ok({
+      latestVersion: forced ? '1.0.10' : '1.0.3',
+      releaseNotes: forced ? '修复已知问题，提升稳定性' : '测试版本',
+      forceUpdate: forced,
+      storeUrls: { ios: [], android: ['https://downloads.example.com/yunxiu/app-release.apk'], web: [] },
+    });
+  }),
+
+  // The version switch: the running version may offer WeChat Pay and the update check.
+  http.get('*/api/client/system-config/validate-version', ({ request }) => {
+    const version = new URL(request.url).searchParams.get('version') ?? '';
+    return ok({ result: version !== '' && !scenario(request, 'version_switch_off') });
   }),
 ];

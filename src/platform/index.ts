@@ -3,6 +3,7 @@ import { webCachePlatform, type CachePlatform } from './cache_store';
 import { defaultExternalLauncher, type ExternalLauncher } from './external_launcher';
 import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
 import { nativeMethodChannel, type MethodChannel } from './method_channel';
+import { webNotificationPermission, type NotificationPermissionPlatform } from './notification_permission';
 import { PushStandIn, type PushPlatform } from './push';
 import { webStatusBar, type StatusBarPlatform } from './status_bar';
 import { WechatStandIn, type WechatPlatform } from './wechat';
@@ -19,6 +20,7 @@ export interface Platform {
   statusBar: StatusBarPlatform;
   lifecycle: LifecyclePlatform;
   cache: CachePlatform;
+  notifications: NotificationPermissionPlatform;
 }
 
 function defaults(): Platform {
@@ -31,6 +33,7 @@ function defaults(): Platform {
     statusBar: webStatusBar,
     lifecycle: defaultLifecycle(),
     cache: webCachePlatform,
+    notifications: webNotificationPermission,
   };
 }
 

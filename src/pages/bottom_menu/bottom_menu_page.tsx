@@ -1,11 +1,125 @@
-import { useBackGuard } from '../../core/navigation/navigator_view';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AgreementDialog } from '../../components/agreement_dialog';
+import { LoginJudgment } from '../../components/login_judgment';
+import { useCubitListener, useRootCubit } from '../../core/bloc/hooks';
+import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
+import { useBackGuard, useNavigator } from '../../core/navigation/navigator_view';
+import { platform } from '../../platform';
+import { logger } from '../../utils/logger';
+import { SPUtils } from '../../utils/sp_utils';
+import { checkUpdate } from '../../utils/update/check_update';
+import { showUpdateDialog } from '../../utils/update/update_dialog';
+import { HomePage } from '../home/home_page';
+import { MinePage } from '../mine/mine_page';
+import MyClassPage from '../my_class/my_class_page';
+import { ShellAssets } from './shell_assets';
+import './bottom_menu_page.css';
 
-/** The three-tab shell. Until its tabs land it shows only its frame. */
+const TABS = [
+  { label: '首页', icon: ShellAssets.tabHome },
+  { label: '课程', icon: ShellAssets.tabCourses },
+  { label: '我的', icon: ShellAssets.tabMine },
+] as const;
+
+/** The Courses and Mine tabs need a stored sign-in. */
+const needsSignIn = (index: number) => index === 1 || index === 2;
+
+/** The tab a new shell opens on: a tab wanted before a sign-in wins once the user is signed in. */
+export function startTab(initialIndex: number): number {
+  const signedIn = SPUtils.isSignedIn();
+  let tab = initialIndex;
+  const pending = SPUtils.getPendingNavIndex();
+  if (pending !== null && needsSignIn(pending)) tab = signedIn ? pending : 0;
+  if (!signedIn && needsSignIn(tab)) tab = 0;
+  return tab;
+}
+
+/** The three-tab shell. All three tabs are built with it and stay alive while hidden. */
 export default function BottomMenuPage({ initialIndex }: { initialIndex: number }) {
+  const navigator = useNavigator();
+  const cubit = useRootCubit(MyClassPageCubit);
+  const [current, setCurrent] = useState(() => startTab(initialIndex));
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const live = useRef(true);
+  // Only a new tab request moves the shell, never a refresh request or a phone update.
+  const seenTabRequest = useRef(cubit.state.tabRequest);
+
   useBackGuard(() => true);
+
+  useCubitListener(cubit, (state) => {
+    if (state.tabRequest === seenTabRequest.current) return;
+    seenTabRequest.current = state.tabRequest;
+    if (state.selectedIndex !== currentRef.current) setCurrent(state.selectedIndex);
+  });
+
+  const checkForceUpdate = useCallback(async () => {
+    const info = await checkUpdate();
+    if (!info) return;
+    logger.debug('强制更新:', info.forceUpdate);
+    if (info.forceUpdate && info.hasNewVersion && live.current) {
+      showUpdateDialog(navigator, info, { isForceUpdate: true });
+    }
+  }, [navigator]);
+
+  useEffect(() => {
+    live.current = true;
+    const pending = SPUtils.getPendingNavIndex();
+    if (pending !== null && needsSignIn(pending) && SPUtils.isSignedIn()) void SPUtils.clearPendingNavIndex();
+    AgreementDialog.checkVersion(navigator);
+    void checkForceUpdate();
+    const stopResume = platform.lifecycle.onResume(() => {
+      logger.debug('应用回到前台');
+      void checkForceUpdate();
+      if (!SPUtils.isSignedIn() && needsSignIn(currentRef.current)) setCurrent(0);
+    });
+    return () => {
+      live.current = false;
+      stopResume();
+    };
+  }, [navigator, checkForceUpdate]);
+
+  const onTabTap = (index: number) => {
+    if (needsSignIn(index) && !SPUtils.isSignedIn()) {
+      void SPUtils.savePendingNavIndex(index);
+      LoginJudgment.ensureSignedIn(navigator);
+      return;
+    }
+    setCurrent(index);
+  };
+
   return (
-    <div className="page" data-initial-tab={initialIndex}>
-      <div className="page-body placeholder-body">首页</div>
+    <div className="page shell">
+      <div className="shell-body">
+        <div className="shell-tab" hidden={current !== 0}>
+          <HomePage />
+        </div>
+        <div className="shell-tab" hidden={current !== 1}>
+          <MyClassPage embedded active={current === 1} />
+        </div>
+        <div className="shell-tab" hidden={current !== 2}>
+          <MinePage active={current === 2} />
+        </div>
+      </div>
+      <nav className="shell-bar" role="tablist">
+        {TABS.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={current === index}
+            className={`shell-bar-item${current === index ? ' shell-bar-item-selected' : ''}`}
+            onClick={() => onTabTap(index)}
+          >
+            <span
+              className="shell-bar-icon"
+              aria-hidden
+              style={{ WebkitMaskImage: `url("${tab.icon}")`, maskImage: `url("${tab.icon}")` }}
+            />
+            <span className="shell-bar-label">{tab.label}</span>
+          </button>
+        ))}
+      </nav>
     </div>
   );
 }

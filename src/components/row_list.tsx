@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { DotLoading, List } from 'antd-mobile';
+import type { JsonMap } from '../models/json';
+
+interface RowListProps {
+  rows: readonly JsonMap[];
+  loading: boolean;
+  emptyText: string;
+  title(row: JsonMap): string;
+  description?(row: JsonMap): string;
+  rowKey(row: JsonMap, index: number): string;
+}
+
+const Row = memo(function Row({ title, description }: { title: string; description?: string }) {
+  return <List.Item description={description || undefined}>{title}</List.Item>;
+});
+
+/** A plain list of server rows with its loading and empty views. */
+export function RowList({ rows, loading, emptyText, title, description, rowKey }: RowListProps) {
+  if (loading && rows.length === 0) {
+    return (
+      <div className="page-loading" role="status" aria-label="加载中">
+        <DotLoading color="primary" />
+      </div>
+    );
+  }
+  if (rows.length === 0) return <div className="row-list-empty">{emptyText}</div>;
+  return (
+    <List>
+      {rows.map((row, index) => (
+        <Row key={rowKey(row, index)} title={title(row)} description={description?.(row)} />
+      ))}
+    </List>
+  );
+}

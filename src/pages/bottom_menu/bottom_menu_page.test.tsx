@@ -1,0 +1,164 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { lookupRootCubit } from '../../core/bloc/root_cubits';
+import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
+import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
+import { server } from '../../test/setup';
+import { SPUtils } from '../../utils/sp_utils';
+import BottomMenuPage from './bottom_menu_page';
+
+const shown = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+const personal = (requests: string[]) =>
+  requests.filter((path) => /personal-settings|my-courses|mychild/.test(path));
+
+function forceUpdate(latestVersion: string) {
+  server.use(
+    http.get('*/api/client/system-config/check-update', () =>
+      HttpResponse.json({
+        success: true,
+        data: { latestVersion, forceUpdate: true, storeUrls: { android: ['https://dl.example.com/app.apk'] } },
+      }),
+    ),
+  );
+}
+
+describe('three-tab shell: start tab', () => {
+  it.each([
+    ['signed in, pending Mine', { ...SIGNED_IN, pending_nav_index: '2' }, 0, '我的', null],
+    ['signed in, pending Courses', { ...SIGNED_IN, pending_nav_index: '1' }, 0, '课程', null],
+    ['signed out, pending Mine', { ...VISITOR, pending_nav_index: '2' }, 0, '首页', 2],
+    ['signed in, pending 0 ignored', { ...SIGNED_IN, pending_nav_index: '0' }, 0, '首页', 0],
+    ['signed in, pending 5 ignored', { ...SIGNED_IN, pending_nav_index: '5' }, 2, '我的', 5],
+    ['signed out, made on Mine', VISITOR, 2, '首页', null],
+    ['an empty stored token, made on Courses', { ...VISITOR, quellbrook_ACCESS_TOKEN: '' }, 1, '首页', null],
+  ])('%s', async (_name, prefs, initialIndex, tab, pendingAfter) => {
+    await renderApp(<BottomMenuPage initialIndex={initialIndex} />, prefs);
+    expect(shown()).toBe(tab);
+    await waitFor(() => expect(SPUtils.getPendingNavIndex()).toBe(pendingAfter));
+  });
+});
+
+describe('three-tab shell: taps', () => {
+  it.each([
+    ['课程', {}, 1],
+    ['我的', { quellbrook_ACCESS_TOKEN: '' }, 2],
+  ])('a visitor tapping %s keeps the tab, stores the wish and opens one gate', async (label, extra, pending) => {
+    await renderApp(<BottomMenuPage initialIndex={0} />, { ...VISITOR, ...extra });
+    await userEvent.click(screen.getByRole('tab', { name: label }));
+    await userEvent.click(screen.getByRole('tab', { name: label }));
+    expect(shown()).toBe('首页');
+    expect(SPUtils.getPendingNavIndex()).toBe(pending);
+    expect(screen.getAllByText('请先登录！')).toHaveLength(1);
+  });
+
+  it('a signed-in user switches freely', async () => {
+    await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    await userEvent.click(screen.getByRole('tab', { name: '课程' }));
+    expect(shown()).toBe('课程');
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(shown()).toBe('我的');
+  });
+
+  it('refuses the back action', async () => {
+    const { controller } = await renderApp(<div>below</div>, SIGNED_IN);
+    act(() => void controller.push(<BottomMenuPage initialIndex={0} />));
+    expect(controller.handleBack()).toBe('guarded');
+    expect(controller.entries()).toHaveLength(2);
+  });
+});
+
+describe('three-tab shell: coordination', () => {
+  it('moves only on a tab request, every time one comes', async () => {
+    await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
+    const cubit = lookupRootCubit(MyClassPageCubit);
+    // These carry selectedIndex 0 along; they must not move the shell to Home.
+    await act(async () => {
+      cubit.triggerRefresh();
+      cubit.updatePhone('13900001111');
+      cubit.refreshCompleted();
+    });
+    expect(shown()).toBe('我的');
+    await act(async () => cubit.setSelectedIndex());
+    expect(shown()).toBe('课程');
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await act(async () => cubit.triggerRefresh());
+    expect(shown()).toBe('我的');
+    await act(async () => cubit.setSelectedIndex());
+    expect(shown()).toBe('课程');
+  });
+
+  it('ignores requests made before it was built', async () => {
+    const { controller } = await renderApp(<div />, SIGNED_IN);
+    const cubit = lookupRootCubit(MyClassPageCubit);
+    cubit.setSelectedIndex();
+    act(() => void controller.push(<BottomMenuPage initialIndex={2} />));
+    // Carries the old request's selectedIndex 1 along.
+    await act(async () => cubit.triggerRefresh());
+    expect(shown()).toBe('我的');
+  });
+});
+
+describe('three-tab shell: foreground and updates', () => {
+  it('a return to the foreground without a sign-in goes back Home and checks again', async () => {
+    const { lifecycle, requests } = await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
+    expect(shown()).toBe('我的');
+    await SPUtils.saveAccessToken('');
+    act(() => lifecycle.resume());
+    expect(shown()).toBe('首页');
+    await waitFor(() => expect(requests.filter((p) => p.includes('check-update'))).toHaveLength(2));
+  });
+
+  it('stops listening when it closes', async () => {
+    const { controller, lifecycle } = await renderApp(<div />, SIGNED_IN);
+    act(() => void controller.push(<BottomMenuPage initialIndex={0} />));
+    expect(lifecycle.resumeListenerCount).toBe(1);
+    act(() => void controller.pop());
+    expect(lifecycle.resumeListenerCount).toBe(0);
+  });
+
+  it('shows one forced dialog that back cannot close, however often it is asked', async () => {
+    forceUpdate('1.0.10');
+    const { controller, lifecycle, launcher } = await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    const dialog = await screen.findByRole('dialog', { name: '发现新版本' });
+    expect(dialog.querySelector('.update-dialog-message')?.textContent).toBe('发现新版本1.0.10\n请更新！');
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    expect(controller.handleBack()).toBe('refused');
+    act(() => lifecycle.resume());
+    await waitFor(() => expect(launcher.asked).toEqual([]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('dialog', { name: '发现新版本' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '立即更新' }));
+    expect(screen.queryByRole('dialog', { name: '发现新版本' })).toBeNull();
+    await waitFor(() => expect(launcher.launched).toEqual(['https://dl.example.com/app.apk']));
+  });
+
+  it('shows nothing when the forced version is not newer', async () => {
+    forceUpdate('1.0.3');
+    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('three-tab shell: hidden tabs', () => {
+  it('sends no personal request for a visitor', async () => {
+    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, VISITOR);
+    await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
+    expect(personal(requests)).toEqual([]);
+    expect(screen.queryByText('请先登录！')).toBeNull();
+  });
+
+  it('loads a tab when it is first shown while signed in', async () => {
+    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
+    expect(personal(requests)).toEqual([]);
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await waitFor(() => expect(personal(requests)).toEqual(['/api/client/personal-settings/profile']));
+    await userEvent.click(screen.getByRole('tab', { name: '课程' }));
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await screen.findByText('王子涵');
+    expect(personal(requests)).toEqual(['/api/client/personal-settings/profile', '/api/client/my-courses/students']);
+  });
+});

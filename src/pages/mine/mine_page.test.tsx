@@ -1,0 +1,105 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { lookupRootCubit } from '../../core/bloc/root_cubits';
+import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
+import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
+import { server } from '../../test/setup';
+import BottomMenuPage from '../bottom_menu/bottom_menu_page';
+import { MinePage } from './mine_page';
+
+const profile = (body: unknown, status = 200) =>
+  server.use(http.get('*/api/client/personal-settings/profile', () => HttpResponse.json(body as object, { status })));
+
+describe('Mine tab: header', () => {
+  it('shows the masked phone', async () => {
+    await renderApp(<MinePage active />, SIGNED_IN);
+    expect(screen.getByText('138****5678')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['absent', { success: true, data: {} }, 200, true],
+    ['false', { success: true, data: { all_messages_read: false } }, 200, true],
+    ['true', { success: true, data: { all_messages_read: true } }, 200, false],
+    ['refused', { success: false, data: { all_messages_read: true } }, 200, true],
+    ['failed', { error: { message: '服务器错误' } }, 500, true],
+  ])('all_messages_read %s: dot shown %s', async (_name, body, status, dot) => {
+    profile(body, status);
+    const { requests } = await renderApp(<MinePage active />, SIGNED_IN);
+    await waitFor(() => expect(requests).toContain('/api/client/personal-settings/profile'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(!!screen.queryByTestId('unread-dot')).toBe(dot);
+  });
+
+  it('shows the new number of a phone change, and ignores an empty one', async () => {
+    await renderApp(<MinePage active />, SIGNED_IN);
+    const cubit = lookupRootCubit(MyClassPageCubit);
+    await act(async () => cubit.updatePhone('13900001111'));
+    expect(screen.getByText('139****1111')).toBeInTheDocument();
+    await act(async () => cubit.updatePhone(''));
+    expect(screen.getByText('139****1111')).toBeInTheDocument();
+  });
+
+  it('asks for the notification permission only while it may still be granted', async () => {
+    const { notifications } = await renderApp(<MinePage active />, VISITOR, { permission: 'denied' });
+    await waitFor(() => expect(notifications.requests).toBe(1));
+  });
+});
+
+describe('Mine tab: entries', () => {
+  it.each([
+    ['2', true],
+    ['1', false],
+    [null, false],
+  ])('user type %s: teacher entry %s', async (type, present) => {
+    const prefs: Record<string, string> = { ...SIGNED_IN };
+    if (type === null) delete prefs.quellbrook_USER_TYPE;
+    else prefs.quellbrook_USER_TYPE = type;
+    await renderApp(<MinePage active />, prefs);
+    expect(!!screen.queryByRole('button', { name: '进入教师端' })).toBe(present);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('设置 asks the version switch first (result %s: update check %s)', async (result, offered) => {
+    const versions: (string | null)[] = [];
+    server.use(
+      http.get('*/api/client/system-config/validate-version', ({ request }) => {
+        versions.push(new URL(request.url).searchParams.get('version'));
+        return HttpResponse.json({ success: true, data: { result } });
+      }),
+    );
+    await renderApp(<MinePage active />, SIGNED_IN);
+    await userEvent.click(screen.getByRole('button', { name: '设置' }));
+    await screen.findByText('设置', { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
+    expect(versions).toEqual(['1.0.3']);
+    expect(!!screen.queryByText('检查更新')).toBe(offered);
+  });
+
+  it('asks the profile again when the message centre closes', async () => {
+    const { controller, requests } = await renderApp(<MinePage active />, SIGNED_IN);
+    await userEvent.click(screen.getByRole('button', { name: '消息' }));
+    await screen.findByText('上课提醒');
+    act(() => void controller.pop());
+    await waitFor(() =>
+      expect(requests.filter((p) => p === '/api/client/personal-settings/profile')).toHaveLength(2),
+    );
+  });
+
+  it('我的课程 switches the shell to the Courses tab', async () => {
+    await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
+    await userEvent.click(screen.getByRole('button', { name: /我的课程/ }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true'));
+  });
+
+  it.each([
+    ['全部订单', '全部订单'],
+    ['售后退款', '退款售后'],
+  ])('%s opens My Orders on its tab', async (label, tab) => {
+    await renderApp(<MinePage active />, SIGNED_IN);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    const active = await screen.findByRole('tab', { selected: true });
+    expect(active).toHaveTextContent(tab);
+  });
+});

@@ -1,0 +1,178 @@
+import { http, HttpResponse } from 'msw';
+import { AppResponseBody } from '../../../core/networks/app_response_body';
+import { XHttp } from '../../../core/networks/x_http';
+import { ChildAddRequestModel, ChildUpdateRequestModel } from '../../../models/my_children/my_children_model';
+import { server } from '../../../test/setup';
+import { ToastUtil } from '../../../utils/toast_util';
+import { MyChildrenService } from './my_children_service';
+
+const json = (body: unknown, status = 200) => HttpResponse.json(body as Record<string, unknown>, { status });
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text ?? ''));
+});
+
+describe('getChildrenList', () => {
+  it('reads rows with their defaults and the parent flag', async () => {
+    server.use(
+      http.get('*/api/client/mychild/children', () =>
+        json({ success: true, data: { list: [{ uuid: 'a', student_name: '小明' }, { uuid: 'b', gender: 0, status: 2 }], has_parent_info: true } }),
+      ),
+    );
+    const result = await MyChildrenService.getChildrenList();
+    expect(result.hasParentInfo).toBe(true);
+    expect(result.childrenList?.map((c) => [c.uuid, c.studentName, c.gender, c.status])).toEqual([
+      ['a', '小明', 1, null],
+      ['b', '', 0, 2],
+    ]);
+  });
+
+  it('gives an empty list and false when data holds neither', async () => {
+    server.use(http.get('*/api/client/mychild/children', () => json({ success: true, data: {} })));
+    await expect(MyChildrenService.getChildrenList()).resolves.toEqual({ childrenList: [], hasParentInfo: false });
+  });
+
+  it.each([
+    ['a refused answer', { success: false, message: '请先完善家长信息' }, '请先完善家长信息'],
+    ['a row of the wrong kind', { success: true, data: { list: ['x'] } }, '获取孩子列表失败'],
+    ['a gender sent as text', { success: true, data: { list: [{ gender: '1' }] } }, '获取孩子列表失败'],
+  ])('answers an empty map for %s', async (_name, body, toast) => {
+    server.use(http.get('*/api/client/mychild/children', () => json(body)));
+    await expect(MyChildrenService.getChildrenList()).resolves.toEqual({});
+    expect(toasts).toEqual([toast]);
+  });
+});
+
+describe('getChildDetail', () => {
+  it('puts the uuid into the path as one escaped segment', async () => {
+    const paths: string[] = [];
+    server.use(
+      http.get('*/api/client/mychild/children/*', ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return json({ success: true, data: { uuid: 'a/b?c', student_name: '小红' } });
+      }),
+    );
+    const detail = await MyChildrenService.getChildDetail('a/b?c');
+    expect(paths).toEqual(['/api/client/mychild/children/a%2Fb%3Fc']);
+    expect(detail?.version).toBe(1);
+    expect(detail?.toJson()).toEqual({
+      uuid: 'a/b?c',
+      version: 1,
+      student_name: '小红',
+      gender: 1,
+      student_avatar: null,
+      id_card: null,
+      birth_date: '',
+      parent_wechat: '',
+      school_grade: '',
+      home_address: '',
+      is_in_class: false,
+    });
+  });
+
+  it('never writes the parent name or phone back', async () => {
+    server.use(
+      http.get('*/api/client/mychild/children/*', () =>
+        json({ success: true, data: { uuid: 'x', parent_name: '林', parent_phone: '138', version: 4 } }),
+      ),
+    );
+    const detail = await MyChildrenService.getChildDetail('x');
+    expect(detail?.parentName).toBe('林');
+    expect(Object.keys(detail!.toJson())).not.toEqual(expect.arrayContaining(['parent_name']));
+    expect(detail!.toJson()).not.toHaveProperty('parent_phone');
+    expect(detail!.toJson().version).toBe(4);
+  });
+
+  it('sends nothing for an empty uuid', async () => {
+    // An unhandled request would fail the test.
+    await expect(MyChildrenService.getChildDetail('')).resolves.toBeNull();
+  });
+
+  it('words a failure', async () => {
+    server.use(http.get('*/api/client/mychild/children/*', () => json({ success: true, data: { version: '2' } })));
+    await expect(MyChildrenService.getChildDetail('x')).resolves.toBeNull();
+    expect(toasts[0]).toMatch(/^获取学生详情失败: /);
+  });
+});
+
+describe('getParentInfo', () => {
+  it('reads the contact data and stays silent on failure', async () => {
+    server.use(http.get('*/api/client/mychild/parent-info', () => json({ success: true, data: { parent_name: '林晓燕' } })));
+    const info = await MyChildrenService.getParentInfo();
+    expect([info?.parentName, info?.parentPhone, info?.parentWechat]).toEqual(['林晓燕', '', '']);
+    server.use(http.get('*/api/client/mychild/parent-info', () => json({}, 500)));
+    await expect(MyChildrenService.getParentInfo()).resolves.toBeNull();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('addChild and updateChild', () => {
+  const add = new ChildAddRequestModel('小明', 0, '2018-03-07', '林晓燕', '13812345678');
+
+  it('sends the add body in its key order', async () => {
+    let body: unknown;
+    server.use(
+      http.post('*/api/client/mychild/children', async ({ request }) => {
+        body = await request.json();
+        return json({ success: true, data: { uuid: 'new-1' } });
+      }),
+    );
+    await expect(MyChildrenService.addChild(add)).resolves.toBe('new-1');
+    expect(Object.keys(body as object)).toEqual([
+      'student_name', 'gender', 'student_avatar', 'id_card', 'birth_date',
+      'parent_name', 'parent_phone', 'parent_wechat', 'school_grade', 'home_address',
+    ]);
+    expect(toasts).toEqual(['添加孩子信息成功']);
+  });
+
+  it.each([
+    ['a success without uuid', { success: true, data: {} }, ['添加孩子信息成功']],
+    ['a refused add', { success: false, message: '孩子已存在' }, []],
+  ])('answers null for %s', async (_name, answer, shown) => {
+    server.use(http.post('*/api/client/mychild/children', () => json(answer)));
+    await expect(MyChildrenService.addChild(add)).resolves.toBeNull();
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    [{ success: true }, true, ['修改孩子信息成功']],
+    [{ success: false, message: '信息已被修改，请刷新后重试' }, false, ['信息已被修改，请刷新后重试']],
+  ])('update answer %o gives %s', async (answer, result, shown) => {
+    let body: unknown;
+    server.use(
+      http.put('*/api/client/mychild/children', async ({ request }) => {
+        body = await request.json();
+        return json(answer);
+      }),
+    );
+    const update = new ChildUpdateRequestModel('x', 3, '小明', 0, '2018-03-07');
+    await expect(MyChildrenService.updateChild(update)).resolves.toBe(result);
+    expect(toasts).toEqual(shown);
+    expect(body).not.toHaveProperty('parent_name');
+    expect(Object.keys(body as object).slice(0, 2)).toEqual(['uuid', 'version']);
+  });
+});
+
+describe('uploadStudentAvatar', () => {
+  it.each([
+    ['/a/b/photo.jpg', 'photo.jpg'],
+    ['photo.png', 'photo.png'],
+  ])('sends %s under "image" as %s', async (path, name) => {
+    // jsdom's File does not survive the trip to the test server, so look at the form as sent.
+    const post = vi
+      .spyOn(XHttp, 'post')
+      .mockResolvedValue(AppResponseBody.fromJson({ success: true, data: { url: 'https://img/1.png' } }));
+    const result = await MyChildrenService.uploadStudentAvatar(new File(['x'], path, { type: 'image/jpeg' }));
+    expect(result?.url).toBe('https://img/1.png');
+    const [sentPath, form] = post.mock.calls[0];
+    expect(sentPath).toBe('/api/client/mychild/upload-student-avatar');
+    expect(((form as FormData).get('image') as File).name).toBe(name);
+  });
+
+  it('sends nothing without a file', async () => {
+    await expect(MyChildrenService.uploadStudentAvatar(null)).resolves.toBeNull();
+    expect(toasts).toEqual(['图片文件不存在']);
+  });
+});
