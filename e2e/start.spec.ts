@@ -9,6 +9,6 @@ test.describe('first page', () => {
   test('a later start shows the shell', async ({ page }) => {
     await seedPreferences(page, NOT_FIRST_START);
     await page.goto('/');
-    await expect(page.getByText('首页')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   });
 });

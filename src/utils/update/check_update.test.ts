@@ -3,7 +3,7 @@ import { server } from '../../test/setup';
 import { checkUpdate, verifyVersion } from './check_update';
 
 const answer = (path: string, body: unknown, status = 200) =>
-  server.use(http.get(`*${path}`, () => HttpResponse.json(body, { status })));
+  server.use(http.get(`*${path}`, () => HttpResponse.json(body as Record<string, unknown>, { status })));
 
 describe('checkUpdate', () => {
   it('reads the update information', async () => {
