@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DotLoading, List } from 'antd-mobile';
 import type { JsonMap } from '../models/json';
+import { useRows, type ListRequest } from '../utils/list_request';
+import { AppBar } from './app_bar';
 
 interface RowListProps {
   rows: readonly JsonMap[];
@@ -31,5 +33,23 @@ export function RowList({ rows, loading, emptyText, title, description, rowKey }
         <Row key={rowKey(row, index)} title={title(row)} description={description?.(row)} />
       ))}
     </List>
+  );
+}
+
+interface RowListPageProps extends Omit<RowListProps, 'rows' | 'loading'> {
+  appBarTitle: ReactNode;
+  request: ListRequest;
+}
+
+/** A page that loads one list of rows when it opens and shows it. */
+export function RowListPage({ appBarTitle, request, ...list }: RowListPageProps) {
+  const { rows, loading } = useRows(request);
+  return (
+    <div className="page">
+      <AppBar title={appBarTitle} />
+      <div className="page-body">
+        <RowList rows={rows} loading={loading} {...list} />
+      </div>
+    </div>
   );
 }

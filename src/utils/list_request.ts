@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../models/json';
 import { logger } from './logger';
 import { ToastUtil } from './toast_util';
 
-interface ListRequest {
+export interface ListRequest {
   path: string;
   query?: Record<string, unknown>;
   /** The key of `data` that holds the rows; "list" unless the answer names it otherwise. */

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { AppBar } from '../../components/app_bar';
-import { RowList } from '../../components/row_list';
+import { RowListPage } from '../../components/row_list';
 import { XHttp } from '../../core/networks/x_http';
 import { isJsonMap } from '../../models/json';
 import { logger } from '../../utils/logger';
-import { rowText, useRows } from '../../utils/list_request';
+import { rowText } from '../../utils/list_request';
 
 const CLASSES = { path: '/api/client/teacher/classes', query: { status: 5 }, key: 'classes' };
 
-/** The teacher's class list. */
+/** The teacher's class list, with the teacher's name in the app bar. */
 export default function ClassPage() {
-  const { rows, loading } = useRows(CLASSES);
   const [teacherName, setTeacherName] = useState('');
 
   useEffect(() => {
@@ -28,17 +26,12 @@ export default function ClassPage() {
   }, []);
 
   return (
-    <div className="page">
-      <AppBar title={teacherName || '我的班级'} />
-      <div className="page-body">
-        <RowList
-          rows={rows}
-          loading={loading}
-          emptyText="暂无班级"
-          title={(row) => rowText(row, 'class_name')}
-          rowKey={(row, index) => rowText(row, 'uuid') || String(index)}
-        />
-      </div>
-    </div>
+    <RowListPage
+      appBarTitle={teacherName || '我的班级'}
+      request={CLASSES}
+      emptyText="暂无班级"
+      title={(row) => rowText(row, 'class_name')}
+      rowKey={(row, index) => rowText(row, 'uuid') || String(index)}
+    />
   );
 }
