@@ -42,7 +42,8 @@ describe('root view start', () => {
     ['the flag stored false: the shell', { quellbrook_IS_FIRST: 'false' }, '首页'],
   ])('first page with %s', async (_name, preferences, text) => {
     await start(preferences);
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    // The shell shows "首页" both on its Home tab and in its tab bar.
+    expect((await screen.findAllByText(text))[0]).toBeInTheDocument();
   });
 
   it('a tap on an empty area closes the keyboard, a tap on a control does not', async () => {
