@@ -12,13 +12,13 @@ import { showUpdateDialog } from '../../utils/update/update_dialog';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
 import MyClassPage from '../my_class/my_class_page';
-import { ShellAssets } from './shell_assets';
+import { Assets } from '../../gen/assets';
 import './bottom_menu_page.css';
 
 const TABS = [
-  { label: '首页', icon: ShellAssets.tabHome },
-  { label: '课程', icon: ShellAssets.tabCourses },
-  { label: '我的', icon: ShellAssets.tabMine },
+  { label: '首页', icon: Assets.bottomNavigationBarHomeSelected.url() },
+  { label: '课程', icon: Assets.bottomNavigationBarCoursesSelected.url() },
+  { label: '我的', icon: Assets.bottomNavigationBarMineSelected.url() },
 ] as const;
 
 /** The Courses and Mine tabs need a stored sign-in. */

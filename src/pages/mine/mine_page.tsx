@@ -9,7 +9,7 @@ import { isHttpUrl } from '../../platform/external_launcher';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
 import { verifyVersion } from '../../utils/update/check_update';
-import { ShellAssets } from '../bottom_menu/shell_assets';
+import { Assets } from '../../gen/assets';
 import { useShownSignedIn } from '../bottom_menu/use_shown_signed_in';
 import { classPage } from '../class/class_routes';
 import { messagePage } from '../message/message_routes';
@@ -26,11 +26,11 @@ export const PROFILE_PATH = '/api/client/personal-settings/profile';
 const TEACHER_USER_TYPE = 2;
 
 const ORDER_SHORTCUTS = [
-  { label: '全部订单', icon: ShellAssets.mineAllOrders, tab: 0 },
-  { label: '待付款', icon: ShellAssets.minePendingPayment, tab: 1 },
-  { label: '已付款', icon: ShellAssets.minePaid, tab: 2 },
-  { label: '已关闭', icon: ShellAssets.mineClosed, tab: 3 },
-  { label: '售后退款', icon: ShellAssets.mineRefund, tab: 4 },
+  { label: '全部订单', icon: Assets.mineAllOrders.url(), tab: 0 },
+  { label: '待付款', icon: Assets.minePendingPayment.url(), tab: 1 },
+  { label: '已付款', icon: Assets.minePaid.url(), tab: 2 },
+  { label: '已关闭', icon: Assets.mineClosed.url(), tab: 3 },
+  { label: '售后退款', icon: Assets.mineRefund.url(), tab: 4 },
 ] as const;
 
 interface Profile {
@@ -54,7 +54,7 @@ const Avatar = memo(function Avatar({ url }: { url: string | null }) {
   const avatarShown = tryAvatar && loadedUrl === url;
   return (
     <div className="mine-avatar">
-      {avatarShown ? null : <img src={ShellAssets.loginLogo} alt="" className="mine-avatar-logo" />}
+      {avatarShown ? null : <img src={Assets.loginLogo.url()} alt="" className="mine-avatar-logo" />}
       {tryAvatar ? (
         <img
           src={url}
@@ -74,7 +74,7 @@ function FunctionRow({ label, hint, onTap }: { label: string; hint?: string; onT
     <button type="button" className="mine-row" onClick={onTap}>
       <span className="mine-row-label">{label}</span>
       {hint ? <span className="mine-row-hint">{hint}</span> : null}
-      <img src={ShellAssets.mineChevronRight} alt="" className="mine-row-chevron" />
+      <img src={Assets.mineChevronRight.url()} alt="" className="mine-row-chevron" />
     </button>
   );
 }
@@ -167,15 +167,15 @@ export function MinePage({ active }: { active: boolean }) {
   return (
     <div className="page mine-page">
       <div className="page-body">
-        <header className="mine-header" style={{ backgroundImage: `url("${ShellAssets.mineBackground}")` }}>
+        <header className="mine-header" style={{ backgroundImage: `url("${Assets.mineBackground.url()}")` }}>
           <div className="mine-header-actions">
             <button type="button" className="mine-header-button" onClick={() => void openSettings()}>
-              <img src={ShellAssets.mineSettingButton} alt="" />
+              <img src={Assets.mineSettingButton.url()} alt="" />
               <span>设置</span>
             </button>
             <button type="button" className="mine-header-button" onClick={() => void openMessages()}>
               <span className="mine-message-icon">
-                <img src={ShellAssets.mineMessage} alt="" />
+                <img src={Assets.mineMessage.url()} alt="" />
                 {profile.allMessagesRead ? null : <span className="mine-unread-dot" data-testid="unread-dot" />}
               </span>
               <span>消息</span>

@@ -1,7 +1,7 @@
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/navigator_view';
 import type { VersionUpdateInfo } from '../../models/update/update_model';
-import { ShellAssets } from '../../pages/bottom_menu/shell_assets';
+import { Assets } from '../../gen/assets';
 import { platform } from '../../platform';
 import { isHttpUrl } from '../../platform/external_launcher';
 import { logger } from '../logger';
@@ -31,7 +31,7 @@ function UpdateDialog({ info, isForceUpdate }: { info: VersionUpdateInfo; isForc
         role="dialog"
         aria-modal="true"
         aria-label="发现新版本"
-        style={{ backgroundImage: `url("${ShellAssets.updateDialog}")` }}
+        style={{ backgroundImage: `url("${Assets.mineSettingUpdateDialog.url()}")` }}
       >
         <div className="update-dialog-message">{message}</div>
         <div className="update-dialog-actions">
@@ -43,7 +43,7 @@ function UpdateDialog({ info, isForceUpdate }: { info: VersionUpdateInfo; isForc
           <button
             type="button"
             className="update-dialog-confirm"
-            style={{ backgroundImage: `url("${ShellAssets.primaryButton}")` }}
+            style={{ backgroundImage: `url("${Assets.mineSettingLogout.url()}")` }}
             onClick={() => {
               route.close();
               void openDownload(info.getDownloadUrl());
