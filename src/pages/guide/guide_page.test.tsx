@@ -74,7 +74,7 @@ describe('GuidePage', () => {
     });
     expect(controller.entries()).toHaveLength(1);
     expect(controller.entries()[0].id).toBe(before.id + 1);
-    expect(await screen.findByText('首页')).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: '首页', selected: true })).toBeInTheDocument();
     expect(screen.queryByText('云岫艺术培训中心')).toBeNull();
     act(() => void controller.handleBack());
     expect(screen.queryByText('云岫艺术培训中心')).toBeNull();
