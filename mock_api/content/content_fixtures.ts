@@ -41,7 +41,7 @@ export interface ShowcaseFixture {
 }
 
 export const showcases: ShowcaseFixture[] = ACTIVITIES.map(([title, brief], i) => {
-  const uuid = `show-${String(i + 1).padStart(3, '0')}`;
+  const uuid = `show-${String(i + 1).padStart(2, '0')}`;
   const day = 28 - (i % 27);
   const month = 12 - Math.floor(i / 4);
   return {
@@ -96,7 +96,7 @@ export interface TeacherFixture {
 }
 
 export const teachers: TeacherFixture[] = Array.from({ length: 26 }, (_, i) => {
-  const uuid = `teacher-${String(i + 1).padStart(3, '0')}`;
+  const uuid = `teacher-${String(i + 1).padStart(2, '0')}`;
   const [subject, intro] = SUBJECTS[i % SUBJECTS.length];
   const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 3) % GIVEN.length]}`;
   return {

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
 import { SectionTitle } from '../../components/section_title';
@@ -7,6 +6,7 @@ import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { BrillianceShowDetailCubit } from '../../core/blocs/brilliance_show/brilliance_show_cubit';
 import { logger } from '../../utils/logger';
 import { formatDateTime } from './format_date_time';
+import { ShowcaseError, ShowcaseLoading } from './widget/showcase_status';
 import '../../components/content_status.css';
 import './brilliance_show.css';
 
@@ -29,21 +29,10 @@ export default function BrillianceShowDetailPage({ uuid }: { uuid: string }) {
   switch (state.type) {
     case 'BrillianceShowDetailInitial':
     case 'BrillianceShowDetailLoading':
-      body = (
-        <div className="content-status" role="status" aria-label="加载中">
-          <SpinLoading color="primary" />
-        </div>
-      );
+      body = <ShowcaseLoading />;
       break;
     case 'BrillianceShowDetailError':
-      body = (
-        <div className="content-status">
-          <p className="content-status-text">{state.message}</p>
-          <Button color="primary" size="small" onClick={() => void cubit.fetchWonderfulShowDetail(uuid)}>
-            重试
-          </Button>
-        </div>
-      );
+      body = <ShowcaseError message={state.message} onRetry={() => void cubit.fetchWonderfulShowDetail(uuid)} />;
       break;
     case 'BrillianceShowDetailLoaded': {
       const { detail } = state;

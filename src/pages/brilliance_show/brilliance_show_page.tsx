@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { ScrollEndList } from '../../components/scroll_end_list';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
@@ -8,6 +8,7 @@ import { useNavigator } from '../../core/navigation/navigator_view';
 import { logger } from '../../utils/logger';
 import { brillianceShowDetailPage } from './brilliance_show_routes';
 import { ShowcaseCard } from './widget/showcase_card';
+import { ShowcaseError, ShowcaseLoading } from './widget/showcase_status';
 import '../../components/content_status.css';
 import './brilliance_show.css';
 
@@ -32,22 +33,13 @@ export default function BrillianceShowPage() {
   switch (state.type) {
     case 'BrillianceShowListInitial':
     case 'BrillianceShowListLoading':
-      body = (
-        <div className="content-status" role="status" aria-label="加载中">
-          <SpinLoading color="primary" />
-        </div>
-      );
+      body = <ShowcaseLoading />;
       break;
     case 'BrillianceShowListError':
       body = (
         <div className="scroll-end-list">
           <PullToRefresh onRefresh={refresh}>
-            <div className="content-status content-status-tall">
-              <p className="content-status-text">{state.message}</p>
-              <Button color="primary" size="small" onClick={() => void refresh()}>
-                重试
-              </Button>
-            </div>
+            <ShowcaseError tall message={state.message} onRetry={() => void refresh()} />
           </PullToRefresh>
         </div>
       );
