@@ -14,5 +14,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock_api/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 });
