@@ -12,12 +12,14 @@ async function walkGuide(page: Page) {
 }
 
 test.describe('first start', () => {
-  test('a fresh profile walks the guide to the shell, and going back does not return to it', async ({ page }) => {
+  test('a fresh profile walks the guide to the shell, and going back does not return to it', async ({
+    page,
+  }) => {
     await walkGuide(page);
-    await expect(page.getByText('首页').first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toHaveCount(0);
     await page.goBack();
-    await expect(page.getByText('首页').first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toHaveCount(0);
   });
 
@@ -25,6 +27,45 @@ test.describe('first start', () => {
     await page.goto('/');
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByRole('heading', { name: '好口才 · 赢未来' })).toBeInViewport({ ratio: 1 });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toBeInViewport({ ratio: 1 });
+  });
+
+  test('a fresh profile walks the guide, agrees, and the next start shows neither guide nor dialog', async ({
+    page,
+  }) => {
+    await walkGuide(page);
+    const dialog = page.getByRole('dialog', { name: '云岫艺培' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '云岫艺培' })).toHaveCount(0);
+  });
+
+  test('the agreement links open the pages above the dialog; declining closes the app and keeps the first start', async ({
+    page,
+  }) => {
+    // The outside page the link opens, answered here instead of by the internet.
+    await page.context().route('https://www.example.com/**', (route) => route.fulfill({ body: '帮助中心' }));
+    await walkGuide(page);
+    const dialog = page.getByRole('dialog', { name: '云岫艺培' });
+    await dialog.getByRole('button', { name: '《隐私政策》' }).click();
+    const frame = page.frameLocator('iframe[title="隐私政策"]');
+    await expect(frame.getByRole('cell', { name: '手机号码' })).toBeVisible();
+    // A link inside goes to the outside launcher (a new window), never inside the frame.
+    const popup = page.waitForEvent('popup');
+    await frame.getByRole('link', { name: '隐私政策全文' }).click();
+    expect((await popup).url()).toBe('https://www.example.com/privacy');
+    await expect(frame.getByRole('cell', { name: '手机号码' })).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('button', { name: '不同意并退出' }).click();
+    await expect(page.getByText('应用已关闭')).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toBeInViewport({ ratio: 1 });
   });
