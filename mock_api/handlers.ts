@@ -7,6 +7,7 @@ import { systemHandlers } from './system/system_handlers.ts';
 import { contentHandlers } from './content/content_handlers.ts';
 import { teacherHandlers } from './teacher/teacher_handlers.ts';
 import { userFeedbackHandlers } from './user_feedback/user_feedback_handlers.ts';
+import { homeHandlers } from './home/home_handlers.ts';
 
 /** Every path the demo API answers. Features add their handler lists here. */
 export const handlers: RequestHandler[] = [
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...learningHandlers,
   ...teacherHandlers,
   ...userFeedbackHandlers,
+  ...homeHandlers,
 ];

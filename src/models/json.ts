@@ -46,3 +46,9 @@ export function parseRecord<T>(schema: z.ZodMiniType<T>, json: unknown, name: st
   }
   return result.data;
 }
+
+/** A text that may be absent: missing or null stays absent (undefined), distinct from "". */
+export const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? undefined),
+);

@@ -1,8 +1,237 @@
-/** The Home tab. Until its modules land it shows only its frame. */
-export function HomePage() {
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useCubitState, useRootCubit } from '../../core/bloc/hooks';
+import { HomeCubit } from '../../core/blocs/home/home_cubit';
+import type { HomeState } from '../../core/blocs/home/home_state';
+import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
+import { showBottomSheet } from '../../components/bottom_sheet';
+import type { AddressItem, BannerItem, HomeModule, KingkongItem } from '../../models/home/home_model';
+import { classTrialPage } from '../class_trial/class_trial_routes';
+import { navigateToAddress } from './amap';
+import { handleLink, type LinkActions } from './home_links';
+import { BannerCarousel } from './widget/banner_carousel';
+import { BrandCard } from './widget/brand_card';
+import { CampusCard, mainCampusIndex } from './widget/campus_card';
+import { CourseModuleWidget } from './widget/course_module';
+import { CloseCircleIcon, ErrorIcon, Spinner } from './widget/home_icons';
+import { LevelModuleWidget } from './widget/level_module';
+import { PhoneSheet } from './widget/phone_sheet';
+import { QuickEntries } from './widget/quick_entries';
+import { ShowcaseStrip } from './widget/showcase_strip';
+import { TeacherStrip } from './widget/teacher_strip';
+import './home_page.css';
+
+const ASSETS = {
+  background: '/assets/home_page/home_page_background.jpg',
+  trialLesson: '/assets/home_page/trial_lesson.png',
+};
+
+/** The items of the first "address" module: the campus list of the campus card. */
+export function campusesOf(modules: readonly HomeModule[]): AddressItem[] {
+  const first = modules.find((module) => module.moduleType === 'address');
+  return first ? first.readableItemsOf('address') : [];
+}
+
+function bannersOf(modules: readonly HomeModule[]): BannerItem[] {
+  const first = modules.find((module) => module.moduleType === 'banner');
+  return first ? first.readableItemsOf('banner') : [];
+}
+
+/** Scrolls `container` over 500 ms, ease-in-out, until `target`'s top is at its top, or as near as it gets. */
+function scrollToAnchor(container: HTMLElement | null, target: HTMLElement | null): void {
+  if (!container || !target) return;
+  const from = container.scrollTop;
+  const wanted = from + target.getBoundingClientRect().top - container.getBoundingClientRect().top;
+  const to = Math.max(0, Math.min(wanted, container.scrollHeight - container.clientHeight));
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 500);
+    const eased = t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
+    container.scrollTop = from + (to - from) * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function Loading() {
   return (
-    <div className="page">
-      <div className="page-body placeholder-body">首页</div>
+    <div className="home-state">
+      <Spinner size={36} />
+      <div className="home-state-loading">加载中...</div>
+    </div>
+  );
+}
+
+function Failure({ message }: { message: string }) {
+  return (
+    <div className="home-state" role="alert">
+      <ErrorIcon size={60} />
+      <div className="home-state-title">加载失败</div>
+      <div className="home-state-message">{message}</div>
+    </div>
+  );
+}
+
+interface ModuleViewProps {
+  module: HomeModule;
+  campus: AddressItem | undefined;
+  priceAnchor: RefObject<HTMLDivElement>;
+  anchorTaken: { current: boolean };
+  onLink(link: string | undefined): void;
+  onCall(phone: string): void;
+}
+
+/** The view of one module by its type; a type the page does not know takes no space. */
+function moduleView({ module, campus, priceAnchor, anchorTaken, onLink, onCall }: ModuleViewProps): ReactNode {
+  switch (module.moduleType) {
+    case 'kingkong':
+      return (
+        <QuickEntries items={module.readableItemsOf('kingkong')} onTap={(item: KingkongItem) => onLink(item.linkPath)} />
+      );
+    case 'address':
+      return campus ? <CampusCard campus={campus} onCall={onCall} onNavigate={navigateToAddress} /> : null;
+    case 'brand_intro':
+      return <BrandCard module={module} />;
+    case 'teacher':
+      return <TeacherStrip module={module} />;
+    case 'course':
+      return <CourseModuleWidget module={module} />;
+    case 'wonderful_show':
+      return <ShowcaseStrip module={module} />;
+    case 'level': {
+      // The price-section link scrolls to the first level module.
+      const anchored = !anchorTaken.current;
+      anchorTaken.current = true;
+      return (
+        <div ref={anchored ? priceAnchor : undefined} className="home-price-section">
+          <LevelModuleWidget module={module} />
+        </div>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+/** The Home tab: the server's modules in their order, below the banner carousel. */
+export function HomePage() {
+  const cubit = useRootCubit(HomeCubit);
+  const state: HomeState = useCubitState(cubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const priceAnchor = useRef<HTMLDivElement>(null);
+  const [radius, setRadius] = useState(8);
+  const [bannerIndex, setBannerIndex] = useState(0);
+  const [campusIndex, setCampusIndex] = useState(0);
+  const [showTrial, setShowTrial] = useState(true);
+
+  const modules = state.type === 'HomeLoaded' ? state.modules : null;
+  const campuses = useMemo(() => (modules ? campusesOf(modules) : []), [modules]);
+  const banners = useMemo(() => (modules ? bannersOf(modules) : []), [modules]);
+  // Out of range (a reload with fewer campuses or banners) starts again at the first.
+  const campus = campuses.length > 0 ? campuses[campusIndex < campuses.length ? campusIndex : 0] : undefined;
+  const startBanner = bannerIndex < banners.length ? bannerIndex : 0;
+  useEffect(() => {
+    if (modules && campusIndex >= campuses.length && campusIndex !== 0) setCampusIndex(0);
+    if (modules && bannerIndex >= banners.length && bannerIndex !== 0) setBannerIndex(0);
+  }, [modules, campuses, banners, campusIndex, bannerIndex]);
+
+  useEffect(() => {
+    let live = true;
+    void cubit.fetchHomeModules().then(() => {
+      // Only the load of the page's setup picks the main campus; later loads keep the choice.
+      const now = cubit.state;
+      if (live && now.type === 'HomeLoaded') setCampusIndex(mainCampusIndex(campusesOf(now.modules)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [cubit]);
+
+  const actions = useMemo<LinkActions>(
+    () => ({
+      openPage: (page) => void navigator.push(page),
+      scrollToPriceSection: () => scrollToAnchor(scrollRef.current, priceAnchor.current),
+    }),
+    [navigator],
+  );
+  const onLink = useCallback((link: string | undefined) => handleLink(link, actions), [actions]);
+  const onBannerTap = useCallback((item: BannerItem) => onLink(item.linkPath), [onLink]);
+  const onCall = useCallback(
+    (phone: string) => void showBottomSheet(navigator, <PhoneSheet phone={phone} />),
+    [navigator],
+  );
+
+  const onScroll = () => {
+    const offset = scrollRef.current?.scrollTop ?? 0;
+    setRadius(offset > 0 ? 0 : 8);
+  };
+
+  let content: ReactNode = null;
+  if (state.type === 'HomeLoading') content = <Loading />;
+  else if (state.type === 'HomeError') content = <Failure message={state.message} />;
+  else if (modules) {
+    const anchorTaken = { current: false };
+    content = (
+      <>
+        {banners.length > 0 && (
+          <div data-module-type="banner">
+            <BannerCarousel
+              items={banners}
+              startIndex={startBanner}
+              paused={!route.isTop}
+              onIndexChange={setBannerIndex}
+              onTap={onBannerTap}
+            />
+          </div>
+        )}
+        {modules.map((module, index) => {
+          if (module.moduleType === 'banner') return null;
+          const view = moduleView({ module, campus, priceAnchor, anchorTaken, onLink, onCall });
+          return view ? (
+            <div key={index} data-module-type={module.moduleType}>
+              {view}
+            </div>
+          ) : null;
+        })}
+        <div className="home-end-space" />
+      </>
+    );
+  }
+
+  return (
+    <div className="page home-page">
+      <div className="home-top" style={{ backgroundImage: `url(${ASSETS.background})` }} />
+      <div className="home-backdrop">
+        <div className="home-panel" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}>
+          <div className="home-scroll" ref={scrollRef} onScroll={onScroll} data-testid="home-scroll">
+            <PullToRefresh onRefresh={() => cubit.fetchHomeModules()}>
+              <div className="home-list">{content}</div>
+            </PullToRefresh>
+          </div>
+          {showTrial && state.type === 'HomeLoaded' && (
+            <div className="home-trial">
+              <button
+                type="button"
+                className="home-trial-close"
+                aria-label="关闭试听入口"
+                onClick={() => setShowTrial(false)}
+              >
+                <CloseCircleIcon size={14} />
+              </button>
+              <button
+                type="button"
+                className="home-trial-badge"
+                aria-label="预约试听"
+                onClick={() => void navigator.push(classTrialPage())}
+              >
+                <img src={ASSETS.trialLesson} alt="" draggable={false} />
+              </button>
+            </div>
+          )}
+        </div>
+      </div>
     </div>
   );
 }

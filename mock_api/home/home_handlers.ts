@@ -1,0 +1,140 @@
+import { http, HttpResponse } from 'msw';
+import { failure, ok, scenario } from '../http.ts';
+import { demoImage } from './home_images.ts';
+
+// The home page's modules. The list is sent out of order on purpose: the app sorts by sort_order, and the
+// banner module, although it sorts last, is always shown on top. Picture paths come with and without a
+// leading "/" so both join onto the API server's address.
+
+const img = (name: string, slash = true) => `${slash ? '/' : ''}api/demo-images/${name}.svg`;
+
+const module = (type: string, name: string, sortOrder: number | string, items: unknown[], desc?: string) => ({
+  module_type: type,
+  module_name: name,
+  ...(desc !== undefined ? { module_desc: desc } : {}),
+  sort_order: sortOrder,
+  is_enabled: 1,
+  config_data: {},
+  items,
+});
+
+/** `origin` serves the brand cover, which the app uses unchanged and so must be a full address. */
+export function demoHomeModules(origin: string) {
+  return [
+    module('address', '校区地址', 3, [
+      {
+        uuid: 'campus-01',
+        campus_name: '新华校区',
+        city: '呼和浩特',
+        detail_address: '内蒙古呼和浩特市新城区新华大街 128 号云岫大厦 3 层',
+        address_link: 'https://uri.amap.com/marker?position=111.670801,40.818311&name=新华校区',
+        contact_phone: '0471-6661234',
+        is_main_campus: 0,
+        sort_order: 2,
+      },
+      {
+        uuid: 'campus-02',
+        campus_name: '云岫总校（万达校区）',
+        city: '呼和浩特',
+        detail_address: '内蒙古呼和浩特市赛罕区新华东街 26 号万达广场 B 座 5 层',
+        address_link: 'https://uri.amap.com/marker?position=111.7107,40.8143&name=万达校区',
+        contact_phone: '0471-6669876',
+        is_main_campus: '1',
+        sort_order: 1,
+      },
+    ]),
+    module('banner', '轮播图', 99, [
+      { uuid: 'bn-01', image_url: img('banner-1'), link_path: 'BrandIntroductionPage', sort_order: 1 },
+      { uuid: 'bn-02', image_url: img('banner-2', false), link_path: 'price_section', sort_order: 2 },
+      { uuid: 'bn-03', image_url: img('banner-3'), link_path: 'TeacherTeamPage', sort_order: 3 },
+    ]),
+    module('kingkong', '金刚区', '1', [
+      { uuid: 'kk-01', name: '预约试听', icon_url: img('kk-trial'), link_path: 'ClassTrialPage', sort_order: 1 },
+      { uuid: 'kk-02', name: '体验券', icon_url: img('kk-voucher', false), link_path: 'ReservationVoucherPage', sort_order: 2 },
+      { uuid: 'kk-03', name: '我的课程', icon_url: img('kk-courses'), link_path: 'MyClassPage', sort_order: 3 },
+      { uuid: 'kk-04', name: '老师评价反馈', icon_url: img('kk-assess'), link_path: 'TeacherAssessmentPage', sort_order: 4 },
+      { uuid: 'kk-05', name: '精彩展示', icon_url: img('kk-show'), link_path: 'BrillianceShowPage', sort_order: 5 },
+    ]),
+    module('brand_intro', '品牌介绍', 2, [
+      {
+        uuid: 'brand-01',
+        brand_name: '云岫艺术培训中心',
+        cover_image: `${origin}${img('brand')}`,
+        brand_brief:
+          '云岫艺术培训中心专注 4–14 岁少儿口才与艺术素养教育，以小班互动、舞台实践和成长档案陪伴每一个孩子自信表达。',
+      },
+    ]),
+    module('video', '宣传视频', 4, [{ uuid: 'v-01', video_url: '/demo/video.mp4' }]),
+    module('teacher', '师资团队', 5, [
+      { uuid: 'teacher-01', teacher_name: '林晓岚', introduction: '播音主持专业，8 年少儿口才教学经验', avatar_url: img('teacher-1') },
+      { uuid: 'teacher-02', teacher_name: '周子墨', introduction: '中国美术学院毕业，擅长少儿创意美术', avatar_url: img('teacher-2', false) },
+      { uuid: 'teacher-03', teacher_name: '韩悦', introduction: '   ', avatar_url: img('teacher-3') },
+      { uuid: 'teacher-04', teacher_name: '宋知远', avatar_url: '' },
+    ]),
+    module('course', '课程介绍', 6, [
+      { uuid: 'course-01', course_name: '少儿口才', course_brief: '从敢说到会说：发声、表达、故事与即兴演讲。' },
+      { uuid: 'course-02', course_name: '创意美术', course_brief: '观察、想象与动手，在色彩中表达自己。' },
+      { uuid: 'course-03', course_name: '主持表演', course_brief: '舞台站位、镜头表现与主持串词实践。' },
+    ]),
+    module('level', '档位介绍', 7, [
+      {
+        uuid: 'level-01',
+        tier_name: '启航档',
+        price: '2980.00',
+        voice_purchased_lessons: 24,
+        voice_gifted_lessons: '2',
+        practical_purchased_count: 0,
+        practical_gifted_count: 2,
+        background_image_url: img('level-1'),
+      },
+      {
+        uuid: 'level-02',
+        tier_name: '进阶档',
+        price: 5380,
+        voice_purchased_lessons: 48,
+        voice_gifted_lessons: 6,
+        practical_purchased_count: 0,
+        practical_gifted_count: 4,
+        background_image_url: img('level-2', false),
+      },
+      {
+        uuid: 'level-03',
+        tier_name: '飞跃档',
+        price: '9680',
+        voice_purchased_lessons: 96,
+        voice_gifted_lessons: 12,
+        practical_purchased_count: 2,
+        practical_gifted_count: 8,
+        background_image_url: img('level-3'),
+      },
+    ]),
+    module(
+      'wonderful_show',
+      '精彩展示',
+      8,
+      [
+        { uuid: 'show-01', activity_title: '2024 夏季汇报演出', brief: '60 位小演员登台，朗诵、主持与情景剧', cover_image: img('show-1') },
+        { uuid: 'show-02', activity_title: '小小主持人大赛', brief: '初赛到决赛，孩子们的成长看得见', cover_image: img('show-2', false) },
+        { uuid: 'show-03', activity_title: '亲子绘本剧场', brief: '父母与孩子一起演绎经典绘本', cover_image: img('show-3') },
+      ],
+      '查看我们的活动风采和上课瞬间',
+    ),
+  ];
+}
+
+export const homeHandlers = [
+  http.get('*/api/client/homepage/modules', ({ request }) => {
+    if (scenario(request, 'home_fail')) return failure(500, '服务器开小差了');
+    if (scenario(request, 'home_refused')) return HttpResponse.json({ success: false, message: '首页维护中，请稍后再试' });
+    return ok(demoHomeModules(new URL(request.url).origin));
+  }),
+
+  http.get('*/api/demo-images/:name', ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, '');
+    const picture = demoImage(name);
+    if (!picture) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(picture, {
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+    });
+  }),
+];

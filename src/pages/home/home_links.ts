@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { platform } from '../../platform';
+import { logger } from '../../utils/logger';
+import { ToastUtil } from '../../utils/toast_util';
+import { brandIntroductionPage } from '../brand_introduction/brand_introduction_routes';
+import { brillianceShowPage } from '../brilliance_show/brilliance_show_routes';
+import { classIntroductionPage } from '../class_introduction/class_introduction_routes';
+import { classTrialPage } from '../class_trial/class_trial_routes';
+import { myClassPage } from '../my_class/my_class_routes';
+import { reservationVoucherPage } from '../reservation_voucher/reservation_voucher_routes';
+import { teacherAssessmentPage } from '../teacher_assessment/teacher_assessment_routes';
+import { teacherTeamPage } from '../teacher_team/teacher_team_routes';
+
+// Server-driven links. A link name only ever selects an entry of this fixed table; it never reaches
+// navigation as text.
+const PAGES: Readonly<Record<string, () => ReactNode>> = {
+  BrandIntroductionPage: brandIntroductionPage,
+  TeacherTeamPage: teacherTeamPage,
+  ClassIntroductionPage: classIntroductionPage,
+  BrillianceShowPage: brillianceShowPage,
+  ClassTrialPage: classTrialPage,
+  ReservationVoucherPage: reservationVoucherPage,
+  // A Courses page of its own above the shell, not a tab switch.
+  MyClassPage: myClassPage,
+  TeacherAssessmentPage: teacherAssessmentPage,
+};
+
+export const PRICE_SECTION = 'price_section';
+
+export interface LinkActions {
+  openPage(page: ReactNode): void;
+  scrollToPriceSection(): void;
+}
+
+export function isWebLink(link: string): boolean {
+  return link.startsWith('http') || link.includes('.');
+}
+
+/** Opens a web address outside the app; "https://" goes in front unless it has an http(s) scheme. */
+export async function launchURL(text: string): Promise<void> {
+  const address = /^https?:\/\//.test(text) ? text : `https://${text}`;
+  try {
+    const url = new URL(address).href;
+    if (await platform.launcher.canLaunch(url)) {
+      await platform.launcher.launch(url);
+    } else {
+      ToastUtil.error(`无法打开链接：${text}`);
+    }
+  } catch (error) {
+    logger.debug('[Home] open link failed', String(error));
+    ToastUtil.error(`打开链接时发生错误：${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The link rule of banners and quick entries. Unknown names do nothing and show nothing. */
+export function handleLink(link: string | null | undefined, actions: LinkActions): void {
+  if (!link) return;
+  if (isWebLink(link)) {
+    void launchURL(link);
+    return;
+  }
+  if (link === PRICE_SECTION) {
+    actions.scrollToPriceSection();
+    return;
+  }
+  const page = Object.prototype.hasOwnProperty.call(PAGES, link) ? PAGES[link] : undefined;
+  if (page) actions.openPage(page());
+}

@@ -1,0 +1,77 @@
+import { memo, useState, type ReactNode } from 'react';
+import type { AddressItem } from '../../../models/home/home_model';
+import { NavigationIcon, PhoneIcon, PinIcon } from './home_icons';
+
+const ASSETS = {
+  location: '/assets/home_page/address_section/location.png',
+  call: '/assets/home_page/address_section/call.png',
+  navigation: '/assets/home_page/address_section/navigation.png',
+};
+
+/** A bundled picture; when it cannot be loaded, `fallback` shows instead. */
+function AssetImage({ src, className, fallback }: { src: string; className: string; fallback: ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <>{fallback}</>;
+  return <img src={src} alt="" className={className} draggable={false} onError={() => setFailed(true)} />;
+}
+
+/** The index of the first main campus, or 0 when none is flagged. */
+export function mainCampusIndex(campuses: readonly AddressItem[]): number {
+  const index = campuses.findIndex((campus) => campus.isMainCampus === 1);
+  return index < 0 ? 0 : index;
+}
+
+export const CampusCard = memo(function CampusCard({
+  campus,
+  onCall,
+  onNavigate,
+}: {
+  campus: AddressItem;
+  onCall(phone: string): void;
+  onNavigate(campus: AddressItem): void;
+}) {
+  const phone = campus.contactPhone;
+  const link = campus.addressLink;
+  return (
+    <div className="home-card campus-card">
+      <div className="campus-header">
+        <AssetImage src={ASSETS.location} className="campus-location" fallback={<PinIcon size={17} />} />
+        <span>云岫艺培</span>
+        <span className="campus-dot" />
+        <span>校区地址</span>
+      </div>
+      <div className="campus-name">{campus.campusName}</div>
+      <div className="campus-address">{campus.detailAddress}</div>
+      <div className="campus-actions">
+        {phone ? (
+          <button type="button" className="campus-button" aria-label="致电" onClick={() => onCall(phone)}>
+            <AssetImage
+              src={ASSETS.call}
+              className="campus-button-image"
+              fallback={
+                <span className="campus-button-fallback">
+                  <PhoneIcon size={14} />
+                  致电
+                </span>
+              }
+            />
+          </button>
+        ) : null}
+        {link ? (
+          <button type="button" className="campus-button" aria-label="导航" onClick={() => onNavigate(campus)}>
+            <AssetImage
+              src={ASSETS.navigation}
+              className="campus-button-image"
+              fallback={
+                <span className="campus-button-fallback">
+                  <NavigationIcon size={14} />
+                  导航
+                </span>
+              }
+            />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+});

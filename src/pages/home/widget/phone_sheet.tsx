@@ -1,0 +1,20 @@
+import { BottomSheet } from '../../../components/bottom_sheet';
+import { DialUtil } from '../../../utils/dial_util';
+import { PhoneIcon } from './home_icons';
+
+/** Stays open after dialling; a tap outside or a drag down closes it. */
+export function PhoneSheet({ phone }: { phone: string }) {
+  return (
+    <BottomSheet>
+      <div className="phone-sheet">
+        <div className="phone-sheet-handle" />
+        <div className="phone-sheet-title">电话</div>
+        <div className="phone-sheet-hint">点击下方号码可直接拨打</div>
+        <button type="button" className="phone-sheet-call" onClick={() => void DialUtil.call(phone)}>
+          <PhoneIcon size={20} color="#fff" />
+          {`拨打 ${phone}`}
+        </button>
+      </div>
+    </BottomSheet>
+  );
+}

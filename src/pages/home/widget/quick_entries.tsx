@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import type { KingkongItem } from '../../../models/home/home_model';
+import { imageUrl } from '../../../utils/image_url';
+import { ImageIcon, Spinner } from './home_icons';
+import { NetImage } from './net_image';
+
+/** A label longer than four characters (UTF-16 code units) shows its first four. */
+export function entryLabel(name: string): string {
+  return name.length > 4 ? name.slice(0, 4) : name;
+}
+
+/** One row of quick entries, spread evenly; it neither wraps nor scrolls. */
+export const QuickEntries = memo(function QuickEntries({
+  items,
+  onTap,
+}: {
+  items: readonly KingkongItem[];
+  onTap(item: KingkongItem): void;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <div className="home-card quick-entries">
+      {items.map((item) => (
+        <button type="button" key={item.uuid} className="quick-entry" onClick={() => onTap(item)}>
+          <NetImage
+            src={imageUrl(item.iconUrl)}
+            className="quick-entry-icon"
+            loading={<Spinner size={20} />}
+            failed={<ImageIcon size={24} />}
+          />
+          <span className="quick-entry-name">{entryLabel(item.name)}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
