@@ -40,9 +40,9 @@ export function isWebLink(link: string): boolean {
 export async function launchURL(text: string): Promise<void> {
   const address = /^https?:\/\//.test(text) ? text : `https://${text}`;
   try {
-    const url = new URL(address).href;
-    if (await platform.launcher.canLaunch(url)) {
-      await platform.launcher.launch(url);
+    new URL(address); // refuses what is no address at all
+    if (await platform.launcher.canLaunch(address)) {
+      await platform.launcher.launch(address);
     } else {
       ToastUtil.error(`无法打开链接：${text}`);
     }

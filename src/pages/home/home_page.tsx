@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { useCubitState, useRootCubit } from '../../core/bloc/hooks';
 import { HomeCubit } from '../../core/blocs/home/home_cubit';
 import type { HomeState } from '../../core/blocs/home/home_state';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
-import { showBottomSheet } from '../../components/bottom_sheet';
 import type { AddressItem, BannerItem, HomeModule, KingkongItem } from '../../models/home/home_model';
 import { classTrialPage } from '../class_trial/class_trial_routes';
 import { navigateToAddress } from './amap';
@@ -15,15 +13,16 @@ import { CampusCard, mainCampusIndex } from './widget/campus_card';
 import { CourseModuleWidget } from './widget/course_module';
 import { CloseCircleIcon, ErrorIcon, Spinner } from './widget/home_icons';
 import { LevelModuleWidget } from './widget/level_module';
-import { PhoneSheet } from './widget/phone_sheet';
+import { PullToRefresh } from './widget/pull_to_refresh';
 import { QuickEntries } from './widget/quick_entries';
 import { ShowcaseStrip } from './widget/showcase_strip';
 import { TeacherStrip } from './widget/teacher_strip';
+import { Assets } from '../../gen/assets';
 import './home_page.css';
 
 const ASSETS = {
-  background: '/assets/home_page/home_page_background.jpg',
-  trialLesson: '/assets/home_page/trial_lesson.png',
+  background: Assets.homePageHomePageBackground.url(),
+  trialLesson: Assets.homePageTrialLesson.url(),
 };
 
 /** The items of the first "address" module: the campus list of the campus card. */
@@ -35,6 +34,18 @@ export function campusesOf(modules: readonly HomeModule[]): AddressItem[] {
 function bannersOf(modules: readonly HomeModule[]): BannerItem[] {
   const first = modules.find((module) => module.moduleType === 'banner');
   return first ? first.readableItemsOf('banner') : [];
+}
+
+// Every loaded state builds its module views anew, so the carousel restarts at the kept banner index.
+const loadIds = new WeakMap<object, number>();
+let lastLoadId = 0;
+function loadIdOf(modules: readonly HomeModule[]): number {
+  let id = loadIds.get(modules);
+  if (id === undefined) {
+    id = ++lastLoadId;
+    loadIds.set(modules, id);
+  }
+  return id;
 }
 
 /** Scrolls `container` over 500 ms, ease-in-out, until `target`'s top is at its top, or as near as it gets. */
@@ -82,11 +93,21 @@ interface ModuleViewProps {
 }
 
 /** The view of one module by its type; a type the page does not know takes no space. */
-function moduleView({ module, campus, priceAnchor, anchorTaken, onLink, onCall }: ModuleViewProps): ReactNode {
+function moduleView({
+  module,
+  campus,
+  priceAnchor,
+  anchorTaken,
+  onLink,
+  onCall,
+}: ModuleViewProps): ReactNode {
   switch (module.moduleType) {
     case 'kingkong':
       return (
-        <QuickEntries items={module.readableItemsOf('kingkong')} onTap={(item: KingkongItem) => onLink(item.linkPath)} />
+        <QuickEntries
+          items={module.readableItemsOf('kingkong')}
+          onTap={(item: KingkongItem) => onLink(item.linkPath)}
+        />
       );
     case 'address':
       return campus ? <CampusCard campus={campus} onCall={onCall} onNavigate={navigateToAddress} /> : null;
@@ -127,6 +148,7 @@ export function HomePage() {
   const [showTrial, setShowTrial] = useState(true);
 
   const modules = state.type === 'HomeLoaded' ? state.modules : null;
+  const loadKey = modules ? loadIdOf(modules) : 0;
   const campuses = useMemo(() => (modules ? campusesOf(modules) : []), [modules]);
   const banners = useMemo(() => (modules ? bannersOf(modules) : []), [modules]);
   // Out of range (a reload with fewer campuses or banners) starts again at the first.
@@ -158,8 +180,10 @@ export function HomePage() {
   );
   const onLink = useCallback((link: string | undefined) => handleLink(link, actions), [actions]);
   const onBannerTap = useCallback((item: BannerItem) => onLink(item.linkPath), [onLink]);
+  // The sheet's code loads on the first call, off the first page.
   const onCall = useCallback(
-    (phone: string) => void showBottomSheet(navigator, <PhoneSheet phone={phone} />),
+    (phone: string) =>
+      void import('./widget/phone_sheet').then(({ showPhoneSheet }) => showPhoneSheet(navigator, phone)),
     [navigator],
   );
 
@@ -176,7 +200,7 @@ export function HomePage() {
     content = (
       <>
         {banners.length > 0 && (
-          <div data-module-type="banner">
+          <div data-module-type="banner" key={`banner-${loadKey}`}>
             <BannerCarousel
               items={banners}
               startIndex={startBanner}
@@ -190,7 +214,7 @@ export function HomePage() {
           if (module.moduleType === 'banner') return null;
           const view = moduleView({ module, campus, priceAnchor, anchorTaken, onLink, onCall });
           return view ? (
-            <div key={index} data-module-type={module.moduleType}>
+            <div key={`${loadKey}-${index}`} data-module-type={module.moduleType}>
               {view}
             </div>
           ) : null;
@@ -206,7 +230,7 @@ export function HomePage() {
       <div className="home-backdrop">
         <div className="home-panel" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}>
           <div className="home-scroll" ref={scrollRef} onScroll={onScroll} data-testid="home-scroll">
-            <PullToRefresh onRefresh={() => cubit.fetchHomeModules()}>
+            <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.fetchHomeModules()}>
               <div className="home-list">{content}</div>
             </PullToRefresh>
           </div>
@@ -223,7 +247,7 @@ export function HomePage() {
               <button
                 type="button"
                 className="home-trial-badge"
-                aria-label="预约试听"
+                aria-label="预约试听课"
                 onClick={() => void navigator.push(classTrialPage())}
               >
                 <img src={ASSETS.trialLesson} alt="" draggable={false} />

@@ -70,7 +70,10 @@ export const BannerCarousel = memo(function BannerCarousel({
   // After a move, settle into the middle copy without animation.
   useEffect(() => {
     if (motion.position >= 0 && motion.position < n) return;
-    const timer = window.setTimeout(() => setMotion({ position: modulo(motion.position, n), ms: 0, easing: 'linear' }), motion.ms);
+    const timer = window.setTimeout(
+      () => setMotion({ position: modulo(motion.position, n), ms: 0, easing: 'linear' }),
+      motion.ms,
+    );
     return () => window.clearTimeout(timer);
   }, [motion, n]);
 
@@ -130,7 +133,8 @@ export const BannerCarousel = memo(function BannerCarousel({
           data-index={current}
           style={{
             transform: `translate3d(calc(${offset}% + ${dragPx}px), 0, 0)`,
-            transition: dragPx !== 0 || motion.ms === 0 ? 'none' : `transform ${motion.ms}ms ${motion.easing}`,
+            transition:
+              dragPx !== 0 || motion.ms === 0 ? 'none' : `transform ${motion.ms}ms ${motion.easing}`,
           }}
         >
           {[0, 1, 2].map((copy) =>

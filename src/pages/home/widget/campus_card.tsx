@@ -1,11 +1,12 @@
 import { memo, useState, type ReactNode } from 'react';
+import { Assets } from '../../../gen/assets';
 import type { AddressItem } from '../../../models/home/home_model';
 import { NavigationIcon, PhoneIcon, PinIcon } from './home_icons';
 
 const ASSETS = {
-  location: '/assets/home_page/address_section/location.png',
-  call: '/assets/home_page/address_section/call.png',
-  navigation: '/assets/home_page/address_section/navigation.png',
+  location: Assets.homePageAddressSectionLocation.url(),
+  call: Assets.homePageAddressSectionCall.url(),
+  navigation: Assets.homePageAddressSectionNavigation.url(),
 };
 
 /** A bundled picture; when it cannot be loaded, `fallback` shows instead. */
@@ -58,7 +59,12 @@ export const CampusCard = memo(function CampusCard({
           </button>
         ) : null}
         {link ? (
-          <button type="button" className="campus-button" aria-label="导航" onClick={() => onNavigate(campus)}>
+          <button
+            type="button"
+            className="campus-button"
+            aria-label="导航"
+            onClick={() => onNavigate(campus)}
+          >
             <AssetImage
               src={ASSETS.navigation}
               className="campus-button-image"

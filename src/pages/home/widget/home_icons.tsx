@@ -2,7 +2,17 @@ import type { ReactNode } from 'react';
 
 // Small line icons of the home page, drawn inline so no icon font or library lands on the first page.
 
-function Icon({ size, color, children, label }: { size: number; color?: string; children: ReactNode; label?: string }) {
+function Icon({
+  size,
+  color,
+  children,
+  label,
+}: {
+  size: number;
+  color?: string;
+  children: ReactNode;
+  label?: string;
+}) {
   return (
     <svg
       width={size}

@@ -19,10 +19,18 @@ export function NetImage({
   loading?: ReactNode;
   failed?: ReactNode;
 }) {
-  const [phase, setPhase] = useState<{ src: string; state: 'loading' | 'loaded' | 'failed' }>({ src, state: 'loading' });
+  const [phase, setPhase] = useState<{ src: string; state: 'loading' | 'loaded' | 'failed' }>({
+    src,
+    state: 'loading',
+  });
   // A new address starts over.
   const state = phase.src === src ? phase.state : 'loading';
-  if (!src) return <div className={`net-image net-image-failed ${className ?? ''}`} style={style}>{failed}</div>;
+  if (!src)
+    return (
+      <div className={`net-image net-image-failed ${className ?? ''}`} style={style}>
+        {failed}
+      </div>
+    );
   return (
     <div className={`net-image ${className ?? ''}`} style={style}>
       {state !== 'loaded' && <div className="net-image-cover">{state === 'failed' ? failed : loading}</div>}

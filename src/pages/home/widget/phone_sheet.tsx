@@ -1,4 +1,5 @@
-import { BottomSheet } from '../../../components/bottom_sheet';
+import { BottomSheet, showBottomSheet } from '../../../components/bottom_sheet';
+import type { NavigatorController } from '../../../core/navigation/navigator';
 import { DialUtil } from '../../../utils/dial_util';
 import { PhoneIcon } from './home_icons';
 
@@ -17,4 +18,8 @@ export function PhoneSheet({ phone }: { phone: string }) {
       </div>
     </BottomSheet>
   );
+}
+
+export function showPhoneSheet(navigator: NavigatorController, phone: string): Promise<unknown> {
+  return showBottomSheet(navigator, <PhoneSheet phone={phone} />);
 }

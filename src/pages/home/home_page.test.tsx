@@ -1,0 +1,183 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/setup';
+import { lookupRootCubit, resetRootCubitsForTest } from '../../core/bloc/root_cubits';
+import { HomeCubit } from '../../core/blocs/home/home_cubit';
+import { NavigatorController } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { installPlatformDoubles } from '../../platform';
+import { FakeExternalLauncher } from '../../platform/external_launcher';
+import { ToastUtil } from '../../utils/toast_util';
+import { HomePage } from './home_page';
+import { entryLabel } from './widget/quick_entries';
+
+const PATH = '*/api/client/homepage/modules';
+const mod = (type: string, sortOrder: number, items: unknown[] = []) => ({
+  module_type: type,
+  module_name: type,
+  sort_order: sortOrder,
+  config_data: {},
+  items,
+});
+const banners = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ uuid: `b${i}`, image_url: `/b${i}.svg`, link_path: '' }));
+const campus = (name: string, main = 0, phone: string | null = '0471-1') => ({
+  uuid: name,
+  campus_name: name,
+  city: '呼和浩特',
+  detail_address: `${name}地址`,
+  address_link: 'https://uri.amap.com/marker?position=111.7,40.8',
+  contact_phone: phone,
+  is_main_campus: main,
+});
+
+function serve(...modules: unknown[][]) {
+  let call = 0;
+  server.use(
+    http.get(PATH, () => {
+      const data = modules[Math.min(call, modules.length - 1)];
+      call += 1;
+      return HttpResponse.json({ success: true, data });
+    }),
+  );
+}
+
+beforeAll(() => {
+  // jsdom has no pointer capture; the pull-to-refresh gesture asks for it.
+  Element.prototype.setPointerCapture ??= () => undefined;
+  Element.prototype.releasePointerCapture ??= () => undefined;
+});
+
+let launcher: FakeExternalLauncher;
+let restore: () => void;
+beforeEach(() => {
+  resetRootCubitsForTest();
+  launcher = new FakeExternalLauncher();
+  restore = installPlatformDoubles({ launcher });
+  vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  restore();
+  vi.restoreAllMocks();
+});
+
+function mount() {
+  const controller = new NavigatorController(<HomePage />);
+  render(<NavigatorHost controller={controller} />);
+  return controller;
+}
+
+const reload = () => act(() => lookupRootCubit(HomeCubit).fetchHomeModules());
+const order = () =>
+  [...document.querySelectorAll('[data-module-type]')].map((el) => el.getAttribute('data-module-type'));
+const bannerIndex = () => document.querySelector('.banner-track')?.getAttribute('data-index');
+
+describe('HomePage', () => {
+  it('shows the first banner module on top, once, and the others in module order', async () => {
+    serve([
+      mod('kingkong', 1, [{ uuid: 'k', name: '预约试听', icon_url: '/k.svg' }]),
+      mod('video', 2, [{ uuid: 'v' }]),
+      mod('address', 3, [campus('一校')]),
+      mod('address', 4, [campus('二校')]),
+      mod('banner', 9, banners(2)),
+      mod('banner', 10, banners(3)),
+      mod('level', 11),
+    ]);
+    mount();
+    expect(await screen.findByText('预约试听')).toBeInTheDocument();
+    expect(order()).toEqual(['banner', 'kingkong', 'address', 'address', 'level']);
+    expect(screen.getAllByRole('button', { name: /^第 \d 张$/ })).toHaveLength(2);
+    // Both campus cards show the selected campus of the first address module.
+    expect(screen.getAllByText('一校')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '预约试听课' })).toBeInTheDocument();
+  });
+
+  it('shows the loading view first, then the error view without the trial badge', async () => {
+    server.use(http.get(PATH, () => HttpResponse.json({ success: false, message: '维护中' })));
+    mount();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText('加载失败')).toBeInTheDocument();
+    expect(within(alert).getByText('维护中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '预约试听课' })).not.toBeInTheDocument();
+  });
+
+  it('cuts quick-entry names to four characters', async () => {
+    serve([mod('kingkong', 1, [{ uuid: 'k', name: '老师评价反馈', icon_url: 'k.svg' }])]);
+    mount();
+    expect(await screen.findByText('老师评价')).toBeInTheDocument();
+  });
+
+  it.each<[string, string]>([
+    ['老师评价反馈', '老师评价'],
+    ['精彩展示', '精彩展示'],
+    ['体验券', '体验券'],
+    ['😀😀😀', '😀😀'],
+  ])('entryLabel(%s)', (name, label) => {
+    expect(entryLabel(name)).toBe(label);
+  });
+
+  it('keeps the banner index across a reload, and starts over when it no longer exists', async () => {
+    serve([mod('banner', 1, banners(4))], [mod('banner', 1, banners(4))], [mod('banner', 1, banners(2))]);
+    mount();
+    await userEvent.click(await screen.findByRole('button', { name: '第 4 张' }));
+    await waitFor(() => expect(bannerIndex()).toBe('3'));
+    await reload();
+    await waitFor(() => expect(bannerIndex()).toBe('3'));
+    await reload();
+    await waitFor(() => expect(bannerIndex()).toBe('0'));
+    expect(screen.getByRole('button', { name: '第 1 张' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('chooses the main campus after the first load, and the first when a reload shrinks the list', async () => {
+    serve(
+      [mod('address', 1, [campus('一校'), campus('二校'), campus('总校', 1)])],
+      [mod('address', 1, [campus('一校'), campus('二校')])],
+    );
+    mount();
+    expect(await screen.findByText('总校')).toBeInTheDocument();
+    await reload();
+    expect(await screen.findByText('一校')).toBeInTheDocument();
+  });
+
+  it('shows the first campus when none is the main one; no phone, no call button', async () => {
+    serve([mod('address', 1, [campus('一校', 0, null), campus('二校')])]);
+    mount();
+    expect(await screen.findByText('一校')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '致电' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '导航' })).toBeInTheDocument();
+  });
+
+  it('offers the campus phone in a sheet that dials on every press and stays open', async () => {
+    serve([mod('address', 1, [campus('总校', 1, '0471-6669876')])]);
+    mount();
+    await userEvent.click(await screen.findByRole('button', { name: '致电' }));
+    const call = await screen.findByRole('button', { name: '拨打 0471-6669876' });
+    await userEvent.click(call);
+    await userEvent.click(call);
+    await waitFor(() => expect(launcher.launched).toEqual(['tel:0471-6669876', 'tel:0471-6669876']));
+    expect(screen.getByText('点击下方号码可直接拨打')).toBeInTheDocument();
+  });
+
+  it('opens the page a banner links to, above the home page', async () => {
+    serve([mod('banner', 1, [{ uuid: 'b', image_url: '/b.svg', link_path: 'TeacherTeamPage' }])]);
+    const controller = mount();
+    await userEvent.click(await screen.findByRole('button', { name: '轮播图 1' }));
+    await waitFor(() => expect(controller.entries()).toHaveLength(2));
+  });
+
+  it('hides the trial badge once closed, also after a reload', async () => {
+    serve([]);
+    mount();
+    await userEvent.click(await screen.findByRole('button', { name: '关闭试听入口' }));
+    await reload();
+    expect(screen.queryByRole('button', { name: '预约试听课' })).not.toBeInTheDocument();
+  });
+
+  it('leaves out an unreadable item but keeps its module', async () => {
+    serve([mod('kingkong', 1, [{ uuid: 'bad' }, { uuid: 'k', name: '体验券', icon_url: 'k.svg' }])]);
+    mount();
+    expect(await screen.findByText('体验券')).toBeInTheDocument();
+  });
+});
