@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, NOT_FIRST_START, seedPreferences, test, useDemoScenario } from './fixtures';
+
+const MODULES_PATH = '/api/client/homepage/modules';
+
+async function openHome(page: Page) {
+  await seedPreferences(page, NOT_FIRST_START);
+  await page.goto('/');
+}
+
+/** Drags a finger down the home list with real touch events. */
+async function pullDown(page: Page) {
+  const box = await page.getByTestId('home-scroll').boundingBox();
+  if (!box) throw new Error('home list not on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 250 }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 250 + step * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('home tab', () => {
+  test('shows the demo modules in their order, the banner on top', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
+    const order = await page
+      .locator('[data-module-type]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-module-type')));
+    expect(order).toEqual([
+      'banner',
+      'kingkong',
+      'brand_intro',
+      'address',
+      'teacher',
+      'course',
+      'level',
+      'wonderful_show',
+    ]);
+    await expect(page.locator('.quick-entry-name')).toHaveText([
+      '预约试听',
+      '体验券',
+      '我的课程',
+      '老师评价',
+      '精彩展示',
+    ]);
+    // Pictures are the demo's own, joined onto the server address.
+    await expect(page.locator('.quick-entry-icon img').first()).toHaveJSProperty('naturalWidth', 96);
+  });
+
+  test('the banner moves by itself', async ({ page }) => {
+    await openHome(page);
+    const track = page.locator('.banner-track');
+    await expect(track).toHaveAttribute('data-index', '0');
+    await expect(track).toHaveAttribute('data-index', '1', { timeout: 5_000 });
+    await expect(page.getByRole('button', { name: '第 2 张' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  test('pulling the list down loads it again', async ({ page }) => {
+    let loads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === MODULES_PATH) loads += 1;
+    });
+    await openHome(page);
+    await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
+    expect(loads).toBe(1);
+    await pullDown(page);
+    await expect.poll(() => loads).toBe(2);
+    await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
+  });
+
+  test('a failing answer shows the error view', async ({ page }) => {
+    await useDemoScenario(page, 'home_fail');
+    await openHome(page);
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert').getByText('网络错误，请稍后重试')).toBeVisible();
+  });
+
+  test('the campus phone opens a sheet to dial', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: '致电' }).click();
+    await expect(page.getByRole('button', { name: '拨打 0471-6669876' })).toBeVisible();
+  });
+});
