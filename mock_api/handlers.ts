@@ -8,6 +8,7 @@ import { contentHandlers } from './content/content_handlers.ts';
 import { teacherHandlers } from './teacher/teacher_handlers.ts';
 import { userFeedbackHandlers } from './user_feedback/user_feedback_handlers.ts';
 import { homeHandlers } from './home/home_handlers.ts';
+import { courseHandlers } from './course/course_handlers.ts';
 
 /** Every path the demo API answers. Features add their handler lists here. */
 export const handlers: RequestHandler[] = [
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...teacherHandlers,
   ...userFeedbackHandlers,
   ...homeHandlers,
+  ...courseHandlers,
 ];
