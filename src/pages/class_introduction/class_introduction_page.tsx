@@ -1,11 +1,124 @@
+import { useCallback, useState } from 'react';
+import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
+import { RichText } from '../../components/rich_text/rich_text';
+import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { ClassIntroductionCubit } from '../../core/blocs/class_introduction/class_introduction_cubit';
+import { useNavigator } from '../../core/navigation/navigator_view';
+import type { CourseDetail } from '../../models/class_introduction/class_detail_course_detail_model';
+import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
+import type { CourseTab } from '../../models/class_introduction/class_introduction_course_tab_model';
+import { classDetailPage } from '../class_detail/class_detail_routes';
+import { ClassCard } from './widget/class_card';
+import { CourseBrief } from './widget/course_brief';
+import { CourseTabRow } from './widget/course_tab_row';
+import './class_introduction_page.css';
 
-/** Stand-in until this page lands. */
-export default function ClassIntroductionPage() {
+interface TabRowState {
+  tabs: readonly CourseTab[];
+  selectedIndex: number;
+}
+
+interface CourseViewProps {
+  detail: CourseDetail;
+  briefExpanded: boolean;
+  onToggleBrief(): void;
+  onRefresh(): Promise<void>;
+  onOpenClass(info: ClassInfo): void;
+}
+
+function CourseView({ detail, briefExpanded, onToggleBrief, onRefresh, onOpenClass }: CourseViewProps) {
+  const content = detail.courseIntroduction ?? '';
   return (
-    <div className="page">
-      <AppBar title="课程介绍" />
-      <div className="page-body placeholder-body">课程介绍</div>
+    <div className="page-body course-view">
+      <PullToRefresh onRefresh={onRefresh}>
+        <div className="course-view-list">
+          <section className="course-box">
+            <h2 className="course-name">{detail.courseName}</h2>
+            <CourseBrief brief={detail.courseBrief} expanded={briefExpanded} onToggle={onToggleBrief} />
+          </section>
+          <h3 className="course-section-heading">班级列表</h3>
+          {detail.classList.length === 0 ? (
+            <div className="course-empty">暂无班级</div>
+          ) : (
+            detail.classList.map((info, index) => <ClassCard key={`${info.uuid}-${index}`} info={info} onOpen={onOpenClass} />)
+          )}
+          <section className="course-box course-content">
+            <h3 className="course-content-heading">课程内容</h3>
+            {content === '' ? <div className="course-content-empty">暂无课程内容</div> : <RichText html={content} />}
+          </section>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The institution's courses as tabs, with the current course's classes and content. */
+export default function ClassIntroductionPage() {
+  const navigator = useNavigator();
+  const cubit = usePageCubit(() => {
+    const created = new ClassIntroductionCubit();
+    void created.fetchCourseTabs();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const [tabRow, setTabRow] = useState<TabRowState | null>(null);
+  const [briefExpanded, setBriefExpanded] = useState(false);
+
+  // The strip changes only with a new tab selection or a failure; it stays while a course loads.
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'ClassIntroductionTabsLoaded') setTabRow({ tabs: next.tabs, selectedIndex: next.selectedIndex });
+    else if (next.type === 'ClassIntroductionError') setTabRow(null);
+  });
+
+  const selectTab = useCallback(
+    (index: number, tab: CourseTab) => {
+      setBriefExpanded(false);
+      void cubit.switchTab(index, tab.uuid);
+    },
+    [cubit],
+  );
+  const openClass = useCallback((info: ClassInfo) => void navigator.push(classDetailPage(info.uuid, info)), [navigator]);
+  const refresh = useCallback(() => cubit.fetchCourseTabs({ keepCurrentTab: true }), [cubit]);
+  const toggleBrief = useCallback(() => setBriefExpanded((value) => !value), []);
+
+  let body;
+  if (state.type === 'ClassIntroductionError') {
+    body = (
+      <div className="page-body course-error">
+        <div>{state.message}</div>
+        <Button color="primary" size="small" onClick={() => void cubit.fetchCourseTabs()}>
+          重试
+        </Button>
+      </div>
+    );
+  } else if (state.type === 'ClassIntroductionDetailLoaded') {
+    body = (
+      <CourseView
+        detail={state.detail}
+        briefExpanded={briefExpanded}
+        onToggleBrief={toggleBrief}
+        onRefresh={refresh}
+        onOpenClass={openClass}
+      />
+    );
+  } else {
+    body = (
+      <div className="page-loading" role="status" aria-label="加载中">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+
+  return (
+    <div className="page class-introduction-page">
+      <div className="class-introduction-header">
+        <AppBar title="课程介绍" />
+        <div className="course-tab-strip">
+          {tabRow && <CourseTabRow tabs={tabRow.tabs} selectedIndex={tabRow.selectedIndex} onSelect={selectTab} />}
+        </div>
+      </div>
+      {body}
     </div>
   );
 }

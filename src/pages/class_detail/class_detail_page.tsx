@@ -1,0 +1,156 @@
+import { useCallback, useRef, useState } from 'react';
+import { Button, SpinLoading } from 'antd-mobile';
+import { CloseCircleFill, UserOutline } from 'antd-mobile-icons';
+import { AppBar } from '../../components/app_bar';
+import { RichText } from '../../components/rich_text/rich_text';
+import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { ClassDetailCubit } from '../../core/blocs/class_introduction/class_detail/class_detail_cubit';
+import { useNavigator } from '../../core/navigation/navigator_view';
+import type { ClassDetail } from '../../models/class_introduction/class_detail_model';
+import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
+import { logger } from '../../utils/logger';
+import { ToastUtil } from '../../utils/toast_util';
+import { SEAT_COLOURS, seatTone } from '../class_introduction/utils/class_texts';
+import { classRegistrationPage } from '../class_registration/class_registration_routes';
+import './class_detail_page.css';
+
+const PICTURES = {
+  background: '/assets/class_detail_page/background1.svg',
+  signUp: '/assets/class_detail_page/sign_up_now1.svg',
+  signUpGrey: '/assets/class_detail_page/sign_up_now_gray.svg',
+};
+
+function ClassView({ detail }: { detail: ClassDetail }) {
+  const introduction = detail.introduction ?? '';
+  logger.debug('[ClassDetail] introduction', introduction);
+  const colour = SEAT_COLOURS[seatTone(detail.availableSeats, detail.totalCapacity)].text;
+  return (
+    <div className="class-detail-list">
+      <section className="class-detail-header">
+        <img className="class-detail-header-picture" src={PICTURES.background} alt="" aria-hidden />
+        <div className="class-detail-header-light" aria-hidden />
+        <div className="class-detail-header-text">
+          <h2 className="class-detail-name">{detail.className}</h2>
+          <div className="class-detail-tags">
+            <span>
+              {detail.ageMin}-{detail.ageMax}岁
+            </span>
+            <i aria-hidden />
+            <span>小班教学</span>
+            <i aria-hidden />
+            <span>云岫师资</span>
+          </div>
+        </div>
+      </section>
+      <section className="class-detail-box">
+        <h3 className="class-detail-heading">报名与余位信息</h3>
+        <div className="class-detail-seats">
+          <UserOutline color={colour} aria-hidden />
+          {detail.availableSeats > 0 ? (
+            <span>
+              本班剩余名额：
+              <b style={{ color: colour }}>{detail.availableSeats}</b> / {detail.totalCapacity}席
+            </span>
+          ) : (
+            <span style={{ color: colour }}>已满员</span>
+          )}
+        </div>
+      </section>
+      <section className="class-detail-box class-detail-intro">
+        {introduction === '' ? <div className="class-detail-empty">暂无介绍</div> : <RichText html={introduction} />}
+      </section>
+    </div>
+  );
+}
+
+interface ClassDetailPageProps {
+  classUuid: string;
+  classInfo: ClassInfo;
+}
+
+/** One class: its age range, free places and introduction; registration starts here. */
+export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPageProps) {
+  const navigator = useNavigator();
+  const cubit = usePageCubit(() => {
+    const created = new ClassDetailCubit();
+    void created.fetchClassDetail(classUuid);
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const [showSignUpPicture, setShowSignUpPicture] = useState(true);
+  const registering = useRef(false);
+
+  const detail = state.type === 'ClassDetailLoaded' ? state.detail : null;
+  const hasPlace = !!detail && detail.availableSeats >= 1;
+
+  const startRegistration = useCallback(() => {
+    if (!detail) return;
+    if (detail.availableSeats < 1) {
+      ToastUtil.error('班级已满员，暂时无法报名');
+      return;
+    }
+    // A quick second tap must not open a second registration page.
+    if (registering.current) return;
+    registering.current = true;
+    void navigator
+      .push(classRegistrationPage(classUuid, classInfo, detail.ageMin, detail.ageMax))
+      .finally(() => {
+        registering.current = false;
+      });
+  }, [detail, navigator, classUuid, classInfo]);
+
+  let body = null;
+  if (state.type === 'ClassDetailLoading') {
+    body = (
+      <div className="page-loading" role="status" aria-label="加载中">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  } else if (state.type === 'ClassDetailError') {
+    body = (
+      <div className="class-detail-error">
+        <div>{state.message}</div>
+        <Button color="primary" size="small" onClick={() => void cubit.fetchClassDetail(classUuid)}>
+          重试
+        </Button>
+      </div>
+    );
+  } else if (detail) {
+    body = <ClassView detail={detail} />;
+  }
+
+  return (
+    <div className="page class-detail-page">
+      <AppBar title="班级详情" />
+      <div className="class-detail-body">
+        <div className="page-body class-detail-scroll">{body}</div>
+        {detail && showSignUpPicture && (
+          <>
+            <button
+              type="button"
+              className="class-detail-float-close"
+              aria-label="关闭报名入口"
+              onClick={() => setShowSignUpPicture(false)}
+            >
+              <CloseCircleFill color="#C4C4C4" fontSize={16} />
+            </button>
+            <button type="button" className="class-detail-float" aria-label="报名入口" onClick={startRegistration}>
+              <img src={hasPlace ? PICTURES.signUp : PICTURES.signUpGrey} alt="" />
+            </button>
+          </>
+        )}
+      </div>
+      {detail && (
+        <div className="class-detail-bottom">
+          <button
+            type="button"
+            className={`class-detail-sign-up${hasPlace ? '' : ' class-detail-sign-up-full'}`}
+            onClick={startRegistration}
+          >
+            立即报名
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { lazy } from 'react';
+import { LazyPage } from '../../core/navigation/lazy_page';
+import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
+
+const ClassDetailPage = lazy(() => import('./class_detail_page'));
+
+/** One class's details; registration starts from here. */
+export function classDetailPage(classUuid: string, classInfo: ClassInfo) {
+  return (
+    <LazyPage>
+      <ClassDetailPage classUuid={classUuid} classInfo={classInfo} />
+    </LazyPage>
+  );
+}
