@@ -6,6 +6,7 @@ import { RichText } from '../../components/rich_text/rich_text';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { ClassDetailCubit } from '../../core/blocs/class_introduction/class_detail/class_detail_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
+import { Assets } from '../../gen/assets';
 import type { ClassDetail } from '../../models/class_introduction/class_detail_model';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 import { logger } from '../../utils/logger';
@@ -14,11 +15,6 @@ import { SEAT_COLOURS, seatTone } from '../class_introduction/utils/class_texts'
 import { classRegistrationPage } from '../class_registration/class_registration_routes';
 import './class_detail_page.css';
 
-const PICTURES = {
-  background: '/assets/class_detail_page/background1.svg',
-  signUp: '/assets/class_detail_page/sign_up_now1.svg',
-  signUpGrey: '/assets/class_detail_page/sign_up_now_gray.svg',
-};
 
 function ClassView({ detail }: { detail: ClassDetail }) {
   const introduction = detail.introduction ?? '';
@@ -27,7 +23,7 @@ function ClassView({ detail }: { detail: ClassDetail }) {
   return (
     <div className="class-detail-list">
       <section className="class-detail-header">
-        <img className="class-detail-header-picture" src={PICTURES.background} alt="" aria-hidden />
+        <img className="class-detail-header-picture" src={Assets.classDetailPageBackground1.url()} alt="" aria-hidden />
         <div className="class-detail-header-light" aria-hidden />
         <div className="class-detail-header-text">
           <h2 className="class-detail-name">{detail.className}</h2>
@@ -135,7 +131,7 @@ export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPag
               <CloseCircleFill color="#C4C4C4" fontSize={16} />
             </button>
             <button type="button" className="class-detail-float" aria-label="报名入口" onClick={startRegistration}>
-              <img src={hasPlace ? PICTURES.signUp : PICTURES.signUpGrey} alt="" />
+              <img src={hasPlace ? Assets.classDetailPageSignUpNow1.url() : Assets.classDetailPageSignUpNowGray.url()} alt="" />
             </button>
           </>
         )}

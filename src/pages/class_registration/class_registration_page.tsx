@@ -1,3 +1,198 @@
-export default function ClassRegistrationPage(_props: { classUuid: string; classInfo: unknown; minAge: number; maxAge: number }) {
-  return <div>课程报名</div>;
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button, SpinLoading } from 'antd-mobile';
+import { AppBar } from '../../components/app_bar';
+import { TwoButtonDialog } from '../../components/two_button_dialog';
+import { useNavigator, useRoute, type RouteHandle } from '../../core/navigation/navigator_view';
+import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
+import { SPUtils } from '../../utils/sp_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { loginPage } from '../login/login_routes';
+import { ageFits, ageInYears } from './utils/child_age';
+import { loadEnrollability, loadRegistrationChildren, type RegistrationChild } from './utils/registration_children';
+import { selectClassesPage } from './select_classes_routes';
+import './class_registration_page.css';
+
+/** Children-list codes that block a registration. */
+const BLOCKING_STATUS = new Set([-1, 0, 20]);
+
+function LoginRequiredDialog({ page }: { page: RouteHandle }) {
+  const route = useRoute();
+  return (
+    <TwoButtonDialog
+      title="提示"
+      content="请先登录！"
+      cancelText="取消"
+      confirmText="去登录"
+      onCancel={() => {
+        route.close();
+        page.close();
+      }}
+      onConfirm={() => {
+        route.close();
+        page.replace(loginPage());
+      }}
+    />
+  );
+}
+
+interface ChildCardProps {
+  child: RegistrationChild;
+  age: number | null;
+  /** Why the child cannot be chosen; null when it can. */
+  reason: string | null;
+  selected: boolean;
+  onSelect(uuid: string): void;
+}
+
+function ChildCard({ child, age, reason, selected, onSelect }: ChildCardProps) {
+  const disabled = reason !== null;
+  return (
+    <button
+      type="button"
+      className={`registration-child${disabled ? ' registration-child-disabled' : ''}${selected && !disabled ? ' registration-child-selected' : ''}`}
+      disabled={disabled}
+      aria-pressed={disabled ? undefined : selected}
+      onClick={() => onSelect(child.uuid)}
+    >
+      <span className="registration-child-name">{child.studentName}</span>
+      <span className="registration-child-tag">已关联</span>
+      <span className="registration-child-tag">{age === null ? '未知' : age}岁</span>
+      <span className="registration-child-tag">{child.gender === 0 ? '男' : '女'}</span>
+      {reason && <span className="registration-child-reason">{reason}</span>}
+      {!disabled && <span className={`registration-child-mark${selected ? ' registration-child-mark-on' : ''}`} aria-hidden />}
+    </button>
+  );
+}
+
+interface ClassRegistrationPageProps {
+  classUuid: string;
+  classInfo: ClassInfo;
+  minAge: number;
+  maxAge: number;
+}
+
+/** Registration for one class: a sign-in first, then the choice of a child of the admitted age. */
+export default function ClassRegistrationPage({ classUuid, classInfo, minAge, maxAge }: ClassRegistrationPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [signedIn] = useState(() => SPUtils.isSignedIn());
+  const [children, setChildren] = useState<RegistrationChild[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const [enrollable, setEnrollable] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [selected, setSelected] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const askedSignIn = useRef(false);
+  const routeRef = useRef(route);
+  routeRef.current = route;
+
+  const fetchChildren = useCallback(async () => {
+    setLoading(true);
+    setErrorText('');
+    try {
+      const list = await loadRegistrationChildren();
+      if (mounted.current) setChildren(list);
+    } catch (error) {
+      if (mounted.current) setErrorText(`获取学生信息失败: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!signedIn) {
+      // Once, after the first frame; the dialog sits above this page on the stack.
+      if (!askedSignIn.current) {
+        askedSignIn.current = true;
+        void navigator.push(<LoginRequiredDialog page={routeRef.current} />, { kind: 'dialog', dismissible: false });
+      }
+    } else {
+      void fetchChildren();
+      void loadEnrollability(classUuid).then((map) => {
+        if (mounted.current) setEnrollable(map);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [signedIn, navigator, fetchChildren, classUuid]);
+
+  const reasonFor = (child: RegistrationChild, age: number | null): string | null => {
+    const canEnroll = enrollable.get(child.uuid) !== false;
+    if (!canEnroll || (child.status !== null && BLOCKING_STATUS.has(child.status))) {
+      if (child.status === 0) return '（已退课不可购买）';
+      if (child.status === 20) return '（退课中不可购买）';
+      return canEnroll ? '' : '（已有班级）';
+    }
+    if (!ageFits(age, minAge, maxAge)) return '（不符合年龄要求）';
+    return null;
+  };
+
+  const goOn = () => {
+    if (selected === null) {
+      ToastUtil.show('请选择一个学生');
+      return;
+    }
+    const child = children.find((item) => item.uuid === selected) ?? children[0];
+    if (!child) return;
+    const age = ageInYears(child.birthDate);
+    if (age !== null && !ageFits(age, minAge, maxAge)) {
+      ToastUtil.show('该学生不符合年龄要求，请选择其他学生');
+      return;
+    }
+    void navigator.push(selectClassesPage(child.uuid, classInfo));
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <div className="page-loading" role="status" aria-label="加载中">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  } else if (errorText) {
+    body = (
+      <div className="registration-error">
+        <div>{errorText}</div>
+        <Button color="primary" size="small" onClick={() => void fetchChildren()}>
+          重试
+        </Button>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="registration-content">
+        <h3 className="registration-title">选择孩子</h3>
+        <div className="registration-hint">请选择要报名课程的学生</div>
+        {children.length === 0 ? (
+          <div className="registration-empty">暂无关联学生</div>
+        ) : (
+          children.map((child) => {
+            const age = ageInYears(child.birthDate);
+            return (
+              <ChildCard
+                key={child.uuid}
+                child={child}
+                age={age}
+                reason={reasonFor(child, age)}
+                selected={selected === child.uuid}
+                onSelect={setSelected}
+              />
+            );
+          })
+        )}
+        <Button block color="primary" className="registration-go-on" onClick={goOn}>
+          继续报名
+        </Button>
+      </div>
+    );
+  }
+
+  return (
+    <div className="page class-registration-page">
+      <AppBar title="课程报名" />
+      <div className="page-body">{body}</div>
+    </div>
+  );
 }

@@ -1,0 +1,147 @@
+import { isValidElement, type ReactElement } from 'react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/setup';
+import { NavigatorController, type RouteEntry } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { navigatorKey } from '../../core/navigation/root_navigator';
+import { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
+import { SPUtils } from '../../utils/sp_utils';
+import { MemoryPreferenceBackend } from '../../utils/preference_backend';
+import { ToastUtil } from '../../utils/toast_util';
+import ClassDetailPage from './class_detail_page';
+
+const info = new ClassInfo({
+  uuid: 'c-1',
+  className: '口才启蒙周三班',
+  coverImageUrl: '',
+  teacherName: '林晓雯',
+  weekday: 3,
+  startTime: '18:30:00',
+  endTime: '20:00:00',
+  // The card's numbers, deliberately unlike the detail's: the detail decides.
+  availableSeats: 9,
+  totalCapacity: 20,
+});
+
+function serveDetail(data: Record<string, unknown>) {
+  server.use(
+    http.get('*/api/client/homepage-details/class-details/:uuid', () =>
+      HttpResponse.json({ success: true, data: { uuid: 'c-1', class_name: '口才启蒙周三班', ...data } }),
+    ),
+  );
+}
+
+function open() {
+  const controller = new NavigatorController(<ClassDetailPage classUuid="c-1" classInfo={info} />);
+  navigatorKey.current = controller;
+  render(<NavigatorHost controller={controller} />);
+  return controller;
+}
+
+const seatLine = (text: string) => screen.findByText((_, element) => element?.tagName === 'SPAN' && element.textContent === text);
+
+/** The props a page was opened with (its route factory wraps it in a lazy frame). */
+function pageProps(entry: RouteEntry): Record<string, unknown> {
+  const frame = entry.content as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
+  expect(isValidElement(frame.props.children)).toBe(true);
+  return frame.props.children.props;
+}
+
+let errorToast: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  await SPUtils.init(new MemoryPreferenceBackend());
+  errorToast = vi.spyOn(ToastUtil, 'error').mockImplementation(() => undefined);
+  vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  navigatorKey.current = null;
+});
+
+describe('ClassDetailPage', () => {
+  it.each([
+    [3, 20, '本班剩余名额：3 / 20席', '#D43030'],
+    [10, 20, '本班剩余名额：10 / 20席', '#84BF04'],
+    [2, 0, '本班剩余名额：2 / 0席', '#84BF04'],
+  ])('shows %i of %i free places as "%s" in %s', async (available, total, text, colour) => {
+    serveDetail({ available_seats: available, total_capacity: total, age_min: 4, age_max: 6 });
+    open();
+    const line = await seatLine(text);
+    expect(within(line).getByText(String(available))).toHaveStyle({ color: colour });
+    expect(screen.getByText('4-6岁')).toBeInTheDocument();
+  });
+
+  it('refuses registration for a full class, from the button and the picture', async () => {
+    serveDetail({ available_seats: 0, total_capacity: 20 });
+    const user = userEvent.setup();
+    const controller = open();
+    await screen.findByText('已满员');
+    const button = screen.getByRole('button', { name: '立即报名' });
+    expect(button).toHaveClass('class-detail-sign-up-full');
+    expect(within(screen.getByRole('button', { name: '报名入口' })).getByRole('presentation')).toHaveAttribute(
+      'src',
+      '/assets/class_detail_page/sign_up_now_gray.png',
+    );
+    await user.click(button);
+    await user.click(screen.getByRole('button', { name: '报名入口' }));
+    expect(errorToast).toHaveBeenCalledTimes(2);
+    expect(errorToast).toHaveBeenCalledWith('班级已满员，暂时无法报名');
+    expect(controller.entries()).toHaveLength(1);
+  });
+
+  it('opens registration with the class as received and the detail ages', async () => {
+    serveDetail({ available_seats: 2, total_capacity: 0, age_min: '3', age_max: 6 });
+    const user = userEvent.setup();
+    const controller = open();
+    await user.click(await screen.findByRole('button', { name: '立即报名' }));
+    expect(await screen.findByText('请先登录！')).toBeInTheDocument();
+    // The registration page and its sign-in dialog above it.
+    expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog']);
+    expect(pageProps(controller.entries()[1])).toEqual({ classUuid: 'c-1', classInfo: info, minAge: 3, maxAge: 6 });
+    expect(pageProps(controller.entries()[1]).classInfo).toBe(info);
+  });
+
+  it('reads a bare answer as 0-0岁, full and without introduction', async () => {
+    serveDetail({});
+    open();
+    expect(await screen.findByText('0-0岁')).toBeInTheDocument();
+    expect(screen.getByText('暂无介绍')).toBeInTheDocument();
+    expect(screen.getByText('已满员')).toBeInTheDocument();
+  });
+
+  it('renders the introduction through the rich text view', async () => {
+    serveDetail({ available_seats: 5, total_capacity: 20, introduction: '<div>小班<script>alert(1)</script></div>' });
+    open();
+    expect(await screen.findByText('小班')).toBeInTheDocument();
+    expect(document.querySelector('script')).toBeNull();
+  });
+
+  it('hides the floating picture on its close icon; the button still registers', async () => {
+    serveDetail({ available_seats: 5, total_capacity: 20 });
+    const user = userEvent.setup();
+    const controller = open();
+    await user.click(await screen.findByRole('button', { name: '关闭报名入口' }));
+    expect(screen.queryByRole('button', { name: '报名入口' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '立即报名' }));
+    expect(await screen.findByText('请先登录！')).toBeInTheDocument();
+    expect(pageProps(controller.entries()[1])).toMatchObject({ classUuid: 'c-1' });
+  });
+
+  it('shows a failure with "重试" and no registration until a class is loaded', async () => {
+    serveDetail({ available_seats: 5, total_capacity: 20 });
+    server.use(
+      http.get('*/api/client/homepage-details/class-details/:uuid', () => HttpResponse.json({ success: false, message: '班级已下架' }), {
+        once: true,
+      }),
+    );
+    const user = userEvent.setup();
+    open();
+    await screen.findByText('班级已下架');
+    expect(screen.queryByRole('button', { name: '立即报名' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '报名入口' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '立即报名' })).toBeInTheDocument();
+  });
+});
