@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
@@ -56,11 +56,7 @@ function CourseView({ detail, briefExpanded, onToggleBrief, onRefresh, onOpenCla
 /** The institution's courses as tabs, with the current course's classes and content. */
 export default function ClassIntroductionPage() {
   const navigator = useNavigator();
-  const cubit = usePageCubit(() => {
-    const created = new ClassIntroductionCubit();
-    void created.fetchCourseTabs();
-    return created;
-  });
+  const cubit = usePageCubit(() => new ClassIntroductionCubit());
   const state = useCubitState(cubit);
   const [tabRow, setTabRow] = useState<TabRowState | null>(null);
   const [briefExpanded, setBriefExpanded] = useState(false);
@@ -70,6 +66,10 @@ export default function ClassIntroductionPage() {
     if (next.type === 'ClassIntroductionTabsLoaded') setTabRow({ tabs: next.tabs, selectedIndex: next.selectedIndex });
     else if (next.type === 'ClassIntroductionError') setTabRow(null);
   });
+  // Started after the listener above has subscribed, so the first tab list cannot slip past it.
+  useEffect(() => {
+    void cubit.fetchCourseTabs();
+  }, [cubit]);
 
   const selectTab = useCallback(
     (index: number, tab: CourseTab) => {

@@ -10,7 +10,7 @@ import { ClassInfo } from '../../models/class_introduction/class_introduction_cl
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { classRegistrationPage } from './class_registration_routes';
+import ClassRegistrationPage from './class_registration_page';
 
 const info = new ClassInfo({
   uuid: 'c-1',
@@ -28,7 +28,7 @@ function openAboveDetail() {
   const controller = new NavigatorController(<div>班级详情页</div>);
   navigatorKey.current = controller;
   render(<NavigatorHost controller={controller} />);
-  void controller.push(classRegistrationPage('c-1', info, 3, 6));
+  void controller.push(<ClassRegistrationPage classUuid="c-1" classInfo={info} minAge={3} maxAge={6} />);
   return controller;
 }
 
