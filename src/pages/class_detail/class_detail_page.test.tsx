@@ -6,24 +6,14 @@ import { server } from '../../test/setup';
 import { NavigatorController, type RouteEntry } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';
-import { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
+import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
 import { SPUtils } from '../../utils/sp_utils';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassDetailPage from './class_detail_page';
 
-const info = new ClassInfo({
-  uuid: 'c-1',
-  className: '口才启蒙周三班',
-  coverImageUrl: '',
-  teacherName: '林晓雯',
-  weekday: 3,
-  startTime: '18:30:00',
-  endTime: '20:00:00',
-  // The card's numbers, deliberately unlike the detail's: the detail decides.
-  availableSeats: 9,
-  totalCapacity: 20,
-});
+// The card's numbers, deliberately unlike the detail's: the detail decides.
+const info = sampleClassInfo({ availableSeats: 9 });
 
 function serveDetail(data: Record<string, unknown>) {
   server.use(

@@ -6,23 +6,13 @@ import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';
-import { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
+import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassRegistrationPage from './class_registration_page';
 
-const info = new ClassInfo({
-  uuid: 'c-1',
-  className: '口才启蒙周三班',
-  coverImageUrl: '',
-  teacherName: '林晓雯',
-  weekday: 3,
-  startTime: '18:30:00',
-  endTime: '20:00:00',
-  availableSeats: 3,
-  totalCapacity: 20,
-});
+const info = sampleClassInfo();
 
 function openAboveDetail() {
   const controller = new NavigatorController(<div>班级详情页</div>);

@@ -30,6 +30,13 @@ function heldDetails() {
   return requests;
 }
 
+/** Runs a load whose course request is the n-th, lets that answer through and waits for the load. */
+async function answered(load: Promise<void>, details: ReturnType<typeof heldDetails>, n: number) {
+  await vi.waitFor(() => expect(details).toHaveLength(n));
+  details[n - 1].release();
+  await load;
+}
+
 function record(cubit: ClassIntroductionCubit) {
   const states: ClassIntroductionState[] = [];
   cubit.stream.listen((state) => states.push(state));
@@ -92,15 +99,9 @@ describe('ClassIntroductionCubit loading', () => {
     serveTabs([tab('1'), tab('2'), tab('3')], [tab('3'), tab('2'), tab('1')]);
     const details = heldDetails();
     const cubit = new ClassIntroductionCubit();
-    const first = cubit.fetchCourseTabs();
-    await vi.waitFor(() => expect(details).toHaveLength(1));
-    details[0].release();
-    await first;
+    await answered(cubit.fetchCourseTabs(), details, 1);
 
-    const switched = cubit.switchTab(1, '2');
-    await vi.waitFor(() => expect(details).toHaveLength(2));
-    details[1].release();
-    await switched;
+    await answered(cubit.switchTab(1, '2'), details, 2);
 
     const states = record(cubit);
     const reload = cubit.fetchCourseTabs({ keepCurrentTab: true });
@@ -121,19 +122,10 @@ describe('ClassIntroductionCubit loading', () => {
     serveTabs([tab('1'), tab('2')], secondList);
     const details = heldDetails();
     const cubit = new ClassIntroductionCubit();
-    const first = cubit.fetchCourseTabs();
-    await vi.waitFor(() => expect(details).toHaveLength(1));
-    details[0].release();
-    await first;
-    const switched = cubit.switchTab(1, '2');
-    await vi.waitFor(() => expect(details).toHaveLength(2));
-    details[1].release();
-    await switched;
+    await answered(cubit.fetchCourseTabs(), details, 1);
+    await answered(cubit.switchTab(1, '2'), details, 2);
 
-    const reload = cubit.fetchCourseTabs(options);
-    await vi.waitFor(() => expect(details).toHaveLength(3));
-    details[2].release();
-    await reload;
+    await answered(cubit.fetchCourseTabs(options), details, 3);
     expect(details[2].uuid).toBe(expected);
     expect(cubit.selectedIndex).toBe(0);
   });
@@ -158,20 +150,14 @@ describe('ClassIntroductionCubit.switchTab', () => {
     serveTabs([tab('1'), tab('2'), tab('3')]);
     const details = heldDetails();
     const cubit = new ClassIntroductionCubit();
-    const first = cubit.fetchCourseTabs();
-    await vi.waitFor(() => expect(details).toHaveLength(1));
-    details[0].release();
-    await first;
+    await answered(cubit.fetchCourseTabs(), details, 1);
     return { cubit, details };
   }
 
   it('selects the tab, then loads its course', async () => {
     const { cubit, details } = await loadedWithTabs();
     const states = record(cubit);
-    const switched = cubit.switchTab(2, '3');
-    await vi.waitFor(() => expect(details).toHaveLength(2));
-    details[1].release();
-    await switched;
+    await answered(cubit.switchTab(2, '3'), details, 2);
     await settle();
     expect(states.map((s) => s.type)).toEqual([
       'ClassIntroductionTabsLoaded',
@@ -212,10 +198,7 @@ describe('ClassIntroductionCubit.switchTab', () => {
     await vi.waitFor(() => expect(details).toHaveLength(2));
     // A pull-to-refresh while course 2 still loads; its answer comes first.
     serveTabs([tab('1'), tab('2'), tab('3')]);
-    const reload = cubit.fetchCourseTabs({ keepCurrentTab: true });
-    await vi.waitFor(() => expect(details).toHaveLength(3));
-    details[2].release();
-    await reload;
+    await answered(cubit.fetchCourseTabs({ keepCurrentTab: true }), details, 3);
     const shown = cubit.state;
     details[1].release();
     await slow;
