@@ -27,7 +27,7 @@ function classInfo(item: DemoClass, media: string) {
 
 /** Which of the parent's children may still join a class (a child already in it may not). */
 const enrolledChildren: Record<string, string[]> = {
-  'class-eloquence-a': ['child-002'],
+  'class-eloquence-c': ['stu-0001'],
 };
 
 export const courseHandlers = [
@@ -87,7 +87,7 @@ export const courseHandlers = [
     const classUuid = new URL(request.url).searchParams.get('class_uuid') ?? '';
     const taken = enrolledChildren[classUuid] ?? [];
     return ok({
-      list: ['child-001', 'child-002', 'child-003'].map((uuid) => ({
+      list: ['stu-0001', 'stu-0002'].map((uuid) => ({
         uuid,
         student_name: '',
         current_class_uuid: taken.includes(uuid) ? classUuid : null,

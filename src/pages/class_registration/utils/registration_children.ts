@@ -1,7 +1,7 @@
 import { XHttp } from '../../../core/networks/x_http';
 import { isJsonMap } from '../../../models/json';
 import { logger } from '../../../utils/logger';
-import { ToastUtil } from '../../../utils/toast_util';
+import { MyChildrenService } from '../../my_children/services/my_children_service';
 
 export const ENROLLABILITY_PATH = '/api/client/orders/students';
 
@@ -16,43 +16,23 @@ export interface RegistrationChild {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const int = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) ? value : fallback);
 
 /** The parent's children with their birth dates; a child whose details cannot be had is left out. */
 export async function loadRegistrationChildren(): Promise<RegistrationChild[]> {
-  let rows: unknown[];
-  try {
-    const answer = await XHttp.get('/api/client/mychild/children');
-    if (!answer.success) {
-      ToastUtil.show(answer.message);
-      throw new Error(answer.message);
-    }
-    const list = answer.data.list ?? [];
-    if (!Array.isArray(list)) throw new TypeError('children list is not a list');
-    rows = list;
-  } catch (error) {
-    ToastUtil.show('获取孩子列表失败');
-    throw error;
-  }
-  const listed = rows.filter(isJsonMap).map((row) => ({
-    uuid: text(row.uuid),
-    status: typeof row.status === 'number' ? row.status : null,
-  }));
+  // The service has already shown its own toast when it answers without a list.
+  const { childrenList } = await MyChildrenService.getChildrenList();
+  if (!childrenList) throw new Error('孩子列表不可用');
   const details = await Promise.all(
-    listed.map(async ({ uuid, status }): Promise<RegistrationChild | null> => {
-      if (!uuid) return null;
-      try {
-        const answer = await XHttp.get(`/api/client/mychild/children/${encodeURIComponent(uuid)}`);
-        if (!answer.success) {
-          ToastUtil.show(answer.message);
-          return null;
-        }
-        const d = answer.data;
-        return { uuid: text(d.uuid) || uuid, studentName: text(d.student_name), gender: int(d.gender, 1), birthDate: text(d.birth_date), status };
-      } catch (error) {
-        ToastUtil.show(`获取学生详情失败: ${error instanceof Error ? error.message : String(error)}`);
-        return null;
-      }
+    childrenList.map(async (row): Promise<RegistrationChild | null> => {
+      const detail = await MyChildrenService.getChildDetail(row.uuid);
+      if (!detail) return null;
+      return {
+        uuid: detail.uuid || row.uuid,
+        studentName: detail.studentName,
+        gender: detail.gender,
+        birthDate: detail.birthDate,
+        status: row.status,
+      };
     }),
   );
   return details.filter((child): child is RegistrationChild => child !== null);
