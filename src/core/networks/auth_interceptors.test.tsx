@@ -125,7 +125,7 @@ describe('disabled account (403)', () => {
     expect(store.accessToken).toBeNull();
     expect(navigator.entries()).toHaveLength(1);
     expect(screen.queryByText('shell')).not.toBeInTheDocument();
-    expect(await screen.findByText('登录', { selector: '.adm-nav-bar-title' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '登录/注册' })).toBeInTheDocument();
   });
 });
 
