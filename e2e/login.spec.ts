@@ -12,8 +12,8 @@ async function openSignIn(page: Page) {
 }
 
 async function requestCode(page: Page, phone: string) {
-  await page.getByLabel('手机号').pressSequentially(phone);
-  await page.getByLabel('图形验证码').pressSequentially(CAPTCHA);
+  await page.getByLabel('手机号', { exact: true }).pressSequentially(phone);
+  await page.getByLabel('图形验证码', { exact: true }).pressSequentially(CAPTCHA);
   await page.getByRole('button', { name: '获取验证码' }).click();
 }
 
@@ -35,7 +35,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('验证码已发送至13812345678')).toBeVisible();
     await expect(page.getByRole('button', { name: /^5\d s$/ })).toBeVisible();
 
-    await page.getByLabel('短信验证码').pressSequentially(SMS_CODE);
+    await page.getByLabel('短信验证码', { exact: true }).pressSequentially(SMS_CODE);
     await page.getByText('我已阅读并同意').click();
     await page.getByRole('button', { name: '登录/注册' }).click();
 
@@ -47,8 +47,8 @@ test.describe('sign-in', () => {
 
   test('a wrong password is told, and nothing is stored', async ({ page }) => {
     await page.getByRole('tab', { name: '密码登录' }).click();
-    await page.getByLabel('手机号').pressSequentially('13812345678');
-    await page.getByLabel('密码').pressSequentially('Wrong1234');
+    await page.getByLabel('手机号', { exact: true }).pressSequentially('13812345678');
+    await page.getByLabel('密码', { exact: true }).pressSequentially('Wrong1234');
     await page.getByText('我已阅读并同意').click();
     await page.getByRole('button', { name: '登录/注册' }).click();
     await expect(page.getByText('账号或密码错误')).toBeVisible();
@@ -60,7 +60,8 @@ test.describe('sign-in', () => {
     await requestCode(page, '13812345678');
     await expect(page.getByRole('button', { name: '60 s' })).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
-    await expect(page.getByRole('button', { name: '登录/注册' })).toHaveCount(0);
+    // Wait until the page has slid away, so the tap reaches the shell.
+    await expect(page.getByText('若该手机号未注册，我们将自动为您注册')).toBeHidden();
 
     await openSignIn(page);
     const counting = page.getByRole('button', { name: /^\d+ s$/ });
