@@ -13,7 +13,7 @@ test.describe('three-tab shell', () => {
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: '去登录' }).click();
     await expect(gate(page)).toHaveCount(0);
-    await expect(page.locator('.adm-nav-bar-title', { hasText: '登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
   });
 
   test('a signed-in parent sees the masked phone and reaches Courses through 我的课程', async ({ page }) => {

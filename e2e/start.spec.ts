@@ -22,11 +22,21 @@ test.describe('back action', () => {
 
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '去登录' }).click();
-    const signIn = page.locator('.adm-nav-bar-title', { hasText: '登录' });
+    const signIn = page.getByRole('button', { name: '登录/注册' });
     await expect(signIn).toBeVisible();
 
-    await page.goBack();
+    // A pushed page (an agreement over the sign-in page) is popped by back.
+    await page.getByRole('button', { name: '《用户协议》' }).click();
     await expect(signIn).toHaveCount(0);
+    await page.goBack();
+    await expect(signIn).toBeVisible();
+
+    // The sign-in page itself refuses back; its close mark leads back to the shell.
+    await page.goBack();
+    await expect(signIn).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    // Until it has slid away the sign-in page is still open, and the gate stays shut.
+    await expect(page.getByText('若该手机号未注册，我们将自动为您注册')).toBeHidden();
     await expect(home).toBeVisible();
 
     // The shell refuses: the app stays on it, still usable.
