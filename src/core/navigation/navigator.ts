@@ -39,6 +39,8 @@ export class NavigatorController {
   private stack: RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
+  /** Pages closed by a back-style action, which slide out instead of vanishing. */
+  private readonly leaving = new Set<number>();
 
   constructor(initial?: ReactNode, options?: PushOptions) {
     if (initial !== undefined) {
@@ -97,9 +99,22 @@ export class NavigatorController {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const entry = this.stack.pop()!;
+    this.markLeaving(entry);
     this.changed();
     entry.settle(result);
     return true;
+  }
+
+  private markLeaving(entry: RouteEntry): void {
+    const topPage = [...this.stack].reverse().find((item) => item.kind === 'page');
+    if (entry.kind === 'page' && entry.transition === 'slide' && (!topPage || topPage.id < entry.id)) {
+      this.leaving.add(entry.id);
+    }
+  }
+
+  /** @internal the host asks once, when the page's view goes away */
+  takeLeaving(id: number): boolean {
+    return this.leaving.delete(id);
   }
 
   /** Closes one particular entry (a dialog closing itself while something else is above it). */
@@ -107,6 +122,7 @@ export class NavigatorController {
     const index = this.stack.findIndex((entry) => entry.id === id);
     if (index < 0 || this.stack.length === 1) return false;
     const [entry] = this.stack.splice(index, 1);
+    this.markLeaving(entry);
     this.changed();
     entry.settle(result);
     return true;
@@ -158,6 +174,8 @@ export class NavigatorController {
     const removed: RouteEntry[] = [];
     while (this.stack.length > 1 && !keep(this.top!)) removed.push(this.stack.pop()!);
     if (removed.length === 0) return;
+    const topmostPage = removed.find((entry) => entry.kind === 'page');
+    if (topmostPage) this.markLeaving(topmostPage);
     this.changed();
     for (const entry of removed) entry.settle(undefined);
   }

@@ -5,7 +5,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -78,8 +77,33 @@ export function useBackGuard(guard: BackGuard, enabled = true): void {
   }, [controller, entry.id, enabled]);
 }
 
-function PageFrame({ entry, hidden, leaving }: { entry: RouteEntry; hidden: boolean; leaving: boolean }) {
+/**
+ * A popped page unmounts at once (its effects and timers end with it); what slides out is a
+ * lifeless copy of its last picture.
+ */
+function slideOutCopy(frame: HTMLElement): void {
+  const parent = frame.parentElement;
+  if (!parent) return;
+  const copy = frame.cloneNode(true) as HTMLElement;
+  copy.className = 'nav-page nav-page-leave';
+  copy.removeAttribute('hidden');
+  copy.setAttribute('aria-hidden', 'true');
+  copy.setAttribute('inert', '');
+  parent.appendChild(copy);
+  window.setTimeout(() => copy.remove(), navigatorMotion.durationMs);
+}
+
+function PageFrame({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
   const { controller } = useRouteContext();
+  const frame = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    // Layout cleanups run while the element is still in the document.
+    return () => {
+      if (controller.takeLeaving(entry.id) && navigatorMotion.animate && element) slideOutCopy(element);
+    };
+  }, [controller, entry.id]);
   const animateIn = navigatorMotion.animate && entry.entering;
 
   useEffect(() => {
@@ -95,14 +119,13 @@ function PageFrame({ entry, hidden, leaving }: { entry: RouteEntry; hidden: bool
 
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
-  const className = ['nav-page', animateIn ? 'nav-page-enter' : '', leaving ? 'nav-page-leave' : '']
-    .filter(Boolean)
-    .join(' ');
+  const className = animateIn ? 'nav-page nav-page-enter' : 'nav-page';
   return (
     <div
+      ref={frame}
       className={className}
       hidden={hidden}
-      aria-hidden={hidden || leaving || undefined}
+      aria-hidden={hidden || undefined}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) controller.finishEntering(entry.id);
       }}
@@ -137,26 +160,6 @@ function OverlayFrame({ entry, hidden }: { entry: RouteEntry; hidden: boolean })
 
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
   const entries = useSyncExternalStore(controller.subscribe, controller.entries);
-  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
-  const previous = useRef<readonly RouteEntry[]>(entries);
-
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
-    if (!navigatorMotion.animate) return;
-    const beforeTop = [...before].reverse().find((entry) => entry.kind === 'page');
-    const nowIds = new Set(entries.map((entry) => entry.id));
-    // A pop: the top page went away and an older page is in front again. Let it slide out.
-    const nowTop = [...entries].reverse().find((entry) => entry.kind === 'page');
-    if (beforeTop && !nowIds.has(beforeTop.id) && nowTop && nowTop.id < beforeTop.id && beforeTop.transition === 'slide') {
-      setLeaving((list) => [...list, beforeTop]);
-      window.setTimeout(
-        () => setLeaving((list) => list.filter((entry) => entry.id !== beforeTop.id)),
-        navigatorMotion.durationMs,
-      );
-    }
-  }, [entries]);
-
   let coverIndex = -1;
   for (let i = entries.length - 1; i >= 0; i -= 1) {
     if (entries[i].kind === 'page' && !entries[i].entering) {
@@ -171,19 +174,14 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
     return (
       <RouteProvider key={entry.id} value={value}>
         {entry.kind === 'page' ? (
-          <PageFrame entry={entry} hidden={hidden} leaving={false} />
+          <PageFrame entry={entry} hidden={hidden} />
         ) : (
           <OverlayFrame entry={entry} hidden={hidden} />
         )}
       </RouteProvider>
     );
   });
-  const outgoing = leaving.map((entry) => (
-    <RouteProvider key={entry.id} value={{ controller, entry, isTop: false, visible: true }}>
-      <PageFrame entry={entry} hidden={false} leaving />
-    </RouteProvider>
-  ));
-  return <div className="nav-stack">{[...rendered, ...outgoing]}</div>;
+  return <div className="nav-stack">{rendered}</div>;
 }
 
 function RouteProvider({ value, children }: { value: RouteContextValue; children: ReactNode }) {

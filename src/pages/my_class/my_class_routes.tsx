@@ -1,12 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import MyClassPage from './my_class_page';
 
-const MyClassPage = lazy(() => import('./my_class_page'));
-
+/** The Courses page on its own above the shell. It ships with the shell's tabs, so it is not lazy. */
 export function myClassPage() {
-  return (
-    <LazyPage>
-      <MyClassPage />
-    </LazyPage>
-  );
+  return <MyClassPage />;
 }
