@@ -7,7 +7,7 @@ test.describe('course introduction', () => {
 
     const courseModule = page.locator('.course-module');
     await courseModule.scrollIntoViewIfNeeded();
-    await courseModule.getByRole('tab', { name: '创意美术' }).click();
+    await courseModule.getByRole('button', { name: '创意美术' }).click();
     await expect(courseModule.locator('.course-module-name')).toHaveText('创意美术');
     await courseModule.getByRole('button', { name: '查看全部' }).click();
 

@@ -20,6 +20,9 @@ function show(content: JSX.Element) {
   return { controller, view };
 }
 
+/** The course tabs are the buttons of the tab row. */
+const courseTabs = () => [...document.querySelectorAll<HTMLElement>('.course-module-tab')];
+
 const courses = [
   { uuid: 'a', course_name: '少儿口才', course_brief: '敢说会说' },
   { uuid: 'b', course_name: '', course_brief: '' },
@@ -37,13 +40,13 @@ describe('CourseModuleWidget', () => {
   it('shows the selected course and switches on a tab tap', async () => {
     const user = userEvent.setup();
     const { view } = show(<CourseModuleWidget module={homeModule('course', courses)} />);
-    const tabs = screen.getAllByRole('tab');
+    const tabs = courseTabs();
     expect(tabs.map((tab) => tab.textContent)).toEqual(['少儿口才', '课程', '创意美术', '播音主持', '书法']);
     const content = () => within(view.container.querySelector<HTMLElement>('.course-module-content')!);
     expect(content().getByText('敢说会说')).toBeInTheDocument();
 
     await user.click(tabs[2]);
-    expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
+    expect(tabs[2]).toHaveAttribute('aria-pressed', 'true');
     expect(content().getByText('创意美术')).toBeInTheDocument();
     expect(content().getByText('色彩表达')).toBeInTheDocument();
   });
@@ -54,7 +57,7 @@ describe('CourseModuleWidget', () => {
   ])('shows tab %i as %s with brief "%s"', async (index, name, brief) => {
     const user = userEvent.setup();
     const { view } = show(<CourseModuleWidget module={homeModule('course', courses)} />);
-    await user.click(screen.getAllByRole('tab')[index]);
+    await user.click(courseTabs()[index]);
     const content = view.container.querySelector('.course-module-content')!;
     expect(content.querySelector('.course-module-name')).toHaveTextContent(name);
     expect(content.querySelector('.course-module-brief')?.textContent).toBe(brief);
@@ -63,10 +66,10 @@ describe('CourseModuleWidget', () => {
   it('starts again at the first course when built anew', async () => {
     const user = userEvent.setup();
     const { view } = show(<CourseModuleWidget key="1" module={homeModule('course', courses)} />);
-    await user.click(screen.getAllByRole('tab')[2]);
+    await user.click(courseTabs()[2]);
     view.unmount();
     show(<CourseModuleWidget key="2" module={homeModule('course', courses)} />);
-    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    expect(courseTabs()[0]).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('opens the course introduction from "查看全部"', async () => {

@@ -21,13 +21,12 @@ export function CourseModuleWidget({ module }: { module: HomeModule }) {
       <SectionTitle className="course-module-title" onMore={() => void navigator.push(classIntroductionPage())}>
         课程介绍
       </SectionTitle>
-      <div className="course-module-tabs" role="tablist">
+      <div className="course-module-tabs">
         {items.map((item, at) => (
           <button
             key={`${item.uuid}-${at}`}
             type="button"
-            role="tab"
-            aria-selected={at === index}
+            aria-pressed={at === index}
             className={`course-module-tab${at === index ? ' course-module-tab-on' : ''}`}
             onClick={() => setSelected(at)}
           >
