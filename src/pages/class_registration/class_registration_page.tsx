@@ -101,8 +101,6 @@ export default function ClassRegistrationPage({ classUuid, classInfo, minAge, ma
 
   useEffect(() => {
     mounted.current = true;
-    // A page sliding out after it was closed is drawn once more; it must not start anything again.
-    if (!navigator.entries().some((entry) => entry.id === routeRef.current.id)) return undefined;
     if (!signedIn) {
       // Once, after the first frame; the dialog sits above this page on the stack.
       if (!askedSignIn.current) {
