@@ -119,13 +119,14 @@ describe('disabled account (403)', () => {
     store.updateToken('run-token');
     answer(403, { error: { message: '账号已被禁用' } });
     await request();
+    expect(await screen.findByRole('button', { name: '登录/注册' })).toBeInTheDocument();
     await SPUtils.flush();
     expect(toast).toHaveBeenLastCalledWith('该用于已被禁用，请重新登录');
-    expect(device.stored).toEqual({ quellbrook_IS_FIRST: 'false' });
+    // Only the first-start flag survives; the open sign-in page has since marked itself.
+    expect(device.stored).toEqual({ quellbrook_IS_FIRST: 'false', quellbrook_IS_LOGIN: 'true' });
     expect(store.accessToken).toBeNull();
     expect(navigator.entries()).toHaveLength(1);
     expect(screen.queryByText('shell')).not.toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: '登录/注册' })).toBeInTheDocument();
   });
 });
 
