@@ -1,11 +1,38 @@
 import type { HomeModule } from '../../../models/home/home_model';
+import { SectionTitle } from '../../../components/section_title';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { brandIntroductionPage } from '../../brand_introduction/brand_introduction_routes';
+import { BrokenImageIcon, ImageIcon, Spinner } from './home_icons';
+import { NetImage } from './net_image';
+import './content_strips.css';
 
-/**
- * Slot of the home page for modules of type "brand_intro". The page renders one per such module, in module
- * order, passing the module record as it came (read its items with `module.readableItemsOf('brand_intro')`).
- * Render nothing when there is nothing to show. This file is part of the first page's JavaScript.
- */
+/** The brand card: the first brand item's name, cover and brief; a tap opens the brand introduction. */
 export function BrandCard({ module }: { module: HomeModule }) {
-  void module;
-  return null;
+  const navigator = useNavigator();
+  const brand = module.readableItemsOf('brand_intro')[0];
+  if (!brand) return null;
+  // The cover is used as the server gives it, without the image address rule.
+  const cover = brand.coverImage ?? '';
+  return (
+    <button type="button" className="home-card brand-strip" onClick={() => void navigator.push(brandIntroductionPage())}>
+      <SectionTitle bare className="brand-strip-name">
+        {brand.brandName}
+      </SectionTitle>
+      <span className="brand-strip-row">
+        {cover ? (
+          <NetImage
+            src={cover}
+            className="brand-strip-cover"
+            loading={<Spinner size={30} />}
+            failed={<BrokenImageIcon size={30} />}
+          />
+        ) : (
+          <span className="net-image net-image-failed brand-strip-cover">
+            <ImageIcon size={30} />
+          </span>
+        )}
+        <span className="brand-strip-brief">{brand.brandBrief ?? ''}</span>
+      </span>
+    </button>
+  );
 }

@@ -1,11 +1,52 @@
-import type { HomeModule } from '../../../models/home/home_model';
+import type { HomeModule, WonderfulShowItem } from '../../../models/home/home_model';
+import { SectionTitle } from '../../../components/section_title';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { imageUrl } from '../../../utils/image_url';
+import { ToastUtil } from '../../../utils/toast_util';
+import { brillianceShowDetailPage, brillianceShowPage } from '../../brilliance_show/brilliance_show_routes';
+import { BrokenImageIcon } from './home_icons';
+import { NetImage } from './net_image';
+import './content_strips.css';
 
-/**
- * Slot of the home page for modules of type "wonderful_show". The page renders one per such module, in module
- * order, passing the module record as it came (read its items with `module.readableItemsOf('wonderful_show')`).
- * Render nothing when there is nothing to show. This file is part of the first page's JavaScript.
- */
+const DEFAULT_SUBTITLE = '查看我们的活动风采和上课瞬间';
+
+function WonderfulRow({ item, onOpen }: { item: WonderfulShowItem; onOpen(item: WonderfulShowItem): void }) {
+  return (
+    <button type="button" className="showcase-strip-row" onClick={() => onOpen(item)}>
+      <NetImage
+        src={imageUrl(item.coverImage)}
+        className="showcase-strip-cover"
+        failed={<BrokenImageIcon size={40} />}
+      />
+      <span className="showcase-strip-box">
+        <span className="showcase-strip-title">{item.activityTitle}</span>
+        <span className="showcase-strip-brief">{item.brief ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The showcase strip: the first two activities; "查看全部" opens the whole list. */
 export function ShowcaseStrip({ module }: { module: HomeModule }) {
-  void module;
-  return null;
+  const navigator = useNavigator();
+  const items = module.readableItemsOf('wonderful_show').slice(0, 2);
+  if (items.length === 0) return null;
+  const open = (item: WonderfulShowItem) => {
+    if (!item.uuid) {
+      ToastUtil.warning('无法查看详情：缺少uuid');
+      return;
+    }
+    void navigator.push(brillianceShowDetailPage(item.uuid));
+  };
+  return (
+    <section className="home-card showcase-strip">
+      <SectionTitle onMore={() => void navigator.push(brillianceShowPage())}>精彩展示</SectionTitle>
+      <p className="showcase-strip-subtitle">{module.moduleDesc ?? DEFAULT_SUBTITLE}</p>
+      <div className="showcase-strip-rows">
+        {items.map((item, index) => (
+          <WonderfulRow key={`${index}-${item.uuid}`} item={item} onOpen={open} />
+        ))}
+      </div>
+    </section>
+  );
 }

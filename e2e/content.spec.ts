@@ -1,0 +1,64 @@
+import { expect, NOT_FIRST_START, seedPreferences, test } from './fixtures';
+
+test.describe('institution content', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, NOT_FIRST_START);
+    await page.goto('/');
+  });
+
+  test('home → 查看全部 → the showcase scrolls to its second page → an activity', async ({ page }) => {
+    const strip = page.locator('.showcase-strip');
+    await strip.getByRole('button', { name: /查看全部/ }).click();
+    const list = page.locator('.showcase-list');
+    await expect(list.getByText('春季少儿口才展演')).toBeVisible();
+    await expect(list.locator('.showcase-card')).toHaveCount(10);
+    await list.locator('.showcase-card').last().scrollIntoViewIfNeeded();
+    const secondPage = list.getByText('素描基础阶段汇报');
+    await expect(secondPage).toBeAttached();
+    await secondPage.scrollIntoViewIfNeeded();
+    await secondPage.click();
+
+    const detail = page.locator('.showcase-detail');
+    await expect(detail.getByText('素描基础阶段汇报')).toBeVisible();
+    await expect(detail.getByText(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/)).toBeVisible();
+    await expect(detail.getByRole('table')).toContainText('签到与热身');
+    await expect(detail.getByRole('checkbox', { checked: true })).toHaveCount(2);
+    const picture = detail.locator('.rich-image img').first();
+    await picture.scrollIntoViewIfNeeded();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(detail.locator('a[href]')).toHaveCount(0);
+
+    await page.locator('.adm-nav-bar-back:visible').last().click();
+    await expect(list.getByText('素描基础阶段汇报')).toBeVisible();
+  });
+
+  test('home → teacher team → search → a teacher', async ({ page }) => {
+    await page.locator('.teacher-strip').getByRole('button', { name: /查看全部/ }).click();
+    await expect(page.locator('.teacher-card').first()).toBeVisible();
+    await page.getByPlaceholder('搜索老师').fill('');
+    await page.getByPlaceholder('搜索老师').pressSequentially(' 书法 ');
+    const cards = page.locator('.teacher-card');
+    await expect(cards).not.toHaveCount(0);
+    for (const text of await cards.locator('.teacher-card-intro').allTextContents()) expect(text).toContain('书法');
+    const name = (await cards.first().locator('.teacher-card-name').textContent()) ?? '';
+    await cards.first().click();
+    await expect(page.getByText('教师详情', { exact: true })).toBeVisible();
+    await expect(page.locator('.teacher-header')).toContainText(name);
+    await expect(page.locator('.teacher-features')).toContainText('教学特色');
+    await expect(page.locator('.teacher-features').getByRole('checkbox', { checked: true })).toHaveCount(2);
+
+    await page.locator('.adm-nav-bar-back:visible').last().click();
+    await expect(page.getByPlaceholder('搜索老师')).toHaveValue(' 书法 ');
+    await page.getByPlaceholder('搜索老师').fill('没有这个人');
+    await expect(page.getByText('未找到"没有这个人"相关教师')).toBeVisible();
+  });
+
+  test('home → brand introduction', async ({ page }) => {
+    await page.locator('.brand-strip').click();
+    await expect(page.getByText('品牌简介')).toBeVisible();
+    await expect(page.getByText(/云岫艺术培训中心专注于少儿口才与美术教育/)).toBeVisible();
+    const description = page.locator('.brand-card').nth(1);
+    await expect(description.getByRole('table')).toContainText('语言表达');
+    await expect(description.getByRole('checkbox', { checked: true })).toHaveCount(3);
+  });
+});
