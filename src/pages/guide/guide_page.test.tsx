@@ -75,9 +75,14 @@ describe('GuidePage', () => {
     expect(controller.entries()).toHaveLength(1);
     expect(controller.entries()[0].id).toBe(before.id + 1);
     expect(await screen.findByRole('tab', { name: '首页', selected: true })).toBeInTheDocument();
-    expect(screen.queryByText('云岫艺术培训中心')).toBeNull();
+    // The home page may show the same name in its brand card; the guide's own slogan and pager must be gone.
+    const guideGone = () => {
+      expect(screen.queryByRole('heading', { level: 1, name: '云岫艺术培训中心' })).toBeNull();
+      expect(document.querySelector('.guide-pager')).toBeNull();
+    };
+    guideGone();
     act(() => void controller.handleBack());
-    expect(screen.queryByText('云岫艺术培训中心')).toBeNull();
+    guideGone();
   });
 });
 
