@@ -46,16 +46,10 @@ export const CampusCard = memo(function CampusCard({
       <div className="campus-actions">
         {phone ? (
           <button type="button" className="campus-button" aria-label="致电" onClick={() => onCall(phone)}>
-            <AssetImage
-              src={ASSETS.call}
-              className="campus-button-image"
-              fallback={
-                <span className="campus-button-fallback">
-                  <PhoneIcon size={14} />
-                  致电
-                </span>
-              }
-            />
+            <span className="campus-button-face">
+              <AssetImage src={ASSETS.call} className="campus-button-icon" fallback={<PhoneIcon size={14} />} />
+              致电
+            </span>
           </button>
         ) : null}
         {link ? (
@@ -65,16 +59,10 @@ export const CampusCard = memo(function CampusCard({
             aria-label="导航"
             onClick={() => onNavigate(campus)}
           >
-            <AssetImage
-              src={ASSETS.navigation}
-              className="campus-button-image"
-              fallback={
-                <span className="campus-button-fallback">
-                  <NavigationIcon size={14} />
-                  导航
-                </span>
-              }
-            />
+            <span className="campus-button-face">
+              <AssetImage src={ASSETS.navigation} className="campus-button-icon" fallback={<NavigationIcon size={14} />} />
+              导航
+            </span>
           </button>
         ) : null}
       </div>
