@@ -2,45 +2,67 @@ import { useState, type ReactNode } from 'react';
 import './network_picture.css';
 
 interface NetworkPictureProps {
-  /** The address; empty shows `empty`. */
-  src: string;
+  /** The address; an empty one shows `empty`. */
+  src: string | null | undefined;
+  /** On the frame, which reserves the picture's place so nothing shifts while it loads. */
   className?: string;
-  /** Shown for an empty address. */
-  empty: ReactNode;
-  /** Shown when the picture cannot be loaded. */
-  failed: ReactNode;
-  /** Shown while it loads. */
+  /** Shown over the frame while the picture loads. */
   loading?: ReactNode;
+  /** Shown in the frame when the picture cannot be loaded. */
+  failed?: ReactNode;
+  /** Shown in the frame for an empty address; `failed` when not given. */
+  empty?: ReactNode;
+  /** For pictures on the first screen, which should not wait until they scroll near. */
+  eager?: boolean;
+  /** At its natural size, scaled down to the width available, rather than cropped to fill the frame. */
+  natural?: boolean;
 }
 
-function Picture({ src, className, failed, loading }: Omit<NetworkPictureProps, 'empty'>) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function frameClass(props: NetworkPictureProps, phase: Phase | 'empty'): string {
+  return [
+    'network-picture',
+    props.natural && 'network-picture-natural',
+    phase === 'failed' && 'network-picture-failed',
+    phase === 'empty' && 'network-picture-empty',
+    props.className,
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+function Picture(props: NetworkPictureProps & { src: string }) {
+  const [phase, setPhase] = useState<Phase>('loading');
   return (
-    <div className={['network-picture', className].filter(Boolean).join(' ')}>
+    <span className={frameClass(props, phase)}>
       {phase === 'failed' ? (
-        failed
+        props.failed
       ) : (
         <>
-          {phase === 'loading' && loading}
           <img
-            src={src}
+            src={props.src}
             alt=""
-            loading="lazy"
+            draggable={false}
+            loading={props.eager ? 'eager' : 'lazy'}
             decoding="async"
             referrerPolicy="no-referrer"
             className={phase === 'loaded' ? undefined : 'network-picture-pending'}
             onLoad={() => setPhase('loaded')}
             onError={() => setPhase('failed')}
           />
+          {phase === 'loading' && props.loading != null && <span className="network-picture-cover">{props.loading}</span>}
         </>
       )}
-    </div>
+    </span>
   );
 }
 
-/** A picture cropped to fill its frame, loaded only when it scrolls near, with placeholders. */
+/** A network picture with its loading, failure and no-address views; loaded only when it scrolls near. */
 export function NetworkPicture(props: NetworkPictureProps) {
-  if (!props.src) return <div className={['network-picture', props.className].filter(Boolean).join(' ')}>{props.empty}</div>;
+  if (!props.src) {
+    return <span className={frameClass(props, 'empty')}>{props.empty ?? props.failed}</span>;
+  }
   // A new address starts loading afresh.
-  return <Picture key={props.src} {...props} />;
+  return <Picture key={props.src} {...props} src={props.src} />;
 }

@@ -1,6 +1,7 @@
 import type { ExtensionContext, TagExtension } from './tag_extension';
 import { emptyRun } from './tag_extension';
-import { NetworkImage } from './network_image';
+import { SpinLoading } from 'antd-mobile';
+import { NetworkPicture } from '../network_picture';
 import { safeImageUrl } from './safe_image_url';
 
 /** "img": the picture from "src"; nothing without one. Width, height, style and alt are ignored. */
@@ -10,6 +11,27 @@ export class ImageNetworkExtension implements TagExtension {
   build({ attributes }: ExtensionContext) {
     const src = attributes.src ?? '';
     if (!src) return emptyRun();
-    return <NetworkImage key={src} src={safeImageUrl(src)} />;
+    return (
+      <NetworkPicture
+        key={src}
+        src={safeImageUrl(src)}
+        natural
+        className="rich-image"
+        loading={progress}
+        failed={failed}
+      />
+    );
   }
 }
+
+const progress = (
+  <span role="progressbar" aria-label="图片加载中">
+    <SpinLoading style={{ '--size': '24px' }} />
+  </span>
+);
+
+const failed = (
+  <span className="rich-image-failed" role="img" aria-label="图片加载失败">
+    图片加载失败
+  </span>
+);

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } fro
 import type { BannerItem } from '../../../models/home/home_model';
 import { imageUrl } from '../../../utils/image_url';
 import { BrokenImageIcon, Spinner } from './home_icons';
-import { NetImage } from './net_image';
+import { NetworkPicture } from '../../../components/network_picture';
 
 const INTERVAL_MS = 3000;
 const ADVANCE = { ms: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
@@ -148,9 +148,9 @@ export const BannerCarousel = memo(function BannerCarousel({
                 aria-label={`轮播图 ${index + 1}`}
                 onClick={() => onTap(item)}
               >
-                <NetImage
+                <NetworkPicture
                   src={imageUrl(item.imageUrl)}
-                  lazy={false}
+                  eager
                   className="banner-image"
                   loading={<Spinner size={30} />}
                   failed={<BrokenImageIcon size={50} />}

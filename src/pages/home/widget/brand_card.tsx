@@ -3,7 +3,7 @@ import { SectionTitle } from '../../../components/section_title';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { brandIntroductionPage } from '../../brand_introduction/brand_introduction_routes';
 import { BrokenImageIcon, ImageIcon, Spinner } from './home_icons';
-import { NetImage } from './net_image';
+import { NetworkPicture } from '../../../components/network_picture';
 import './content_strips.css';
 
 /** The brand card: the first brand item's name, cover and brief; a tap opens the brand introduction. */
@@ -19,18 +19,13 @@ export function BrandCard({ module }: { module: HomeModule }) {
         {brand.brandName}
       </SectionTitle>
       <span className="brand-strip-row">
-        {cover ? (
-          <NetImage
-            src={cover}
-            className="brand-strip-cover"
-            loading={<Spinner size={30} />}
-            failed={<BrokenImageIcon size={30} />}
-          />
-        ) : (
-          <span className="net-image net-image-failed brand-strip-cover">
-            <ImageIcon size={30} />
-          </span>
-        )}
+        <NetworkPicture
+          src={cover}
+          className="brand-strip-cover"
+          loading={<Spinner size={30} />}
+          failed={<BrokenImageIcon size={30} />}
+          empty={<ImageIcon size={30} />}
+        />
         <span className="brand-strip-brief">{brand.brandBrief ?? ''}</span>
       </span>
     </button>

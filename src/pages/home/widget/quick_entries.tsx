@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { KingkongItem } from '../../../models/home/home_model';
 import { imageUrl } from '../../../utils/image_url';
 import { ImageIcon, Spinner } from './home_icons';
-import { NetImage } from './net_image';
+import { NetworkPicture } from '../../../components/network_picture';
 
 /** A label longer than four characters (UTF-16 code units) shows its first four. */
 export function entryLabel(name: string): string {
@@ -22,7 +22,7 @@ export const QuickEntries = memo(function QuickEntries({
     <div className="home-card quick-entries">
       {items.map((item) => (
         <button type="button" key={item.uuid} className="quick-entry" onClick={() => onTap(item)}>
-          <NetImage
+          <NetworkPicture
             src={imageUrl(item.iconUrl)}
             className="quick-entry-icon"
             loading={<Spinner size={20} />}

@@ -5,7 +5,7 @@ import { imageUrl } from '../../../utils/image_url';
 import { ToastUtil } from '../../../utils/toast_util';
 import { brillianceShowDetailPage, brillianceShowPage } from '../../brilliance_show/brilliance_show_routes';
 import { BrokenImageIcon } from './home_icons';
-import { NetImage } from './net_image';
+import { NetworkPicture } from '../../../components/network_picture';
 import './content_strips.css';
 
 const DEFAULT_SUBTITLE = '查看我们的活动风采和上课瞬间';
@@ -13,7 +13,7 @@ const DEFAULT_SUBTITLE = '查看我们的活动风采和上课瞬间';
 function WonderfulRow({ item, onOpen }: { item: WonderfulShowItem; onOpen(item: WonderfulShowItem): void }) {
   return (
     <button type="button" className="showcase-strip-row" onClick={() => onOpen(item)}>
-      <NetImage
+      <NetworkPicture
         src={imageUrl(item.coverImage)}
         className="showcase-strip-cover"
         failed={<BrokenImageIcon size={40} />}

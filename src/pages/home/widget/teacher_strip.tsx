@@ -4,7 +4,7 @@ import { SectionTitle } from '../../../components/section_title';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { imageUrl } from '../../../utils/image_url';
 import { teacherDetailPage, teacherTeamPage } from '../../teacher_team/teacher_team_routes';
-import { NetImage } from './net_image';
+import { NetworkPicture } from '../../../components/network_picture';
 import './content_strips.css';
 
 const PersonIcon = () => (
@@ -19,14 +19,8 @@ const TeacherTile = memo(function TeacherTile({ teacher, onOpen }: { teacher: Te
   const introduction = teacher.introduction?.trim() ? teacher.introduction : '暂无简介';
   return (
     <button type="button" className="teacher-tile" onClick={() => onOpen(teacher.uuid)}>
-      {avatar ? (
-        // An avatar that cannot be loaded leaves the area blank.
-        <NetImage src={avatar} className="teacher-tile-avatar" />
-      ) : (
-        <span className="net-image net-image-failed teacher-tile-avatar teacher-tile-avatar-empty">
-          <PersonIcon />
-        </span>
-      )}
+      {/* An avatar that cannot be loaded leaves the area blank. */}
+      <NetworkPicture src={avatar} className="teacher-tile-avatar" empty={<PersonIcon />} />
       <span className="teacher-tile-text">
         <span className="teacher-tile-name">{teacher.teacherName}</span>
         <span className="teacher-tile-intro">{introduction}</span>
