@@ -5,7 +5,7 @@ export interface PushInitResult {
   errorMsg?: unknown;
 }
 
-export interface NotificationChannelSpec {
+export interface NotificationChannelConfig {
   id: string;
   name: string;
   importance: number;
@@ -27,7 +27,7 @@ export interface PushListeners {
 export interface PushPlatform {
   init(appKey: string, appSecret: string): Promise<PushInitResult>;
   initThirdPush(): Promise<unknown>;
-  createNotificationChannel(channel: NotificationChannelSpec): Promise<unknown>;
+  createNotificationChannel(channel: NotificationChannelConfig): Promise<unknown>;
   getDeviceId(): Promise<string>;
   addMessageListeners(listeners: PushListeners): void;
 }
@@ -37,7 +37,7 @@ export const PUSH_SUCCESS_CODE = '10000';
 /** The browser has no push service: this stand-in reports a chosen result and a chosen device id. */
 export class PushStandIn implements PushPlatform {
   readonly calls: string[] = [];
-  readonly channels: NotificationChannelSpec[] = [];
+  readonly channels: NotificationChannelConfig[] = [];
   listeners: PushListeners | null = null;
   constructor(
     public initCode: unknown = PUSH_SUCCESS_CODE,
@@ -52,7 +52,7 @@ export class PushStandIn implements PushPlatform {
     this.calls.push('initThirdPush');
     return { code: PUSH_SUCCESS_CODE };
   }
-  async createNotificationChannel(channel: NotificationChannelSpec) {
+  async createNotificationChannel(channel: NotificationChannelConfig) {
     this.calls.push('createNotificationChannel');
     this.channels.push(channel);
     return { code: PUSH_SUCCESS_CODE };

@@ -1,10 +1,10 @@
 import { buildSettings } from '../../config/build_settings';
 import { platform } from '../../platform';
-import { PUSH_SUCCESS_CODE, type NotificationChannelSpec, type PushPayload } from '../../platform/push';
+import { PUSH_SUCCESS_CODE, type NotificationChannelConfig, type PushPayload } from '../../platform/push';
 import { logger } from '../logger';
 import { SPUtils } from '../sp_utils';
 
-export const NOTIFICATION_CHANNEL: NotificationChannelSpec = Object.freeze({
+export const NOTIFICATION_CHANNEL: NotificationChannelConfig = Object.freeze({
   id: '1',
   name: '澄溪苑',
   importance: 3,
