@@ -13,12 +13,46 @@ function textForm(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-abstract class HomeRecord<F extends object> {
-  protected abstract get keys(): Keys;
-  protected abstract get recordName(): string;
+/** A record's name, its key table and its reading from JSON. */
+interface RecordShape<F> {
+  readonly name: string;
+  readonly keys: Keys;
+  read(json: unknown): F;
+}
+type FieldsIn<T> = T extends RecordShape<infer F> ? F : never;
 
-  protected constructor(fields: F) {
+function recordShape<S extends z.ZodMiniType<object>, K extends Keys>(
+  name: string,
+  schema: S,
+  keys: K,
+): RecordShape<FieldsOf<z.output<S>, K>> {
+  return {
+    name,
+    keys,
+    read(json) {
+      const parsed = parseRecord(schema, json, name) as Record<string, unknown>;
+      const fields: Record<string, unknown> = {};
+      for (const [field, key] of Object.entries(keys)) fields[field] = parsed[key];
+      return fields as FieldsOf<z.output<S>, K>;
+    },
+  };
+}
+
+abstract class HomeRecord<F extends object> {
+  // Private, so that it stays out of the record's fields.
+  readonly #shape: RecordShape<F>;
+
+  protected constructor(fields: F, shape: RecordShape<F>) {
     Object.assign(this, fields);
+    this.#shape = shape;
+  }
+
+  private get keys(): Keys {
+    return this.#shape.keys;
+  }
+
+  private get recordName(): string {
+    return this.#shape.name;
   }
 
   private get fieldMap(): Record<string, unknown> {
@@ -34,7 +68,9 @@ abstract class HomeRecord<F extends object> {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof HomeRecord && other.recordName === this.recordName && deepEqual(this.toJson(), other.toJson())
+      other instanceof HomeRecord &&
+      other.recordName === this.recordName &&
+      deepEqual(this.toJson(), other.toJson())
     );
   }
 
@@ -51,29 +87,26 @@ abstract class HomeRecord<F extends object> {
   }
 }
 
-function fieldsFrom<S extends object, K extends Keys>(parsed: S, keys: K): FieldsOf<S, K> {
-  const fields: Record<string, unknown> = {};
-  for (const [field, key] of Object.entries(keys)) fields[field] = (parsed as Record<string, unknown>)[key];
-  return fields as FieldsOf<S, K>;
-}
-
 // ---- items ----
 
-const bannerSchema = z.object({
-  uuid: requiredText,
-  image_url: requiredText,
-  link_uuid: optionalText,
-  link_path: optionalText,
-  sort_order: lenientInt,
-});
-const BANNER_KEYS = {
-  uuid: 'uuid',
-  imageUrl: 'image_url',
-  linkUuid: 'link_uuid',
-  linkPath: 'link_path',
-  sortOrder: 'sort_order',
-} as const;
-export type BannerItemFields = FieldsOf<z.output<typeof bannerSchema>, typeof BANNER_KEYS>;
+const BANNER = recordShape(
+  'BannerItem',
+  z.object({
+    uuid: requiredText,
+    image_url: requiredText,
+    link_uuid: optionalText,
+    link_path: optionalText,
+    sort_order: lenientInt,
+  }),
+  {
+    uuid: 'uuid',
+    imageUrl: 'image_url',
+    linkUuid: 'link_uuid',
+    linkPath: 'link_path',
+    sortOrder: 'sort_order',
+  } as const,
+);
+export type BannerItemFields = FieldsIn<typeof BANNER>;
 
 /** One picture of the banner carousel. */
 export class BannerItem extends HomeRecord<BannerItemFields> {
@@ -83,34 +116,31 @@ export class BannerItem extends HomeRecord<BannerItemFields> {
   declare readonly linkPath: string | undefined;
   declare readonly sortOrder: number;
   constructor(fields: BannerItemFields) {
-    super(fields);
-  }
-  protected get keys() {
-    return BANNER_KEYS;
-  }
-  protected get recordName() {
-    return 'BannerItem';
+    super(fields, BANNER);
   }
   static fromJson(json: unknown): BannerItem {
-    return new BannerItem(fieldsFrom(parseRecord(bannerSchema, json, 'BannerItem'), BANNER_KEYS));
+    return new BannerItem(BANNER.read(json));
   }
 }
 
-const kingkongSchema = z.object({
-  uuid: requiredText,
-  name: requiredText,
-  icon_url: requiredText,
-  link_path: optionalText,
-  sort_order: lenientInt,
-});
-const KINGKONG_KEYS = {
-  uuid: 'uuid',
-  name: 'name',
-  iconUrl: 'icon_url',
-  linkPath: 'link_path',
-  sortOrder: 'sort_order',
-} as const;
-export type KingkongItemFields = FieldsOf<z.output<typeof kingkongSchema>, typeof KINGKONG_KEYS>;
+const KINGKONG = recordShape(
+  'KingkongItem',
+  z.object({
+    uuid: requiredText,
+    name: requiredText,
+    icon_url: requiredText,
+    link_path: optionalText,
+    sort_order: lenientInt,
+  }),
+  {
+    uuid: 'uuid',
+    name: 'name',
+    iconUrl: 'icon_url',
+    linkPath: 'link_path',
+    sortOrder: 'sort_order',
+  } as const,
+);
+export type KingkongItemFields = FieldsIn<typeof KINGKONG>;
 
 /** A quick entry. */
 export class KingkongItem extends HomeRecord<KingkongItemFields> {
@@ -120,34 +150,31 @@ export class KingkongItem extends HomeRecord<KingkongItemFields> {
   declare readonly linkPath: string | undefined;
   declare readonly sortOrder: number;
   constructor(fields: KingkongItemFields) {
-    super(fields);
-  }
-  protected get keys() {
-    return KINGKONG_KEYS;
-  }
-  protected get recordName() {
-    return 'KingkongItem';
+    super(fields, KINGKONG);
   }
   static fromJson(json: unknown): KingkongItem {
-    return new KingkongItem(fieldsFrom(parseRecord(kingkongSchema, json, 'KingkongItem'), KINGKONG_KEYS));
+    return new KingkongItem(KINGKONG.read(json));
   }
 }
 
-const brandIntroSchema = z.object({
-  uuid: requiredText,
-  brand_name: requiredText,
-  cover_image: optionalText,
-  brand_brief: optionalText,
-  brand_description: optionalText,
-});
-const BRAND_INTRO_KEYS = {
-  uuid: 'uuid',
-  brandName: 'brand_name',
-  coverImage: 'cover_image',
-  brandBrief: 'brand_brief',
-  brandDescription: 'brand_description',
-} as const;
-export type BrandIntroItemFields = FieldsOf<z.output<typeof brandIntroSchema>, typeof BRAND_INTRO_KEYS>;
+const BRAND_INTRO = recordShape(
+  'BrandIntroItem',
+  z.object({
+    uuid: requiredText,
+    brand_name: requiredText,
+    cover_image: optionalText,
+    brand_brief: optionalText,
+    brand_description: optionalText,
+  }),
+  {
+    uuid: 'uuid',
+    brandName: 'brand_name',
+    coverImage: 'cover_image',
+    brandBrief: 'brand_brief',
+    brandDescription: 'brand_description',
+  } as const,
+);
+export type BrandIntroItemFields = FieldsIn<typeof BRAND_INTRO>;
 
 /** The brand card's content. */
 export class BrandIntroItem extends HomeRecord<BrandIntroItemFields> {
@@ -157,40 +184,37 @@ export class BrandIntroItem extends HomeRecord<BrandIntroItemFields> {
   declare readonly brandBrief: string | undefined;
   declare readonly brandDescription: string | undefined;
   constructor(fields: BrandIntroItemFields) {
-    super(fields);
-  }
-  protected get keys() {
-    return BRAND_INTRO_KEYS;
-  }
-  protected get recordName() {
-    return 'BrandIntroItem';
+    super(fields, BRAND_INTRO);
   }
   static fromJson(json: unknown): BrandIntroItem {
-    return new BrandIntroItem(fieldsFrom(parseRecord(brandIntroSchema, json, 'BrandIntroItem'), BRAND_INTRO_KEYS));
+    return new BrandIntroItem(BRAND_INTRO.read(json));
   }
 }
 
-const addressSchema = z.object({
-  uuid: requiredText,
-  campus_name: requiredText,
-  city: requiredText,
-  detail_address: requiredText,
-  address_link: optionalText,
-  contact_phone: optionalText,
-  is_main_campus: lenientInt,
-  sort_order: lenientInt,
-});
-const ADDRESS_KEYS = {
-  uuid: 'uuid',
-  campusName: 'campus_name',
-  city: 'city',
-  detailAddress: 'detail_address',
-  addressLink: 'address_link',
-  contactPhone: 'contact_phone',
-  isMainCampus: 'is_main_campus',
-  sortOrder: 'sort_order',
-} as const;
-export type AddressItemFields = FieldsOf<z.output<typeof addressSchema>, typeof ADDRESS_KEYS>;
+const ADDRESS = recordShape(
+  'AddressItem',
+  z.object({
+    uuid: requiredText,
+    campus_name: requiredText,
+    city: requiredText,
+    detail_address: requiredText,
+    address_link: optionalText,
+    contact_phone: optionalText,
+    is_main_campus: lenientInt,
+    sort_order: lenientInt,
+  }),
+  {
+    uuid: 'uuid',
+    campusName: 'campus_name',
+    city: 'city',
+    detailAddress: 'detail_address',
+    addressLink: 'address_link',
+    contactPhone: 'contact_phone',
+    isMainCampus: 'is_main_campus',
+    sortOrder: 'sort_order',
+  } as const,
+);
+export type AddressItemFields = FieldsIn<typeof ADDRESS>;
 
 /** A campus. */
 export class AddressItem extends HomeRecord<AddressItemFields> {
@@ -204,32 +228,29 @@ export class AddressItem extends HomeRecord<AddressItemFields> {
   declare readonly isMainCampus: number;
   declare readonly sortOrder: number;
   constructor(fields: AddressItemFields) {
-    super(fields);
-  }
-  protected get keys() {
-    return ADDRESS_KEYS;
-  }
-  protected get recordName() {
-    return 'AddressItem';
+    super(fields, ADDRESS);
   }
   static fromJson(json: unknown): AddressItem {
-    return new AddressItem(fieldsFrom(parseRecord(addressSchema, json, 'AddressItem'), ADDRESS_KEYS));
+    return new AddressItem(ADDRESS.read(json));
   }
 }
 
-const teacherSchema = z.object({
-  uuid: requiredText,
-  teacher_name: requiredText,
-  introduction: optionalText,
-  avatar_url: optionalText,
-});
-const TEACHER_KEYS = {
-  uuid: 'uuid',
-  teacherName: 'teacher_name',
-  introduction: 'introduction',
-  avatarUrl: 'avatar_url',
-} as const;
-export type TeacherItemFields = FieldsOf<z.output<typeof teacherSchema>, typeof TEACHER_KEYS>;
+const TEACHER = recordShape(
+  'TeacherItem',
+  z.object({
+    uuid: requiredText,
+    teacher_name: requiredText,
+    introduction: optionalText,
+    avatar_url: optionalText,
+  }),
+  {
+    uuid: 'uuid',
+    teacherName: 'teacher_name',
+    introduction: 'introduction',
+    avatarUrl: 'avatar_url',
+  } as const,
+);
+export type TeacherItemFields = FieldsIn<typeof TEACHER>;
 
 /** A teacher of the teacher strip. */
 export class TeacherItem extends HomeRecord<TeacherItemFields> {
@@ -238,32 +259,29 @@ export class TeacherItem extends HomeRecord<TeacherItemFields> {
   declare readonly introduction: string | undefined;
   declare readonly avatarUrl: string | undefined;
   constructor(fields: TeacherItemFields) {
-    super(fields);
-  }
-  protected get keys() {
-    return TEACHER_KEYS;
-  }
-  protected get recordName() {
-    return 'TeacherItem';
+    super(fields, TEACHER);
   }
   static fromJson(json: unknown): TeacherItem {
-    return new TeacherItem(fieldsFrom(parseRecord(teacherSchema, json, 'TeacherItem'), TEACHER_KEYS));
+    return new TeacherItem(TEACHER.read(json));
   }
 }
 
-const courseSchema = z.object({
-  uuid: requiredText,
-  course_name: requiredText,
-  course_brief: optionalText,
-  course_introduction: optionalText,
-});
-const COURSE_KEYS = {
-  uuid: 'uuid',
-  courseName: 'course_name',
-  courseBrief: 'course_brief',
-  courseIntroduction: 'course_introduction',
-} as const;
-export type CourseItemFields = FieldsOf<z.output<typeof courseSchema>, typeof COURSE_KEYS>;
+const COURSE = recordShape(
+  'CourseItem',
+  z.object({
+    uuid: requiredText,
+    course_name: requiredText,
+    course_brief: optionalText,
+    course_introduction: optionalText,
+  }),
+  {
+    uuid: 'uuid',
+    courseName: 'course_name',
+    courseBrief: 'course_brief',
+    courseIntroduction: 'course_introduction',
+  } as const,
+);
+export type CourseItemFields = FieldsIn<typeof COURSE>;
 
 /** A course of the course module. */
 export class CourseItem extends HomeRecord<CourseItemFields> {
@@ -272,40 +290,37 @@ export class CourseItem extends HomeRecord<CourseItemFields> {
   declare readonly courseBrief: string | undefined;
   declare readonly courseIntroduction: string | undefined;
   constructor(fields: CourseItemFields) {
-    super(fields);
-  }
-  protected get keys() {
-    return COURSE_KEYS;
-  }
-  protected get recordName() {
-    return 'CourseItem';
+    super(fields, COURSE);
   }
   static fromJson(json: unknown): CourseItem {
-    return new CourseItem(fieldsFrom(parseRecord(courseSchema, json, 'CourseItem'), COURSE_KEYS));
+    return new CourseItem(COURSE.read(json));
   }
 }
 
-const levelSchema = z.object({
-  uuid: requiredText,
-  tier_name: requiredText,
-  price: lenientDouble,
-  voice_purchased_lessons: lenientInt,
-  voice_gifted_lessons: lenientInt,
-  practical_purchased_count: lenientInt,
-  practical_gifted_count: lenientInt,
-  background_image_url: optionalText,
-});
-const LEVEL_KEYS = {
-  uuid: 'uuid',
-  tierName: 'tier_name',
-  price: 'price',
-  voicePurchasedLessons: 'voice_purchased_lessons',
-  voiceGiftedLessons: 'voice_gifted_lessons',
-  practicalPurchasedCount: 'practical_purchased_count',
-  practicalGiftedCount: 'practical_gifted_count',
-  backgroundImageUrl: 'background_image_url',
-} as const;
-export type LevelItemFields = FieldsOf<z.output<typeof levelSchema>, typeof LEVEL_KEYS>;
+const LEVEL = recordShape(
+  'LevelItem',
+  z.object({
+    uuid: requiredText,
+    tier_name: requiredText,
+    price: lenientDouble,
+    voice_purchased_lessons: lenientInt,
+    voice_gifted_lessons: lenientInt,
+    practical_purchased_count: lenientInt,
+    practical_gifted_count: lenientInt,
+    background_image_url: optionalText,
+  }),
+  {
+    uuid: 'uuid',
+    tierName: 'tier_name',
+    price: 'price',
+    voicePurchasedLessons: 'voice_purchased_lessons',
+    voiceGiftedLessons: 'voice_gifted_lessons',
+    practicalPurchasedCount: 'practical_purchased_count',
+    practicalGiftedCount: 'practical_gifted_count',
+    backgroundImageUrl: 'background_image_url',
+  } as const,
+);
+export type LevelItemFields = FieldsIn<typeof LEVEL>;
 
 /** A course tier of the level module. */
 export class LevelItem extends HomeRecord<LevelItemFields> {
@@ -319,32 +334,29 @@ export class LevelItem extends HomeRecord<LevelItemFields> {
   declare readonly practicalGiftedCount: number;
   declare readonly backgroundImageUrl: string | undefined;
   constructor(fields: LevelItemFields) {
-    super(fields);
-  }
-  protected get keys() {
-    return LEVEL_KEYS;
-  }
-  protected get recordName() {
-    return 'LevelItem';
+    super(fields, LEVEL);
   }
   static fromJson(json: unknown): LevelItem {
-    return new LevelItem(fieldsFrom(parseRecord(levelSchema, json, 'LevelItem'), LEVEL_KEYS));
+    return new LevelItem(LEVEL.read(json));
   }
 }
 
-const wonderfulShowSchema = z.object({
-  uuid: requiredText,
-  activity_title: requiredText,
-  brief: optionalText,
-  cover_image: optionalText,
-});
-const WONDERFUL_SHOW_KEYS = {
-  uuid: 'uuid',
-  activityTitle: 'activity_title',
-  brief: 'brief',
-  coverImage: 'cover_image',
-} as const;
-export type WonderfulShowItemFields = FieldsOf<z.output<typeof wonderfulShowSchema>, typeof WONDERFUL_SHOW_KEYS>;
+const WONDERFUL_SHOW = recordShape(
+  'WonderfulShowItem',
+  z.object({
+    uuid: requiredText,
+    activity_title: requiredText,
+    brief: optionalText,
+    cover_image: optionalText,
+  }),
+  {
+    uuid: 'uuid',
+    activityTitle: 'activity_title',
+    brief: 'brief',
+    coverImage: 'cover_image',
+  } as const,
+);
+export type WonderfulShowItemFields = FieldsIn<typeof WONDERFUL_SHOW>;
 
 /** A showcase entry of the showcase strip. */
 export class WonderfulShowItem extends HomeRecord<WonderfulShowItemFields> {
@@ -353,18 +365,10 @@ export class WonderfulShowItem extends HomeRecord<WonderfulShowItemFields> {
   declare readonly brief: string | undefined;
   declare readonly coverImage: string | undefined;
   constructor(fields: WonderfulShowItemFields) {
-    super(fields);
-  }
-  protected get keys() {
-    return WONDERFUL_SHOW_KEYS;
-  }
-  protected get recordName() {
-    return 'WonderfulShowItem';
+    super(fields, WONDERFUL_SHOW);
   }
   static fromJson(json: unknown): WonderfulShowItem {
-    return new WonderfulShowItem(
-      fieldsFrom(parseRecord(wonderfulShowSchema, json, 'WonderfulShowItem'), WONDERFUL_SHOW_KEYS),
-    );
+    return new WonderfulShowItem(WONDERFUL_SHOW.read(json));
   }
 }
 
@@ -384,24 +388,6 @@ export const HomeItemReaders = {
 export type HomeModuleType = keyof typeof HomeItemReaders;
 type ItemOf<T extends HomeModuleType> = ReturnType<(typeof HomeItemReaders)[T]>;
 
-const moduleSchema = z.object({
-  module_type: requiredText,
-  module_name: requiredText,
-  module_desc: optionalText,
-  sort_order: lenientInt,
-  is_enabled: lenientInt,
-  config_data: z.record(z.string(), z.unknown()),
-  items: z.array(z.unknown()),
-});
-const MODULE_KEYS = {
-  moduleType: 'module_type',
-  moduleName: 'module_name',
-  moduleDesc: 'module_desc',
-  sortOrder: 'sort_order',
-  isEnabled: 'is_enabled',
-  configData: 'config_data',
-  items: 'items',
-} as const;
 export interface HomeModuleFields {
   readonly moduleType: string;
   readonly moduleName: string;
@@ -411,6 +397,27 @@ export interface HomeModuleFields {
   readonly configData: Readonly<JsonMap>;
   readonly items: readonly unknown[];
 }
+const MODULE: RecordShape<HomeModuleFields> = recordShape(
+  'HomeModule',
+  z.object({
+    module_type: requiredText,
+    module_name: requiredText,
+    module_desc: optionalText,
+    sort_order: lenientInt,
+    is_enabled: lenientInt,
+    config_data: z.record(z.string(), z.unknown()),
+    items: z.array(z.unknown()),
+  }),
+  {
+    moduleType: 'module_type',
+    moduleName: 'module_name',
+    moduleDesc: 'module_desc',
+    sortOrder: 'sort_order',
+    isEnabled: 'is_enabled',
+    configData: 'config_data',
+    items: 'items',
+  } as const,
+);
 
 /** One module of the home page; its items stay raw until a typed getter reads them. */
 export class HomeModule extends HomeRecord<HomeModuleFields> {
@@ -422,17 +429,17 @@ export class HomeModule extends HomeRecord<HomeModuleFields> {
   declare readonly configData: Readonly<JsonMap>;
   declare readonly items: readonly unknown[];
   constructor(fields: HomeModuleFields) {
-    super({ ...fields, configData: Object.freeze({ ...fields.configData }), items: Object.freeze([...fields.items]) });
-  }
-  protected get keys() {
-    return MODULE_KEYS;
-  }
-  protected get recordName() {
-    return 'HomeModule';
+    super(
+      {
+        ...fields,
+        configData: Object.freeze({ ...fields.configData }),
+        items: Object.freeze([...fields.items]),
+      },
+      MODULE,
+    );
   }
   static fromJson(json: unknown): HomeModule {
-    const m = parseRecord(moduleSchema, json, 'HomeModule');
-    return new HomeModule(fieldsFrom(m, MODULE_KEYS));
+    return new HomeModule(MODULE.read(json));
   }
 
   /** The items read as the records of `type`; empty for a module of another type. Throws on an unreadable item. */
