@@ -142,6 +142,26 @@ export class ParentInfoModel {
   }
 }
 
+type ChildForm = Pick<
+  ChildAddRequestModel,
+  'studentName' | 'gender' | 'birthDate' | 'studentAvatar' | 'idCard' | 'parentWechat' | 'schoolGrade' | 'homeAddress'
+>;
+
+/** The child's form in the server's key order; `parent` (the add body's parent fields) follows the birth date. */
+function childFormJson(form: ChildForm, parent: Record<string, string> = {}) {
+  return {
+    student_name: form.studentName,
+    gender: form.gender,
+    student_avatar: form.studentAvatar,
+    id_card: form.idCard,
+    birth_date: form.birthDate,
+    ...parent,
+    parent_wechat: form.parentWechat,
+    school_grade: form.schoolGrade,
+    home_address: form.homeAddress,
+  };
+}
+
 /** The body of an add request; optional texts are null when the user left them empty. */
 export class ChildAddRequestModel {
   constructor(
@@ -159,18 +179,7 @@ export class ChildAddRequestModel {
   ) {}
 
   toJson() {
-    return {
-      student_name: this.studentName,
-      gender: this.gender,
-      student_avatar: this.studentAvatar,
-      id_card: this.idCard,
-      birth_date: this.birthDate,
-      parent_name: this.parentName,
-      parent_phone: this.parentPhone,
-      parent_wechat: this.parentWechat,
-      school_grade: this.schoolGrade,
-      home_address: this.homeAddress,
-    };
+    return childFormJson(this, { parent_name: this.parentName, parent_phone: this.parentPhone });
   }
 }
 
@@ -191,18 +200,7 @@ export class ChildUpdateRequestModel {
   ) {}
 
   toJson() {
-    return {
-      uuid: this.uuid,
-      version: this.version,
-      student_name: this.studentName,
-      gender: this.gender,
-      student_avatar: this.studentAvatar,
-      id_card: this.idCard,
-      birth_date: this.birthDate,
-      parent_wechat: this.parentWechat,
-      school_grade: this.schoolGrade,
-      home_address: this.homeAddress,
-    };
+    return { uuid: this.uuid, version: this.version, ...childFormJson(this) };
   }
 }
 
