@@ -1,5 +1,5 @@
 import { z, parseRecord, requiredText } from '../json';
-import { Pagination, type PaginationFields } from '../content_paging/pagination_model';
+import { paginationRecord } from '../content_paging/pagination_model';
 
 const listItemSchema = z.object({
   uuid: requiredText,
@@ -38,19 +38,8 @@ export class BrillianceShowListItem {
 }
 
 /** Paging of the showcase list. */
-export class PaginationInfo extends Pagination {
-  protected get recordName(): string {
-    return 'PaginationInfo';
-  }
-
-  static fromJson(json: unknown): PaginationInfo {
-    return PaginationInfo.of(Pagination.read(json, 'PaginationInfo'));
-  }
-
-  static of({ page, limit, total, totalPages }: PaginationFields): PaginationInfo {
-    return new PaginationInfo(page, limit, total, totalPages);
-  }
-}
+export const PaginationInfo = paginationRecord('PaginationInfo');
+export type PaginationInfo = ReturnType<typeof PaginationInfo.of>;
 
 const detailSchema = z.object({
   activity_title: requiredText,

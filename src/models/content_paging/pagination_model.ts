@@ -23,10 +23,6 @@ export abstract class Pagination {
 
   protected abstract get recordName(): string;
 
-  protected static read(json: unknown, name: string): PaginationFields {
-    return parseRecord(paginationSchema, json, name);
-  }
-
   get isLastPage(): boolean {
     return this.page >= this.totalPages;
   }
@@ -55,4 +51,21 @@ export abstract class Pagination {
 export interface PaginationReader<P extends Pagination> {
   fromJson(json: JsonMap): P;
   of(fields: PaginationFields): P;
+}
+
+/** The paging record of one list, under that list's own name; records of two lists are never equal. */
+export function paginationRecord(name: string) {
+  return class extends Pagination {
+    protected get recordName(): string {
+      return name;
+    }
+
+    static fromJson(json: unknown) {
+      return this.of(parseRecord(paginationSchema, json, name));
+    }
+
+    static of({ page, limit, total, totalPages }: PaginationFields) {
+      return new this(page, limit, total, totalPages);
+    }
+  };
 }

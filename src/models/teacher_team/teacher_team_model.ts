@@ -1,5 +1,5 @@
 import { z, parseRecord, requiredText } from '../json';
-import { Pagination, type PaginationFields } from '../content_paging/pagination_model';
+import { paginationRecord } from '../content_paging/pagination_model';
 
 /** Absent and null both read as null; any other kind makes the record unreadable. */
 const optionalText = z.pipe(
@@ -44,19 +44,8 @@ export class TeacherListItem {
 }
 
 /** Paging of the teacher list. */
-export class TeacherListPaginationInfo extends Pagination {
-  protected get recordName(): string {
-    return 'TeacherListPaginationInfo';
-  }
-
-  static fromJson(json: unknown): TeacherListPaginationInfo {
-    return TeacherListPaginationInfo.of(Pagination.read(json, 'TeacherListPaginationInfo'));
-  }
-
-  static of({ page, limit, total, totalPages }: PaginationFields): TeacherListPaginationInfo {
-    return new TeacherListPaginationInfo(page, limit, total, totalPages);
-  }
-}
+export const TeacherListPaginationInfo = paginationRecord('TeacherListPaginationInfo');
+export type TeacherListPaginationInfo = ReturnType<typeof TeacherListPaginationInfo.of>;
 
 const detailSchema = z.object({
   // Unlike the list row, the profile must carry the address (it may be empty).
