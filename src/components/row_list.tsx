@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { DotLoading, List } from 'antd-mobile';
 import type { JsonMap } from '../models/json';
-import { useRows, type ListRequest } from '../utils/list_request';
+import { rowText, useRows, type ListRequest } from '../utils/list_request';
 import { AppBar } from './app_bar';
 
 interface RowListProps {
@@ -10,7 +10,12 @@ interface RowListProps {
   emptyText: string;
   title(row: JsonMap): string;
   description?(row: JsonMap): string;
-  rowKey(row: JsonMap, index: number): string;
+  /** The row's uuid, or its place when it has none, unless told otherwise. */
+  rowKey?(row: JsonMap, index: number): string;
+}
+
+function uuidOrIndex(row: JsonMap, index: number): string {
+  return rowText(row, 'uuid') || String(index);
 }
 
 const Row = memo(function Row({ title, description }: { title: string; description?: string }) {
@@ -18,7 +23,7 @@ const Row = memo(function Row({ title, description }: { title: string; descripti
 });
 
 /** A plain list of server rows with its loading and empty views. */
-export function RowList({ rows, loading, emptyText, title, description, rowKey }: RowListProps) {
+export function RowList({ rows, loading, emptyText, title, description, rowKey = uuidOrIndex }: RowListProps) {
   if (loading && rows.length === 0) {
     return (
       <div className="page-loading" role="status" aria-label="加载中">

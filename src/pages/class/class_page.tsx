@@ -31,7 +31,6 @@ export default function ClassPage() {
       request={CLASSES}
       emptyText="暂无班级"
       title={(row) => rowText(row, 'class_name')}
-      rowKey={(row, index) => rowText(row, 'uuid') || String(index)}
     />
   );
 }

@@ -12,7 +12,6 @@ export default function MessagePage() {
       emptyText="暂无消息"
       title={(row) => rowText(row, 'title')}
       description={(row) => rowText(row, 'content')}
-      rowKey={(row, index) => rowText(row, 'uuid') || String(index)}
     />
   );
 }

@@ -36,7 +36,6 @@ export default function MyClassPage({ embedded = false, active = true }: { embed
           loading={loading}
           emptyText="暂无学员"
           title={(row) => rowText(row, 'student_name')}
-          rowKey={(row, index) => rowText(row, 'uuid') || String(index)}
         />
       </div>
     </div>

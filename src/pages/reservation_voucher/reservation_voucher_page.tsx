@@ -12,7 +12,6 @@ export default function ReservationVoucherPage() {
       emptyText="暂无预约凭证"
       title={(row) => `凭证编号：${rowText(row, 'voucher_no')}`}
       description={(row) => rowText(row, 'student_name')}
-      rowKey={(row, index) => rowText(row, 'uuid') || String(index)}
     />
   );
 }

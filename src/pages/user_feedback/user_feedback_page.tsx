@@ -11,7 +11,6 @@ export default function UserFeedbackPage() {
       request={FEEDBACK_TYPES}
       emptyText="暂无反馈类型"
       title={(row) => rowText(row, 'type_name')}
-      rowKey={(row, index) => rowText(row, 'uuid') || String(index)}
     />
   );
 }
