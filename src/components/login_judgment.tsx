@@ -1,27 +1,9 @@
 import type { NavigatorController } from '../core/navigation/navigator';
-import { useRoute } from '../core/navigation/navigator_view';
 import { loginPage } from '../pages/login/login_routes';
 import { SPUtils } from '../utils/sp_utils';
-import { TwoButtonDialog } from './two_button_dialog';
+import { SignInRequiredDialog } from './sign_in_required_dialog';
 
 let gateOpen = false;
-
-function LoginGateDialog({ navigator }: { navigator: NavigatorController }) {
-  const route = useRoute();
-  return (
-    <TwoButtonDialog
-      title="提示"
-      content="请先登录！"
-      cancelText="取消"
-      confirmText="去登录"
-      onCancel={() => route.close()}
-      onConfirm={() => {
-        route.close();
-        void navigator.push(loginPage());
-      }}
-    />
-  );
-}
 
 export const LoginJudgment = {
   /** The one sign-in gate: never more than one dialog, and none while a sign-in page is open. */
@@ -29,7 +11,11 @@ export const LoginJudgment = {
     if (SPUtils.isSignedIn() || gateOpen || SPUtils.isLogin()) return;
     gateOpen = true;
     void navigator
-      .push(<LoginGateDialog navigator={navigator} />, { kind: 'dialog', dismissible: false, name: 'login-gate' })
+      .push(<SignInRequiredDialog onSignIn={() => void navigator.push(loginPage())} />, {
+        kind: 'dialog',
+        dismissible: false,
+        name: 'login-gate',
+      })
       .finally(() => {
         gateOpen = false;
       });

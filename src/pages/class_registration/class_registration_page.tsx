@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
-import { TwoButtonDialog } from '../../components/two_button_dialog';
-import { useNavigator, useRoute, type RouteHandle } from '../../core/navigation/navigator_view';
+import { SignInRequiredDialog } from '../../components/sign_in_required_dialog';
+import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -14,26 +14,6 @@ import './class_registration_page.css';
 
 /** Children-list codes that block a registration. */
 const BLOCKING_STATUS = new Set([-1, 0, 20]);
-
-function LoginRequiredDialog({ page }: { page: RouteHandle }) {
-  const route = useRoute();
-  return (
-    <TwoButtonDialog
-      title="提示"
-      content="请先登录！"
-      cancelText="取消"
-      confirmText="去登录"
-      onCancel={() => {
-        route.close();
-        page.close();
-      }}
-      onConfirm={() => {
-        route.close();
-        page.replace(loginPage());
-      }}
-    />
-  );
-}
 
 interface ChildCardProps {
   child: RegistrationChild;
@@ -105,7 +85,11 @@ export default function ClassRegistrationPage({ classUuid, classInfo, minAge, ma
       // Once, after the first frame; the dialog sits above this page on the stack.
       if (!askedSignIn.current) {
         askedSignIn.current = true;
-        void navigator.push(<LoginRequiredDialog page={routeRef.current} />, { kind: 'dialog', dismissible: false });
+        const page = routeRef.current;
+        void navigator.push(
+          <SignInRequiredDialog onCancel={() => page.close()} onSignIn={() => page.replace(loginPage())} />,
+          { kind: 'dialog', dismissible: false },
+        );
       }
     } else {
       void fetchChildren();
