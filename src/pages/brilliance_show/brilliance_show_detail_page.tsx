@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
 import { SectionTitle } from '../../components/section_title';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { BrillianceShowDetailCubit } from '../../core/blocs/brilliance_show/brilliance_show_cubit';
 import { logger } from '../../utils/logger';
 import { formatDateTime } from './format_date_time';
+import { ShowcaseFrame } from './widget/showcase_frame';
 import { ShowcaseError, ShowcaseLoading } from './widget/showcase_status';
 import '../../components/content_status.css';
 import './brilliance_show.css';
@@ -49,10 +49,5 @@ export default function BrillianceShowDetailPage({ uuid }: { uuid: string }) {
     }
   }
 
-  return (
-    <div className="page content-page">
-      <AppBar title="精彩展示" />
-      {body}
-    </div>
-  );
+  return <ShowcaseFrame>{body}</ShowcaseFrame>;
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { AppBar } from '../../components/app_bar';
 import { ScrollEndList } from '../../components/scroll_end_list';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { BrillianceShowListCubit } from '../../core/blocs/brilliance_show/brilliance_show_cubit';
@@ -8,6 +7,7 @@ import { useNavigator } from '../../core/navigation/navigator_view';
 import { logger } from '../../utils/logger';
 import { brillianceShowDetailPage } from './brilliance_show_routes';
 import { ShowcaseCard } from './widget/showcase_card';
+import { ShowcaseFrame } from './widget/showcase_frame';
 import { ShowcaseError, ShowcaseLoading } from './widget/showcase_status';
 import '../../components/content_status.css';
 import './brilliance_show.css';
@@ -67,10 +67,5 @@ export default function BrillianceShowPage() {
     }
   }
 
-  return (
-    <div className="page content-page">
-      <AppBar title="精彩展示" />
-      {body}
-    </div>
-  );
+  return <ShowcaseFrame>{body}</ShowcaseFrame>;
 }
