@@ -16,6 +16,17 @@ function AssetImage({ src, className, fallback }: { src: string; className: stri
   return <img src={src} alt="" className={className} draggable={false} onError={() => setFailed(true)} />;
 }
 
+function CampusButton(props: { label: string; icon: string; fallback: ReactNode; onClick(): void }) {
+  return (
+    <button type="button" className="campus-button" aria-label={props.label} onClick={props.onClick}>
+      <span className="campus-button-face">
+        <AssetImage src={props.icon} className="campus-button-icon" fallback={props.fallback} />
+        {props.label}
+      </span>
+    </button>
+  );
+}
+
 /** The index of the first main campus, or 0 when none is flagged. */
 export function mainCampusIndex(campuses: readonly AddressItem[]): number {
   const index = campuses.findIndex((campus) => campus.isMainCampus === 1);
@@ -45,25 +56,15 @@ export const CampusCard = memo(function CampusCard({
       <div className="campus-address">{campus.detailAddress}</div>
       <div className="campus-actions">
         {phone ? (
-          <button type="button" className="campus-button" aria-label="致电" onClick={() => onCall(phone)}>
-            <span className="campus-button-face">
-              <AssetImage src={ASSETS.call} className="campus-button-icon" fallback={<PhoneIcon size={14} />} />
-              致电
-            </span>
-          </button>
+          <CampusButton label="致电" icon={ASSETS.call} fallback={<PhoneIcon size={14} />} onClick={() => onCall(phone)} />
         ) : null}
         {link ? (
-          <button
-            type="button"
-            className="campus-button"
-            aria-label="导航"
+          <CampusButton
+            label="导航"
+            icon={ASSETS.navigation}
+            fallback={<NavigationIcon size={14} />}
             onClick={() => onNavigate(campus)}
-          >
-            <span className="campus-button-face">
-              <AssetImage src={ASSETS.navigation} className="campus-button-icon" fallback={<NavigationIcon size={14} />} />
-              导航
-            </span>
-          </button>
+          />
         ) : null}
       </div>
     </div>
