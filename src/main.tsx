@@ -7,13 +7,22 @@ import { logger } from './utils/logger';
 import { SPUtils } from './utils/sp_utils';
 import './theme/theme.css';
 
+const root = createRoot(document.getElementById('root')!);
+
 async function initApp(): Promise<void> {
-  await SPUtils.init();
+  try {
+    await SPUtils.init();
+  } catch (error) {
+    // Nothing may run without the preferences; say so instead of leaving a blank screen.
+    logger.warn('preferences could not be opened', String(error));
+    root.render(<div className="app-closed">应用启动失败，请重新打开应用</div>);
+    return;
+  }
   XHttp.init();
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  root.render(<MyApp />);
 }
 
 void initApp();

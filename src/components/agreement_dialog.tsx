@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '../core/navigation/navigator_view';
 import { privacyPolicyPage, userAgreementPage } from '../pages/agreement/agreement_routes';
 import { platform } from '../platform';
 import { SPUtils } from '../utils/sp_utils';
-import { showAppDialog } from './bottom_sheet';
+import { showAppDialog } from './app_dialog';
 import './agreement_dialog.css';
 
 const TERMS =

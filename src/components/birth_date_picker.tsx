@@ -4,7 +4,8 @@ import { Assets } from '../gen/assets';
 import type { NavigatorController } from '../core/navigation/navigator';
 import { useRoute } from '../core/navigation/navigator_view';
 import { dayjs } from '../utils/date_time';
-import { BottomSheet, showBottomSheet } from './bottom_sheet';
+import { showBottomSheet } from './app_dialog';
+import { BottomSheet } from './bottom_sheet';
 import './birth_date_picker.css';
 
 export interface BirthDateRange {

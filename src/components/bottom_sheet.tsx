@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import type { NavigatorController } from '../core/navigation/navigator';
 import { useRoute } from '../core/navigation/navigator_view';
 
 /** The frame of a bottom sheet shown as a navigator entry; a tap outside closes it when allowed. */
@@ -16,22 +15,4 @@ export function BottomSheet({ children, dismissible = true }: { children: ReactN
       {children}
     </Popup>
   );
-}
-
-/** Opens a sheet on the stack; resolves with what the sheet closes with (undefined when dismissed). */
-export function showBottomSheet<T>(
-  navigator: NavigatorController,
-  content: ReactNode,
-  options: { dismissible?: boolean } = {},
-): Promise<T | undefined> {
-  return navigator.push<T>(content, { kind: 'sheet', dismissible: options.dismissible ?? true });
-}
-
-/** Opens a dialog on the stack; resolves with what the dialog closes with. */
-export function showAppDialog<T>(
-  navigator: NavigatorController,
-  content: ReactNode,
-  options: { dismissible?: boolean } = {},
-): Promise<T | undefined> {
-  return navigator.push<T>(content, { kind: 'dialog', dismissible: options.dismissible ?? true });
 }

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 import { lookupRootCubit } from './root_cubits';
 
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.observe(onChange),
-    () => cubit.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => cubit.observe(onChange), [cubit]);
+  const snapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /** Reacts to later states without rebuilding; the latest `listener` is always the one called. */

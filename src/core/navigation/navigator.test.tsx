@@ -153,3 +153,19 @@ describe('back action', () => {
     expect(released).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a failing page', () => {
+  function Broken(): never {
+    throw new Error('render failed');
+  }
+
+  it('stays inside its own entry and can be left', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const controller = mount();
+    act(() => void controller.push(<Broken />));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败，请稍后重试');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(controller.entries()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'root 0' })).toBeVisible();
+  });
+});

@@ -117,6 +117,11 @@ export class NavigatorController {
     return this.leaving.delete(id);
   }
 
+  /** @internal entries removed before their view ever mounted */
+  forgetLeaving(): void {
+    this.leaving.clear();
+  }
+
   /** Closes one particular entry (a dialog closing itself while something else is above it). */
   remove(id: number, result?: unknown): boolean {
     const index = this.stack.findIndex((entry) => entry.id === id);

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { NavigatorController, type BackGuard, type PushOptions, type RouteEntry } from './navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 import { navigatorKey } from './root_navigator';
 import './navigator.css';
 
@@ -145,21 +146,26 @@ function PageFrame({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
         }
       }}
     >
-      {entry.content}
+      <PageErrorBoundary onLeave={controller.canPop() ? () => controller.remove(entry.id) : undefined}>
+        {entry.content}
+      </PageErrorBoundary>
     </div>
   );
 }
 
 function OverlayFrame({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+  const { controller } = useRouteContext();
   return (
     <div className={`nav-overlay nav-overlay-${entry.kind}`} hidden={hidden}>
-      {entry.content}
+      <PageErrorBoundary onLeave={() => controller.remove(entry.id)}>{entry.content}</PageErrorBoundary>
     </div>
   );
 }
 
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
   const entries = useSyncExternalStore(controller.subscribe, controller.entries);
+  // Runs after the removed frames' own cleanups: what is left never had a frame to slide out.
+  useLayoutEffect(() => controller.forgetLeaving(), [controller, entries]);
   let coverIndex = -1;
   for (let i = entries.length - 1; i >= 0; i -= 1) {
     if (entries[i].kind === 'page' && !entries[i].entering) {

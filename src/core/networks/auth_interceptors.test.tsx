@@ -167,3 +167,16 @@ describe('bearer token', () => {
     expect(seen).toEqual(['Bearer stored-token', 'Bearer run-token', 'Basic own', null, null]);
   });
 });
+
+describe('several disabled-account answers together', () => {
+  it('leave the first sign-in page in place instead of swapping in fresh ones', async () => {
+    const { navigator } = await startApp(<div>shell</div>, signedIn);
+    answer(403, { error: { message: '账号已被禁用' } });
+    await request();
+    const signIn = navigator.top;
+    expect(signIn?.name).toBe('login');
+    await request('/api/test', 2);
+    expect(navigator.entries()).toEqual([signIn]);
+    expect(await screen.findAllByRole('button', { name: '登录/注册' })).toHaveLength(1);
+  });
+});

@@ -7,7 +7,7 @@ import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoginJudgment } from '../../components/login_judgment';
 import { navigatorKey } from '../navigation/root_navigator';
-import { loginPage } from '../../pages/login/login_routes';
+import { LOGIN_ROUTE, loginPage } from '../../pages/login/login_routes';
 
 export const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
 
@@ -82,7 +82,8 @@ function handleDisabledAccount(): void {
   const store = rootInfoStore();
   store?.updateUser(null);
   store?.updateToken(null);
-  void navigator.pushReplacement(loginPage());
+  // Requests failing together would otherwise swap one fresh sign-in page for another.
+  if (navigator.top?.name !== LOGIN_ROUTE) void navigator.pushReplacement(loginPage(), { name: LOGIN_ROUTE });
   ToastUtil.show(DISABLED_ACCOUNT_TEXT);
 }
 

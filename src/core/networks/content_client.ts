@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { buildSettings } from '../../config/build_settings';
 import { isJsonMap, type JsonMap } from '../../models/json';
+import { pathSegment } from '../../utils/path_segment';
 
 // The plain client of the public content pages: no base URL, no time-outs, no interceptors, no token.
 // A 401 or 403 here is only a text; nobody is signed out.
@@ -257,12 +258,13 @@ export class ContentClient {
 
   /** One record by uuid, sent as one encoded path segment; null when overtaken. An empty uuid sends nothing. */
   async fetchDetail(path: string, uuid: string, texts: ContentTexts): Promise<ContentOutcome<JsonMap> | null> {
-    if (uuid === '') {
+    const segment = pathSegment(uuid);
+    if (segment === null) {
       this.generation++;
       return failed(ContentMessages.emptyUuid);
     }
     return this.read(
-      () => this.get(`${path}/${encodeURIComponent(uuid)}`),
+      () => this.get(`${path}/${segment}`),
       (answer) => readDetailAnswer(answer, texts),
       texts,
     );

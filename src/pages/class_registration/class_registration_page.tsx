@@ -6,9 +6,13 @@ import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { loginPage } from '../login/login_routes';
+import { LOGIN_ROUTE, loginPage } from '../login/login_routes';
 import { ageFits, ageInYears } from './utils/child_age';
-import { loadEnrollability, loadRegistrationChildren, type RegistrationChild } from './utils/registration_children';
+import {
+  loadEnrollability,
+  loadRegistrationChildren,
+  type RegistrationChild,
+} from './utils/registration_children';
 import { selectClassesPage } from './select_classes_routes';
 import './class_registration_page.css';
 
@@ -39,7 +43,12 @@ function ChildCard({ child, age, reason, selected, onSelect }: ChildCardProps) {
       <span className="registration-child-tag">{age === null ? '未知' : age}岁</span>
       <span className="registration-child-tag">{child.gender === 0 ? '男' : '女'}</span>
       {reason && <span className="registration-child-reason">{reason}</span>}
-      {!disabled && <span className={`registration-child-mark${selected ? ' registration-child-mark-on' : ''}`} aria-hidden />}
+      {!disabled && (
+        <span
+          className={`registration-child-mark${selected ? ' registration-child-mark-on' : ''}`}
+          aria-hidden
+        />
+      )}
     </button>
   );
 }
@@ -52,7 +61,12 @@ interface ClassRegistrationPageProps {
 }
 
 /** Registration for one class: a sign-in first, then the choice of a child of the admitted age. */
-export default function ClassRegistrationPage({ classUuid, classInfo, minAge, maxAge }: ClassRegistrationPageProps) {
+export default function ClassRegistrationPage({
+  classUuid,
+  classInfo,
+  minAge,
+  maxAge,
+}: ClassRegistrationPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const [signedIn] = useState(() => SPUtils.isSignedIn());
@@ -73,7 +87,8 @@ export default function ClassRegistrationPage({ classUuid, classInfo, minAge, ma
       const list = await loadRegistrationChildren();
       if (mounted.current) setChildren(list);
     } catch (error) {
-      if (mounted.current) setErrorText(`获取学生信息失败: ${error instanceof Error ? error.message : String(error)}`);
+      if (mounted.current)
+        setErrorText(`获取学生信息失败: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -87,7 +102,10 @@ export default function ClassRegistrationPage({ classUuid, classInfo, minAge, ma
         askedSignIn.current = true;
         const page = routeRef.current;
         void navigator.push(
-          <SignInRequiredDialog onCancel={() => page.close()} onSignIn={() => page.replace(loginPage())} />,
+          <SignInRequiredDialog
+            onCancel={() => page.close()}
+            onSignIn={() => page.replace(loginPage(), { name: LOGIN_ROUTE })}
+          />,
           { kind: 'dialog', dismissible: false },
         );
       }

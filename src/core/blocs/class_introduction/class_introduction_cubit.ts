@@ -5,6 +5,7 @@ import { CourseTab } from '../../../models/class_introduction/class_introduction
 import { ToastUtil } from '../../../utils/toast_util';
 import { logger } from '../../../utils/logger';
 import type { ClassIntroductionState } from './class_introduction_state';
+import { pathSegment } from '../../../utils/path_segment';
 
 export const COURSE_TABS_PATH = '/api/client/homepage-details/course-tabs';
 export const COURSE_DETAILS_PATH = '/api/client/homepage-details/course-details';
@@ -82,9 +83,9 @@ export class ClassIntroductionCubit extends Cubit<ClassIntroductionState> {
     const current = () => generation === this.generation && !this.isClosed;
     this.emit({ type: 'ClassIntroductionDetailLoading' });
     try {
-      // One path segment, whatever the uuid holds; an empty one would name the collection instead.
-      if (contentUuid === '') throw new TypeError('empty course uuid');
-      const answer = await XHttp.get(`${COURSE_DETAILS_PATH}/${encodeURIComponent(contentUuid)}`, freshStamps());
+      const segment = pathSegment(contentUuid);
+      if (segment === null) throw new TypeError('course uuid is not a path segment');
+      const answer = await XHttp.get(`${COURSE_DETAILS_PATH}/${segment}`, freshStamps());
       if (!current()) return;
       if (!answer.success) {
         this.emit({ type: 'ClassIntroductionError', message: answer.message });

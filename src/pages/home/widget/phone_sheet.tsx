@@ -1,4 +1,5 @@
-import { BottomSheet, showBottomSheet } from '../../../components/bottom_sheet';
+import { showBottomSheet } from '../../../components/app_dialog';
+import { BottomSheet } from '../../../components/bottom_sheet';
 import type { NavigatorController } from '../../../core/navigation/navigator';
 import { DialUtil } from '../../../utils/dial_util';
 import { PhoneIcon } from './home_icons';

@@ -9,6 +9,7 @@ import {
 } from '../../../models/my_children/my_children_model';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
+import { pathSegment } from '../../../utils/path_segment';
 
 const BASE = '/api/client/mychild';
 export const CHILDREN_PATH = `${BASE}/children`;
@@ -52,10 +53,10 @@ export const MyChildrenService = {
   },
 
   async getChildDetail(uuid: string): Promise<ChildDetailModel | null> {
-    // An empty uuid would ask for the list path instead of a child.
-    if (!uuid) return null;
+    const segment = pathSegment(uuid);
+    if (segment === null) return null;
     try {
-      const response = await XHttp.get(`${CHILDREN_PATH}/${encodeURIComponent(uuid)}`);
+      const response = await XHttp.get(`${CHILDREN_PATH}/${segment}`);
       if (!response.success) {
         ToastUtil.show(response.message);
         return null;

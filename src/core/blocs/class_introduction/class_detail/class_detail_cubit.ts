@@ -4,6 +4,7 @@ import { ClassDetail } from '../../../../models/class_introduction/class_detail_
 import { ToastUtil } from '../../../../utils/toast_util';
 import { logger } from '../../../../utils/logger';
 import type { ClassDetailState } from './class_detail_state';
+import { pathSegment } from '../../../../utils/path_segment';
 
 export const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
 
@@ -23,9 +24,9 @@ export class ClassDetailCubit extends Cubit<ClassDetailState> {
     const current = () => generation === this.generation && !this.isClosed;
     this.emit({ type: 'ClassDetailLoading' });
     try {
-      // One path segment, whatever the uuid holds; an empty one would name the collection instead.
-      if (classUuid === '') throw new TypeError('empty class uuid');
-      const answer = await XHttp.get(`${CLASS_DETAILS_PATH}/${encodeURIComponent(classUuid)}`);
+      const segment = pathSegment(classUuid);
+      if (segment === null) throw new TypeError('class uuid is not a path segment');
+      const answer = await XHttp.get(`${CLASS_DETAILS_PATH}/${segment}`);
       if (!current()) return;
       if (!answer.success) {
         this.emit({ type: 'ClassDetailError', message: answer.message });
