@@ -185,6 +185,23 @@ describe('SMS codes and count-downs', () => {
     expect(screen.getByRole('button', { name: '40 s' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['renewed', () => undefined],
+    ['asked for once even when the renewal fails', () => server.use(http.post('*/api/captcha/refresh', () => HttpResponse.error()))],
+  ])('a picture found expired on checking is %s', async (_name, arrange) => {
+    const user = userEvent.setup();
+    await open();
+    arrange();
+    server.use(http.post('*/api/captcha/verify', () => HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' })));
+    await user.type(input('手机号'), '13812345678');
+    await user.type(input('图形验证码'), DEMO_CAPTCHA_TEXT);
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(toasts).toContain('error:图形验证码已过期，请刷新'));
+    await waitFor(() => expect(count('/api/captcha/refresh')).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect([count('/api/captcha/refresh'), count('/api/captcha/generate')]).toEqual([1, 1]);
+  });
+
   it('a failed send gives the button back and drops the deadline', async () => {
     const user = userEvent.setup();
     document.cookie = 'demo_scenario=fixed_captcha,sms_server_error';

@@ -123,7 +123,8 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
       setLoginCaptcha({ id: state.captchaId, dataUrl: state.imageBase64 });
     } else if (state.type === 'CaptchaError') {
       ToastUtil.error(state.message);
-      if (state.message.includes('过期') && loginCaptchaId.current) void captchaCubit.refreshCaptcha(loginCaptchaId.current);
+      const expired = state.message.includes('过期') && loginCaptchaId.current !== '';
+      if (expired && !captchaCubit.renewalScheduled) void captchaCubit.refreshCaptcha(loginCaptchaId.current);
     }
   });
 

@@ -141,3 +141,72 @@ describe('the renewal 500 ms after a wrong answer', () => {
     expect({ generated, refreshed: refreshedWith }).toEqual(expected);
   });
 });
+
+describe('pictures asked for at once', () => {
+  // Answers held back until released, so the older request can answer last.
+  function heldGenerate(): { release: (index: number, reply?: Response) => void } {
+    const waiting: ((reply: Response) => void)[] = [];
+    server.use(
+      http.get('*/api/captcha/generate', () => {
+        generated += 1;
+        const id = `c${generated}`;
+        return new Promise<Response>((resolve) => {
+          waiting.push((reply) => resolve(reply ?? HttpResponse.json({ success: true, data: { captcha_id: id, png_data_url: PICTURE, expires_in: 300 } })));
+        });
+      }),
+    );
+    return { release: (index, reply) => waiting[index](reply as Response) };
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await flush();
+  };
+
+  it.each<[string, Response | undefined]>([
+    ['a picture', undefined],
+    ['a refusal', HttpResponse.json({ success: false, message: '请求太快' })],
+    ['a failure', HttpResponse.error()],
+  ])('the older request answering last with %s changes nothing', async (_name, lateReply) => {
+    const held = heldGenerate();
+    const cubit = make();
+    const states = watch(cubit);
+    const first = cubit.generateCaptcha();
+    const second = cubit.generateCaptcha();
+    await vi.waitFor(() => expect(generated).toBe(2));
+    held.release(1);
+    await second;
+    held.release(0, lateReply);
+    await first;
+    await settle();
+    expect(cubit.state).toEqual({ type: 'CaptchaLoaded', captchaId: 'c2', imageBase64: PICTURE });
+    expect(states.filter((state) => state.type !== 'CaptchaLoading')).toEqual([cubit.state]);
+  });
+
+  it('a renewal and a refresh by its old identifier: the newest answer stays', async () => {
+    const held = heldGenerate();
+    const cubit = make();
+    const first = cubit.generateCaptcha();
+    await vi.waitFor(() => expect(generated).toBe(1));
+    await cubit.refreshCaptcha('c0');
+    held.release(0);
+    await first;
+    await settle();
+    expect(cubit.state).toMatchObject({ type: 'CaptchaLoaded', captchaId: 'r1' });
+  });
+
+  it('says while a renewal is pending, and a closed container renews nothing', async () => {
+    server.use(http.post('*/api/captcha/verify', () => HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' })));
+    const cubit = make();
+    expect(cubit.renewalScheduled).toBe(false);
+    await cubit.verifyCaptcha('XXXX', 'c9', '13812345678');
+    expect(cubit.renewalScheduled).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 650));
+    expect(cubit.renewalScheduled).toBe(false);
+    expect(refreshedWith).toEqual([{ old_captcha_id: 'c9' }]);
+
+    await cubit.verifyCaptcha('XXXX', 'r1', '13812345678');
+    cubit.close();
+    await new Promise((resolve) => setTimeout(resolve, 650));
+    expect(refreshedWith).toHaveLength(1);
+  });
+});

@@ -18,27 +18,46 @@ function refusalMessage(data: Record<string, unknown>, message: string): string 
 
 /** The picture captcha that guards the sign-in SMS code; application-wide. */
 export class CaptchaCubit extends Cubit<CaptchaState> {
+  // Pictures asked for at once (first frame and a tap, a renewal and the page) may answer in any
+  // order; only the newest one is shown, since the server may already have dropped the older ids.
+  private generation = 0;
+  private renewal: ReturnType<typeof setTimeout> | null = null;
+
   constructor() {
     super(captchaInitial);
   }
 
-  async generateCaptcha(): Promise<void> {
-    this.emit({ type: 'CaptchaLoading' });
-    try {
-      this.emitAnswer(await XHttp.get('/api/captcha/generate'));
-    } catch (error) {
-      this.emit({ type: 'CaptchaError', message: GENERATE_FAILED });
-      logger.debug('验证码生成错误: ', String(error));
-    }
+  /** A new picture follows on its own shortly; whoever wants one meanwhile need not ask. */
+  get renewalScheduled(): boolean {
+    return this.renewal !== null;
   }
 
-  async refreshCaptcha(oldCaptchaId: string): Promise<void> {
+  generateCaptcha(): Promise<void> {
+    return this.fetchPicture(() => XHttp.get('/api/captcha/generate'), GENERATE_FAILED, '验证码生成错误: ');
+  }
+
+  refreshCaptcha(oldCaptchaId: string): Promise<void> {
+    return this.fetchPicture(
+      () => XHttp.post('/api/captcha/refresh', { old_captcha_id: oldCaptchaId }),
+      REFRESH_FAILED,
+      '图形验证码刷新错误: ',
+    );
+  }
+
+  private async fetchPicture(
+    request: () => Promise<{ success: boolean; message: string; data: unknown }>,
+    failure: string,
+    logTag: string,
+  ): Promise<void> {
+    const mine = ++this.generation;
     this.emit({ type: 'CaptchaLoading' });
     try {
-      this.emitAnswer(await XHttp.post('/api/captcha/refresh', { old_captcha_id: oldCaptchaId }));
+      const body = await request();
+      if (mine === this.generation) this.emitAnswer(body);
     } catch (error) {
-      this.emit({ type: 'CaptchaError', message: REFRESH_FAILED });
-      logger.debug('图形验证码刷新错误: ', String(error));
+      if (mine !== this.generation) return;
+      this.emit({ type: 'CaptchaError', message: failure });
+      logger.debug(logTag, String(error));
     }
   }
 
@@ -80,7 +99,9 @@ export class CaptchaCubit extends Cubit<CaptchaState> {
    * since the page may have renewed the picture meanwhile; the identifier is the one that was checked.
    */
   private scheduleRenewal(captchaId: string, failed: boolean): void {
-    setTimeout(() => {
+    if (this.renewal !== null) clearTimeout(this.renewal);
+    this.renewal = setTimeout(() => {
+      this.renewal = null;
       if (this.isClosed) return;
       if (this.state.type === 'CaptchaError') {
         if (captchaId) void this.refreshCaptcha(captchaId);
@@ -89,6 +110,12 @@ export class CaptchaCubit extends Cubit<CaptchaState> {
         void this.generateCaptcha();
       }
     }, RENEW_DELAY_MS);
+  }
+
+  override close(): void {
+    if (this.renewal !== null) clearTimeout(this.renewal);
+    this.renewal = null;
+    super.close();
   }
 }
 
