@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
@@ -133,5 +133,17 @@ describe('ClassDetailPage', () => {
     expect(screen.queryByRole('button', { name: '报名入口' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '立即报名' })).toBeInTheDocument();
+  });
+
+  it('opens one registration page for a quick double tap, from the button and the picture', async () => {
+    serveDetail({ available_seats: 2, total_capacity: 20 });
+    const controller = open();
+    const button = await screen.findByRole('button', { name: '立即报名' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(screen.getByRole('button', { name: '报名入口' }));
+    });
+    expect(await screen.findByText('请先登录！', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog']);
   });
 });

@@ -1,11 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, UserOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { ClassDetailCubit } from '../../core/blocs/class_introduction/class_detail/class_detail_cubit';
-import { useNavigator } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
 import type { ClassDetail } from '../../models/class_introduction/class_detail_model';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
@@ -13,6 +12,7 @@ import { logger } from '../../utils/logger';
 import { ToastUtil } from '../../utils/toast_util';
 import { SEAT_COLOURS, seatTone } from '../class_introduction/utils/class_texts';
 import { classRegistrationPage } from '../class_registration/class_registration_routes';
+import { usePushOnce } from '../../utils/use_push_once';
 import './class_detail_page.css';
 
 
@@ -66,7 +66,7 @@ interface ClassDetailPageProps {
 
 /** One class: its age range, free places and introduction; registration starts here. */
 export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPageProps) {
-  const navigator = useNavigator();
+  const pushOnce = usePushOnce();
   const cubit = usePageCubit(() => {
     const created = new ClassDetailCubit();
     void created.fetchClassDetail(classUuid);
@@ -74,7 +74,6 @@ export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPag
   });
   const state = useCubitState(cubit);
   const [showSignUpPicture, setShowSignUpPicture] = useState(true);
-  const registering = useRef(false);
 
   const detail = state.type === 'ClassDetailLoaded' ? state.detail : null;
   const hasPlace = !!detail && detail.availableSeats >= 1;
@@ -85,15 +84,8 @@ export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPag
       ToastUtil.error('班级已满员，暂时无法报名');
       return;
     }
-    // A quick second tap must not open a second registration page.
-    if (registering.current) return;
-    registering.current = true;
-    void navigator
-      .push(classRegistrationPage(classUuid, classInfo, detail.ageMin, detail.ageMax))
-      .finally(() => {
-        registering.current = false;
-      });
-  }, [detail, navigator, classUuid, classInfo]);
+    void pushOnce(classRegistrationPage(classUuid, classInfo, detail.ageMin, detail.ageMax));
+  }, [detail, pushOnce, classUuid, classInfo]);
 
   let body = null;
   if (state.type === 'ClassDetailLoading') {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
@@ -128,5 +128,16 @@ describe('ClassIntroductionPage', () => {
     await screen.findByText('班级详情', undefined, { timeout: 4000 });
     expect(controller.entries()).toHaveLength(2);
     await screen.findByText((_, element) => element?.textContent === '本班剩余名额：3 / 20席' && element.tagName === 'SPAN');
+  });
+
+  it('opens one class detail page for a quick double tap', async () => {
+    const controller = open();
+    await screen.findByRole('heading', { name: '少儿口才' });
+    act(() => {
+      fireEvent.click(card('口才启蒙周三班'));
+      fireEvent.click(card('口才提高周日班'));
+    });
+    expect(controller.entries()).toHaveLength(2);
+    await screen.findByText('班级详情', undefined, { timeout: 4000 });
   });
 });

@@ -4,7 +4,6 @@ import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { ClassIntroductionCubit } from '../../core/blocs/class_introduction/class_introduction_cubit';
-import { useNavigator } from '../../core/navigation/navigator_view';
 import type { CourseDetail } from '../../models/class_introduction/class_detail_course_detail_model';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 import type { CourseTab } from '../../models/class_introduction/class_introduction_course_tab_model';
@@ -12,6 +11,7 @@ import { classDetailPage } from '../class_detail/class_detail_routes';
 import { ClassCard } from './widget/class_card';
 import { CourseBrief } from './widget/course_brief';
 import { CourseTabRow } from './widget/course_tab_row';
+import { usePushOnce } from '../../utils/use_push_once';
 import './class_introduction_page.css';
 
 interface TabRowState {
@@ -55,7 +55,7 @@ function CourseView({ detail, briefExpanded, onToggleBrief, onRefresh, onOpenCla
 
 /** The institution's courses as tabs, with the current course's classes and content. */
 export default function ClassIntroductionPage() {
-  const navigator = useNavigator();
+  const pushOnce = usePushOnce();
   const cubit = usePageCubit(() => new ClassIntroductionCubit());
   const state = useCubitState(cubit);
   const [tabRow, setTabRow] = useState<TabRowState | null>(null);
@@ -78,7 +78,7 @@ export default function ClassIntroductionPage() {
     },
     [cubit],
   );
-  const openClass = useCallback((info: ClassInfo) => void navigator.push(classDetailPage(info.uuid, info)), [navigator]);
+  const openClass = useCallback((info: ClassInfo) => void pushOnce(classDetailPage(info.uuid, info)), [pushOnce]);
   const refresh = useCallback(() => cubit.fetchCourseTabs({ keepCurrentTab: true }), [cubit]);
   const toggleBrief = useCallback(() => setBriefExpanded((value) => !value), []);
 

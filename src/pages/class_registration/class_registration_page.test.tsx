@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
@@ -151,5 +151,18 @@ describe('ClassRegistrationPage signed in', () => {
     expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
     await user.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('三岁')).toBeInTheDocument();
+  });
+
+  it('goes on once for a quick double tap', async () => {
+    const user = userEvent.setup({ advanceTimers: () => undefined });
+    const controller = openAboveDetail();
+    await screen.findByText('六岁');
+    await user.click(childCard('六岁'));
+    const goOn = screen.getByRole('button', { name: '继续报名' });
+    act(() => {
+      fireEvent.click(goOn);
+      fireEvent.click(goOn);
+    });
+    expect(controller.entries()).toHaveLength(3);
   });
 });

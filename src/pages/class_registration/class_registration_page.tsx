@@ -14,6 +14,7 @@ import {
   type RegistrationChild,
 } from './utils/registration_children';
 import { selectClassesPage } from './select_classes_routes';
+import { usePushOnce } from '../../utils/use_push_once';
 import './class_registration_page.css';
 
 /** Children-list codes that block a registration. */
@@ -68,6 +69,7 @@ export default function ClassRegistrationPage({
   maxAge,
 }: ClassRegistrationPageProps) {
   const navigator = useNavigator();
+  const pushOnce = usePushOnce();
   const route = useRoute();
   const [signedIn] = useState(() => SPUtils.isSignedIn());
   const [children, setChildren] = useState<RegistrationChild[]>([]);
@@ -143,7 +145,7 @@ export default function ClassRegistrationPage({
       ToastUtil.show('该学生不符合年龄要求，请选择其他学生');
       return;
     }
-    void navigator.push(selectClassesPage(child.uuid, classInfo));
+    void pushOnce(selectClassesPage(child.uuid, classInfo));
   };
 
   let body;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
@@ -102,4 +102,19 @@ describe('Mine tab: entries', () => {
     const active = await screen.findByRole('tab', { selected: true });
     expect(active).toHaveTextContent(tab);
   });
+
+  it.each(['全部订单', '待付款', '售后退款', '我的账单', '教师评价', '试听预约凭证', '用户反馈', '消息', '进入教师端'])(
+    'a quick double tap on %s opens one page',
+    async (label) => {
+      const { controller } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
+      const button = screen.getByRole('button', { name: new RegExp(label) });
+      act(() => {
+        fireEvent.click(button);
+        fireEvent.click(button);
+      });
+      expect(controller.entries()).toHaveLength(2);
+      // Lets the opened page load before the app is torn down.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    },
+  );
 });

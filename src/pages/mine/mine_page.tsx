@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { buildSettings } from '../../config/build_settings';
 import { useCubitListener, useRootCubit } from '../../core/bloc/hooks';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
-import { useNavigator } from '../../core/navigation/navigator_view';
 import { XHttp } from '../../core/networks/x_http';
 import { platform } from '../../platform';
 import { isHttpUrl } from '../../platform/external_launcher';
@@ -20,6 +19,7 @@ import { settingsPage } from '../settings/settings_routes';
 import { teacherAssessmentPage } from '../teacher_assessment/teacher_assessment_routes';
 import { userFeedbackPage } from '../user_feedback/user_feedback_routes';
 import { maskPhone } from './phone_mask';
+import { usePushOnce } from '../../utils/use_push_once';
 import './mine_page.css';
 
 export const PROFILE_PATH = '/api/client/personal-settings/profile';
@@ -109,7 +109,7 @@ function Footer() {
  * once the tab is shown while a sign-in is stored.
  */
 export function MinePage({ active }: { active: boolean }) {
-  const navigator = useNavigator();
+  const pushOnce = usePushOnce();
   const cubit = useRootCubit(MyClassPageCubit);
   const [phone, setPhone] = useState(() => SPUtils.getPhone() ?? '');
   const [userType] = useState(() => SPUtils.getUserType());
@@ -152,14 +152,16 @@ export function MinePage({ active }: { active: boolean }) {
     openingSettings.current = true;
     try {
       const result = (await verifyVersion())?.result ?? false;
-      if (live.current) void navigator.push(settingsPage(result));
+      if (live.current) void pushOnce(settingsPage(result));
     } finally {
       openingSettings.current = false;
     }
   };
 
   const openMessages = async () => {
-    await navigator.push(messagePage());
+    const closed = pushOnce(messagePage());
+    if (!closed) return;
+    await closed;
     // The dot follows the messages read there.
     if (live.current) void loadProfile();
   };
@@ -195,7 +197,7 @@ export function MinePage({ active }: { active: boolean }) {
                 key={item.tab}
                 type="button"
                 className="mine-order"
-                onClick={() => void navigator.push(myOrdersPage(item.tab))}
+                onClick={() => void pushOnce(myOrdersPage(item.tab))}
               >
                 <img src={item.icon} alt="" />
                 <span>{item.label}</span>
@@ -205,15 +207,15 @@ export function MinePage({ active }: { active: boolean }) {
         </section>
 
         <section className="mine-card mine-functions">
-          <FunctionRow label="我的账单" onTap={() => void navigator.push(myBillPage())} />
+          <FunctionRow label="我的账单" onTap={() => void pushOnce(myBillPage())} />
           <FunctionRow label="我的课程" hint="查看上课记录，课时明细" onTap={() => cubit.setSelectedIndex()} />
-          <FunctionRow label="教师评价" onTap={() => void navigator.push(teacherAssessmentPage())} />
-          <FunctionRow label="试听预约凭证" onTap={() => void navigator.push(reservationVoucherPage())} />
-          <FunctionRow label="用户反馈" onTap={() => void navigator.push(userFeedbackPage())} />
+          <FunctionRow label="教师评价" onTap={() => void pushOnce(teacherAssessmentPage())} />
+          <FunctionRow label="试听预约凭证" onTap={() => void pushOnce(reservationVoucherPage())} />
+          <FunctionRow label="用户反馈" onTap={() => void pushOnce(userFeedbackPage())} />
           {userType === TEACHER_USER_TYPE ? (
             <>
               <div className="mine-separator" />
-              <FunctionRow label="进入教师端" onTap={() => void navigator.push(classPage())} />
+              <FunctionRow label="进入教师端" onTap={() => void pushOnce(classPage())} />
             </>
           ) : null}
         </section>
