@@ -87,6 +87,33 @@ describe('Mine tab: entries', () => {
     );
   });
 
+  it('a late first profile answer does not undo the one after the message centre', async () => {
+    let releaseFirst: () => void = () => undefined;
+    let asked = 0;
+    server.use(
+      http.get('*/api/client/personal-settings/profile', async () => {
+        asked += 1;
+        if (asked === 1) {
+          await new Promise<void>((resolve) => (releaseFirst = resolve));
+          return HttpResponse.json({ success: true, data: { all_messages_read: false, avatar_url: 'https://img.example.com/old.png' } });
+        }
+        return HttpResponse.json({ success: true, data: { all_messages_read: true } });
+      }),
+    );
+    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+    await waitFor(() => expect(asked).toBe(1));
+    await userEvent.click(screen.getByRole('button', { name: '消息' }));
+    await screen.findByText('上课提醒');
+    act(() => void controller.pop());
+    await waitFor(() => expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument());
+    await act(async () => {
+      releaseFirst();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: '头像', hidden: true })).not.toBeInTheDocument();
+  });
+
   it('我的课程 switches the shell to the Courses tab', async () => {
     await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: /我的课程/ }));

@@ -117,11 +117,15 @@ export function MinePage({ active }: { active: boolean }) {
   const live = useRef(true);
   const openingSettings = useRef(false);
 
+  // The first answer may come after the one asked for when the message centre closed.
+  const profileRequest = useRef(0);
+
   const loadProfile = useCallback(async () => {
     if (!SPUtils.isSignedIn()) return;
+    const mine = ++profileRequest.current;
     try {
       const response = await XHttp.get(PROFILE_PATH);
-      if (!response.success || !live.current) return;
+      if (!response.success || !live.current || mine !== profileRequest.current) return;
       const { avatar_url: avatarUrl, all_messages_read: allRead } = response.data;
       setProfile({ avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : null, allMessagesRead: allRead === true });
     } catch (error) {
