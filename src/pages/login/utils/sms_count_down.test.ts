@@ -99,3 +99,45 @@ describe('a count-down started by a code button', () => {
     expect(SPUtils.getSmsCountdownEndAt()).toBe(NOW + 60_000);
   });
 });
+
+describe('ticks that come late, as in a throttled web view', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: NOW });
+    await SPUtils.init(new MemoryPreferenceBackend());
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // The clock runs on while no tick comes; the next tick then reads the deadline.
+  function stallFor(ms: number) {
+    vi.setSystemTime(Date.now() + ms);
+  }
+
+  it.each([
+    ['shows the seconds really left', 20_000, 39],
+    ['ends at the deadline and removes it', 59_500, null],
+  ])('a tick after a stall %s', (_name, stalled, seconds) => {
+    const countDown = new SmsCountDown();
+    countDown.start('sms');
+    stallFor(stalled);
+    vi.advanceTimersByTime(1_000);
+    if (seconds === null) {
+      expect(countDown.snapshot()).toEqual({ running: false, secondsLeft: 60 });
+      expect(SPUtils.getSmsCountdownEndAt()).toBeNull();
+      expect(vi.getTimerCount()).toBe(0);
+    } else {
+      expect(countDown.snapshot()).toEqual({ running: true, secondsLeft: seconds });
+    }
+  });
+
+  it('a restored deadline set far off by a clock change holds the button for 60 s at most', async () => {
+    await SPUtils.init(new MemoryPreferenceBackend({ [K.keySmsCountdownEndAt]: String(NOW + 95_000) }));
+    const countDown = new SmsCountDown();
+    countDown.restore();
+    expect(countDown.snapshot().secondsLeft).toBe(60);
+    vi.advanceTimersByTime(30_000);
+    expect(countDown.snapshot().secondsLeft).toBe(30);
+    vi.advanceTimersByTime(30_000);
+    expect(countDown.snapshot().running).toBe(false);
+    expect(SPUtils.getSmsCountdownEndAt()).toBeNull();
+  });
+});

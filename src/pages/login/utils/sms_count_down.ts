@@ -30,6 +30,7 @@ export class SmsCountDown {
   private view: CountDownView = IDLE;
   private timer: ReturnType<typeof setInterval> | null = null;
   private owner: Owner | null = null;
+  private deadline = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -46,7 +47,7 @@ export class SmsCountDown {
     const deadline = this.now() + COUNT_DOWN_SECONDS * 1000;
     if (owner === 'sms') void SPUtils.saveSmsCountdownEndAt(deadline);
     else void SPUtils.saveResetSmsCountdownEndAt(deadline);
-    this.run(owner, COUNT_DOWN_SECONDS);
+    this.run(owner, deadline);
   }
 
   /** Picks up a count-down a closed page left running: the later of the two deadlines decides. */
@@ -55,8 +56,10 @@ export class SmsCountDown {
       (value): value is number => value !== null,
     );
     if (deadlines.length === 0) return;
-    const seconds = restoredSeconds(Math.max(...deadlines), this.now());
-    if (seconds !== null) this.run('restored', seconds);
+    const now = this.now();
+    // A deadline further off than one count-down (the clock was set back) holds for 60 s at most.
+    const deadline = Math.min(Math.max(...deadlines), now + COUNT_DOWN_SECONDS * 1000);
+    if (restoredSeconds(deadline, now) !== null) this.run('restored', deadline);
   }
 
   /** A failed send: the button is usable again, and no stale deadline outlives the page. */
@@ -72,16 +75,19 @@ export class SmsCountDown {
     this.listeners.clear();
   }
 
-  private run(owner: Owner, seconds: number): void {
+  private run(owner: Owner, deadline: number): void {
     this.cancel();
     this.owner = owner;
-    this.set({ running: true, secondsLeft: seconds });
+    this.deadline = deadline;
+    this.set({ running: true, secondsLeft: restoredSeconds(deadline, this.now()) ?? 1 });
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
+  // Read from the deadline, not counted: a throttled web view may skip or delay ticks.
   private tick(): void {
-    if (this.view.secondsLeft >= 2) {
-      this.set({ running: true, secondsLeft: this.view.secondsLeft - 1 });
+    const seconds = restoredSeconds(this.deadline, this.now());
+    if (seconds !== null) {
+      if (seconds !== this.view.secondsLeft) this.set({ running: true, secondsLeft: seconds });
       return;
     }
     if (this.owner) clearDeadlines(this.owner);
