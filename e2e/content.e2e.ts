@@ -53,6 +53,21 @@ test.describe('institution content', () => {
     await expect(page.getByText('未找到"没有这个人"相关教师')).toBeVisible();
   });
 
+  test('a tap on a home strip opens the same teacher and the same activity', async ({ page }) => {
+    const tile = page.locator('.teacher-tile').first();
+    const name = (await tile.locator('.teacher-tile-name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    await tile.click();
+    await expect(page.locator('.teacher-header')).toContainText(name);
+    await page.locator('.adm-nav-bar-back:visible').last().click();
+
+    const row = page.locator('.showcase-strip-row').first();
+    const title = (await row.locator('.showcase-strip-title').textContent()) ?? '';
+    expect(title).not.toBe('');
+    await row.click();
+    await expect(page.locator('.showcase-detail-title')).toContainText(title);
+  });
+
   test('home → brand introduction', async ({ page }) => {
     await page.locator('.brand-strip').click();
     await expect(page.getByText('品牌简介')).toBeVisible();

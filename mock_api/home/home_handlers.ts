@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { failure, ok, scenario } from '../http.ts';
+import { showcases, teachers } from '../content/content_fixtures.ts';
 import { demoImage } from './home_images.ts';
 
 // The home page's modules. The list is sent out of order on purpose: the app sorts by sort_order, and the
@@ -7,6 +8,27 @@ import { demoImage } from './home_images.ts';
 // leading "/" so both join onto the API server's address.
 
 const img = (name: string, slash = true) => `${slash ? '/' : ''}api/demo-images/${name}.svg`;
+
+// The strips show records of the content demo, so that a tap opens the same teacher or activity; among
+// them one without a picture, one without an introduction and one picture path without its leading "/".
+const withoutSlash = (path: string | null) => path?.replace(/^\//, '') ?? null;
+
+const stripTeachers = [0, 1, 4, 7].map((index, place) => {
+  const teacher = teachers[index];
+  return {
+    uuid: teacher.uuid,
+    teacher_name: teacher.teacher_name,
+    introduction: teacher.introduction,
+    avatar_url: place === 1 ? withoutSlash(teacher.avatar_url) : teacher.avatar_url,
+  };
+});
+
+const stripShowcases = showcases.slice(0, 3).map((show, place) => ({
+  uuid: show.uuid,
+  activity_title: show.activity_title,
+  brief: show.brief,
+  cover_image: place === 1 ? withoutSlash(show.cover_image) : show.cover_image,
+}));
 
 const module = (type: string, name: string, sortOrder: number | string, items: unknown[], desc?: string) => ({
   module_type: type,
@@ -65,12 +87,7 @@ export function demoHomeModules(origin: string) {
       },
     ]),
     module('video', '宣传视频', 4, [{ uuid: 'v-01', video_url: '/demo/video.mp4' }]),
-    module('teacher', '师资团队', 5, [
-      { uuid: 'teacher-01', teacher_name: '林晓岚', introduction: '播音主持专业，8 年少儿口才教学经验', avatar_url: img('teacher-1') },
-      { uuid: 'teacher-02', teacher_name: '周子墨', introduction: '中国美术学院毕业，擅长少儿创意美术', avatar_url: img('teacher-2', false) },
-      { uuid: 'teacher-03', teacher_name: '韩悦', introduction: '   ', avatar_url: img('teacher-3') },
-      { uuid: 'teacher-04', teacher_name: '宋知远', avatar_url: '' },
-    ]),
+    module('teacher', '师资团队', 5, stripTeachers),
     module('course', '课程介绍', 6, [
       { uuid: 'course-01', course_name: '少儿口才', course_brief: '从敢说到会说：发声、表达、故事与即兴演讲。' },
       { uuid: 'course-02', course_name: '创意美术', course_brief: '观察、想象与动手，在色彩中表达自己。' },
@@ -112,11 +129,7 @@ export function demoHomeModules(origin: string) {
       'wonderful_show',
       '精彩展示',
       8,
-      [
-        { uuid: 'show-01', activity_title: '2024 夏季汇报演出', brief: '60 位小演员登台，朗诵、主持与情景剧', cover_image: img('show-1') },
-        { uuid: 'show-02', activity_title: '小小主持人大赛', brief: '初赛到决赛，孩子们的成长看得见', cover_image: img('show-2', false) },
-        { uuid: 'show-03', activity_title: '亲子绘本剧场', brief: '父母与孩子一起演绎经典绘本', cover_image: img('show-3') },
-      ],
+      stripShowcases,
       '查看我们的活动风采和上课瞬间',
     ),
   ];

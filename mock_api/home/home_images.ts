@@ -69,18 +69,6 @@ function named(name: string): string | null {
     const colours = Object.values(PALETTES)[Object.keys(ICONS).indexOf(m[1]) % 5];
     return svg(96, 96, ICONS[m[1]], colours).replace('<rect width="96" height="96"', '<rect width="96" height="96" rx="24"');
   }
-  m = /^teacher-(\d)$/.exec(name);
-  if (m) {
-    const n = Number(m[1]);
-    const hair = ['#4A3A34', '#27364F', '#8A5A3C', '#4A3A34'][n % 4];
-    return svg(330, 198, face(165, 80, 44, hair), Object.values(PALETTES)[n % 5]);
-  }
-  m = /^show-(\d)$/.exec(name);
-  if (m) {
-    const n = Number(m[1]);
-    const body = stage(318, 200) + stars(318, 200) + face(110, 100, 28, '#4A3A34') + face(210, 104, 26, '#27364F');
-    return svg(318, 200, body, Object.values(PALETTES)[(n + 1) % 5]);
-  }
   m = /^level-(\d)$/.exec(name);
   if (m) {
     const n = Number(m[1]);
