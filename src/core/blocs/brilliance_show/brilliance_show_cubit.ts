@@ -6,7 +6,6 @@ import {
 import { ContentPaths } from '../../networks/content_client';
 import { ContentDetailCubit } from '../content_paging/content_detail_cubit';
 import { PagedListCubit } from '../content_paging/paged_list_cubit';
-import type { BrillianceShowDetailState, BrillianceShowListState } from './brilliance_show_state';
 
 export const BrillianceShowTexts = {
   list: {
@@ -23,7 +22,7 @@ export const BrillianceShowTexts = {
 } as const;
 
 /** The showcase list, page by page; one per list page. */
-export class BrillianceShowListCubit extends PagedListCubit<BrillianceShowListItem, PaginationInfo, BrillianceShowListState> {
+export class BrillianceShowListCubit extends PagedListCubit<BrillianceShowListItem, PaginationInfo, 'BrillianceShowList'> {
   constructor() {
     super({
       name: 'BrillianceShowList',
@@ -31,11 +30,6 @@ export class BrillianceShowListCubit extends PagedListCubit<BrillianceShowListIt
       texts: BrillianceShowTexts.list,
       readItem: BrillianceShowListItem.fromJson,
       pagination: PaginationInfo,
-      initial: () => ({ type: 'BrillianceShowListInitial' }),
-      loading: () => ({ type: 'BrillianceShowListLoading' }),
-      loaded: (list) => ({ type: 'BrillianceShowListLoaded', ...list }),
-      error: (message) => ({ type: 'BrillianceShowListError', message }),
-      asLoaded: (state) => (state.type === 'BrillianceShowListLoaded' ? state : null),
     });
   }
 
@@ -45,17 +39,13 @@ export class BrillianceShowListCubit extends PagedListCubit<BrillianceShowListIt
 }
 
 /** One showcase; one per detail page. */
-export class BrillianceShowDetailCubit extends ContentDetailCubit<BrillianceShowDetail, BrillianceShowDetailState> {
+export class BrillianceShowDetailCubit extends ContentDetailCubit<BrillianceShowDetail, 'BrillianceShowDetail'> {
   constructor() {
     super({
       name: 'BrillianceShowDetail',
       path: ContentPaths.wonderfulShowDetails,
       texts: BrillianceShowTexts.detail,
       read: BrillianceShowDetail.fromJson,
-      initial: () => ({ type: 'BrillianceShowDetailInitial' }),
-      loading: () => ({ type: 'BrillianceShowDetailLoading' }),
-      loaded: (detail) => ({ type: 'BrillianceShowDetailLoaded', detail }),
-      error: (message) => ({ type: 'BrillianceShowDetailError', message }),
     });
   }
 

@@ -11,19 +11,20 @@ export interface LoadedList<Item, P> {
   readonly isLoadingMore: boolean;
 }
 
-/** How one feature's list reads its rows and names its states. */
-export interface PagedListConfig<Item, P extends Pagination, S> {
-  readonly name: string;
+/** The states of the list named `N`; each emit is a fresh object, so every state reaches the views. */
+export type PagedListState<N extends string, Item, P> =
+  | { readonly type: `${N}Initial` }
+  | { readonly type: `${N}Loading` }
+  | ({ readonly type: `${N}Loaded` } & LoadedList<Item, P>)
+  | { readonly type: `${N}Error`; readonly message: string };
+
+/** How one feature's list reads its rows; its states are named after `name`. */
+export interface PagedListConfig<Item, P extends Pagination, N extends string> {
+  readonly name: N;
   readonly path: string;
   readonly texts: ContentTexts;
   readonly readItem: (json: JsonMap) => Item;
   readonly pagination: PaginationReader<P>;
-  readonly initial: () => S;
-  readonly loading: () => S;
-  readonly loaded: (list: LoadedList<Item, P>) => S;
-  readonly error: (message: string) => S;
-  /** The list a state carries, when it is the loaded state. */
-  readonly asLoaded: (state: S) => LoadedList<Item, P> | null;
 }
 
 const DEFAULT_LIMIT = 10;
@@ -33,15 +34,35 @@ const DEFAULT_LIMIT = 10;
  * the next page and, when it fails, leaves the loaded rows as they were. Row objects are kept as they
  * are when a page is appended, so views that memoise rows redraw only the new ones.
  */
-export class PagedListCubit<Item, P extends Pagination, S> extends Cubit<S> {
+export class PagedListCubit<Item, P extends Pagination, N extends string> extends Cubit<
+  PagedListState<N, Item, P>
+> {
   private readonly client = new ContentClient();
   private items: readonly Item[] = [];
   private pagination: P | null = null;
   private hasReachedMax = false;
   private refreshing = false;
 
-  constructor(private readonly config: PagedListConfig<Item, P, S>) {
-    super(config.initial());
+  constructor(private readonly config: PagedListConfig<Item, P, N>) {
+    super({ type: `${config.name}Initial` });
+  }
+
+  private loadingState(): PagedListState<N, Item, P> {
+    return { type: `${this.config.name}Loading` };
+  }
+
+  private loadedState(list: LoadedList<Item, P>): PagedListState<N, Item, P> {
+    return { type: `${this.config.name}Loaded`, ...list };
+  }
+
+  private errorState(message: string): PagedListState<N, Item, P> {
+    return { type: `${this.config.name}Error`, message };
+  }
+
+  /** The list the state carries, when it is the loaded state. */
+  private get loadedList(): LoadedList<Item, P> | null {
+    const state = this.state;
+    return state.type === `${this.config.name}Loaded` ? (state as LoadedList<Item, P>) : null;
   }
 
   get reachedEnd(): boolean {
@@ -55,12 +76,12 @@ export class PagedListCubit<Item, P extends Pagination, S> extends Cubit<S> {
       this.pagination = null;
       this.hasReachedMax = false;
       this.refreshing = true;
-      this.emit(config.loading());
+      this.emit(this.loadingState());
     } else {
       // A load-more while a refresh runs would only be dropped: the refresh's answer replaces the list.
-      if (this.hasReachedMax || this.refreshing || config.asLoaded(this.state)?.isLoadingMore) return;
-      if (config.asLoaded(this.state) && this.pagination) {
-        this.emit(config.loaded({ items: this.items, pagination: this.pagination, isLoadingMore: true }));
+      if (this.hasReachedMax || this.refreshing || this.loadedList?.isLoadingMore) return;
+      if (this.loadedList && this.pagination) {
+        this.emit(this.loadedState({ items: this.items, pagination: this.pagination, isLoadingMore: true }));
       }
     }
 
@@ -93,12 +114,12 @@ export class PagedListCubit<Item, P extends Pagination, S> extends Cubit<S> {
     this.pagination = pagination;
     this.hasReachedMax = pagination.isLastPage;
     logger.debug(`${config.name}: ${rows.length} rows, ${pagination.toString()}`);
-    this.emit(config.loaded({ items: this.items, pagination, isLoadingMore: false }));
+    this.emit(this.loadedState({ items: this.items, pagination, isLoadingMore: false }));
   }
 
   /** The next page, when the list is loaded, not at its last page and not already loading more. */
   loadMore(): Promise<void> {
-    const loaded = this.config.asLoaded(this.state);
+    const loaded = this.loadedList;
     if (!loaded || loaded.isLoadingMore || loaded.pagination.page >= loaded.pagination.totalPages) {
       return Promise.resolve();
     }
@@ -116,11 +137,10 @@ export class PagedListCubit<Item, P extends Pagination, S> extends Cubit<S> {
   }
 
   private handleError(failure: ContentFailure, isRefresh: boolean): void {
-    const { config } = this;
     if (!isRefresh && this.items.length > 0 && this.pagination) {
-      this.emit(config.loaded({ items: this.items, pagination: this.pagination, isLoadingMore: false }));
+      this.emit(this.loadedState({ items: this.items, pagination: this.pagination, isLoadingMore: false }));
     } else {
-      this.emit(config.error(failure.message));
+      this.emit(this.errorState(failure.message));
     }
     if (failure.toast !== null) ToastUtil.show(failure.toast);
   }

@@ -4,7 +4,6 @@ import type { JsonMap } from '../../../models/json';
 import { ContentPaths } from '../../networks/content_client';
 import { ContentDetailCubit } from '../content_paging/content_detail_cubit';
 import { PagedListCubit } from '../content_paging/paged_list_cubit';
-import type { TeacherDetailState, TeacherListState } from './teacher_team_state';
 
 export const TeacherTeamTexts = {
   list: {
@@ -27,7 +26,7 @@ function readTeacher(json: JsonMap): TeacherListItem {
 }
 
 /** The teacher team, page by page; one per list page. */
-export class TeacherListCubit extends PagedListCubit<TeacherListItem, TeacherListPaginationInfo, TeacherListState> {
+export class TeacherListCubit extends PagedListCubit<TeacherListItem, TeacherListPaginationInfo, 'TeacherList'> {
   constructor() {
     super({
       name: 'TeacherList',
@@ -35,11 +34,6 @@ export class TeacherListCubit extends PagedListCubit<TeacherListItem, TeacherLis
       texts: TeacherTeamTexts.list,
       readItem: readTeacher,
       pagination: TeacherListPaginationInfo,
-      initial: () => ({ type: 'TeacherListInitial' }),
-      loading: () => ({ type: 'TeacherListLoading' }),
-      loaded: (list) => ({ type: 'TeacherListLoaded', ...list }),
-      error: (message) => ({ type: 'TeacherListError', message }),
-      asLoaded: (state) => (state.type === 'TeacherListLoaded' ? state : null),
     });
   }
 
@@ -49,17 +43,13 @@ export class TeacherListCubit extends PagedListCubit<TeacherListItem, TeacherLis
 }
 
 /** One teacher's profile; one per detail page. */
-export class TeacherDetailCubit extends ContentDetailCubit<TeacherDetail, TeacherDetailState> {
+export class TeacherDetailCubit extends ContentDetailCubit<TeacherDetail, 'TeacherDetail'> {
   constructor() {
     super({
       name: 'TeacherDetail',
       path: ContentPaths.teacherDetails,
       texts: TeacherTeamTexts.detail,
       read: TeacherDetail.fromJson,
-      initial: () => ({ type: 'TeacherDetailInitial' }),
-      loading: () => ({ type: 'TeacherDetailLoading' }),
-      loaded: (detail) => ({ type: 'TeacherDetailLoaded', detail }),
-      error: (message) => ({ type: 'TeacherDetailError', message }),
     });
   }
 
