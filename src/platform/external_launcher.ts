@@ -11,6 +11,13 @@ export function isHttpUrl(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url);
 }
 
+/** Opens `url` when an outside application can take it; false when none can. A failing launcher throws. */
+export async function launchIfAble(launcher: ExternalLauncher, url: string): Promise<boolean> {
+  if (!(await launcher.canLaunch(url))) return false;
+  await launcher.launch(url);
+  return true;
+}
+
 const webLauncher: ExternalLauncher = {
   // A browser cannot ask whether another app handles a scheme; it can open web and tel addresses.
   async canLaunch(url) {

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { launchIfAble } from '../platform/external_launcher';
 import { logger } from './logger';
 import { ToastUtil } from './toast_util';
 
@@ -7,10 +8,7 @@ export const DialUtil = {
   async call(number: string): Promise<void> {
     const uri = `tel:${encodeURI(number)}`;
     try {
-      if (await platform.launcher.canLaunch(uri)) {
-        await platform.launcher.launch(uri);
-        return;
-      }
+      if (await launchIfAble(platform.launcher, uri)) return;
     } catch (error) {
       logger.debug('dialler failed', String(error));
     }

@@ -1,4 +1,4 @@
-import { isHttpUrl } from '../../platform/external_launcher';
+import { isHttpUrl, launchIfAble } from '../../platform/external_launcher';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
 import { ToastUtil } from '../../utils/toast_util';
@@ -38,20 +38,13 @@ const MAP_FAILED = '无法打开地图，请检查网络或安装高德地图';
 async function openMapWithAmap(link: string, name: string, position: LatLng): Promise<void> {
   try {
     const uri = amapRouteUri(name, position);
-    if (await platform.launcher.canLaunch(uri)) {
-      await platform.launcher.launch(uri);
-      return;
-    }
+    if (await launchIfAble(platform.launcher, uri)) return;
   } catch (error) {
     logger.debug('唤起高德App失败：', String(error));
   }
   try {
     // The fallback opens the campus link itself, and only as a web address.
-    if (isHttpUrl(link) && (await platform.launcher.canLaunch(link))) {
-      await platform.launcher.launch(link);
-    } else {
-      ToastUtil.error(MAP_FAILED);
-    }
+    if (!(isHttpUrl(link) && (await launchIfAble(platform.launcher, link)))) ToastUtil.error(MAP_FAILED);
   } catch (error) {
     logger.debug('兜底打开网页失败：', String(error));
     ToastUtil.error(MAP_FAILED);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { platform } from '../../platform';
+import { launchIfAble } from '../../platform/external_launcher';
 import { logger } from '../../utils/logger';
 import { ToastUtil } from '../../utils/toast_util';
 import { brandIntroductionPage } from '../brand_introduction/brand_introduction_routes';
@@ -41,11 +42,7 @@ export async function launchURL(text: string): Promise<void> {
   const address = /^https?:\/\//.test(text) ? text : `https://${text}`;
   try {
     new URL(address); // refuses what is no address at all
-    if (await platform.launcher.canLaunch(address)) {
-      await platform.launcher.launch(address);
-    } else {
-      ToastUtil.error(`无法打开链接：${text}`);
-    }
+    if (!(await launchIfAble(platform.launcher, address))) ToastUtil.error(`无法打开链接：${text}`);
   } catch (error) {
     logger.debug('[Home] open link failed', String(error));
     ToastUtil.error(`打开链接时发生错误：${error instanceof Error ? error.message : String(error)}`);

@@ -3,7 +3,7 @@ import { useRoute } from '../../core/navigation/navigator_view';
 import type { VersionUpdateInfo } from '../../models/update/update_model';
 import { Assets } from '../../gen/assets';
 import { platform } from '../../platform';
-import { isHttpUrl } from '../../platform/external_launcher';
+import { isHttpUrl, launchIfAble } from '../../platform/external_launcher';
 import { logger } from '../logger';
 import './update_dialog.css';
 
@@ -15,7 +15,7 @@ async function openDownload(url: string | null): Promise<void> {
   if (!url || !isHttpUrl(url)) return;
   logger.debug('打开更新地址', url);
   try {
-    if (await platform.launcher.canLaunch(url)) await platform.launcher.launch(url);
+    await launchIfAble(platform.launcher, url);
   } catch (error) {
     logger.debug('无法打开更新地址', String(error));
   }
