@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { DotLoading, List } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import type { JsonMap } from '../models/json';
 import { rowText, useRows, type ListRequest } from '../utils/list_request';
 import { AppBar } from './app_bar';
+import { PageLoading } from './page_loading';
 
 interface RowListProps {
   rows: readonly JsonMap[];
@@ -26,9 +27,7 @@ const Row = memo(function Row({ title, description }: { title: string; descripti
 export function RowList({ rows, loading, emptyText, title, description, rowKey = uuidOrIndex }: RowListProps) {
   if (loading && rows.length === 0) {
     return (
-      <div className="page-loading" role="status" aria-label="加载中">
-        <DotLoading color="primary" />
-      </div>
+      <PageLoading dots />
     );
   }
   if (rows.length === 0) return <div className="row-list-empty">{emptyText}</div>;

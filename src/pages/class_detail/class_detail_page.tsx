@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { CloseCircleFill, UserOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
@@ -13,6 +13,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { SEAT_COLOURS, seatTone } from '../class_introduction/utils/class_texts';
 import { classRegistrationPage } from '../class_registration/class_registration_routes';
 import { usePushOnce } from '../../utils/use_push_once';
+import { PageLoading } from '../../components/page_loading';
 import './class_detail_page.css';
 
 
@@ -90,9 +91,7 @@ export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPag
   let body = null;
   if (state.type === 'ClassDetailLoading') {
     body = (
-      <div className="page-loading" role="status" aria-label="加载中">
-        <SpinLoading color="primary" />
-      </div>
+      <PageLoading />
     );
   } else if (state.type === 'ClassDetailError') {
     body = (

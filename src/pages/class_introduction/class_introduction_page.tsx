@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Button, PullToRefresh } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
@@ -12,6 +12,7 @@ import { ClassCard } from './widget/class_card';
 import { CourseBrief } from './widget/course_brief';
 import { CourseTabRow } from './widget/course_tab_row';
 import { usePushOnce } from '../../utils/use_push_once';
+import { PageLoading } from '../../components/page_loading';
 import './class_introduction_page.css';
 
 interface TabRowState {
@@ -104,9 +105,7 @@ export default function ClassIntroductionPage() {
     );
   } else {
     body = (
-      <div className="page-loading" role="status" aria-label="加载中">
-        <SpinLoading color="primary" />
-      </div>
+      <PageLoading />
     );
   }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { SignInRequiredDialog } from '../../components/sign_in_required_dialog';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
@@ -15,6 +15,7 @@ import {
 } from './utils/registration_children';
 import { selectClassesPage } from './select_classes_routes';
 import { usePushOnce } from '../../utils/use_push_once';
+import { PageLoading } from '../../components/page_loading';
 import './class_registration_page.css';
 
 /** Children-list codes that block a registration. */
@@ -151,9 +152,7 @@ export default function ClassRegistrationPage({
   let body;
   if (loading) {
     body = (
-      <div className="page-loading" role="status" aria-label="加载中">
-        <SpinLoading color="primary" />
-      </div>
+      <PageLoading />
     );
   } else if (errorText) {
     body = (
