@@ -14,8 +14,12 @@ function Opener() {
   };
   return (
     <>
-      <button type="button" onClick={() => open('订单页')}>订单</button>
-      <button type="button" onClick={() => open('账单页')}>账单</button>
+      <button type="button" onClick={() => open('订单页')}>
+        订单
+      </button>
+      <button type="button" onClick={() => open('账单页')}>
+        账单
+      </button>
     </>
   );
 }
