@@ -92,7 +92,7 @@ export default function BottomMenuPage({ initialIndex }: { initialIndex: number 
     <div className="page shell">
       <div className="shell-body">
         <div className="shell-tab" hidden={current !== 0}>
-          <HomePage />
+          <HomePage active={current === 0} />
         </div>
         <div className="shell-tab" hidden={current !== 1}>
           <MyClassPage embedded active={current === 1} />

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
@@ -62,8 +62,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount() {
-  const controller = new NavigatorController(<HomePage />);
+function mount(active = true) {
+  const controller = new NavigatorController(<HomePage active={active} />);
   render(<NavigatorHost controller={controller} />);
   return controller;
 }
@@ -179,5 +179,60 @@ describe('HomePage', () => {
     serve([mod('kingkong', 1, [{ uuid: 'bad' }, { uuid: 'k', name: '体验券', icon_url: 'k.svg' }])]);
     mount();
     expect(await screen.findByText('体验券')).toBeInTheDocument();
+  });
+});
+
+describe('HomePage timers', () => {
+  function setDocumentHidden(hidden: boolean) {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['turns while the tab is shown', true, false, '1'],
+    ['stands still while another tab is shown', false, false, '0'],
+    ['stands still while the app is in the background', true, true, '0'],
+  ])('the banner %s', async (_name, active, hidden, index) => {
+    serve([mod('banner', 1, banners(3))]);
+    setDocumentHidden(hidden);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    mount(active);
+    await screen.findByRole('button', { name: '第 1 张' });
+    act(() => void vi.advanceTimersByTime(3_500));
+    expect(bannerIndex()).toBe(index);
+    if (!hidden) return;
+    // Back in the foreground it goes on.
+    setDocumentHidden(false);
+    act(() => void vi.advanceTimersByTime(3_500));
+    expect(bannerIndex()).toBe('1');
+  });
+
+  it('a new scroll to the price section takes over the running one, and leaving the page stops it', async () => {
+    const pending = new Map<number, FrameRequestCallback>();
+    let lastId = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      pending.set(++lastId, callback);
+      return lastId;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void pending.delete(id));
+    serve([
+      mod('banner', 1, [{ uuid: 'b', image_url: '/b.svg', link_path: 'price_section' }]),
+      mod('level', 2, []),
+    ]);
+    mount();
+    const banner = await screen.findByRole('button', { name: '轮播图 1' });
+    pending.clear();
+    await userEvent.click(banner);
+    await userEvent.click(banner);
+    expect(pending.size).toBe(1);
+    cleanup();
+    expect(pending.size).toBe(0);
   });
 });

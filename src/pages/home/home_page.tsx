@@ -18,6 +18,7 @@ import { QuickEntries } from './widget/quick_entries';
 import { ShowcaseStrip } from './widget/showcase_strip';
 import { TeacherStrip } from './widget/teacher_strip';
 import { Assets } from '../../gen/assets';
+import { useDocumentVisible } from '../../utils/use_document_visible';
 import './home_page.css';
 
 const ASSETS = {
@@ -48,8 +49,17 @@ function loadIdOf(modules: readonly HomeModule[]): number {
   return id;
 }
 
-/** Scrolls `container` over 500 ms, ease-in-out, until `target`'s top is at its top, or as near as it gets. */
-function scrollToAnchor(container: HTMLElement | null, target: HTMLElement | null): void {
+/**
+ * Scrolls `container` over 500 ms, ease-in-out, until `target`'s top is at its top, or as near as it gets.
+ * `frame` holds the pending animation frame: a new scroll takes over from one still running.
+ */
+function scrollToAnchor(
+  container: HTMLElement | null,
+  target: HTMLElement | null,
+  frame: { current: number | null },
+): void {
+  if (frame.current !== null) cancelAnimationFrame(frame.current);
+  frame.current = null;
   if (!container || !target) return;
   const from = container.scrollTop;
   const wanted = from + target.getBoundingClientRect().top - container.getBoundingClientRect().top;
@@ -59,9 +69,9 @@ function scrollToAnchor(container: HTMLElement | null, target: HTMLElement | nul
     const t = Math.min(1, (now - start) / 500);
     const eased = t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
     container.scrollTop = from + (to - from) * eased;
-    if (t < 1) requestAnimationFrame(step);
+    frame.current = t < 1 ? requestAnimationFrame(step) : null;
   };
-  requestAnimationFrame(step);
+  frame.current = requestAnimationFrame(step);
 }
 
 function Loading() {
@@ -134,14 +144,16 @@ function moduleView({
   }
 }
 
-/** The Home tab: the server's modules in their order, below the banner carousel. */
-export function HomePage() {
+/** The Home tab: the server's modules in their order, below the banner carousel. `active`: the shell shows this tab. */
+export function HomePage({ active }: { active: boolean }) {
   const cubit = useRootCubit(HomeCubit);
   const state: HomeState = useCubitState(cubit);
   const navigator = useNavigator();
   const route = useRoute();
   const scrollRef = useRef<HTMLDivElement>(null);
   const priceAnchor = useRef<HTMLDivElement>(null);
+  const scrollFrame = useRef<number | null>(null);
+  const documentVisible = useDocumentVisible();
   const [radius, setRadius] = useState(8);
   const [bannerIndex, setBannerIndex] = useState(0);
   const [campusIndex, setCampusIndex] = useState(0);
@@ -171,10 +183,17 @@ export function HomePage() {
     };
   }, [cubit]);
 
+  useEffect(
+    () => () => {
+      if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+    },
+    [],
+  );
+
   const actions = useMemo<LinkActions>(
     () => ({
       openPage: (page) => void navigator.push(page),
-      scrollToPriceSection: () => scrollToAnchor(scrollRef.current, priceAnchor.current),
+      scrollToPriceSection: () => scrollToAnchor(scrollRef.current, priceAnchor.current, scrollFrame),
     }),
     [navigator],
   );
@@ -204,7 +223,7 @@ export function HomePage() {
             <BannerCarousel
               items={banners}
               startIndex={startBanner}
-              paused={!route.isTop}
+              paused={!active || !route.isTop || !documentVisible}
               onIndexChange={setBannerIndex}
               onTap={onBannerTap}
             />
