@@ -7,7 +7,7 @@ import { ClassIntroductionCubit } from '../../core/blocs/class_introduction/clas
 import type { CourseDetail } from '../../models/class_introduction/class_detail_course_detail_model';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 import type { CourseTab } from '../../models/class_introduction/class_introduction_course_tab_model';
-import { classDetailPage } from '../class_detail/class_detail_routes';
+import { classDetailPage } from './class_introduction_routes';
 import { ClassCard } from './widget/class_card';
 import { CourseBrief } from './widget/course_brief';
 import { CourseTabRow } from './widget/course_tab_row';

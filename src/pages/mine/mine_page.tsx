@@ -9,7 +9,7 @@ import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
 import { verifyVersion } from '../../utils/update/check_update';
 import { Assets } from '../../gen/assets';
-import { useShownSignedIn } from '../bottom_menu/use_shown_signed_in';
+import { useShownSignedIn } from '../../utils/use_shown_signed_in';
 import { classPage } from '../class/class_routes';
 import { messagePage } from '../message/message_routes';
 import { myBillPage } from '../my_bill/my_bill_routes';

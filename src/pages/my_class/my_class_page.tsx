@@ -4,7 +4,7 @@ import { useCubitListener, useRootCubit } from '../../core/bloc/hooks';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { rowText, useRows } from '../../utils/list_request';
 import { SPUtils } from '../../utils/sp_utils';
-import { useShownSignedIn } from '../bottom_menu/use_shown_signed_in';
+import { useShownSignedIn } from '../../utils/use_shown_signed_in';
 
 export const MY_COURSES_STUDENTS_PATH = '/api/client/my-courses/students';
 const STUDENTS = { path: MY_COURSES_STUDENTS_PATH };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SPUtils } from '../../utils/sp_utils';
+import { SPUtils } from './sp_utils';
 
 /**
  * Whether a tab that the shell builds hidden may load personal data yet: from the first time it is

@@ -10,7 +10,7 @@ import type { ClassDetail } from '../../models/class_introduction/class_detail_m
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 import { logger } from '../../utils/logger';
 import { ToastUtil } from '../../utils/toast_util';
-import { SEAT_COLOURS, seatTone } from '../class_introduction/utils/class_texts';
+import { SEAT_COLOURS, seatTone } from './utils/class_texts';
 import { classRegistrationPage } from '../class_registration/class_registration_routes';
 import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
