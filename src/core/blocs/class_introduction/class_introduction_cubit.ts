@@ -47,11 +47,7 @@ export class ClassIntroductionCubit extends Cubit<ClassIntroductionState> {
     try {
       const answer = await XHttp.get(COURSE_TABS_PATH, freshStamps());
       if (!current()) return;
-      if (!answer.success) {
-        this.emit({ type: 'ClassIntroductionError', message: answer.message });
-        ToastUtil.show(answer.message);
-        return;
-      }
+      if (!answer.success) return this.refused(answer.message);
       if (!('list' in answer.data)) {
         this.emit({ type: 'ClassIntroductionError', message: '返回数据格式错误' });
         return;
@@ -87,11 +83,7 @@ export class ClassIntroductionCubit extends Cubit<ClassIntroductionState> {
       if (segment === null) throw new TypeError('course uuid is not a path segment');
       const answer = await XHttp.get(`${COURSE_DETAILS_PATH}/${segment}`, freshStamps());
       if (!current()) return;
-      if (!answer.success) {
-        this.emit({ type: 'ClassIntroductionError', message: answer.message });
-        ToastUtil.show(answer.message);
-        return;
-      }
+      if (!answer.success) return this.refused(answer.message);
       this.emit({ type: 'ClassIntroductionDetailLoaded', detail: CourseDetail.fromJson(answer.data) });
     } catch (error) {
       if (!current()) return;
@@ -106,6 +98,12 @@ export class ClassIntroductionCubit extends Cubit<ClassIntroductionState> {
     this.currentUuid = contentUuid;
     this.emit({ type: 'ClassIntroductionTabsLoaded', tabs: this.tabs, selectedIndex: index });
     await this.fetchCourseDetail(contentUuid);
+  }
+
+  /** The server said no: its message as the error and as a toast. */
+  private refused(message: string): void {
+    this.emit({ type: 'ClassIntroductionError', message });
+    ToastUtil.show(message);
   }
 
   private failed(): void {
