@@ -31,7 +31,11 @@ export default defineConfig(({ mode }) => {
   // The demo API answers only when no real server is configured.
   const useDemoApi = !env.VITE_API_BASE_URL;
   return {
-    plugins: [react(), contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_NETWORK_PROBE_URL ?? ''), ...(useDemoApi ? [demoApiPlugin()] : [])],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_NETWORK_PROBE_URL ?? ''),
+      ...(useDemoApi ? [demoApiPlugin()] : []),
+    ],
     build: {
       target: 'es2020',
       sourcemap: false,

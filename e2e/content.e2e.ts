@@ -33,13 +33,17 @@ test.describe('institution content', () => {
   });
 
   test('home → teacher team → search → a teacher', async ({ page }) => {
-    await page.locator('.teacher-strip').getByRole('button', { name: /查看全部/ }).click();
+    await page
+      .locator('.teacher-strip')
+      .getByRole('button', { name: /查看全部/ })
+      .click();
     await expect(page.locator('.teacher-card').first()).toBeVisible();
     await page.getByPlaceholder('搜索老师').fill('');
     await page.getByPlaceholder('搜索老师').pressSequentially(' 书法 ');
     const cards = page.locator('.teacher-card');
     await expect(cards).not.toHaveCount(0);
-    for (const text of await cards.locator('.teacher-card-intro').allTextContents()) expect(text).toContain('书法');
+    for (const text of await cards.locator('.teacher-card-intro').allTextContents())
+      expect(text).toContain('书法');
     const name = (await cards.first().locator('.teacher-card-name').textContent()) ?? '';
     await cards.first().click();
     await expect(page.getByText('教师详情', { exact: true })).toBeVisible();

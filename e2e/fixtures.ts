@@ -6,7 +6,8 @@ export async function seedPreferences(page: Page, values: Record<string, string>
     // Only on the first load of the test, so a reload sees what the app itself stored since.
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }
 

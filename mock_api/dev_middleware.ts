@@ -17,7 +17,11 @@ function toRequest(req: IncomingMessage, body: Buffer | undefined): Request {
     else if (value !== undefined) headers.set(key, value);
   }
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
-  return new Request(url, { method: req.method, headers, body: body && body.length > 0 ? new Uint8Array(body) : undefined });
+  return new Request(url, {
+    method: req.method,
+    headers,
+    body: body && body.length > 0 ? new Uint8Array(body) : undefined,
+  });
 }
 
 async function answer(req: IncomingMessage, res: ServerResponse, next: () => void) {
@@ -27,10 +31,18 @@ async function answer(req: IncomingMessage, res: ServerResponse, next: () => voi
     // The demo owns /api/*: an unknown path is a JSON 404, never the index page.
     const final =
       response ??
-      new Response(JSON.stringify({ success: false, code: 404, message: '接口不存在', error: { message: '接口不存在' } }), {
-        status: 404,
-        headers: { 'content-type': 'application/json' },
-      });
+      new Response(
+        JSON.stringify({
+          success: false,
+          code: 404,
+          message: '接口不存在',
+          error: { message: '接口不存在' },
+        }),
+        {
+          status: 404,
+          headers: { 'content-type': 'application/json' },
+        },
+      );
     res.statusCode = final.status;
     final.headers.forEach((value, key) => res.setHeader(key, value));
     res.end(Buffer.from(await final.arrayBuffer()));
@@ -38,7 +50,9 @@ async function answer(req: IncomingMessage, res: ServerResponse, next: () => voi
     console.error('[demo api]', error);
     res.statusCode = 500;
     res.setHeader('content-type', 'application/json');
-    res.end(JSON.stringify({ success: false, code: 500, message: '服务器错误', error: { message: '服务器错误' } }));
+    res.end(
+      JSON.stringify({ success: false, code: 500, message: '服务器错误', error: { message: '服务器错误' } }),
+    );
   }
 }
 

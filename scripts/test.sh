@@ -27,8 +27,9 @@ fi
 rm -rf reports
 step "type-check"
 npx tsc -b
-step "lint"
+step "lint and format"
 npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
 step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "production build"

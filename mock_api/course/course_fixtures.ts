@@ -76,9 +76,7 @@ export const demoCourses: DemoCourse[] = [
         total_capacity: 20,
         age_min: 7,
         age_max: 9,
-        introduction: classIntro('口才进阶周六班', [
-          '学习演讲稿的结构与即兴表达的方法，每月一次主题演讲。',
-        ]),
+        introduction: classIntro('口才进阶周六班', ['学习演讲稿的结构与即兴表达的方法，每月一次主题演讲。']),
       },
       {
         uuid: 'class-eloquence-c',

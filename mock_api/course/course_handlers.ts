@@ -68,7 +68,14 @@ export const courseHandlers = [
     const item = findClass(String(params.uuid));
     if (!item) return refused('班级不存在');
     if (scenario(request, 'class_detail_full')) {
-      return ok({ uuid: item.uuid, class_name: item.class_name, age_min: item.age_min, age_max: item.age_max, available_seats: 0, total_capacity: item.total_capacity });
+      return ok({
+        uuid: item.uuid,
+        class_name: item.class_name,
+        age_min: item.age_min,
+        age_max: item.age_max,
+        available_seats: 0,
+        total_capacity: item.total_capacity,
+      });
     }
     return ok({
       uuid: item.uuid,

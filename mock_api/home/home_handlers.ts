@@ -71,11 +71,41 @@ export function demoHomeModules(origin: string) {
       { uuid: 'bn-03', image_url: img('banner-3'), link_path: 'TeacherTeamPage', sort_order: 3 },
     ]),
     module('kingkong', '金刚区', '1', [
-      { uuid: 'kk-01', name: '预约试听', icon_url: img('kk-trial'), link_path: 'ClassTrialPage', sort_order: 1 },
-      { uuid: 'kk-02', name: '体验券', icon_url: img('kk-voucher', false), link_path: 'ReservationVoucherPage', sort_order: 2 },
-      { uuid: 'kk-03', name: '我的课程', icon_url: img('kk-courses'), link_path: 'MyClassPage', sort_order: 3 },
-      { uuid: 'kk-04', name: '老师评价反馈', icon_url: img('kk-assess'), link_path: 'TeacherAssessmentPage', sort_order: 4 },
-      { uuid: 'kk-05', name: '精彩展示', icon_url: img('kk-show'), link_path: 'BrillianceShowPage', sort_order: 5 },
+      {
+        uuid: 'kk-01',
+        name: '预约试听',
+        icon_url: img('kk-trial'),
+        link_path: 'ClassTrialPage',
+        sort_order: 1,
+      },
+      {
+        uuid: 'kk-02',
+        name: '体验券',
+        icon_url: img('kk-voucher', false),
+        link_path: 'ReservationVoucherPage',
+        sort_order: 2,
+      },
+      {
+        uuid: 'kk-03',
+        name: '我的课程',
+        icon_url: img('kk-courses'),
+        link_path: 'MyClassPage',
+        sort_order: 3,
+      },
+      {
+        uuid: 'kk-04',
+        name: '老师评价反馈',
+        icon_url: img('kk-assess'),
+        link_path: 'TeacherAssessmentPage',
+        sort_order: 4,
+      },
+      {
+        uuid: 'kk-05',
+        name: '精彩展示',
+        icon_url: img('kk-show'),
+        link_path: 'BrillianceShowPage',
+        sort_order: 5,
+      },
     ]),
     module('brand_intro', '品牌介绍', 2, [
       {
@@ -89,7 +119,11 @@ export function demoHomeModules(origin: string) {
     module('video', '宣传视频', 4, [{ uuid: 'v-01', video_url: '/demo/video.mp4' }]),
     module('teacher', '师资团队', 5, stripTeachers),
     module('course', '课程介绍', 6, [
-      { uuid: 'course-01', course_name: '少儿口才', course_brief: '从敢说到会说：发声、表达、故事与即兴演讲。' },
+      {
+        uuid: 'course-01',
+        course_name: '少儿口才',
+        course_brief: '从敢说到会说：发声、表达、故事与即兴演讲。',
+      },
       { uuid: 'course-02', course_name: '创意美术', course_brief: '观察、想象与动手，在色彩中表达自己。' },
       { uuid: 'course-03', course_name: '主持表演', course_brief: '舞台站位、镜头表现与主持串词实践。' },
     ]),
@@ -125,20 +159,15 @@ export function demoHomeModules(origin: string) {
         background_image_url: img('level-3'),
       },
     ]),
-    module(
-      'wonderful_show',
-      '精彩展示',
-      8,
-      stripShowcases,
-      '查看我们的活动风采和上课瞬间',
-    ),
+    module('wonderful_show', '精彩展示', 8, stripShowcases, '查看我们的活动风采和上课瞬间'),
   ];
 }
 
 export const homeHandlers = [
   http.get('*/api/client/homepage/modules', ({ request }) => {
     if (scenario(request, 'home_fail')) return failure(500, '服务器开小差了');
-    if (scenario(request, 'home_refused')) return HttpResponse.json({ success: false, message: '首页维护中，请稍后再试' });
+    if (scenario(request, 'home_refused'))
+      return HttpResponse.json({ success: false, message: '首页维护中，请稍后再试' });
     return ok(demoHomeModules(new URL(request.url).origin));
   }),
 

@@ -37,7 +37,10 @@ const stage = (w: number, h: number) =>
 
 const stars = (w: number, h: number) =>
   [0.15, 0.35, 0.62, 0.84]
-    .map((fx, i) => `<circle cx="${w * fx}" cy="${h * (0.18 + (i % 2) * 0.12)}" r="${4 + (i % 3) * 2}" fill="#fff" fill-opacity="0.7"/>`)
+    .map(
+      (fx, i) =>
+        `<circle cx="${w * fx}" cy="${h * (0.18 + (i % 2) * 0.12)}" r="${4 + (i % 3) * 2}" fill="#fff" fill-opacity="0.7"/>`,
+    )
     .join('');
 
 const face = (cx: number, cy: number, r: number, hair: string) =>
@@ -67,7 +70,10 @@ function named(name: string): string | null {
   m = /^kk-(\w+)$/.exec(name);
   if (m && ICONS[m[1]]) {
     const colours = Object.values(PALETTES)[Object.keys(ICONS).indexOf(m[1]) % 5];
-    return svg(96, 96, ICONS[m[1]], colours).replace('<rect width="96" height="96"', '<rect width="96" height="96" rx="24"');
+    return svg(96, 96, ICONS[m[1]], colours).replace(
+      '<rect width="96" height="96"',
+      '<rect width="96" height="96" rx="24"',
+    );
   }
   m = /^level-(\d)$/.exec(name);
   if (m) {

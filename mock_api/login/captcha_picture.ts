@@ -64,7 +64,8 @@ export function drawCaptcha(text: string, random: Random = Math.random): string 
     for (let x = 0; x < WIDTH; x += 1) put(x, y, [238 - Math.round(y / 4), 243, 250]);
   }
   // Speckles and two thin lines make the picture a little harder to read by machine.
-  for (let i = 0; i < 140; i += 1) put(Math.floor(random() * WIDTH), Math.floor(random() * HEIGHT), [170, 180, 200]);
+  for (let i = 0; i < 140; i += 1)
+    put(Math.floor(random() * WIDTH), Math.floor(random() * HEIGHT), [170, 180, 200]);
   for (let line = 0; line < 2; line += 1) {
     const y0 = random() * HEIGHT;
     const slope = (random() - 0.5) * 0.5;

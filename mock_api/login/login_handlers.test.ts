@@ -16,7 +16,11 @@ async function call(path: string, body?: unknown, headers: Record<string, string
 
 async function tempToken(phone: string): Promise<string> {
   const captcha = await call('/api/captcha/generate', undefined, FIXED);
-  const verified = await call('/api/captcha/verify', { phone, captcha_id: captcha.json.data.captcha_id, captcha_code: DEMO_CAPTCHA_TEXT.toLowerCase() });
+  const verified = await call('/api/captcha/verify', {
+    phone,
+    captcha_id: captcha.json.data.captcha_id,
+    captcha_code: DEMO_CAPTCHA_TEXT.toLowerCase(),
+  });
   return verified.json.data.temp_token;
 }
 
@@ -37,16 +41,38 @@ describe('the demo sign-in API', () => {
   it('walks captcha → SMS → code sign-in, and a captcha serves for one check only', async () => {
     const captcha = await call('/api/captcha/generate', undefined, FIXED);
     const id = captcha.json.data.captcha_id;
-    const verified = await call('/api/captcha/verify', { phone: '13812345678', captcha_id: id, captcha_code: DEMO_CAPTCHA_TEXT });
-    const again = await call('/api/captcha/verify', { phone: '13812345678', captcha_id: id, captcha_code: DEMO_CAPTCHA_TEXT });
+    const verified = await call('/api/captcha/verify', {
+      phone: '13812345678',
+      captcha_id: id,
+      captcha_code: DEMO_CAPTCHA_TEXT,
+    });
+    const again = await call('/api/captcha/verify', {
+      phone: '13812345678',
+      captcha_id: id,
+      captcha_code: DEMO_CAPTCHA_TEXT,
+    });
     expect(again.json.success).toBe(false);
 
-    const sent = await call('/api/users/send-sms-code', { phone: '13812345678', temp_token: verified.json.data.temp_token });
+    const sent = await call('/api/users/send-sms-code', {
+      phone: '13812345678',
+      temp_token: verified.json.data.temp_token,
+    });
     expect(sent.json.success).toBe(true);
-    const wrong = await call('/api/users/login', { phone: '13812345678', verification_code: '000000', login_type: 'code' });
+    const wrong = await call('/api/users/login', {
+      phone: '13812345678',
+      verification_code: '000000',
+      login_type: 'code',
+    });
     expect([wrong.status, wrong.json.error.message]).toEqual([400, '验证码错误']);
-    const signedIn = await call('/api/users/login', { phone: '13812345678', verification_code: DEMO_SMS_CODE, login_type: 'code' });
-    expect(signedIn.json.data).toMatchObject({ access_token: 'demo-token-u-parent-001', user: { phone: '13812345678', user_type: 1 } });
+    const signedIn = await call('/api/users/login', {
+      phone: '13812345678',
+      verification_code: DEMO_SMS_CODE,
+      login_type: 'code',
+    });
+    expect(signedIn.json.data).toMatchObject({
+      access_token: 'demo-token-u-parent-001',
+      user: { phone: '13812345678', user_type: 1 },
+    });
     expect(signedIn.json.data.user.password).toBeUndefined();
   });
 
@@ -61,22 +87,38 @@ describe('the demo sign-in API', () => {
   });
 
   it('refuses an SMS without a checked captcha', async () => {
-    const { status, json } = await call('/api/users/send-sms-code', { phone: '13812345678', temp_token: 'forged' });
+    const { status, json } = await call('/api/users/send-sms-code', {
+      phone: '13812345678',
+      temp_token: 'forged',
+    });
     expect([status, json.message]).toEqual([401, '图形验证已失效，请重新获取验证码']);
   });
 
   it('resets a password with the SMS code, and the new one signs in', async () => {
-    await call('/api/users/send-sms-code', { phone: '13900001111', temp_token: await tempToken('13900001111') });
-    const reset = await call('/api/users/forgot-password/reset', { phone: '13900001111', verification_code: DEMO_SMS_CODE, new_password: 'NewPass#88' });
+    await call('/api/users/send-sms-code', {
+      phone: '13900001111',
+      temp_token: await tempToken('13900001111'),
+    });
+    const reset = await call('/api/users/forgot-password/reset', {
+      phone: '13900001111',
+      verification_code: DEMO_SMS_CODE,
+      new_password: 'NewPass#88',
+    });
     expect(reset.json.success).toBe(true);
-    expect((await call('/api/users/login-by-password', { phone: '13900001111', password: 'Teach1234' })).status).toBe(401);
-    expect((await call('/api/users/login-by-password', { phone: '13900001111', password: 'NewPass#88' })).status).toBe(200);
+    expect(
+      (await call('/api/users/login-by-password', { phone: '13900001111', password: 'Teach1234' })).status,
+    ).toBe(401);
+    expect(
+      (await call('/api/users/login-by-password', { phone: '13900001111', password: 'NewPass#88' })).status,
+    ).toBe(200);
   });
 
   it('binds a device only for a signed-in user', async () => {
     const body = { deviceId: 'dev-1', platform: 'android', deviceModel: 'Pixel 7', osVersion: '14' };
     expect((await call('/api/client/notification/device/bind', body)).status).toBe(401);
-    const bound = await call('/api/client/notification/device/bind', body, { authorization: 'Bearer demo-token-u-parent-001' });
+    const bound = await call('/api/client/notification/device/bind', body, {
+      authorization: 'Bearer demo-token-u-parent-001',
+    });
     expect(bound.json.success).toBe(true);
     expect(demoDeviceBindings()).toEqual([body]);
   });

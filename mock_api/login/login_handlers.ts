@@ -26,7 +26,15 @@ interface DemoState {
 }
 
 function freshState(): DemoState {
-  return { captchas: new Map(), tempTokens: new Map(), smsCodes: new Map(), passwords: new Map(), registered: [], bindings: [], serial: 0 };
+  return {
+    captchas: new Map(),
+    tempTokens: new Map(),
+    smsCodes: new Map(),
+    passwords: new Map(),
+    registered: [],
+    bindings: [],
+    serial: 0,
+  };
 }
 
 let state = freshState();
@@ -76,13 +84,16 @@ function passwordOf(user: DemoUser): string {
 
 function signedIn(user: DemoUser) {
   if (user.status === 0) return failure(403, '账号已被禁用');
-  return ok({
-    access_token: tokenFor(user),
-    token_type: 'Bearer',
-    expires_in: 7200,
-    timestamp: new Date().toISOString(),
-    user: publicUser(user),
-  }, '登录成功');
+  return ok(
+    {
+      access_token: tokenFor(user),
+      token_type: 'Bearer',
+      expires_in: 7200,
+      timestamp: new Date().toISOString(),
+      user: publicUser(user),
+    },
+    '登录成功',
+  );
 }
 
 function register(phone: string): DemoUser {
@@ -115,7 +126,8 @@ export const loginHandlers = [
     const expected = state.captchas.get(captchaId);
     // A captcha serves for one check, right or wrong.
     state.captchas.delete(captchaId);
-    if (expected === undefined) return refused('图形验证码已过期，请刷新', { error: { message: '图形验证码已过期，请刷新' } });
+    if (expected === undefined)
+      return refused('图形验证码已过期，请刷新', { error: { message: '图形验证码已过期，请刷新' } });
     if (text(body.captcha_code).toUpperCase() !== expected) {
       return refused('图形验证码错误', { error: { message: '图形验证码错误，请重新输入' } });
     }
@@ -159,7 +171,10 @@ export const loginHandlers = [
     const phone = text(body.phone);
     const password = text(body.password);
     if (!phone || !password) {
-      return HttpResponse.json({ success: false, code: 400, message: '手机号和密码不能为空' }, { status: 400 });
+      return HttpResponse.json(
+        { success: false, code: 400, message: '手机号和密码不能为空' },
+        { status: 400 },
+      );
     }
     const user = demoUsers.find((item) => item.phone === phone);
     if (!user || !passwordOf(user) || passwordOf(user) !== password) return failure(401, '账号或密码错误');

@@ -60,7 +60,12 @@ export const myChildrenHandlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     return ok({
-      list: children.map(({ uuid, student_name, gender, status }) => ({ uuid, student_name, gender, status })),
+      list: children.map(({ uuid, student_name, gender, status }) => ({
+        uuid,
+        student_name,
+        gender,
+        status,
+      })),
       has_parent_info: true,
     });
   }),

@@ -28,11 +28,19 @@ describe('root view start', () => {
   it.each([
     ['nothing stored: no account', {}, null],
     ['a phone only', { quellbrook_PHONE: '13812345678' }, { mobile: '13812345678' }],
-    ['a user and a phone', { quellbrook_PHONE: '13812345678', quellbrook_USER: user }, { business_id: 'u-1', mobile: '13812345678' }],
+    [
+      'a user and a phone',
+      { quellbrook_PHONE: '13812345678', quellbrook_USER: user },
+      { business_id: 'u-1', mobile: '13812345678' },
+    ],
   ])('analytics with %s', async (_name, preferences, account) => {
     const calls = await start(preferences);
-    expect(calls.map((call) => call.method)).toEqual(account ? ['init', 'setAccount', 'track'] : ['init', 'track']);
-    expect(calls[0].args).toEqual([expect.objectContaining({ flushInterval: 15000, sendBulkSize: 30, encrypt: 3, disableSDK: false })]);
+    expect(calls.map((call) => call.method)).toEqual(
+      account ? ['init', 'setAccount', 'track'] : ['init', 'track'],
+    );
+    expect(calls[0].args).toEqual([
+      expect.objectContaining({ flushInterval: 15000, sendBulkSize: 30, encrypt: 3, disableSDK: false }),
+    ]);
     if (account) expect(calls[1].args).toEqual([account]);
     expect(calls.at(-1)!.args).toEqual(['$AppStart', {}]);
   });

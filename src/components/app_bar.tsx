@@ -22,7 +22,13 @@ export function AppBar({ title, onBack, noBack, right, className }: AppBarProps)
     else if (route.isTop) navigator.handleBack();
   };
   return (
-    <NavBar className={className ? `app-bar ${className}` : 'app-bar'} back={noBack ? null : ''} backIcon={!noBack} onBack={back} right={right}>
+    <NavBar
+      className={className ? `app-bar ${className}` : 'app-bar'}
+      back={noBack ? null : ''}
+      backIcon={!noBack}
+      onBack={back}
+      right={right}
+    >
       {title}
     </NavBar>
   );

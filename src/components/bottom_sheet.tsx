@@ -3,7 +3,13 @@ import { Popup } from 'antd-mobile';
 import { useRoute } from '../core/navigation/navigator_view';
 
 /** The frame of a bottom sheet shown as a navigator entry; a tap outside closes it when allowed. */
-export function BottomSheet({ children, dismissible = true }: { children: ReactNode; dismissible?: boolean }) {
+export function BottomSheet({
+  children,
+  dismissible = true,
+}: {
+  children: ReactNode;
+  dismissible?: boolean;
+}) {
   const route = useRoute();
   return (
     <Popup

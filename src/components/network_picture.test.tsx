@@ -21,7 +21,9 @@ describe('NetworkPicture', () => {
   });
 
   it('shows the failure view in place of the picture and starts afresh for a new address', () => {
-    const { container, queryByText, rerender } = render(<NetworkPicture src="https://x.cn/a.png" failed="坏了" />);
+    const { container, queryByText, rerender } = render(
+      <NetworkPicture src="https://x.cn/a.png" failed="坏了" />,
+    );
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
     expect(frame(container)).toHaveClass('network-picture-failed');

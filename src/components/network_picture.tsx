@@ -51,7 +51,9 @@ function Picture(props: NetworkPictureProps & { src: string }) {
             onLoad={() => setPhase('loaded')}
             onError={() => setPhase('failed')}
           />
-          {phase === 'loading' && props.loading != null && <span className="network-picture-cover">{props.loading}</span>}
+          {phase === 'loading' && props.loading != null && (
+            <span className="network-picture-cover">{props.loading}</span>
+          )}
         </>
       )}
     </span>

@@ -24,11 +24,16 @@ const Row = memo(function Row({ title, description }: { title: string; descripti
 });
 
 /** A plain list of server rows with its loading and empty views. */
-export function RowList({ rows, loading, emptyText, title, description, rowKey = uuidOrIndex }: RowListProps) {
+export function RowList({
+  rows,
+  loading,
+  emptyText,
+  title,
+  description,
+  rowKey = uuidOrIndex,
+}: RowListProps) {
   if (loading && rows.length === 0) {
-    return (
-      <PageLoading dots />
-    );
+    return <PageLoading dots />;
   }
   if (rows.length === 0) return <div className="row-list-empty">{emptyText}</div>;
   return (

@@ -19,7 +19,15 @@ export function SectionTitle({ children, bare, onMore, className }: SectionTitle
       {onMore && (
         <button type="button" className="section-title-more" onClick={onMore}>
           查看全部
-          <svg width="13" height="13" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.5" aria-hidden>
+          <svg
+            width="13"
+            height="13"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.5"
+            aria-hidden
+          >
             <path d="M9 5l7 7-7 7" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>

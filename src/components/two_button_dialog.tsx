@@ -11,7 +11,14 @@ interface TwoButtonDialogProps {
 }
 
 /** A modal "提示"-style dialog: a tap outside does nothing; only its two controls close it. */
-export function TwoButtonDialog({ title, content, cancelText, confirmText, onCancel, onConfirm }: TwoButtonDialogProps) {
+export function TwoButtonDialog({
+  title,
+  content,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: TwoButtonDialogProps) {
   return (
     <div className="tb-dialog-mask">
       <div className="tb-dialog" role="dialog" aria-modal="true" aria-label={title}>

@@ -7,7 +7,8 @@ function text(value: unknown): string {
 function apiBaseUrl(): string {
   const configured = text(import.meta.env.VITE_API_BASE_URL).replace(/\/+$/, '');
   if (configured) {
-    if (!/^https?:\/\//.test(configured)) throw new Error('VITE_API_BASE_URL must start with http:// or https://');
+    if (!/^https?:\/\//.test(configured))
+      throw new Error('VITE_API_BASE_URL must start with http:// or https://');
     return configured;
   }
   // Without a configured server the app talks to the demo API on its own origin.

@@ -56,7 +56,9 @@ export const CdpAnalyticsPlugin = {
   },
 
   track(event: string, properties: Record<string, unknown>): void {
-    ChannelManager.shared.channel.invoke('track', [event, convertDateTime(properties)]).catch(() => undefined);
+    ChannelManager.shared.channel
+      .invoke('track', [event, convertDateTime(properties)])
+      .catch(() => undefined);
   },
 };
 

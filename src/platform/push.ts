@@ -46,7 +46,9 @@ export class PushStandIn implements PushPlatform {
 
   async init(_appKey: string, _appSecret: string): Promise<PushInitResult> {
     this.calls.push('init');
-    return this.initCode === PUSH_SUCCESS_CODE ? { code: this.initCode } : { code: this.initCode, errorMsg: '推送不可用' };
+    return this.initCode === PUSH_SUCCESS_CODE
+      ? { code: this.initCode }
+      : { code: this.initCode, errorMsg: '推送不可用' };
   }
   async initThirdPush() {
     this.calls.push('initThirdPush');

@@ -12,7 +12,13 @@ dayjs.locale('zh-cn');
 export { dayjs };
 
 const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
-const LOCAL_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm', 'YYYY-MM-DD'];
+const LOCAL_FORMATS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DDTHH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DDTHH:mm',
+  'YYYY-MM-DD',
+];
 
 /**
  * Every server time goes through here: a time with a zone is an instant, a time without one is

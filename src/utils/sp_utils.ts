@@ -28,7 +28,9 @@ function store(): Map<string, string> {
 }
 
 function queue(write: () => Promise<void>): Promise<void> {
-  writes = writes.then(write).catch((error: unknown) => logger.warn('preference write failed', String(error)));
+  writes = writes
+    .then(write)
+    .catch((error: unknown) => logger.warn('preference write failed', String(error)));
   return writes;
 }
 
@@ -80,7 +82,8 @@ export const SPUtils = {
   },
 
   getPhone: (): string | null => getText(K.keyPhone),
-  savePhone: (phone: string | null | undefined) => (phone == null ? remove(K.keyPhone) : setText(K.keyPhone, phone)),
+  savePhone: (phone: string | null | undefined) =>
+    phone == null ? remove(K.keyPhone) : setText(K.keyPhone, phone),
 
   getUser(): UserModel | null {
     const raw = getText(K.keyUser);

@@ -4,9 +4,18 @@ import type { ReactNode } from 'react';
 // One item at a time: each call replaces what is on screen; every item stays 2 seconds.
 const DURATION_MS = 2000;
 
-function show(content: string, options: { position?: 'top' | 'center'; icon?: 'success' | 'fail' | ReactNode } = {}) {
+function show(
+  content: string,
+  options: { position?: 'top' | 'center'; icon?: 'success' | 'fail' | ReactNode } = {},
+) {
   Toast.clear();
-  Toast.show({ content, duration: DURATION_MS, position: options.position ?? 'center', icon: options.icon, maskClickable: true });
+  Toast.show({
+    content,
+    duration: DURATION_MS,
+    position: options.position ?? 'center',
+    icon: options.icon,
+    maskClickable: true,
+  });
 }
 
 export const ToastUtil = {
@@ -23,6 +32,12 @@ export const ToastUtil = {
     show(text, { icon: 'success' });
   },
   warning(text: string): void {
-    show(text, { icon: <span className="toast-info-icon" aria-hidden>!</span> });
+    show(text, {
+      icon: (
+        <span className="toast-info-icon" aria-hidden>
+          !
+        </span>
+      ),
+    });
   },
 };

@@ -10,9 +10,17 @@ function renderHtml(html: string) {
 describe('RichText sanitising', () => {
   it.each([
     ['a script element', '<p>好</p><script>window.__ran = 1</script>', 'script'],
-    ['an event attribute', '<p onclick="window.__ran = 1">好</p><img src="x" onerror="window.__ran = 1">', '[onclick], [onerror]'],
+    [
+      'an event attribute',
+      '<p onclick="window.__ran = 1">好</p><img src="x" onerror="window.__ran = 1">',
+      '[onclick], [onerror]',
+    ],
     ['a javascript: link', '<a href="javascript:window.__ran=1">好</a>', '[href]'],
-    ['an svg payload', '<svg id="payload"><script>window.__ran = 1</script></svg><p>好</p>', '#payload, script'],
+    [
+      'an svg payload',
+      '<svg id="payload"><script>window.__ran = 1</script></svg><p>好</p>',
+      '#payload, script',
+    ],
   ])('drops %s', (_name, html, selector) => {
     const root = renderHtml(html);
     expect(root.querySelector(selector)).toBeNull();
@@ -118,7 +126,9 @@ describe('CheckboxExtension', () => {
 
 describe('TableExtension', () => {
   const rows = () =>
-    [...document.querySelectorAll('.rich-table-row')].map((row) => [...row.querySelectorAll(':scope > .rich-table-cell')]);
+    [...document.querySelectorAll('.rich-table-row')].map((row) => [
+      ...row.querySelectorAll(':scope > .rich-table-cell'),
+    ]);
 
   it('stacks rows from head, body and foot sections with equal cells; th centred, td left', () => {
     renderHtml(`<table>
@@ -155,7 +165,10 @@ describe('TableExtension', () => {
       '<table><tr><td><img src="https://cdn.example.com/t.png"><input type="checkbox" checked><a href="https://x.cn">链</a></td></tr></table>',
     );
     const cell = screen.getByRole('cell');
-    expect(cell.querySelector('img.rich-plain-image')).toHaveAttribute('src', 'https://cdn.example.com/t.png');
+    expect(cell.querySelector('img.rich-plain-image')).toHaveAttribute(
+      'src',
+      'https://cdn.example.com/t.png',
+    );
     expect(cell.querySelector('.rich-image')).toBeNull();
     expect(within(cell).queryByRole('checkbox')).toBeNull();
     expect(root.querySelector('[href]')).toBeNull();

@@ -8,7 +8,11 @@ import { TableExtension } from './table_extension';
 import { emptyRun, type TagExtension } from './tag_extension';
 import './rich_text.css';
 
-const EXTENSIONS: readonly TagExtension[] = [new ImageNetworkExtension(), new TableExtension(), new CheckboxExtension()];
+const EXTENSIONS: readonly TagExtension[] = [
+  new ImageNetworkExtension(),
+  new TableExtension(),
+  new CheckboxExtension(),
+];
 
 function inertLink(element: Element, options: HTMLReactParserOptions): ReactElement {
   // A tap on a link does nothing: it keeps its look but has no address.
@@ -23,7 +27,11 @@ const plainOptions: HTMLReactParserOptions = {
     if (node.name === 'input') return emptyRun();
     if (node.name === 'img') {
       const src = safeImageUrl(node.attribs.src ?? '');
-      return src ? <img className="rich-plain-image" src={src} alt="" loading="lazy" referrerPolicy="no-referrer" /> : emptyRun();
+      return src ? (
+        <img className="rich-plain-image" src={src} alt="" loading="lazy" referrerPolicy="no-referrer" />
+      ) : (
+        emptyRun()
+      );
     }
     return undefined;
   },

@@ -98,7 +98,16 @@ describe('root containers', () => {
     );
     expect(login.type).toBe('LoginInitState');
     expect(captcha.type).toBe('CaptchaInitial');
-    expect(roll).toMatchObject({ students: [], filteredStudents: [], searchKeyword: '', dataStatus: 'initial', submitStatus: 'initial', errorMessage: null, hasInSufficient: false, insufficientStudents: [] });
+    expect(roll).toMatchObject({
+      students: [],
+      filteredStudents: [],
+      searchKeyword: '',
+      dataStatus: 'initial',
+      submitStatus: 'initial',
+      errorMessage: null,
+      hasInSufficient: false,
+      insufficientStudents: [],
+    });
     expect(teacher.type).toBe('TeacherInitial');
     expect(klass).toMatchObject({ loading: false, loaded: false, classes: [], error: null });
     expect(submit.type).toBe('RollCallSubmitInitialState');

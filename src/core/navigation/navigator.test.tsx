@@ -95,7 +95,12 @@ describe('back action', () => {
   it.each([
     ['pops a page', {}, 'popped', 1],
     ['closes a dismissible dialog', { kind: 'dialog' as const }, 'popped', 1],
-    ['refuses a dialog that cannot be dismissed', { kind: 'dialog' as const, dismissible: false }, 'refused', 2],
+    [
+      'refuses a dialog that cannot be dismissed',
+      { kind: 'dialog' as const, dismissible: false },
+      'refused',
+      2,
+    ],
   ])('%s', (_name, options, outcome, left) => {
     const controller = mount();
     act(() => void controller.push(<p>top</p>, options));
@@ -107,7 +112,7 @@ describe('back action', () => {
     expect(controller.entries()).toHaveLength(left);
   });
 
-  it('goes through the top page\'s guard, and the guard leaves with the page', () => {
+  it("goes through the top page's guard, and the guard leaves with the page", () => {
     const refuse = vi.fn(() => true);
     const controller = mount();
     act(() => void controller.push(<Guarded refuse={refuse} />));

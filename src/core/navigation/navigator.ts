@@ -64,7 +64,11 @@ export class NavigatorController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private makeEntry(content: ReactNode, options: PushOptions | undefined, settle: (r: unknown) => void): RouteEntry {
+  private makeEntry(
+    content: ReactNode,
+    options: PushOptions | undefined,
+    settle: (r: unknown) => void,
+  ): RouteEntry {
     const kind = options?.kind ?? 'page';
     return {
       id: nextId++,
@@ -134,7 +138,11 @@ export class NavigatorController {
   }
 
   /** Replaces the top entry; the replaced entry's opener gets `result`. */
-  pushReplacement<T = unknown>(content: ReactNode, options?: PushOptions, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    content: ReactNode,
+    options?: PushOptions,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return this.replaceEntry(this.top?.id, content, options, result);
   }
 

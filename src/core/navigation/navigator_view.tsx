@@ -114,7 +114,10 @@ function PageFrame({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
       return undefined;
     }
     // animationend is the normal path; the timer covers a page that is never painted.
-    const timer = window.setTimeout(() => controller.finishEntering(entry.id), navigatorMotion.durationMs + 120);
+    const timer = window.setTimeout(
+      () => controller.finishEntering(entry.id),
+      navigatorMotion.durationMs + 120,
+    );
     return () => window.clearTimeout(timer);
   }, [controller, entry]);
 
@@ -176,7 +179,12 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
 
   const rendered = entries.map((entry, index) => {
     const hidden = index < coverIndex;
-    const value: RouteContextValue = { controller, entry, isTop: index === entries.length - 1, visible: !hidden };
+    const value: RouteContextValue = {
+      controller,
+      entry,
+      isTop: index === entries.length - 1,
+      visible: !hidden,
+    };
     return (
       <RouteProvider key={entry.id} value={value}>
         {entry.kind === 'page' ? (

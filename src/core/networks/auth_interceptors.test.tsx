@@ -17,7 +17,9 @@ const signedIn = {
 function answer(status: number, body: unknown, path = '*/api/test') {
   server.use(
     http.all(path, () =>
-      typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }),
+      typeof body === 'string'
+        ? new HttpResponse(body, { status })
+        : HttpResponse.json(body as object, { status }),
     ),
   );
 }
@@ -39,8 +41,18 @@ beforeEach(() => {
 describe('error toasts', () => {
   it.each([
     ['a 500 with only a message shows it', 500, { error: { message: '服务器错误' } }, '服务器错误'],
-    ['a 400 with details shows the details', 400, { error: { message: 'm', details: '手机号格式不正确' } }, '手机号格式不正确'],
-    ['details that are a list fall back to the message', 400, { error: { message: 'm', details: ['x'] } }, 'm'],
+    [
+      'a 400 with details shows the details',
+      400,
+      { error: { message: 'm', details: '手机号格式不正确' } },
+      '手机号格式不正确',
+    ],
+    [
+      'details that are a list fall back to the message',
+      400,
+      { error: { message: 'm', details: ['x'] } },
+      'm',
+    ],
     ['an error map without texts shows an empty toast', 422, { error: {} }, ''],
   ])('%s', async (_name, status, body, text) => {
     await startApp(<div />, signedIn);
@@ -72,7 +84,7 @@ describe('expired sign-in (401)', () => {
   it.each(['/api/users/login', '/api/captcha/generate', '/x/api/captcha/verify?a=1'])(
     'spares %s: no toast, nothing cleared',
     async (path) => {
-        const { device } = await startApp(<div />, signedIn);
+      const { device } = await startApp(<div />, signedIn);
       answer(401, { error: { message: '未授权' } }, `*${path.split('?')[0]}`);
       await request(path);
       expect(toast).not.toHaveBeenCalled();
@@ -156,7 +168,7 @@ describe('bearer token', () => {
     expect(seen).toEqual([null]);
   });
 
-  it('prefers the run token, keeps a request\'s own header and never leaves the API origin', async () => {
+  it("prefers the run token, keeps a request's own header and never leaves the API origin", async () => {
     const { store } = await startApp(<div />, signedIn);
     await XHttp.get('/api/test');
     store.updateToken('run-token');

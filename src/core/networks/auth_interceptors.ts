@@ -92,7 +92,12 @@ function onError(error: unknown): Promise<never> {
     const response = error.response;
     const body = errorBody(response?.data);
     const text = serverErrorText(body);
-    logger.debug('request failed', error.config?.url, response?.status, isJsonMap(body) && isJsonMap(body.error) ? body.error.message : '');
+    logger.debug(
+      'request failed',
+      error.config?.url,
+      response?.status,
+      isJsonMap(body) && isJsonMap(body.error) ? body.error.message : '',
+    );
     const status = response?.status;
     if (response && status !== 200 && status !== 401 && text !== null) ToastUtil.show(text);
     if (status === 401 && !isSparedFrom401(error.config?.url ?? '')) handleExpiredSignIn();

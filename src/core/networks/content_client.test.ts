@@ -53,9 +53,24 @@ describe('ContentClient list answers', () => {
   });
 
   it.each<[string, () => Response, string, string | null]>([
-    ['status 200 without body', () => new HttpResponse(null, { status: 200 }), '返回数据为空，请稍后重试', null],
-    ['status 201', () => json({ success: true, data: page }, 201), '请求失败，状态码: 201', '请求失败，状态码: 201'],
-    ['status 204', () => new HttpResponse(null, { status: 204 }), '请求失败，状态码: 204', '请求失败，状态码: 204'],
+    [
+      'status 200 without body',
+      () => new HttpResponse(null, { status: 200 }),
+      '返回数据为空，请稍后重试',
+      null,
+    ],
+    [
+      'status 201',
+      () => json({ success: true, data: page }, 201),
+      '请求失败，状态码: 201',
+      '请求失败，状态码: 201',
+    ],
+    [
+      'status 204',
+      () => new HttpResponse(null, { status: 204 }),
+      '请求失败，状态码: 204',
+      '请求失败，状态码: 204',
+    ],
     ['a refusal with message', () => json({ success: false, message: '暂停服务' }), '暂停服务', '暂停服务'],
     ['a refusal without message', () => json({ success: false }), '获取列表失败', '获取列表失败'],
     ['a refusal with an empty message', () => json({ success: false, message: '' }), '', ''],
@@ -79,12 +94,27 @@ describe('ContentClient list answers', () => {
       '数据格式错误，请联系管理员',
       null,
     ],
-    ['status 401', () => json({ success: false }, 401), '登录已过期，请重新登录', '加载失败: 登录已过期，请重新登录'],
+    [
+      'status 401',
+      () => json({ success: false }, 401),
+      '登录已过期，请重新登录',
+      '加载失败: 登录已过期，请重新登录',
+    ],
     ['status 403', () => json({ success: false }, 403), '无权访问此资源', '加载失败: 无权访问此资源'],
     ['status 404', () => json({ success: false }, 404), '精彩展示列表不存在', '加载失败: 精彩展示列表不存在'],
     ['status 500', () => json({ success: false }, 500), '服务器内部错误', '加载失败: 服务器内部错误'],
-    ['status 502', () => json({}, 502), '网络连接失败，请检查网络后重试', '加载失败: 网络连接失败，请检查网络后重试'],
-    ['no connection', () => HttpResponse.error(), '网络连接错误，请检查网络', '加载失败: 网络连接错误，请检查网络'],
+    [
+      'status 502',
+      () => json({}, 502),
+      '网络连接失败，请检查网络后重试',
+      '加载失败: 网络连接失败，请检查网络后重试',
+    ],
+    [
+      'no connection',
+      () => HttpResponse.error(),
+      '网络连接错误，请检查网络',
+      '加载失败: 网络连接错误，请检查网络',
+    ],
     [
       'an HTML page instead of JSON',
       () => new HttpResponse('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } }),
@@ -110,7 +140,11 @@ describe('ContentClient detail answers', () => {
     ['status 404', () => json({}, 404), { message: '该精彩展示内容不存在或已下架' }],
   ])('%s', async (_, response, expected) => {
     server.use(http.get(DETAIL_URL, response));
-    const outcome = await new ContentClient().fetchDetail(ContentPaths.wonderfulShowDetails, 'u1', DETAIL_TEXTS);
+    const outcome = await new ContentClient().fetchDetail(
+      ContentPaths.wonderfulShowDetails,
+      'u1',
+      DETAIL_TEXTS,
+    );
     expect(outcome).toMatchObject(expected);
   });
 });
@@ -202,10 +236,18 @@ describe('transport failure kinds', () => {
     ['bad certificate', axiosError('CERT_HAS_EXPIRED'), '请求失败，请重试'],
     ['cancelled', axiosError(AxiosError.ERR_CANCELED), '请求失败，请重试'],
     ['connection error', axiosError(AxiosError.ERR_NETWORK), '网络连接错误，请检查网络'],
-    ['bad response without a response', new ContentRequestError('badResponse'), '网络连接失败，请检查网络后重试'],
+    [
+      'bad response without a response',
+      new ContentRequestError('badResponse'),
+      '网络连接失败，请检查网络后重试',
+    ],
     ['bad response 418', new ContentRequestError('badResponse', 418), '网络连接失败，请检查网络后重试'],
     ['any other failure', new TypeError('boom'), '请求失败，请重试'],
   ])('%s', (_, error, message) => {
-    expect(transportFailure(error, LIST_TEXTS)).toEqual({ ok: false, message, toast: `加载失败: ${message}` });
+    expect(transportFailure(error, LIST_TEXTS)).toEqual({
+      ok: false,
+      message,
+      toast: `加载失败: ${message}`,
+    });
   });
 });

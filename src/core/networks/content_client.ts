@@ -164,7 +164,8 @@ function readEnvelope(answer: ContentAnswer, texts: ContentTexts, detail: boolea
     return failed(ContentMessages.malformed);
   }
   if (success !== true) {
-    let text = body.message !== undefined && body.message !== null ? messageText(body.message) : texts.refused;
+    let text =
+      body.message !== undefined && body.message !== null ? messageText(body.message) : texts.refused;
     if (detail && isJsonMap(body.error) && body.error.code === 'NOT_FOUND') text = texts.notFound;
     return failed(text, text);
   }
@@ -247,17 +248,29 @@ export class ContentClient {
   }
 
   /** One page of a list (pageNum from 1); null when overtaken. A page below 1 sends nothing. */
-  async fetchList(path: string, page: number, texts: ContentTexts): Promise<ContentOutcome<ContentPage> | null> {
+  async fetchList(
+    path: string,
+    page: number,
+    texts: ContentTexts,
+  ): Promise<ContentOutcome<ContentPage> | null> {
     if (!(page >= 1)) {
       // Still supersedes whatever ran before, so an older answer cannot land after this failure.
       this.generation++;
       return failed(ContentMessages.pageBelowOne);
     }
-    return this.read(() => this.get(path, { pageNum: page }), (answer) => readListAnswer(answer, texts), texts);
+    return this.read(
+      () => this.get(path, { pageNum: page }),
+      (answer) => readListAnswer(answer, texts),
+      texts,
+    );
   }
 
   /** One record by uuid, sent as one encoded path segment; null when overtaken. An empty uuid sends nothing. */
-  async fetchDetail(path: string, uuid: string, texts: ContentTexts): Promise<ContentOutcome<JsonMap> | null> {
+  async fetchDetail(
+    path: string,
+    uuid: string,
+    texts: ContentTexts,
+  ): Promise<ContentOutcome<JsonMap> | null> {
     const segment = pathSegment(uuid);
     if (segment === null) {
       this.generation++;

@@ -24,7 +24,9 @@ export class BrandIntroduction {
   }
 
   equals(other: BrandIntroduction | null | undefined): boolean {
-    return !!other && other.brandBrief === this.brandBrief && other.brandDescription === this.brandDescription;
+    return (
+      !!other && other.brandBrief === this.brandBrief && other.brandDescription === this.brandDescription
+    );
   }
 
   toString(): string {

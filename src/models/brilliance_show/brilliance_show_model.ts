@@ -25,7 +25,12 @@ export class BrillianceShowListItem {
   }
 
   toJson(): BrillianceShowListItemJson {
-    return { uuid: this.uuid, cover_image: this.coverImage, activity_title: this.activityTitle, brief: this.brief };
+    return {
+      uuid: this.uuid,
+      cover_image: this.coverImage,
+      activity_title: this.activityTitle,
+      brief: this.brief,
+    };
   }
 
   equals(other: BrillianceShowListItem | null | undefined): boolean {

@@ -46,7 +46,8 @@ export class CourseDetail {
   static fromJson(json: unknown): CourseDetail {
     const d = parseRecord(courseDetailSchema, json, 'CourseDetail');
     const classList = d.classes_list_info.map((item) => {
-      if (!isJsonMap(item)) throw new TypeError('CourseDetail: classes_list_info holds a value that is not a map');
+      if (!isJsonMap(item))
+        throw new TypeError('CourseDetail: classes_list_info holds a value that is not a map');
       return ClassInfo.fromJson(item);
     });
     return new CourseDetail({

@@ -79,7 +79,11 @@ describe('ClassInfo', () => {
   it('tells a ClassInfo, or nothing, from other values', () => {
     const info = ClassInfo.fromJson(classJson());
     expect([isClassInfo(info), isClassInfo(classJson()), isClassInfo(null)]).toEqual([true, false, false]);
-    expect([isClassInfoOrNull(info), isClassInfoOrNull(null), isClassInfoOrNull('x')]).toEqual([true, true, false]);
+    expect([isClassInfoOrNull(info), isClassInfoOrNull(null), isClassInfoOrNull('x')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });
 
@@ -97,7 +101,10 @@ describe('CourseDetail', () => {
     ['no class list', { classes_list_info: undefined }],
     ['a null class list', { classes_list_info: null }],
     ['a map as class list', { classes_list_info: {} }],
-    ['one class without a start time', { classes_list_info: [classJson(), classJson({ start_time: undefined })] }],
+    [
+      'one class without a start time',
+      { classes_list_info: [classJson(), classJson({ start_time: undefined })] },
+    ],
     ['a class that is not a map', { classes_list_info: [classJson(), 'c-2'] }],
     ['a numeric brief', { course_brief: 3 }],
     ['no course name', { course_name: undefined }],
@@ -126,7 +133,13 @@ describe('CourseDetail', () => {
 describe('ClassDetail', () => {
   it('reads missing numbers as 0 and a missing introduction as absent', () => {
     const detail = ClassDetail.fromJson({ uuid: 'c-1', class_name: '美术A班' });
-    expect(detail).toMatchObject({ ageMin: 0, ageMax: 0, availableSeats: 0, totalCapacity: 0, introduction: null });
+    expect(detail).toMatchObject({
+      ageMin: 0,
+      ageMax: 0,
+      availableSeats: 0,
+      totalCapacity: 0,
+      introduction: null,
+    });
     expect(detail.toJson()).toEqual({
       uuid: 'c-1',
       class_name: '美术A班',

@@ -131,16 +131,18 @@ describe('item records', () => {
 
   it('keeps an absent introduction apart from an empty one', () => {
     expect(TeacherItem.fromJson({ uuid: 't', teacher_name: '林老师' }).introduction).toBeUndefined();
-    expect(TeacherItem.fromJson({ uuid: 't', teacher_name: '林老师', introduction: '' }).introduction).toBe('');
+    expect(TeacherItem.fromJson({ uuid: 't', teacher_name: '林老师', introduction: '' }).introduction).toBe(
+      '',
+    );
   });
 
   it('compares modules by value, items by position and config maps by key', () => {
     const items = [{ uuid: 'a' }, { uuid: 'b' }];
     const one = HomeModule.fromJson({ ...bare, config_data: { x: 1, y: 2 }, items });
     expect(one.equals(HomeModule.fromJson({ ...bare, config_data: { y: 2, x: 1 }, items }))).toBe(true);
-    expect(one.equals(HomeModule.fromJson({ ...bare, config_data: { x: 1, y: 2 }, items: [...items].reverse() }))).toBe(
-      false,
-    );
+    expect(
+      one.equals(HomeModule.fromJson({ ...bare, config_data: { x: 1, y: 2 }, items: [...items].reverse() })),
+    ).toBe(false);
   });
 
   it('copies with changes and writes a text form of every field', () => {

@@ -144,7 +144,14 @@ export class ParentInfoModel {
 
 type ChildForm = Pick<
   ChildAddRequestModel,
-  'studentName' | 'gender' | 'birthDate' | 'studentAvatar' | 'idCard' | 'parentWechat' | 'schoolGrade' | 'homeAddress'
+  | 'studentName'
+  | 'gender'
+  | 'birthDate'
+  | 'studentAvatar'
+  | 'idCard'
+  | 'parentWechat'
+  | 'schoolGrade'
+  | 'homeAddress'
 >;
 
 /** The child's form in the server's key order; `parent` (the add body's parent fields) follows the birth date. */

@@ -21,8 +21,13 @@ describe('content records', () => {
   });
 
   it('keeps an empty cover and refuses a null brief on a showcase row', () => {
-    expect(BrillianceShowListItem.fromJson({ uuid: 's', cover_image: '', activity_title: 't', brief: 'b' }).coverImage).toBe('');
-    expect(() => BrillianceShowListItem.fromJson({ uuid: 's', cover_image: '', activity_title: 't', brief: null })).toThrow();
+    expect(
+      BrillianceShowListItem.fromJson({ uuid: 's', cover_image: '', activity_title: 't', brief: 'b' })
+        .coverImage,
+    ).toBe('');
+    expect(() =>
+      BrillianceShowListItem.fromJson({ uuid: 's', cover_image: '', activity_title: 't', brief: null }),
+    ).toThrow();
   });
 
   it('writes paging as numbers and tells the two paging records apart', () => {
@@ -31,6 +36,8 @@ describe('content records', () => {
     expect(showPaging.toJson()).toEqual({ page: 2, limit: 10, total: 35, totalPages: 4 });
     expect(showPaging.equals(PaginationInfo.fromJson(json))).toBe(true);
     expect(showPaging.equals(TeacherListPaginationInfo.fromJson(json))).toBe(false);
-    expect(PaginationInfo.fromJson({}).toString()).toBe('PaginationInfo(page: 0, limit: 0, total: 0, totalPages: 0)');
+    expect(PaginationInfo.fromJson({}).toString()).toBe(
+      'PaginationInfo(page: 0, limit: 0, total: 0, totalPages: 0)',
+    );
   });
 });

@@ -31,7 +31,12 @@ export class TeacherListItem {
   }
 
   toJson(): TeacherListItemJson {
-    return { uuid: this.uuid, avatar_url: this.avatarUrl, teacher_name: this.teacherName, introduction: this.introduction };
+    return {
+      uuid: this.uuid,
+      avatar_url: this.avatarUrl,
+      teacher_name: this.teacherName,
+      introduction: this.introduction,
+    };
   }
 
   equals(other: TeacherListItem | null | undefined): boolean {

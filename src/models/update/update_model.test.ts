@@ -56,8 +56,16 @@ describe('VersionUpdateInfo.fromJson', () => {
 
 describe('StoreUrls.getDownloadUrl', () => {
   it.each([
-    ['the first android entry', { android: ['https://a/1.apk', 'https://a/2.apk'], web: ['https://w'] }, 'https://a/1.apk'],
-    ['the first web entry when android is empty', { android: [], web: ['https://w/1', 'https://w/2'] }, 'https://w/1'],
+    [
+      'the first android entry',
+      { android: ['https://a/1.apk', 'https://a/2.apk'], web: ['https://w'] },
+      'https://a/1.apk',
+    ],
+    [
+      'the first web entry when android is empty',
+      { android: [], web: ['https://w/1', 'https://w/2'] },
+      'https://w/1',
+    ],
     ['an empty first android entry, web unasked', { android: [''], web: ['https://w/1'] }, ''],
     ['none without entries', {}, null],
   ])('gives %s', (_name, json, expected) => {

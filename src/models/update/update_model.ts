@@ -94,7 +94,11 @@ export class VersionUpdateInfo {
   }
 
   toJson() {
-    return { latestVersion: this.latestVersion, forceUpdate: this.forceUpdate, storeUrls: this.storeUrls.toJson() };
+    return {
+      latestVersion: this.latestVersion,
+      forceUpdate: this.forceUpdate,
+      storeUrls: this.storeUrls.toJson(),
+    };
   }
 
   toString(): string {

@@ -8,7 +8,8 @@ import { server } from '../../test/setup';
 import { SPUtils } from '../../utils/sp_utils';
 import BottomMenuPage from './bottom_menu_page';
 
-const shown = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+const shown = () =>
+  screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 const personal = (requests: string[]) =>
   requests.filter((path) => /personal-settings|my-courses|mychild/.test(path));
 
@@ -17,7 +18,11 @@ function forceUpdate(latestVersion: string) {
     http.get('*/api/client/system-config/check-update', () =>
       HttpResponse.json({
         success: true,
-        data: { latestVersion, forceUpdate: true, storeUrls: { android: ['https://dl.example.com/app.apk'] } },
+        data: {
+          latestVersion,
+          forceUpdate: true,
+          storeUrls: { android: ['https://dl.example.com/app.apk'] },
+        },
       }),
     ),
   );
@@ -43,14 +48,17 @@ describe('three-tab shell: taps', () => {
   it.each([
     ['课程', {}, 1],
     ['我的', { quellbrook_ACCESS_TOKEN: '' }, 2],
-  ])('a visitor tapping %s keeps the tab, stores the wish and opens one gate', async (label, extra, pending) => {
-    await renderApp(<BottomMenuPage initialIndex={0} />, { ...VISITOR, ...extra });
-    await userEvent.click(screen.getByRole('tab', { name: label }));
-    await userEvent.click(screen.getByRole('tab', { name: label }));
-    expect(shown()).toBe('首页');
-    expect(SPUtils.getPendingNavIndex()).toBe(pending);
-    expect(screen.getAllByText('请先登录！')).toHaveLength(1);
-  });
+  ])(
+    'a visitor tapping %s keeps the tab, stores the wish and opens one gate',
+    async (label, extra, pending) => {
+      await renderApp(<BottomMenuPage initialIndex={0} />, { ...VISITOR, ...extra });
+      await userEvent.click(screen.getByRole('tab', { name: label }));
+      await userEvent.click(screen.getByRole('tab', { name: label }));
+      expect(shown()).toBe('首页');
+      expect(SPUtils.getPendingNavIndex()).toBe(pending);
+      expect(screen.getAllByText('请先登录！')).toHaveLength(1);
+    },
+  );
 
   it('a signed-in user switches freely', async () => {
     await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
@@ -119,7 +127,10 @@ describe('three-tab shell: foreground and updates', () => {
 
   it('shows one forced dialog that back cannot close, however often it is asked', async () => {
     forceUpdate('1.0.10');
-    const { controller, lifecycle, launcher } = await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    const { controller, lifecycle, launcher } = await renderApp(
+      <BottomMenuPage initialIndex={0} />,
+      SIGNED_IN,
+    );
     const dialog = await screen.findByRole('dialog', { name: '发现新版本' });
     expect(dialog.querySelector('.update-dialog-message')?.textContent).toBe('发现新版本1.0.10\n请更新！');
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
@@ -159,6 +170,9 @@ describe('three-tab shell: hidden tabs', () => {
     await userEvent.click(screen.getByRole('tab', { name: '课程' }));
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
     await screen.findByText('王子涵');
-    expect(personal(requests)).toEqual(['/api/client/personal-settings/profile', '/api/client/my-courses/students']);
+    expect(personal(requests)).toEqual([
+      '/api/client/personal-settings/profile',
+      '/api/client/my-courses/students',
+    ]);
   });
 });

@@ -24,7 +24,10 @@ async function open() {
 
 describe('BrandIntroductionPage', () => {
   it('shows the brief as text and the description as rich text', async () => {
-    answer({ brand_brief: '<b>不是标签</b>', brand_description: '<p>我们的<strong>故事</strong></p><input type="checkbox" checked>' });
+    answer({
+      brand_brief: '<b>不是标签</b>',
+      brand_description: '<p>我们的<strong>故事</strong></p><input type="checkbox" checked>',
+    });
     await open();
     expect(await screen.findByText('<b>不是标签</b>')).toBeInTheDocument();
     expect(screen.getByText('故事').tagName).toBe('STRONG');

@@ -51,7 +51,9 @@ export default function BrandIntroductionPage() {
             <SpinLoading color="primary" />
           </div>
         )}
-        {state.type === 'BrandIntroductionError' && <div className="brand-status brand-error">{state.message}</div>}
+        {state.type === 'BrandIntroductionError' && (
+          <div className="brand-status brand-error">{state.message}</div>
+        )}
         {state.type === 'BrandIntroductionLoaded' && <Loaded brand={state.brandIntroduction} />}
       </div>
     </div>

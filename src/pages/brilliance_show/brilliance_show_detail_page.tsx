@@ -21,7 +21,12 @@ export default function BrillianceShowDetailPage({ uuid }: { uuid: string }) {
 
   useEffect(() => {
     if (state.type === 'BrillianceShowDetailLoaded') {
-      logger.debug('BrillianceShowDetailPage', state.detail.activityTitle, state.detail.updatedAt, state.detail.details);
+      logger.debug(
+        'BrillianceShowDetailPage',
+        state.detail.activityTitle,
+        state.detail.updatedAt,
+        state.detail.details,
+      );
     }
   }, [state]);
 
@@ -32,7 +37,9 @@ export default function BrillianceShowDetailPage({ uuid }: { uuid: string }) {
       body = <ShowcaseLoading />;
       break;
     case 'BrillianceShowDetailError':
-      body = <ShowcaseError message={state.message} onRetry={() => void cubit.fetchWonderfulShowDetail(uuid)} />;
+      body = (
+        <ShowcaseError message={state.message} onRetry={() => void cubit.fetchWonderfulShowDetail(uuid)} />
+      );
       break;
     case 'BrillianceShowDetailLoaded': {
       const { detail } = state;
@@ -41,7 +48,11 @@ export default function BrillianceShowDetailPage({ uuid }: { uuid: string }) {
           <article className="showcase-detail">
             <SectionTitle className="showcase-detail-title">{detail.activityTitle}</SectionTitle>
             <p className="showcase-detail-date">{formatDateTime(detail.updatedAt)}</p>
-            {detail.details ? <RichText html={detail.details} /> : <p className="showcase-detail-empty">暂无内容</p>}
+            {detail.details ? (
+              <RichText html={detail.details} />
+            ) : (
+              <p className="showcase-detail-empty">暂无内容</p>
+            )}
           </article>
         </div>
       );

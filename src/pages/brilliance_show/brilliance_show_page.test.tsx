@@ -8,7 +8,12 @@ import { ToastUtil } from '../../utils/toast_util';
 import { ContentPaths } from '../../core/networks/content_client';
 import { brillianceShowDetailPage, brillianceShowPage } from './brilliance_show_routes';
 
-const row = (uuid: string, cover = '') => ({ uuid, cover_image: cover, activity_title: `活动${uuid}`, brief: `简介${uuid}` });
+const row = (uuid: string, cover = '') => ({
+  uuid,
+  cover_image: cover,
+  activity_title: `活动${uuid}`,
+  brief: `简介${uuid}`,
+});
 
 let requested: number[] = [];
 function serveList(totalPages: number, options: { slowPage?: number; count?: number } = {}) {
@@ -18,8 +23,13 @@ function serveList(totalPages: number, options: { slowPage?: number; count?: num
       const page = Number(new URL(request.url).searchParams.get('pageNum'));
       requested.push(page);
       if (page === options.slowPage) await delay(50);
-      const items = Array.from({ length: options.count ?? 3 }, (_, i) => row(`${page}-${i}`, i === 0 ? '/c.png' : ''));
-      return HttpResponse.json({ success: true, data: { items, pagination: { page, limit: 3, total: totalPages * 3, totalPages } } });
+      const items = Array.from({ length: options.count ?? 3 }, (_, i) =>
+        row(`${page}-${i}`, i === 0 ? '/c.png' : ''),
+      );
+      return HttpResponse.json({
+        success: true,
+        data: { items, pagination: { page, limit: 3, total: totalPages * 3, totalPages } },
+      });
     }),
   );
 }
@@ -81,7 +91,9 @@ describe('BrillianceShowPage', () => {
     let fail = true;
     server.use(
       http.get(`*${ContentPaths.wonderfulShows}`, () =>
-        fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ success: true, data: { items: [row('x')] } }),
+        fail
+          ? HttpResponse.json({}, { status: 500 })
+          : HttpResponse.json({ success: true, data: { items: [row('x')] } }),
       ),
     );
     await openList();
@@ -91,11 +103,18 @@ describe('BrillianceShowPage', () => {
     expect(await screen.findByText('活动x')).toBeInTheDocument();
   });
 
-  it('opens a card\'s detail and comes back to the same list', async () => {
+  it("opens a card's detail and comes back to the same list", async () => {
     serveList(1);
     server.use(
       http.get(`*${ContentPaths.wonderfulShowDetails}/:uuid`, ({ params }) =>
-        HttpResponse.json({ success: true, data: { activity_title: `详情${String(params.uuid)}`, updated_at: '2024-05-20T06:30:00Z', details: '' } }),
+        HttpResponse.json({
+          success: true,
+          data: {
+            activity_title: `详情${String(params.uuid)}`,
+            updated_at: '2024-05-20T06:30:00Z',
+            details: '',
+          },
+        }),
       ),
     );
     const { navigator } = await openList();
@@ -122,7 +141,11 @@ describe('BrillianceShowDetailPage', () => {
       http.get(`*${ContentPaths.wonderfulShowDetails}/:uuid`, () =>
         HttpResponse.json({
           success: true,
-          data: { activity_title: '春季展演', updated_at: '昨天', details: '<p>正文<input type="checkbox" checked></p><table><tr><td>格</td></tr></table>' },
+          data: {
+            activity_title: '春季展演',
+            updated_at: '昨天',
+            details: '<p>正文<input type="checkbox" checked></p><table><tr><td>格</td></tr></table>',
+          },
         }),
       ),
     );

@@ -27,7 +27,10 @@ export default function BrillianceShowPage() {
 
   const refresh = useCallback(() => cubit.fetchWonderfulShows(true, 1), [cubit]);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
-  const open = useCallback((uuid: string) => void navigator.push(brillianceShowDetailPage(uuid)), [navigator]);
+  const open = useCallback(
+    (uuid: string) => void navigator.push(brillianceShowDetailPage(uuid)),
+    [navigator],
+  );
 
   let body;
   switch (state.type) {
@@ -58,7 +61,9 @@ export default function BrillianceShowPage() {
                 <p className="content-status-text">暂无精彩展示内容</p>
               </div>
             ) : (
-              items.map((item, index) => <ShowcaseCard key={`${index}-${item.uuid}`} item={item} onOpen={open} />)
+              items.map((item, index) => (
+                <ShowcaseCard key={`${index}-${item.uuid}`} item={item} onOpen={open} />
+              ))
             )}
           </PullToRefresh>
         </ScrollEndList>

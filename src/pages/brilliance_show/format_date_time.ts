@@ -7,7 +7,13 @@ const HOUR_MS = 3_600_000;
 
 const two = (value: number | string) => String(value).padStart(2, '0');
 
-function layout(year: number | string, month: number | string, day: number | string, hour: number | string, minute: number | string) {
+function layout(
+  year: number | string,
+  month: number | string,
+  day: number | string,
+  hour: number | string,
+  minute: number | string,
+) {
   return `${year}年${two(month)}月${two(day)}日 ${two(hour)}:${two(minute)}`;
 }
 
@@ -17,7 +23,15 @@ function parseInstant(text: string): number | null {
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh, zm = '0'] = m;
   const ms = Number(`0.${fraction || '0'}`) * 1000;
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Math.trunc(ms)] as const;
+  const fields = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Math.trunc(ms),
+  ] as const;
   if (zone === undefined) {
     // No zone: the device's local time.
     const local = new Date(2000, 0, 1);
@@ -37,7 +51,13 @@ export function formatDateTime(text: string): string {
   const instant = parseInstant(text);
   if (instant !== null && Number.isFinite(instant)) {
     const shifted = new Date(instant + 8 * HOUR_MS);
-    return layout(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate(), shifted.getUTCHours(), shifted.getUTCMinutes());
+    return layout(
+      shifted.getUTCFullYear(),
+      shifted.getUTCMonth() + 1,
+      shifted.getUTCDate(),
+      shifted.getUTCHours(),
+      shifted.getUTCMinutes(),
+    );
   }
   const loose = LOOSE.exec(text);
   if (loose) return layout(loose[1], loose[2], loose[3], loose[4], loose[5]);

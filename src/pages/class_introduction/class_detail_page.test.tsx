@@ -30,7 +30,8 @@ function open() {
   return controller;
 }
 
-const seatLine = (text: string) => screen.findByText((_, element) => element?.tagName === 'SPAN' && element.textContent === text);
+const seatLine = (text: string) =>
+  screen.findByText((_, element) => element?.tagName === 'SPAN' && element.textContent === text);
 
 /** The props a page was opened with (its route factory wraps it in a lazy frame). */
 function pageProps(entry: RouteEntry): Record<string, unknown> {
@@ -70,10 +71,9 @@ describe('ClassDetailPage', () => {
     await screen.findByText('已满员');
     const button = screen.getByRole('button', { name: '立即报名' });
     expect(button).toHaveClass('class-detail-sign-up-full');
-    expect(within(screen.getByRole('button', { name: '报名入口' })).getByRole('presentation')).toHaveAttribute(
-      'src',
-      '/assets/class_detail_page/sign_up_now_gray.png',
-    );
+    expect(
+      within(screen.getByRole('button', { name: '报名入口' })).getByRole('presentation'),
+    ).toHaveAttribute('src', '/assets/class_detail_page/sign_up_now_gray.png');
     await user.click(button);
     await user.click(screen.getByRole('button', { name: '报名入口' }));
     expect(errorToast).toHaveBeenCalledTimes(2);
@@ -89,7 +89,12 @@ describe('ClassDetailPage', () => {
     expect(await screen.findByText('请先登录！', undefined, { timeout: 4000 })).toBeInTheDocument();
     // The registration page and its sign-in dialog above it.
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog']);
-    expect(pageProps(controller.entries()[1])).toEqual({ classUuid: 'c-1', classInfo: info, minAge: 3, maxAge: 6 });
+    expect(pageProps(controller.entries()[1])).toEqual({
+      classUuid: 'c-1',
+      classInfo: info,
+      minAge: 3,
+      maxAge: 6,
+    });
     expect(pageProps(controller.entries()[1]).classInfo).toBe(info);
   });
 
@@ -102,7 +107,11 @@ describe('ClassDetailPage', () => {
   });
 
   it('renders the introduction through the rich text view', async () => {
-    serveDetail({ available_seats: 5, total_capacity: 20, introduction: '<div>小班<script>alert(1)</script></div>' });
+    serveDetail({
+      available_seats: 5,
+      total_capacity: 20,
+      introduction: '<div>小班<script>alert(1)</script></div>',
+    });
     open();
     expect(await screen.findByText('小班')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
@@ -122,9 +131,13 @@ describe('ClassDetailPage', () => {
   it('shows a failure with "重试" and no registration until a class is loaded', async () => {
     serveDetail({ available_seats: 5, total_capacity: 20 });
     server.use(
-      http.get('*/api/client/homepage-details/class-details/:uuid', () => HttpResponse.json({ success: false, message: '班级已下架' }), {
-        once: true,
-      }),
+      http.get(
+        '*/api/client/homepage-details/class-details/:uuid',
+        () => HttpResponse.json({ success: false, message: '班级已下架' }),
+        {
+          once: true,
+        },
+      ),
     );
     const user = userEvent.setup();
     open();

@@ -16,7 +16,6 @@ import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
 import './class_detail_page.css';
 
-
 function ClassView({ detail }: { detail: ClassDetail }) {
   const introduction = detail.introduction ?? '';
   logger.debug('[ClassDetail] introduction', introduction);
@@ -24,7 +23,12 @@ function ClassView({ detail }: { detail: ClassDetail }) {
   return (
     <div className="class-detail-list">
       <section className="class-detail-header">
-        <img className="class-detail-header-picture" src={Assets.classDetailPageBackground1.url()} alt="" aria-hidden />
+        <img
+          className="class-detail-header-picture"
+          src={Assets.classDetailPageBackground1.url()}
+          alt=""
+          aria-hidden
+        />
         <div className="class-detail-header-light" aria-hidden />
         <div className="class-detail-header-text">
           <h2 className="class-detail-name">{detail.className}</h2>
@@ -54,7 +58,11 @@ function ClassView({ detail }: { detail: ClassDetail }) {
         </div>
       </section>
       <section className="class-detail-box class-detail-intro">
-        {introduction === '' ? <div className="class-detail-empty">暂无介绍</div> : <RichText html={introduction} />}
+        {introduction === '' ? (
+          <div className="class-detail-empty">暂无介绍</div>
+        ) : (
+          <RichText html={introduction} />
+        )}
       </section>
     </div>
   );
@@ -90,9 +98,7 @@ export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPag
 
   let body = null;
   if (state.type === 'ClassDetailLoading') {
-    body = (
-      <PageLoading />
-    );
+    body = <PageLoading />;
   } else if (state.type === 'ClassDetailError') {
     body = (
       <div className="class-detail-error">
@@ -121,8 +127,20 @@ export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPag
             >
               <CloseCircleFill color="#C4C4C4" fontSize={16} />
             </button>
-            <button type="button" className="class-detail-float" aria-label="报名入口" onClick={startRegistration}>
-              <img src={hasPlace ? Assets.classDetailPageSignUpNow1.url() : Assets.classDetailPageSignUpNowGray.url()} alt="" />
+            <button
+              type="button"
+              className="class-detail-float"
+              aria-label="报名入口"
+              onClick={startRegistration}
+            >
+              <img
+                src={
+                  hasPlace
+                    ? Assets.classDetailPageSignUpNow1.url()
+                    : Assets.classDetailPageSignUpNowGray.url()
+                }
+                alt=""
+              />
             </button>
           </>
         )}

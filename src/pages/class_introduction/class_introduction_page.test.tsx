@@ -76,7 +76,9 @@ describe('ClassIntroductionPage', () => {
       }),
     );
     await user.click(screen.getByRole('tab', { name: '创意美术' }));
-    await waitFor(() => expect(screen.getByRole('tab', { name: '创意美术' })).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '创意美术' })).toHaveAttribute('aria-selected', 'true'),
+    );
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     act(() => release());
@@ -107,9 +109,13 @@ describe('ClassIntroductionPage', () => {
 
   it('shows a failure with "重试", empties the tab strip and retries from the first tab', async () => {
     server.use(
-      http.get('*/api/client/homepage-details/course-tabs', () => HttpResponse.json({ success: true, data: { items: [] } }), {
-        once: true,
-      }),
+      http.get(
+        '*/api/client/homepage-details/course-tabs',
+        () => HttpResponse.json({ success: true, data: { items: [] } }),
+        {
+          once: true,
+        },
+      ),
     );
     const user = userEvent.setup();
     open();
@@ -127,7 +133,9 @@ describe('ClassIntroductionPage', () => {
     await user.click(card('口才启蒙周三班'));
     await screen.findByText('班级详情', undefined, { timeout: 4000 });
     expect(controller.entries()).toHaveLength(2);
-    await screen.findByText((_, element) => element?.textContent === '本班剩余名额：3 / 20席' && element.tagName === 'SPAN');
+    await screen.findByText(
+      (_, element) => element?.textContent === '本班剩余名额：3 / 20席' && element.tagName === 'SPAN',
+    );
   });
 
   it('opens one class detail page for a quick double tap', async () => {

@@ -42,11 +42,17 @@ function CourseView({ detail, briefExpanded, onToggleBrief, onRefresh, onOpenCla
           {detail.classList.length === 0 ? (
             <div className="course-empty">暂无班级</div>
           ) : (
-            detail.classList.map((info, index) => <ClassCard key={`${info.uuid}-${index}`} info={info} onOpen={onOpenClass} />)
+            detail.classList.map((info, index) => (
+              <ClassCard key={`${info.uuid}-${index}`} info={info} onOpen={onOpenClass} />
+            ))
           )}
           <section className="course-box course-content">
             <h3 className="course-content-heading">课程内容</h3>
-            {content === '' ? <div className="course-content-empty">暂无课程内容</div> : <RichText html={content} />}
+            {content === '' ? (
+              <div className="course-content-empty">暂无课程内容</div>
+            ) : (
+              <RichText html={content} />
+            )}
           </section>
         </div>
       </PullToRefresh>
@@ -64,7 +70,8 @@ export default function ClassIntroductionPage() {
 
   // The strip changes only with a new tab selection or a failure; it stays while a course loads.
   useCubitListener(cubit, (next) => {
-    if (next.type === 'ClassIntroductionTabsLoaded') setTabRow({ tabs: next.tabs, selectedIndex: next.selectedIndex });
+    if (next.type === 'ClassIntroductionTabsLoaded')
+      setTabRow({ tabs: next.tabs, selectedIndex: next.selectedIndex });
     else if (next.type === 'ClassIntroductionError') setTabRow(null);
   });
   // Started after the listener above has subscribed, so the first tab list cannot slip past it.
@@ -79,7 +86,10 @@ export default function ClassIntroductionPage() {
     },
     [cubit],
   );
-  const openClass = useCallback((info: ClassInfo) => void pushOnce(classDetailPage(info.uuid, info)), [pushOnce]);
+  const openClass = useCallback(
+    (info: ClassInfo) => void pushOnce(classDetailPage(info.uuid, info)),
+    [pushOnce],
+  );
   const refresh = useCallback(() => cubit.fetchCourseTabs({ keepCurrentTab: true }), [cubit]);
   const toggleBrief = useCallback(() => setBriefExpanded((value) => !value), []);
 
@@ -104,9 +114,7 @@ export default function ClassIntroductionPage() {
       />
     );
   } else {
-    body = (
-      <PageLoading />
-    );
+    body = <PageLoading />;
   }
 
   return (
@@ -114,7 +122,9 @@ export default function ClassIntroductionPage() {
       <div className="class-introduction-header">
         <AppBar title="课程介绍" />
         <div className="course-tab-strip">
-          {tabRow && <CourseTabRow tabs={tabRow.tabs} selectedIndex={tabRow.selectedIndex} onSelect={selectTab} />}
+          {tabRow && (
+            <CourseTabRow tabs={tabRow.tabs} selectedIndex={tabRow.selectedIndex} onSelect={selectTab} />
+          )}
         </div>
       </div>
       {body}

@@ -78,13 +78,21 @@ describe('ClassRegistrationPage signed out', () => {
 describe('ClassRegistrationPage signed in', () => {
   let enrolQuery: string | null;
   beforeEach(async () => {
-    await SPUtils.init(new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }));
+    await SPUtils.init(
+      new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
+    );
     enrolQuery = null;
     server.use(
       http.get('*/api/client/mychild/children', () =>
         HttpResponse.json({
           success: true,
-          data: { list: Object.entries(children).map(([uuid, c]) => ({ uuid, student_name: c.name, status: c.status })) },
+          data: {
+            list: Object.entries(children).map(([uuid, c]) => ({
+              uuid,
+              student_name: c.name,
+              status: c.status,
+            })),
+          },
         }),
       ),
       http.get('*/api/client/mychild/children/:uuid', ({ params }) => {
@@ -96,7 +104,10 @@ describe('ClassRegistrationPage signed in', () => {
       }),
       http.get('*/api/client/orders/students', ({ request }) => {
         enrolQuery = new URL(request.url).searchParams.get('class_uuid');
-        return HttpResponse.json({ success: true, data: { list: [{ uuid: 'taken', class_can_enroll: false }] } });
+        return HttpResponse.json({
+          success: true,
+          data: { list: [{ uuid: 'taken', class_can_enroll: false }] },
+        });
       }),
     );
   });

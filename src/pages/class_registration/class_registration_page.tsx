@@ -151,9 +151,7 @@ export default function ClassRegistrationPage({
 
   let body;
   if (loading) {
-    body = (
-      <PageLoading />
-    );
+    body = <PageLoading />;
   } else if (errorText) {
     body = (
       <div className="registration-error">

@@ -5,7 +5,12 @@ import type { ClassInfo } from '../../models/class_introduction/class_introducti
 const ClassRegistrationPage = lazy(() => import('./class_registration_page'));
 
 /** Registration for one class; admits children aged minAge..maxAge whole years, both inclusive. */
-export function classRegistrationPage(classUuid: string, classInfo: ClassInfo, minAge: number, maxAge: number) {
+export function classRegistrationPage(
+  classUuid: string,
+  classInfo: ClassInfo,
+  minAge: number,
+  maxAge: number,
+) {
   return (
     <LazyPage>
       <ClassRegistrationPage classUuid={classUuid} classInfo={classInfo} minAge={minAge} maxAge={maxAge} />

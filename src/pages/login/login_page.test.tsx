@@ -1,7 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE, demoDeviceBindings, resetLoginDemo } from '../../../mock_api/login/login_handlers';
+import {
+  DEMO_CAPTCHA_TEXT,
+  DEMO_SMS_CODE,
+  demoDeviceBindings,
+  resetLoginDemo,
+} from '../../../mock_api/login/login_handlers';
 import { resetRootCubitsForTest } from '../../core/bloc/root_cubits';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
@@ -15,7 +20,9 @@ import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import LoginPage from './login_page';
 
-vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: (index: number) => <div>shell on tab {index}</div> }));
+vi.mock('../bottom_menu/bottom_menu_routes', () => ({
+  bottomMenuPage: (index: number) => <div>shell on tab {index}</div>,
+}));
 vi.mock('../agreement/agreement_routes', () => ({
   userAgreementPage: () => <div>用户协议页</div>,
   privacyPolicyPage: () => <div>隐私政策页</div>,
@@ -50,7 +57,9 @@ beforeEach(() => {
   setRootInfoStoreForTest(store);
   toasts = [];
   for (const kind of ['info', 'error', 'success', 'show'] as const) {
-    vi.spyOn(ToastUtil, kind).mockImplementation((text?: string | null) => void toasts.push(`${kind}:${text ?? ''}`));
+    vi.spyOn(ToastUtil, kind).mockImplementation(
+      (text?: string | null) => void toasts.push(`${kind}:${text ?? ''}`),
+    );
   }
   requests = [];
   server.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
@@ -187,12 +196,19 @@ describe('SMS codes and count-downs', () => {
 
   it.each([
     ['renewed', () => undefined],
-    ['asked for once even when the renewal fails', () => server.use(http.post('*/api/captcha/refresh', () => HttpResponse.error()))],
+    [
+      'asked for once even when the renewal fails',
+      () => server.use(http.post('*/api/captcha/refresh', () => HttpResponse.error())),
+    ],
   ])('a picture found expired on checking is %s', async (_name, arrange) => {
     const user = userEvent.setup();
     await open();
     arrange();
-    server.use(http.post('*/api/captcha/verify', () => HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' })));
+    server.use(
+      http.post('*/api/captcha/verify', () =>
+        HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }),
+      ),
+    );
     await user.type(input('手机号'), '13812345678');
     await user.type(input('图形验证码'), DEMO_CAPTCHA_TEXT);
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -237,7 +253,12 @@ describe('signing in', () => {
     expect(SPUtils.isFirst()).toBe(false);
     expect(store.accessToken).toBe('demo-token-u-parent-001');
     await waitFor(() => expect(demoDeviceBindings()).toHaveLength(1));
-    expect(Object.keys(demoDeviceBindings()[0])).toEqual(['deviceId', 'platform', 'deviceModel', 'osVersion']);
+    expect(Object.keys(demoDeviceBindings()[0])).toEqual([
+      'deviceId',
+      'platform',
+      'deviceModel',
+      'osVersion',
+    ]);
   });
 
   it('by password: a wrong one is worded, and taps while it runs send one request', async () => {

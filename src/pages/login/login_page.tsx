@@ -16,7 +16,13 @@ import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { privacyPolicyPage, userAgreementPage } from '../agreement/agreement_routes';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
-import { isPhoneValid, NoPasteFormatter, validateInput, validatePasswordInput, validateReset } from './utils/login_rules';
+import {
+  isPhoneValid,
+  NoPasteFormatter,
+  validateInput,
+  validatePasswordInput,
+  validateReset,
+} from './utils/login_rules';
 import { SmsCountDown } from './utils/sms_count_down';
 import { AgreementRow } from './widget/agreement_row';
 import { CaptchaPicture, CaptchaRefreshLink } from './widget/captcha_picture';
@@ -323,7 +329,11 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
   );
 
   const codeField = (onPress: () => void) => (
-    <LoginField label="短信验证码" htmlFor="login-code" trailing={<CodeButton view={countDownView} onPress={onPress} />}>
+    <LoginField
+      label="短信验证码"
+      htmlFor="login-code"
+      trailing={<CodeButton view={countDownView} onPress={onPress} />}
+    >
       <input
         id="login-code"
         className="login-input"
@@ -339,9 +349,19 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
     </LoginField>
   );
 
-  const captchaField = (id: string, text: string, setText: (value: string) => void, kept: KeptCaptcha, refresh: () => void) => (
+  const captchaField = (
+    id: string,
+    text: string,
+    setText: (value: string) => void,
+    kept: KeptCaptcha,
+    refresh: () => void,
+  ) => (
     <>
-      <LoginField label="图形验证码" htmlFor={id} trailing={<CaptchaPicture dataUrl={kept.dataUrl} onRefresh={refresh} />}>
+      <LoginField
+        label="图形验证码"
+        htmlFor={id}
+        trailing={<CaptchaPicture dataUrl={kept.dataUrl} onRefresh={refresh} />}
+      >
         <input
           id={id}
           className="login-input"
@@ -359,7 +379,9 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
     </>
   );
 
-  const eye = <PasswordEye visible={passwordVisible} onToggle={() => setPasswordVisible((value) => !value)} />;
+  const eye = (
+    <PasswordEye visible={passwordVisible} onToggle={() => setPasswordVisible((value) => !value)} />
+  );
 
   return (
     <div className="page login-page">
@@ -369,7 +391,12 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
             ×
           </button>
           <div className="login-brand">
-            <img className="login-logo" src={Assets.loginLogo.url()} alt="" onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />
+            <img
+              className="login-logo"
+              src={Assets.loginLogo.url()}
+              alt=""
+              onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+            />
             <div className="login-title">云岫艺培</div>
           </div>
         </header>
@@ -380,10 +407,22 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
             </div>
           ) : (
             <div className="login-tabs" role="tablist">
-              <button type="button" role="tab" aria-selected={mode === 0} className={mode === 0 ? 'login-tab active' : 'login-tab'} onClick={() => setMode(0)}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={mode === 0}
+                className={mode === 0 ? 'login-tab active' : 'login-tab'}
+                onClick={() => setMode(0)}
+              >
                 验证码登录
               </button>
-              <button type="button" role="tab" aria-selected={mode === 1} className={mode === 1 ? 'login-tab active' : 'login-tab'} onClick={() => setMode(1)}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={mode === 1}
+                className={mode === 1 ? 'login-tab active' : 'login-tab'}
+                onClick={() => setMode(1)}
+              >
                 密码登录
               </button>
             </div>
@@ -392,7 +431,13 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
           {mode === 0 && (
             <form className="login-form" onSubmit={(event) => event.preventDefault()}>
               {phoneField}
-              {captchaField('login-captcha', loginCaptchaText, setLoginCaptchaText, loginCaptcha, refreshLoginCaptcha)}
+              {captchaField(
+                'login-captcha',
+                loginCaptchaText,
+                setLoginCaptchaText,
+                loginCaptcha,
+                refreshLoginCaptcha,
+              )}
               {codeField(() => void requestLoginCode())}
               <button type="button" className="login-submit" onClick={() => void signIn()}>
                 登录/注册
@@ -431,7 +476,13 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
           {mode === 2 && (
             <form className="login-form" onSubmit={(event) => event.preventDefault()}>
               {phoneField}
-              {captchaField('reset-captcha', resetCaptchaText, setResetCaptchaText, resetCaptcha, refreshResetCaptcha)}
+              {captchaField(
+                'reset-captcha',
+                resetCaptchaText,
+                setResetCaptchaText,
+                resetCaptcha,
+                refreshResetCaptcha,
+              )}
               {codeField(() => void requestResetCode())}
               <LoginField label="密码" htmlFor="reset-password" trailing={eye}>
                 <input
@@ -445,7 +496,9 @@ export default function LoginPage({ preservePhone = false, preservedPhone = '' }
                   enterKeyHint="done"
                   placeholder="8-14位字母或数字组合"
                   value={password}
-                  onChange={(event) => setPassword(NoPasteFormatter.formatEditUpdate(password, event.target.value))}
+                  onChange={(event) =>
+                    setPassword(NoPasteFormatter.formatEditUpdate(password, event.target.value))
+                  }
                   onKeyDown={(event) => {
                     if (event.key === 'Enter') hideKeyboard();
                   }}

@@ -1,7 +1,11 @@
 import { RowListPage } from '../../components/row_list';
 import { rowText } from '../../utils/list_request';
 
-const FIRST_PAGE = { path: '/api/client/notification/messages', query: { pageNum: 1, pageSize: 10 }, key: 'items' };
+const FIRST_PAGE = {
+  path: '/api/client/notification/messages',
+  query: { pageNum: 1, pageSize: 10 },
+  key: 'items',
+};
 
 /** The message centre: the first page of messages. */
 export default function MessagePage() {

@@ -9,7 +9,9 @@ import BottomMenuPage from '../bottom_menu/bottom_menu_page';
 import { MinePage } from './mine_page';
 
 const profile = (body: unknown, status = 200) =>
-  server.use(http.get('*/api/client/personal-settings/profile', () => HttpResponse.json(body as object, { status })));
+  server.use(
+    http.get('*/api/client/personal-settings/profile', () => HttpResponse.json(body as object, { status })),
+  );
 
 describe('Mine tab: header', () => {
   it('shows the masked phone', async () => {
@@ -95,7 +97,10 @@ describe('Mine tab: entries', () => {
         asked += 1;
         if (asked === 1) {
           await new Promise<void>((resolve) => (releaseFirst = resolve));
-          return HttpResponse.json({ success: true, data: { all_messages_read: false, avatar_url: 'https://img.example.com/old.png' } });
+          return HttpResponse.json({
+            success: true,
+            data: { all_messages_read: false, avatar_url: 'https://img.example.com/old.png' },
+          });
         }
         return HttpResponse.json({ success: true, data: { all_messages_read: true } });
       }),
@@ -117,7 +122,9 @@ describe('Mine tab: entries', () => {
   it('我的课程 switches the shell to the Courses tab', async () => {
     await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: /我的课程/ }));
-    await waitFor(() => expect(screen.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true'),
+    );
   });
 
   it.each([
@@ -130,18 +137,25 @@ describe('Mine tab: entries', () => {
     expect(active).toHaveTextContent(tab);
   });
 
-  it.each(['全部订单', '待付款', '售后退款', '我的账单', '教师评价', '试听预约凭证', '用户反馈', '消息', '进入教师端'])(
-    'a quick double tap on %s opens one page',
-    async (label) => {
-      const { controller } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
-      const button = screen.getByRole('button', { name: new RegExp(label) });
-      act(() => {
-        fireEvent.click(button);
-        fireEvent.click(button);
-      });
-      expect(controller.entries()).toHaveLength(2);
-      // Lets the opened page load before the app is torn down.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    },
-  );
+  it.each([
+    '全部订单',
+    '待付款',
+    '售后退款',
+    '我的账单',
+    '教师评价',
+    '试听预约凭证',
+    '用户反馈',
+    '消息',
+    '进入教师端',
+  ])('a quick double tap on %s opens one page', async (label) => {
+    const { controller } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
+    const button = screen.getByRole('button', { name: new RegExp(label) });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(controller.entries()).toHaveLength(2);
+    // Lets the opened page load before the app is torn down.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
 });

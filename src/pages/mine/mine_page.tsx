@@ -127,7 +127,10 @@ export function MinePage({ active }: { active: boolean }) {
       const response = await XHttp.get(PROFILE_PATH);
       if (!response.success || !live.current || mine !== profileRequest.current) return;
       const { avatar_url: avatarUrl, all_messages_read: allRead } = response.data;
-      setProfile({ avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : null, allMessagesRead: allRead === true });
+      setProfile({
+        avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : null,
+        allMessagesRead: allRead === true,
+      });
     } catch (error) {
       logger.debug('获取家长头像失败: ', String(error));
     }
@@ -182,7 +185,9 @@ export function MinePage({ active }: { active: boolean }) {
             <button type="button" className="mine-header-button" onClick={() => void openMessages()}>
               <span className="mine-message-icon">
                 <img src={Assets.mineMessage.url()} alt="" />
-                {profile.allMessagesRead ? null : <span className="mine-unread-dot" data-testid="unread-dot" />}
+                {profile.allMessagesRead ? null : (
+                  <span className="mine-unread-dot" data-testid="unread-dot" />
+                )}
               </span>
               <span>消息</span>
             </button>
@@ -212,7 +217,11 @@ export function MinePage({ active }: { active: boolean }) {
 
         <section className="mine-card mine-functions">
           <FunctionRow label="我的账单" onTap={() => void pushOnce(myBillPage())} />
-          <FunctionRow label="我的课程" hint="查看上课记录，课时明细" onTap={() => cubit.setSelectedIndex()} />
+          <FunctionRow
+            label="我的课程"
+            hint="查看上课记录，课时明细"
+            onTap={() => cubit.setSelectedIndex()}
+          />
           <FunctionRow label="教师评价" onTap={() => void pushOnce(teacherAssessmentPage())} />
           <FunctionRow label="试听预约凭证" onTap={() => void pushOnce(reservationVoucherPage())} />
           <FunctionRow label="用户反馈" onTap={() => void pushOnce(userFeedbackPage())} />

@@ -13,7 +13,13 @@ const STUDENTS = { path: MY_COURSES_STUDENTS_PATH };
  * The Courses tab, and the same page opened on its own. The shell builds it hidden for visitors
  * too, so it asks for the parent's students only once it is shown while a sign-in is stored.
  */
-export default function MyClassPage({ embedded = false, active = true }: { embedded?: boolean; active?: boolean }) {
+export default function MyClassPage({
+  embedded = false,
+  active = true,
+}: {
+  embedded?: boolean;
+  active?: boolean;
+}) {
   const cubit = useRootCubit(MyClassPageCubit);
   const ready = useShownSignedIn(active);
   const { rows, loading, reload } = useRows(STUDENTS, ready);

@@ -7,7 +7,9 @@ export const ORDER_TABS = ['全部订单', '待付款', '已付款', '已关闭'
 /** My Orders, opened on the given tab (0 to 4; anything else shows the first). */
 export default function MyOrdersPage({ initialIndex }: { initialIndex: number }) {
   const [active, setActive] = useState(() =>
-    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < ORDER_TABS.length ? initialIndex : 0,
+    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < ORDER_TABS.length
+      ? initialIndex
+      : 0,
   );
   return (
     <div className="page">

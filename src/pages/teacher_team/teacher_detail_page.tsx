@@ -14,7 +14,12 @@ import './teacher_team.css';
 function Profile({ detail }: { detail: TeacherDetail }) {
   return (
     <div className="page-body teacher-detail">
-      <section className="teacher-header" style={{ backgroundImage: `url("${Assets.teacherDetailPageTeacherBackground.url()}"), var(--teacher-header-gradient)` }}>
+      <section
+        className="teacher-header"
+        style={{
+          backgroundImage: `url("${Assets.teacherDetailPageTeacherBackground.url()}"), var(--teacher-header-gradient)`,
+        }}
+      >
         <TeacherAvatar src={detail.avatarUrl} />
         <div className="teacher-header-text">
           <h2 className="teacher-header-name">{detail.teacherName}</h2>

@@ -25,7 +25,10 @@ function serveTeachers(teachers: object[] = TEAM, totalPages = 1) {
       const page = Number(new URL(request.url).searchParams.get('pageNum'));
       requested.push(page);
       const items = page === 1 ? teachers : [{ uuid: `p${page}`, teacher_name: `第${page}页老师` }];
-      return HttpResponse.json({ success: true, data: { items, pagination: { page, limit: 10, total: 30, totalPages } } });
+      return HttpResponse.json({
+        success: true,
+        data: { items, pagination: { page, limit: 10, total: 30, totalPages } },
+      });
     }),
   );
 }
@@ -109,7 +112,9 @@ describe('TeacherTeamPage', () => {
     let fail = true;
     server.use(
       http.get(`*${ContentPaths.teachers}`, () =>
-        fail ? HttpResponse.json({}, { status: 404 }) : HttpResponse.json({ success: true, data: { items: TEAM } }),
+        fail
+          ? HttpResponse.json({}, { status: 404 })
+          : HttpResponse.json({ success: true, data: { items: TEAM } }),
       ),
     );
     await openTeam();
@@ -124,7 +129,10 @@ describe('TeacherTeamPage', () => {
     serveTeachers();
     server.use(
       http.get(`*${ContentPaths.teacherDetails}/:uuid`, () =>
-        HttpResponse.json({ success: true, data: { avatar_url: '', teacher_name: '周老师详情', introduction: null, description: '' } }),
+        HttpResponse.json({
+          success: true,
+          data: { avatar_url: '', teacher_name: '周老师详情', introduction: null, description: '' },
+        }),
       ),
     );
     const { navigator } = await openTeam();
@@ -148,7 +156,12 @@ describe('TeacherDetailPage', () => {
       http.get(`*${ContentPaths.teacherDetails}/:uuid`, () =>
         HttpResponse.json({
           success: true,
-          data: { avatar_url: '/t.png', teacher_name: '林思远', introduction: '', description: '<p>先听再说<input type="checkbox"></p>' },
+          data: {
+            avatar_url: '/t.png',
+            teacher_name: '林思远',
+            introduction: '',
+            description: '<p>先听再说<input type="checkbox"></p>',
+          },
         }),
       ),
     );

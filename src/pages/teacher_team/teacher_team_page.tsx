@@ -52,7 +52,10 @@ export default function TeacherTeamPage() {
   const openCard = useCallback((uuid: string) => void open(uuid), [open]);
 
   const loadedItems = state.type === 'TeacherListLoaded' ? state.items : null;
-  const shown = useMemo(() => (loadedItems ? applySearchFilter(loadedItems, searchText) : null), [loadedItems, searchText]);
+  const shown = useMemo(
+    () => (loadedItems ? applySearchFilter(loadedItems, searchText) : null),
+    [loadedItems, searchText],
+  );
 
   let body;
   switch (state.type) {
@@ -104,7 +107,12 @@ export default function TeacherTeamPage() {
             onChange={(event) => setFieldText(event.target.value)}
           />
           {searchText && (
-            <button type="button" className="teacher-search-clear" aria-label="清除搜索" onClick={() => setFieldText('')}>
+            <button
+              type="button"
+              className="teacher-search-clear"
+              aria-label="清除搜索"
+              onClick={() => setFieldText('')}
+            >
               <CloseCircleFill />
             </button>
           )}

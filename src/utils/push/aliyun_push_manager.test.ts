@@ -19,8 +19,16 @@ describe('push start-up', () => {
   it('answered "10000": the channel is made and the device id stored', async () => {
     const push = new PushStandIn('10000', 'dev-42');
     expect(await start(push)).toBe(true);
-    expect(push.calls).toEqual(['addMessageListeners', 'init', 'initThirdPush', 'createNotificationChannel', 'getDeviceId']);
-    expect(push.channels).toEqual([{ id: '1', name: '澄溪苑', importance: 3, description: '测试创建通知通道' }]);
+    expect(push.calls).toEqual([
+      'addMessageListeners',
+      'init',
+      'initThirdPush',
+      'createNotificationChannel',
+      'getDeviceId',
+    ]);
+    expect(push.channels).toEqual([
+      { id: '1', name: '澄溪苑', importance: 3, description: '测试创建通知通道' },
+    ]);
     expect(SPUtils.getDeviceId()).toBe('dev-42');
   });
 

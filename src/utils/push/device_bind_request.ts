@@ -10,6 +10,11 @@ export class DeviceBindRequest {
   ) {}
 
   toJson(): { deviceId: string; platform: string; deviceModel: string; osVersion: string } {
-    return { deviceId: this.deviceId, platform: this.platform, deviceModel: this.deviceModel, osVersion: this.osVersion };
+    return {
+      deviceId: this.deviceId,
+      platform: this.platform,
+      deviceModel: this.deviceModel,
+      osVersion: this.osVersion,
+    };
   }
 }

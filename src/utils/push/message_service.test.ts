@@ -9,7 +9,9 @@ import { SPUtils } from '../sp_utils';
 import { ToastUtil } from '../toast_util';
 import { MessageService } from './message_service';
 
-const deviceInfo = vi.hoisted(() => ({ read: async (): Promise<{ model: string; osVersion: string }> => ({ model: 'Pixel 7', osVersion: '14' }) }));
+const deviceInfo = vi.hoisted(() => ({
+  read: async (): Promise<{ model: string; osVersion: string }> => ({ model: 'Pixel 7', osVersion: '14' }),
+}));
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: () => deviceInfo.read() } }));
 
 let restore: () => void;
@@ -40,7 +42,9 @@ describe('binding the push device after a sign-in', () => {
   it('with a cached id sends one request with exactly the four keys', async () => {
     await signedInWith({ [K.keyDeviceId]: 'dev-1' });
     await MessageService.bindNotificationDevice();
-    expect(bodies).toEqual(['{"deviceId":"dev-1","platform":"android","deviceModel":"Pixel 7","osVersion":"14"}']);
+    expect(bodies).toEqual([
+      '{"deviceId":"dev-1","platform":"android","deviceModel":"Pixel 7","osVersion":"14"}',
+    ]);
   });
 
   it('without one asks the push service again and sends nothing while it stays empty', async () => {

@@ -17,7 +17,8 @@ interface AppInfo {
 
 // Only for log lines. The browser has no app record, so it gets a fixed one instead of a failure.
 function readAppInfo(): Promise<AppInfo> {
-  if (!Capacitor.isNativePlatform()) return Promise.resolve({ name: '云岫艺培', id: 'web', version: '', build: '' });
+  if (!Capacitor.isNativePlatform())
+    return Promise.resolve({ name: '云岫艺培', id: 'web', version: '', build: '' });
   return App.getInfo();
 }
 
@@ -68,7 +69,18 @@ export const MessageService = {
       logger.debug('绑定请求', request.toJson());
       const body = await XHttp.post('/api/client/notification/device/bind', request.toJson());
       if (body.success) {
-        logger.debug('绑定设备成功', deviceId, PLATFORM, null, deviceModel, osVersion, app.name, app.id, app.version, app.build);
+        logger.debug(
+          '绑定设备成功',
+          deviceId,
+          PLATFORM,
+          null,
+          deviceModel,
+          osVersion,
+          app.name,
+          app.id,
+          app.version,
+          app.build,
+        );
       } else {
         logger.debug('绑定设备失败: ', body.message);
       }

@@ -4,7 +4,8 @@ import { VersionUpdateInfo } from '../../models/update/update_model';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { showUpdateDialog } from './update_dialog';
 
-const info = (android: string[]) => VersionUpdateInfo.fromJson({ latestVersion: '1.0.4', storeUrls: { android } });
+const info = (android: string[]) =>
+  VersionUpdateInfo.fromJson({ latestVersion: '1.0.4', storeUrls: { android } });
 
 describe('update dialog', () => {
   it('optional: asks, can be cancelled or closed by back, and opens one at a time', async () => {

@@ -40,10 +40,34 @@ describe('BrandIntroductionCubit', () => {
   it.each<[string, unknown, number, string, string]>([
     ['a refusal shows its message', { success: false, message: '暂未开放' }, 200, '暂未开放', '暂未开放'],
     ['a refusal without message is empty', { success: false }, 200, '', ''],
-    ['success without data', { success: true }, 200, '网络连接失败，请稍后重试', '加载失败: 网络连接失败，请稍后重试'],
-    ['a null brief', { success: true, data: { brand_brief: null, brand_description: '' } }, 200, '网络连接失败，请稍后重试', '加载失败: 网络连接失败，请稍后重试'],
-    ['a missing description', { success: true, data: { brand_brief: '' } }, 200, '网络连接失败，请稍后重试', '加载失败: 网络连接失败，请稍后重试'],
-    ['a server error', { error: { message: '服务器错误' } }, 500, '网络连接失败，请稍后重试', '加载失败: 网络连接失败，请稍后重试'],
+    [
+      'success without data',
+      { success: true },
+      200,
+      '网络连接失败，请稍后重试',
+      '加载失败: 网络连接失败，请稍后重试',
+    ],
+    [
+      'a null brief',
+      { success: true, data: { brand_brief: null, brand_description: '' } },
+      200,
+      '网络连接失败，请稍后重试',
+      '加载失败: 网络连接失败，请稍后重试',
+    ],
+    [
+      'a missing description',
+      { success: true, data: { brand_brief: '' } },
+      200,
+      '网络连接失败，请稍后重试',
+      '加载失败: 网络连接失败，请稍后重试',
+    ],
+    [
+      'a server error',
+      { error: { message: '服务器错误' } },
+      500,
+      '网络连接失败，请稍后重试',
+      '加载失败: 网络连接失败，请稍后重试',
+    ],
   ])('%s', async (_name, body, status, message, shown) => {
     answer(body, status);
     const cubit = new BrandIntroductionCubit();

@@ -21,7 +21,10 @@ export class BrandIntroductionCubit extends Cubit<BrandIntroductionState> {
       const response = await XHttp.get(BRAND_INTRODUCTION_PATH);
       if (this.isClosed) return;
       if (response.success) {
-        this.emit({ type: 'BrandIntroductionLoaded', brandIntroduction: BrandIntroduction.fromJson(response.data) });
+        this.emit({
+          type: 'BrandIntroductionLoaded',
+          brandIntroduction: BrandIntroduction.fromJson(response.data),
+        });
         return;
       }
       failure = { message: response.message, toast: response.message };

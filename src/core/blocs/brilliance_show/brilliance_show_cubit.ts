@@ -22,7 +22,11 @@ export const BrillianceShowTexts = {
 } as const;
 
 /** The showcase list, page by page; one per list page. */
-export class BrillianceShowListCubit extends PagedListCubit<BrillianceShowListItem, PaginationInfo, 'BrillianceShowList'> {
+export class BrillianceShowListCubit extends PagedListCubit<
+  BrillianceShowListItem,
+  PaginationInfo,
+  'BrillianceShowList'
+> {
   constructor() {
     super({
       name: 'BrillianceShowList',
@@ -39,7 +43,10 @@ export class BrillianceShowListCubit extends PagedListCubit<BrillianceShowListIt
 }
 
 /** One showcase; one per detail page. */
-export class BrillianceShowDetailCubit extends ContentDetailCubit<BrillianceShowDetail, 'BrillianceShowDetail'> {
+export class BrillianceShowDetailCubit extends ContentDetailCubit<
+  BrillianceShowDetail,
+  'BrillianceShowDetail'
+> {
   constructor() {
     super({
       name: 'BrillianceShowDetail',

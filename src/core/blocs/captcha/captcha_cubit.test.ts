@@ -23,11 +23,17 @@ beforeEach(async () => {
   server.use(
     http.get('*/api/captcha/generate', () => {
       generated += 1;
-      return HttpResponse.json({ success: true, data: { captcha_id: `c${generated}`, png_data_url: PICTURE, expires_in: 300 } });
+      return HttpResponse.json({
+        success: true,
+        data: { captcha_id: `c${generated}`, png_data_url: PICTURE, expires_in: 300 },
+      });
     }),
     http.post('*/api/captcha/refresh', async ({ request }) => {
       refreshedWith.push(await request.json());
-      return HttpResponse.json({ success: true, data: { captcha_id: 'r1', png_data_url: PICTURE, expires_in: 300 } });
+      return HttpResponse.json({
+        success: true,
+        data: { captcha_id: 'r1', png_data_url: PICTURE, expires_in: 300 },
+      });
     }),
   );
 });
@@ -55,13 +61,28 @@ describe('fetching a captcha', () => {
     const states = watch(cubit);
     await cubit.generateCaptcha();
     await flush();
-    expect(states).toEqual([{ type: 'CaptchaLoading' }, { type: 'CaptchaLoaded', captchaId: 'c1', imageBase64: PICTURE }]);
+    expect(states).toEqual([
+      { type: 'CaptchaLoading' },
+      { type: 'CaptchaLoaded', captchaId: 'c1', imageBase64: PICTURE },
+    ]);
   });
 
   it.each<[string, () => Response, string]>([
     ['refused', () => HttpResponse.json({ success: false, message: '请求太快' }), '请求太快'],
-    ['without expires_in', () => HttpResponse.json({ success: true, data: { captcha_id: 'a', png_data_url: PICTURE } }), '获取验证码失败，请重试'],
-    ['with expires_in as text', () => HttpResponse.json({ success: true, data: { captcha_id: 'a', png_data_url: PICTURE, expires_in: '300' } }), '获取验证码失败，请重试'],
+    [
+      'without expires_in',
+      () => HttpResponse.json({ success: true, data: { captcha_id: 'a', png_data_url: PICTURE } }),
+      '获取验证码失败，请重试',
+    ],
+    [
+      'with expires_in as text',
+      () =>
+        HttpResponse.json({
+          success: true,
+          data: { captcha_id: 'a', png_data_url: PICTURE, expires_in: '300' },
+        }),
+      '获取验证码失败，请重试',
+    ],
     ['with a 500', () => HttpResponse.json({}, { status: 500 }), '获取验证码失败，请重试'],
     ['without an answer', () => HttpResponse.error(), '获取验证码失败，请重试'],
   ])('%s ends in an error', async (_name, reply, message) => {
@@ -102,10 +123,18 @@ describe('checking a captcha', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['the message inside data.error', { success: false, message: 'outer', data: { error: { message: 'inner' } } }, 'inner'],
+    [
+      'the message inside data.error',
+      { success: false, message: 'outer', data: { error: { message: 'inner' } } },
+      'inner',
+    ],
     ['else the envelope message', { success: false, message: 'outer', data: { error: 'x' } }, 'outer'],
     ['which may be empty', { success: false }, ''],
-    ['accepted but without temp_token', { success: true, data: { expires_in: 300 } }, '验证图形验证码失败，请重试'],
+    [
+      'accepted but without temp_token',
+      { success: true, data: { expires_in: 300 } },
+      '验证图形验证码失败，请重试',
+    ],
   ])('a refused or failed check shows %s', async (_name, body, message) => {
     server.use(http.post('*/api/captcha/verify', () => HttpResponse.json(body)));
     const cubit = make();
@@ -114,7 +143,11 @@ describe('checking a captcha', () => {
   });
 
   it('a 401 on the check leaves the stored sign-in alone', async () => {
-    server.use(http.post('*/api/captcha/verify', () => HttpResponse.json({ error: { message: 'x' } }, { status: 401 })));
+    server.use(
+      http.post('*/api/captcha/verify', () =>
+        HttpResponse.json({ error: { message: 'x' } }, { status: 401 }),
+      ),
+    );
     const cubit = make();
     expect(await cubit.verifyCaptcha('XXXX', 'c1', '13812345678')).toBeNull();
     expect(cubit.state).toEqual({ type: 'CaptchaError', message: '验证图形验证码失败，请重试' });
@@ -127,11 +160,41 @@ describe('the renewal 500 ms after a wrong answer', () => {
   const failed = () => HttpResponse.error();
 
   it.each<[string, () => Response, string, boolean, { generated: number; refreshed: unknown[] }]>([
-    ['refused, still in error, with an identifier: refresh it', refused, 'c9', false, { generated: 0, refreshed: [{ old_captcha_id: 'c9' }] }],
-    ['refused, still in error, no identifier: a new one', refused, '', false, { generated: 1, refreshed: [] }],
-    ['refused, the page renewed meanwhile: nothing more', refused, 'c9', true, { generated: 1, refreshed: [] }],
-    ['failed, still in error, with an identifier: refresh it', failed, 'c9', false, { generated: 0, refreshed: [{ old_captcha_id: 'c9' }] }],
-    ['failed, the page renewed meanwhile: a new one all the same', failed, 'c9', true, { generated: 2, refreshed: [] }],
+    [
+      'refused, still in error, with an identifier: refresh it',
+      refused,
+      'c9',
+      false,
+      { generated: 0, refreshed: [{ old_captcha_id: 'c9' }] },
+    ],
+    [
+      'refused, still in error, no identifier: a new one',
+      refused,
+      '',
+      false,
+      { generated: 1, refreshed: [] },
+    ],
+    [
+      'refused, the page renewed meanwhile: nothing more',
+      refused,
+      'c9',
+      true,
+      { generated: 1, refreshed: [] },
+    ],
+    [
+      'failed, still in error, with an identifier: refresh it',
+      failed,
+      'c9',
+      false,
+      { generated: 0, refreshed: [{ old_captcha_id: 'c9' }] },
+    ],
+    [
+      'failed, the page renewed meanwhile: a new one all the same',
+      failed,
+      'c9',
+      true,
+      { generated: 2, refreshed: [] },
+    ],
   ])('%s', async (_name, reply, captchaId, pageRenews, expected) => {
     server.use(http.post('*/api/captcha/verify', reply));
     const cubit = make();
@@ -151,7 +214,15 @@ describe('pictures asked for at once', () => {
         generated += 1;
         const id = `c${generated}`;
         return new Promise<Response>((resolve) => {
-          waiting.push((reply) => resolve(reply ?? HttpResponse.json({ success: true, data: { captcha_id: id, png_data_url: PICTURE, expires_in: 300 } })));
+          waiting.push((reply) =>
+            resolve(
+              reply ??
+                HttpResponse.json({
+                  success: true,
+                  data: { captcha_id: id, png_data_url: PICTURE, expires_in: 300 },
+                }),
+            ),
+          );
         });
       }),
     );
@@ -195,7 +266,11 @@ describe('pictures asked for at once', () => {
   });
 
   it('says while a renewal is pending, and a closed container renews nothing', async () => {
-    server.use(http.post('*/api/captcha/verify', () => HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' })));
+    server.use(
+      http.post('*/api/captcha/verify', () =>
+        HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }),
+      ),
+    );
     const cubit = make();
     expect(cubit.renewalScheduled).toBe(false);
     await cubit.verifyCaptcha('XXXX', 'c9', '13812345678');

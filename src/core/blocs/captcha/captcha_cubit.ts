@@ -62,7 +62,11 @@ export class CaptchaCubit extends Cubit<CaptchaState> {
   }
 
   /** The temporary token when the characters match; null otherwise (a new picture follows shortly). */
-  async verifyCaptcha(captchaCode: string, captchaId: string, phone: string): Promise<CaptchaTokenJson | null> {
+  async verifyCaptcha(
+    captchaCode: string,
+    captchaId: string,
+    phone: string,
+  ): Promise<CaptchaTokenJson | null> {
     try {
       const body = await XHttp.post('/api/captcha/verify', {
         phone,

@@ -8,11 +8,19 @@ const TABS = '*/api/client/homepage-details/course-tabs';
 const DETAIL = '*/api/client/homepage-details/course-details/:uuid';
 
 const tab = (uuid: string) => ({ content_uuid: uuid, content_name: `课程${uuid}`, sort_order: 1 });
-const course = (name: string, classes: unknown[] = []) => ({ course_name: name, status: 1, classes_list_info: classes });
+const course = (name: string, classes: unknown[] = []) => ({
+  course_name: name,
+  status: 1,
+  classes_list_info: classes,
+});
 
 function serveTabs(...lists: unknown[][]) {
   let call = 0;
-  server.use(http.get(TABS, () => HttpResponse.json({ success: true, data: { list: lists[Math.min(call++, lists.length - 1)] } })));
+  server.use(
+    http.get(TABS, () =>
+      HttpResponse.json({ success: true, data: { list: lists[Math.min(call++, lists.length - 1)] } }),
+    ),
+  );
 }
 
 /** Detail answers that a test releases itself, in any order. */
@@ -224,12 +232,32 @@ describe('ClassIntroductionCubit failures', () => {
   it.each([
     ['tabs refused', HttpResponse.json({ success: false, message: '暂停服务' }), '暂停服务', '暂停服务'],
     ['tabs refused without message', HttpResponse.json({ success: false }), '', ''],
-    ['data without list', HttpResponse.json({ success: true, data: { items: [] } }), '返回数据格式错误', null],
+    [
+      'data without list',
+      HttpResponse.json({ success: true, data: { items: [] } }),
+      '返回数据格式错误',
+      null,
+    ],
     ['a null list', HttpResponse.json({ success: true, data: { list: null } }), '暂无课程分类', null],
     ['no data', HttpResponse.json({ success: true }), '暂无课程分类', null],
-    ['a list that is not a list', HttpResponse.json({ success: true, data: { list: 'x' } }), NETWORK, `加载失败: ${NETWORK}`],
-    ['a tab without uuid', HttpResponse.json({ success: true, data: { list: [{ content_name: '美术' }] } }), NETWORK, `加载失败: ${NETWORK}`],
-    ['an error status', HttpResponse.json({ error: { message: '坏了' } }, { status: 500 }), NETWORK, `加载失败: ${NETWORK}`],
+    [
+      'a list that is not a list',
+      HttpResponse.json({ success: true, data: { list: 'x' } }),
+      NETWORK,
+      `加载失败: ${NETWORK}`,
+    ],
+    [
+      'a tab without uuid',
+      HttpResponse.json({ success: true, data: { list: [{ content_name: '美术' }] } }),
+      NETWORK,
+      `加载失败: ${NETWORK}`,
+    ],
+    [
+      'an error status',
+      HttpResponse.json({ error: { message: '坏了' } }, { status: 500 }),
+      NETWORK,
+      `加载失败: ${NETWORK}`,
+    ],
     ['a network error', HttpResponse.error(), NETWORK, `加载失败: ${NETWORK}`],
   ])('%s', async (_name, answer, message, toastText) => {
     server.use(http.get(TABS, () => answer));

@@ -60,7 +60,10 @@ export class ClassIntroductionCubit extends Cubit<ClassIntroductionState> {
         return;
       }
       this.tabs = tabs;
-      const kept = keepCurrentTab && this.currentUuid !== null ? tabs.findIndex((tab) => tab.uuid === this.currentUuid) : -1;
+      const kept =
+        keepCurrentTab && this.currentUuid !== null
+          ? tabs.findIndex((tab) => tab.uuid === this.currentUuid)
+          : -1;
       this.currentIndex = kept >= 0 ? kept : 0;
       chosen = tabs[this.currentIndex];
       this.currentUuid = chosen.uuid;
@@ -93,7 +96,12 @@ export class ClassIntroductionCubit extends Cubit<ClassIntroductionState> {
   }
 
   async switchTab(index: number, contentUuid: string): Promise<void> {
-    if (index === this.currentIndex || this.state.type === 'ClassIntroductionDetailLoading' || this.tabs === null) return;
+    if (
+      index === this.currentIndex ||
+      this.state.type === 'ClassIntroductionDetailLoading' ||
+      this.tabs === null
+    )
+      return;
     this.currentIndex = index;
     this.currentUuid = contentUuid;
     this.emit({ type: 'ClassIntroductionTabsLoaded', tabs: this.tabs, selectedIndex: index });

@@ -5,7 +5,11 @@ import type { CourseTab } from '../../../models/class_introduction/class_introdu
 export type ClassIntroductionState =
   | { readonly type: 'ClassIntroductionInitial' }
   | { readonly type: 'ClassIntroductionTabsLoading' }
-  | { readonly type: 'ClassIntroductionTabsLoaded'; readonly tabs: readonly CourseTab[]; readonly selectedIndex: number }
+  | {
+      readonly type: 'ClassIntroductionTabsLoaded';
+      readonly tabs: readonly CourseTab[];
+      readonly selectedIndex: number;
+    }
   | { readonly type: 'ClassIntroductionDetailLoading' }
   | { readonly type: 'ClassIntroductionDetailLoaded'; readonly detail: CourseDetail }
   | { readonly type: 'ClassIntroductionError'; readonly message: string };

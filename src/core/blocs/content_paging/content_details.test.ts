@@ -73,7 +73,13 @@ describe.each(features)('$name detail', (feature) => {
   });
 
   it.each<[string, unknown, number, string, 'same' | 'prefixed' | null]>([
-    ['a refusal with code NOT_FOUND, even with a message', { success: false, message: 'x', error: { code: 'NOT_FOUND' } }, 200, 'notFound', 'same'],
+    [
+      'a refusal with code NOT_FOUND, even with a message',
+      { success: false, message: 'x', error: { code: 'NOT_FOUND' } },
+      200,
+      'notFound',
+      'same',
+    ],
     ['a refusal without message', { success: false }, 200, 'refused', 'same'],
     ['HTTP 404', {}, 404, 'notFound', 'prefixed'],
     ['HTTP 401, which signs nobody out', {}, 401, '登录已过期，请重新登录', 'prefixed'],
@@ -82,10 +88,11 @@ describe.each(features)('$name detail', (feature) => {
     serve(body, status);
     const detail = feature.make();
     await detail.fetch('u1');
-    const message = (feature as Record<string, unknown>)[text] as string | undefined ?? text;
+    const message = ((feature as Record<string, unknown>)[text] as string | undefined) ?? text;
     expect(detail.state).toEqual({ type: `${feature.prefix}Error`, message });
     if (toastKind === null) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledExactlyOnceWith(toastKind === 'same' ? message : `加载失败: ${message}`);
+    else
+      expect(toast).toHaveBeenCalledExactlyOnceWith(toastKind === 'same' ? message : `加载失败: ${message}`);
   });
 
   it.each(Object.keys(feature.record).filter((key) => !['introduction', 'description'].includes(key)))(

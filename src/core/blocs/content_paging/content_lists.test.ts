@@ -11,7 +11,13 @@ interface AnyList {
   fetch(isRefresh: boolean, page: number): Promise<void>;
   close(): void;
   readonly reachedEnd: boolean;
-  readonly state: { type: string; items?: readonly { uuid: string }[]; pagination?: { toString(): string; page: number }; isLoadingMore?: boolean; message?: string };
+  readonly state: {
+    type: string;
+    items?: readonly { uuid: string }[];
+    pagination?: { toString(): string; page: number };
+    isLoadingMore?: boolean;
+    message?: string;
+  };
   observe(fn: () => void): () => void;
 }
 
@@ -47,7 +53,8 @@ beforeEach(() => {
 describe.each(features)('$name list', (feature) => {
   const requested: number[] = [];
   let headers: Headers[] = [];
-  const rows = (page: number, count = 10) => Array.from({ length: count }, (_, i) => feature.row(`p${page}-${i}`));
+  const rows = (page: number, count = 10) =>
+    Array.from({ length: count }, (_, i) => feature.row(`p${page}-${i}`));
 
   /** Pages 1..total of 10 rows; `answer` may replace the body of a page. */
   function serve(total: number, answer?: (page: number) => unknown | Promise<unknown>) {
@@ -61,7 +68,13 @@ describe.each(features)('$name list', (feature) => {
         const custom = answer ? await answer(page) : undefined;
         if (custom instanceof Response) return custom;
         return HttpResponse.json(
-          (custom as object) ?? { success: true, data: { items: rows(page), pagination: { page, limit: 10, total: total * 10, totalPages: total } } },
+          (custom as object) ?? {
+            success: true,
+            data: {
+              items: rows(page),
+              pagination: { page, limit: 10, total: total * 10, totalPages: total },
+            },
+          },
         );
       }),
     );
@@ -77,7 +90,12 @@ describe.each(features)('$name list', (feature) => {
     await list.fetch(true, 1);
     const firstRow = list.state.items![0];
     await list.fetch(false, 2);
-    expect(types).toEqual([`${feature.prefix}Loading`, `${feature.prefix}Loaded`, `${feature.prefix}Loaded+more`, `${feature.prefix}Loaded`]);
+    expect(types).toEqual([
+      `${feature.prefix}Loading`,
+      `${feature.prefix}Loaded`,
+      `${feature.prefix}Loaded+more`,
+      `${feature.prefix}Loaded`,
+    ]);
     expect(uuids(list)).toHaveLength(20);
     expect(list.state.items![0]).toBe(firstRow);
     expect(list.reachedEnd).toBe(true);
@@ -88,11 +106,18 @@ describe.each(features)('$name list', (feature) => {
 
   it('reads lenient paging texts and asks for the page after the one read', async () => {
     serve(4, (page) =>
-      page === 2 ? { success: true, data: { items: rows(2), pagination: { page: '2', limit: 10, total: '35', totalPages: 4 } } } : undefined,
+      page === 2
+        ? {
+            success: true,
+            data: { items: rows(2), pagination: { page: '2', limit: 10, total: '35', totalPages: 4 } },
+          }
+        : undefined,
     );
     const list = feature.make();
     await list.fetch(false, 2);
-    expect(list.state.pagination!.toString()).toBe(`${feature.paging}(page: 2, limit: 10, total: 35, totalPages: 4)`);
+    expect(list.state.pagination!.toString()).toBe(
+      `${feature.paging}(page: 2, limit: 10, total: 35, totalPages: 4)`,
+    );
     await list.fetch(false, list.state.pagination!.page + 1);
     expect(requested).toEqual([2, 3]);
   });
@@ -101,7 +126,9 @@ describe.each(features)('$name list', (feature) => {
     serve(1, () => ({ success: true, data: { items: rows(1, 7) } }));
     const list = feature.make();
     await list.fetch(true, 1);
-    expect(list.state.pagination!.toString()).toBe(`${feature.paging}(page: 1, limit: 10, total: 7, totalPages: 1)`);
+    expect(list.state.pagination!.toString()).toBe(
+      `${feature.paging}(page: 1, limit: 10, total: 7, totalPages: 1)`,
+    );
     expect(list.reachedEnd).toBe(true);
   });
 

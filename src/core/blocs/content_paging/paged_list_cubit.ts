@@ -3,7 +3,12 @@ import type { Pagination, PaginationReader } from '../../../models/content_pagin
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { Cubit } from '../../bloc/cubit';
-import { ContentClient, ContentMessages, type ContentFailure, type ContentTexts } from '../../networks/content_client';
+import {
+  ContentClient,
+  ContentMessages,
+  type ContentFailure,
+  type ContentTexts,
+} from '../../networks/content_client';
 
 export interface LoadedList<Item, P> {
   readonly items: readonly Item[];
@@ -128,7 +133,8 @@ export class PagedListCubit<Item, P extends Pagination, N extends string> extend
 
   private readPagination(json: JsonMap | null, requested: number, count: number): P {
     const reader = this.config.pagination;
-    if (json === null) return reader.of({ page: requested, limit: DEFAULT_LIMIT, total: count, totalPages: 1 });
+    if (json === null)
+      return reader.of({ page: requested, limit: DEFAULT_LIMIT, total: count, totalPages: 1 });
     const read = reader.fromJson(json);
     // An answer that does not say which page it holds (or names an earlier one) holds the requested
     // page; otherwise the next load-more would ask for the same page again and repeat its rows.

@@ -16,19 +16,51 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
 });
 
-type Step = [name: string, method: 'get' | 'post', path: string, run: (cubit: ForgotPasswordCubit) => Promise<unknown>, failedText: string, refusedResult: unknown];
+type Step = [
+  name: string,
+  method: 'get' | 'post',
+  path: string,
+  run: (cubit: ForgotPasswordCubit) => Promise<unknown>,
+  failedText: string,
+  refusedResult: unknown,
+];
 
 const STEPS: Step[] = [
   ['captcha', 'get', '/api/captcha/generate', (c) => c.loadCaptcha(), '获取图形验证码失败', undefined],
-  ['check', 'post', '/api/captcha/verify', (c) => c.verifyCaptcha('K7P3', 'c1', '13812345678'), '图形验证码验证失败', null],
-  ['SMS', 'post', '/api/users/send-sms-code', (c) => c.sendSmsCode('13812345678', 'tmp'), '发送短信验证码失败', false],
-  ['reset', 'post', '/api/users/forgot-password/reset', (c) => c.resetPassword('Abcd1234', '13812345678', '123456'), '重置密码失败', false],
+  [
+    'check',
+    'post',
+    '/api/captcha/verify',
+    (c) => c.verifyCaptcha('K7P3', 'c1', '13812345678'),
+    '图形验证码验证失败',
+    null,
+  ],
+  [
+    'SMS',
+    'post',
+    '/api/users/send-sms-code',
+    (c) => c.sendSmsCode('13812345678', 'tmp'),
+    '发送短信验证码失败',
+    false,
+  ],
+  [
+    'reset',
+    'post',
+    '/api/users/forgot-password/reset',
+    (c) => c.resetPassword('Abcd1234', '13812345678', '123456'),
+    '重置密码失败',
+    false,
+  ],
 ];
 
 describe.each(STEPS)('the %s step', (_name, method, path, run, failedText, refusedResult) => {
   it.each<[string, () => Response, string]>([
     // The server's message unchanged, also one that says 频繁, and not the one inside data.error.
-    ['refused', () => HttpResponse.json({ success: false, message: '操作频繁', data: { error: { message: 'inner' } } }), '操作频繁'],
+    [
+      'refused',
+      () => HttpResponse.json({ success: false, message: '操作频繁', data: { error: { message: 'inner' } } }),
+      '操作频繁',
+    ],
     ['answered 400', () => HttpResponse.json({ error: { message: 'x' } }, { status: 400 }), failedText],
     ['without an answer', () => HttpResponse.error(), failedText],
   ])('%s', async (_case, reply, message) => {
@@ -42,10 +74,18 @@ describe.each(STEPS)('the %s step', (_name, method, path, run, failedText, refus
 
 describe('the steps when accepted', () => {
   it('a captcha without expires_in still loads', async () => {
-    server.use(http.get('*/api/captcha/generate', () => HttpResponse.json({ success: true, data: { captcha_id: 'c1', png_data_url: PICTURE } })));
+    server.use(
+      http.get('*/api/captcha/generate', () =>
+        HttpResponse.json({ success: true, data: { captcha_id: 'c1', png_data_url: PICTURE } }),
+      ),
+    );
     const cubit = new ForgotPasswordCubit();
     await cubit.loadCaptcha();
-    expect(cubit.state).toEqual({ type: 'ForgotPasswordCaptchaLoaded', captchaId: 'c1', imageBase64: PICTURE });
+    expect(cubit.state).toEqual({
+      type: 'ForgotPasswordCaptchaLoaded',
+      captchaId: 'c1',
+      imageBase64: PICTURE,
+    });
   });
 
   it.each([
@@ -64,7 +104,10 @@ describe('the steps when accepted', () => {
       bodies.push(await request.json());
       return HttpResponse.json({ success: true });
     };
-    server.use(http.post('*/api/users/send-sms-code', accept), http.post('*/api/users/forgot-password/reset', accept));
+    server.use(
+      http.post('*/api/users/send-sms-code', accept),
+      http.post('*/api/users/forgot-password/reset', accept),
+    );
     const cubit = new ForgotPasswordCubit();
     expect(await cubit.sendSmsCode('13812345678', 'tmp')).toBe(true);
     expect(cubit.state).toEqual({ type: 'ForgotPasswordSmsSent', phone: '13812345678' });

@@ -16,14 +16,27 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   async loadCaptcha(): Promise<void> {
     logger.debug('[ForgotPwd][Step1] 获取图形验证码');
     this.emit({ type: 'ForgotPasswordLoading' });
-    await this.step('[ForgotPwd][Step1]', '获取图形验证码失败', () => XHttp.get('/api/captcha/generate'), (data) => {
-      const captcha = CaptchaModel.fromJson(data, { expiresInRequired: false });
-      this.emit({ type: 'ForgotPasswordCaptchaLoaded', captchaId: captcha.captchaId, imageBase64: captcha.pngDataUrl });
-      logger.debug('[ForgotPwd][Step1] 成功 captchaId=', captcha.captchaId);
-    });
+    await this.step(
+      '[ForgotPwd][Step1]',
+      '获取图形验证码失败',
+      () => XHttp.get('/api/captcha/generate'),
+      (data) => {
+        const captcha = CaptchaModel.fromJson(data, { expiresInRequired: false });
+        this.emit({
+          type: 'ForgotPasswordCaptchaLoaded',
+          captchaId: captcha.captchaId,
+          imageBase64: captcha.pngDataUrl,
+        });
+        logger.debug('[ForgotPwd][Step1] 成功 captchaId=', captcha.captchaId);
+      },
+    );
   }
 
-  async verifyCaptcha(captchaCode: string, captchaId: string, phone: string): Promise<CaptchaTokenJson | null> {
+  async verifyCaptcha(
+    captchaCode: string,
+    captchaId: string,
+    phone: string,
+  ): Promise<CaptchaTokenJson | null> {
     logger.debug('[ForgotPwd][Step2] 校验图形验证码 phone=', phone, 'captchaId=', captchaId);
     this.emit({ type: 'ForgotPasswordLoading' });
     let token: CaptchaTokenJson | null = null;
@@ -60,7 +73,12 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     return this.step(
       '[ForgotPwd][Step4]',
       '重置密码失败',
-      () => XHttp.post('/api/users/forgot-password/reset', { phone, verification_code: code, new_password: newPassword }),
+      () =>
+        XHttp.post('/api/users/forgot-password/reset', {
+          phone,
+          verification_code: code,
+          new_password: newPassword,
+        }),
       () => {
         this.emit({ type: 'ForgotPasswordResetSuccess' });
         logger.debug('[ForgotPwd][Step4] 成功');

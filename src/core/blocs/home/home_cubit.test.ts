@@ -42,7 +42,12 @@ describe('HomeCubit.fetchHomeModules', () => {
     answer(() =>
       json({
         success: true,
-        data: [module('level', 3), module('kingkong', '1', 'k-first'), module('banner', 2), module('address', 1.5, 'a-second')],
+        data: [
+          module('level', 3),
+          module('kingkong', '1', 'k-first'),
+          module('banner', 2),
+          module('address', 1.5, 'a-second'),
+        ],
       }),
     );
     const cubit = new HomeCubit();
@@ -68,7 +73,12 @@ describe('HomeCubit.fetchHomeModules', () => {
   it.each<[string, HttpResponseResolver, string, string | null]>([
     ['200 without body', () => new HttpResponse(null, { status: 200 }), '返回数据为空', null],
     ['200 with JSON null', () => new HttpResponse('null', { status: 200 }), '返回数据为空', null],
-    ['refused with message', () => json({ success: false, message: '首页维护中' }), '首页维护中', '首页维护中'],
+    [
+      'refused with message',
+      () => json({ success: false, message: '首页维护中' }),
+      '首页维护中',
+      '首页维护中',
+    ],
     ['refused without message', () => json({ success: false }), '获取首页数据失败', '获取首页数据失败'],
     ['refused with an empty message', () => json({ success: false, message: '' }), '', ''],
     ['code 200 without success', () => json({ code: 200, data: [] }), '获取首页数据失败', '获取首页数据失败'],
@@ -76,8 +86,18 @@ describe('HomeCubit.fetchHomeModules', () => {
     ['success as text', () => json({ success: 'true', data: [] }), unreadable, `加载失败: ${unreadable}`],
     ['data an object', () => json({ success: true, data: {} }), unreadable, `加载失败: ${unreadable}`],
     ['a body that is a list', () => json([]), unreadable, `加载失败: ${unreadable}`],
-    ['one unreadable module', () => json({ success: true, data: [module('banner', 1), { module_type: 'x' }] }), unreadable, `加载失败: ${unreadable}`],
-    ['a module that is no object', () => json({ success: true, data: ['banner'] }), unreadable, `加载失败: ${unreadable}`],
+    [
+      'one unreadable module',
+      () => json({ success: true, data: [module('banner', 1), { module_type: 'x' }] }),
+      unreadable,
+      `加载失败: ${unreadable}`,
+    ],
+    [
+      'a module that is no object',
+      () => json({ success: true, data: ['banner'] }),
+      unreadable,
+      `加载失败: ${unreadable}`,
+    ],
     ['201', () => json({ success: true, data: [] }, 201), '请求失败，状态码: 201', '请求失败，状态码: 201'],
     ['204', () => new HttpResponse(null, { status: 204 }), '请求失败，状态码: 204', '请求失败，状态码: 204'],
     ['401', () => json({}, 401), network, `加载失败: ${network}`],

@@ -19,7 +19,13 @@ const USER = {
   created_at: '2024-03-01T08:00:00Z',
   updated_at: '2024-06-01T08:00:00Z',
 };
-const ANSWER = { access_token: 'tok-1', token_type: 'Bearer', expires_in: 7200, timestamp: '2024-06-01T08:00:00Z', user: USER };
+const ANSWER = {
+  access_token: 'tok-1',
+  token_type: 'Bearer',
+  expires_in: 7200,
+  timestamp: '2024-06-01T08:00:00Z',
+  user: USER,
+};
 
 let toasts: string[];
 let store: InfoStore;
@@ -33,7 +39,9 @@ beforeEach(async () => {
   navigatorKey.current = new NavigatorController(null);
   toasts = [];
   for (const kind of ['info', 'error', 'success', 'show'] as const) {
-    vi.spyOn(ToastUtil, kind).mockImplementation((text?: string | null) => void toasts.push(`${kind}:${text ?? ''}`));
+    vi.spyOn(ToastUtil, kind).mockImplementation(
+      (text?: string | null) => void toasts.push(`${kind}:${text ?? ''}`),
+    );
   }
 });
 
@@ -52,10 +60,13 @@ async function run(action: (cubit: LoginCubit) => Promise<void>): Promise<LoginS
 }
 
 type Answer = () => Response;
-const status = (code: number, body?: unknown): Answer => () =>
-  body === undefined ? new HttpResponse(null, { status: code }) : HttpResponse.json(body, { status: code });
+const status =
+  (code: number, body?: unknown): Answer =>
+  () =>
+    body === undefined ? new HttpResponse(null, { status: code }) : HttpResponse.json(body, { status: code });
 const offline: Answer = () => HttpResponse.error();
-const notJson: Answer = () => new HttpResponse('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } });
+const notJson: Answer = () =>
+  new HttpResponse('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } });
 const error = (message: string) => ({ success: false, error: { message } });
 
 function answer(path: string, reply: Answer) {
@@ -64,11 +75,21 @@ function answer(path: string, reply: Answer) {
 
 describe('password sign-in failures', () => {
   it.each<[string, Answer, string, string]>([
-    ['400 with a top-level message', status(400, { message: '手机号格式不正确' }), '手机号格式不正确', '手机号格式不正确'],
+    [
+      '400 with a top-level message',
+      status(400, { message: '手机号格式不正确' }),
+      '手机号格式不正确',
+      '手机号格式不正确',
+    ],
     ['400 without a body', status(400), '请求参数错误', '请求参数错误'],
     ['400 with only an error map', status(400, error('x')), '请求参数错误', '请求参数错误'],
     ['401', status(401, error('账号或密码错误')), '账号或密码错误，请检查', '账号或密码错误'],
-    ['403 for a number that is no teacher', status(403, error('该手机号不是教师，无法登录')), '该手机号不是教师，无法登录', '该手机号不是教师，无法登录'],
+    [
+      '403 for a number that is no teacher',
+      status(403, error('该手机号不是教师，无法登录')),
+      '该手机号不是教师，无法登录',
+      '该手机号不是教师，无法登录',
+    ],
     ['403 otherwise', status(403, error('账号已被禁用')), '该用户已被禁用', '该用户已被禁用'],
     ['500', status(500, error('boom')), '网络异常，请重试', '网络异常，请重试'],
     ['no answer', offline, '网络异常，请重试', '网络异常，请重试'],
@@ -85,15 +106,30 @@ describe('password sign-in failures', () => {
 
 describe('code sign-in failures', () => {
   it.each<[string, Answer, string, string]>([
-    ['400 expired (checked before "错误")', status(400, error('验证码错误或已过期')), '验证码已过期，请重新获取', '验证码已过期，请重新获取'],
+    [
+      '400 expired (checked before "错误")',
+      status(400, error('验证码错误或已过期')),
+      '验证码已过期，请重新获取',
+      '验证码已过期，请重新获取',
+    ],
     ['400 wrong code', status(400, error('验证码错误')), '验证码输入错误', '验证码输入错误'],
     ['400 not sent', status(400, error('验证码未发送')), '验证码未发送或者已失效', '验证码未发送或者已失效'],
-    ['400 no longer valid', status(400, error('验证码已失效')), '验证码未发送或者已失效', '验证码未发送或者已失效'],
+    [
+      '400 no longer valid',
+      status(400, error('验证码已失效')),
+      '验证码未发送或者已失效',
+      '验证码未发送或者已失效',
+    ],
     ['400 other reason', status(400, error('参数缺失')), '验证码异常', '验证码异常'],
     ['400 without a body', status(400), '验证码异常', '验证码异常'],
     ['400 with a list for a body', status(400, ['过期']), '验证码异常', '验证码异常'],
     ['401', status(401, error('x')), '账号或验证码错误，请检查', '账号或验证码错误'],
-    ['403 for a number that is no teacher', status(403, error('该手机号不是教师，无法登录')), '该手机号不是教师，无法登录', '该手机号不是教师，无法登录'],
+    [
+      '403 for a number that is no teacher',
+      status(403, error('该手机号不是教师，无法登录')),
+      '该手机号不是教师，无法登录',
+      '该手机号不是教师，无法登录',
+    ],
     ['403 otherwise', status(403), '该用户已被禁用', '该用户已被禁用'],
     ['502', status(502), '网络异常，请重试', '网络异常，请重试'],
     ['no answer', offline, '网络异常，请重试', '网络异常，请重试'],
@@ -172,20 +208,26 @@ describe('a successful sign-in', () => {
   });
 
   it('reads token_type, expires_in and timestamp as optional', async () => {
-    answer('/api/users/login', () => HttpResponse.json({ success: true, data: { access_token: 'tok-2', user: USER } }));
+    answer('/api/users/login', () =>
+      HttpResponse.json({ success: true, data: { access_token: 'tok-2', user: USER } }),
+    );
     const states = await run((cubit) => cubit.loginWithCode('13812345678', '123456'));
     expect(states.at(-1)).toEqual({ type: 'LoginSuccessState', accessToken: 'tok-2' });
   });
 
   it('keeps no phone when the server sends an empty one', async () => {
     await SPUtils.savePhone('13900000000');
-    answer('/api/users/login', () => HttpResponse.json({ success: true, data: { ...ANSWER, user: { ...USER, phone: '' } } }));
+    answer('/api/users/login', () =>
+      HttpResponse.json({ success: true, data: { ...ANSWER, user: { ...USER, phone: '' } } }),
+    );
     await run((cubit) => cubit.loginWithCode('13812345678', '123456'));
     expect(SPUtils.getPhone()).toBeNull();
   });
 
   it('a refusal shows the server message and stores nothing', async () => {
-    answer('/api/users/login-by-password', () => HttpResponse.json({ success: false, message: '账号未激活' }));
+    answer('/api/users/login-by-password', () =>
+      HttpResponse.json({ success: false, message: '账号未激活' }),
+    );
     const states = await run((cubit) => cubit.loginWithPassword('13812345678', 'x'));
     expect(states.at(-1)).toEqual({ type: 'LoginErrorState', message: '账号未激活' });
     expect(toasts.at(-1)).toBe('error:账号未激活');
@@ -198,10 +240,20 @@ describe('a sign-in answer that cannot be used stores nothing', () => {
   const { access_token: _token, ...withoutToken } = ANSWER;
   it.each<[string, unknown, string, string]>([
     ['no access_token', withoutToken, '登录失败，返回数据格式不正确', '登录失败，请重试'],
-    ['an empty access_token', { ...ANSWER, access_token: '' }, '登录失败，返回数据格式不正确', '登录失败，请重试'],
+    [
+      'an empty access_token',
+      { ...ANSWER, access_token: '' },
+      '登录失败，返回数据格式不正确',
+      '登录失败，请重试',
+    ],
     ['no user', withoutUser, '网络异常，请重试', '网络异常，请重试'],
     ['a user that is no record', { ...ANSWER, user: 'u-1' }, '网络异常，请重试', '网络异常，请重试'],
-    ['a user without user_type', { ...ANSWER, user: { ...USER, user_type: undefined } }, '网络异常，请重试', '网络异常，请重试'],
+    [
+      'a user without user_type',
+      { ...ANSWER, user: { ...USER, user_type: undefined } },
+      '网络异常，请重试',
+      '网络异常，请重试',
+    ],
     ['access_token as a number', { ...ANSWER, access_token: 42 }, '网络异常，请重试', '网络异常，请重试'],
     ['expires_in as text', { ...ANSWER, expires_in: '7200' }, '网络异常，请重试', '网络异常，请重试'],
     ['token_type as a number', { ...ANSWER, token_type: 1 }, '网络异常，请重试', '网络异常，请重试'],
@@ -213,6 +265,11 @@ describe('a sign-in answer that cannot be used stores nothing', () => {
     expect(toasts.at(-1)).toBe(`error:${toastText}`);
     expect(store.accessToken).toBeNull();
     expect(store.user).toBeNull();
-    expect([SPUtils.getAccessToken(), SPUtils.getUser(), SPUtils.getPhone(), SPUtils.getUserType()]).toEqual([null, null, null, null]);
+    expect([SPUtils.getAccessToken(), SPUtils.getUser(), SPUtils.getPhone(), SPUtils.getUserType()]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });

@@ -63,7 +63,9 @@ export function codeSignInFailure({ status, body }: HttpFailure): FailureWording
   switch (status) {
     case 400: {
       const message = isJsonMap(body) ? (errorMessage(body) ?? '') : '';
-      const match = CODE_FRAGMENTS.find(([fragments]) => fragments.some((fragment) => message.includes(fragment)));
+      const match = CODE_FRAGMENTS.find(([fragments]) =>
+        fragments.some((fragment) => message.includes(fragment)),
+      );
       return same(match ? match[1] : '验证码异常');
     }
     case 401:

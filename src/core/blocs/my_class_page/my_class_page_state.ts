@@ -9,7 +9,12 @@ export interface MyClassPageState {
   readonly tabRequest: number;
 }
 
-export const myClassPageInitial: MyClassPageState = { shouldRefresh: false, selectedIndex: 0, phone: '', tabRequest: 0 };
+export const myClassPageInitial: MyClassPageState = {
+  shouldRefresh: false,
+  selectedIndex: 0,
+  phone: '',
+  tabRequest: 0,
+};
 
 /** A new record (states have no value equality: every call makes a distinct state). */
 export function copyMyClassPageState(

@@ -1,4 +1,8 @@
-import { TeacherDetail, TeacherListItem, TeacherListPaginationInfo } from '../../../models/teacher_team/teacher_team_model';
+import {
+  TeacherDetail,
+  TeacherListItem,
+  TeacherListPaginationInfo,
+} from '../../../models/teacher_team/teacher_team_model';
 import { logger } from '../../../utils/logger';
 import type { JsonMap } from '../../../models/json';
 import { ContentPaths } from '../../networks/content_client';
@@ -26,7 +30,11 @@ function readTeacher(json: JsonMap): TeacherListItem {
 }
 
 /** The teacher team, page by page; one per list page. */
-export class TeacherListCubit extends PagedListCubit<TeacherListItem, TeacherListPaginationInfo, 'TeacherList'> {
+export class TeacherListCubit extends PagedListCubit<
+  TeacherListItem,
+  TeacherListPaginationInfo,
+  'TeacherList'
+> {
   constructor() {
     super({
       name: 'TeacherList',

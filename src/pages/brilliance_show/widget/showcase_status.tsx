@@ -9,7 +9,15 @@ export function ShowcaseLoading() {
 }
 
 /** The error text in grey with a "重试" button below it. */
-export function ShowcaseError({ message, onRetry, tall }: { message: string; onRetry(): void; tall?: boolean }) {
+export function ShowcaseError({
+  message,
+  onRetry,
+  tall,
+}: {
+  message: string;
+  onRetry(): void;
+  tall?: boolean;
+}) {
   return (
     <div className={tall ? 'content-status content-status-tall' : 'content-status'}>
       <p className="content-status-text">{message}</p>

@@ -52,7 +52,9 @@ export const ClassCard = memo(function ClassCard({ info, onOpen }: ClassCardProp
           <SeatBadge available={info.availableSeats} total={info.totalCapacity} />
         </div>
         <div className="class-card-line">授课老师：{info.teacherName}</div>
-        <div className="class-card-line">授课时间：{classTimeText(info.weekday, info.startTime, info.endTime)}</div>
+        <div className="class-card-line">
+          授课时间：{classTimeText(info.weekday, info.startTime, info.endTime)}
+        </div>
       </div>
     </button>
   );

@@ -5,7 +5,8 @@ export function ageInYears(birthDate: string, today = dayjs()): number | null {
   const birth = parseServerDateTime(birthDate);
   if (!birth) return null;
   let age = today.year() - birth.year();
-  if (today.month() < birth.month() || (today.month() === birth.month() && today.date() < birth.date())) age -= 1;
+  if (today.month() < birth.month() || (today.month() === birth.month() && today.date() < birth.date()))
+    age -= 1;
   return age;
 }
 

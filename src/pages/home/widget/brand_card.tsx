@@ -14,7 +14,11 @@ export function BrandCard({ module }: { module: HomeModule }) {
   // The cover is used as the server gives it, without the image address rule.
   const cover = brand.coverImage ?? '';
   return (
-    <button type="button" className="home-card brand-strip" onClick={() => void navigator.push(brandIntroductionPage())}>
+    <button
+      type="button"
+      className="home-card brand-strip"
+      onClick={() => void navigator.push(brandIntroductionPage())}
+    >
       <SectionTitle bare className="brand-strip-name">
         {brand.brandName}
       </SectionTitle>

@@ -56,7 +56,12 @@ export const CampusCard = memo(function CampusCard({
       <div className="campus-address">{campus.detailAddress}</div>
       <div className="campus-actions">
         {phone ? (
-          <CampusButton label="致电" icon={ASSETS.call} fallback={<PhoneIcon size={14} />} onClick={() => onCall(phone)} />
+          <CampusButton
+            label="致电"
+            icon={ASSETS.call}
+            fallback={<PhoneIcon size={14} />}
+            onClick={() => onCall(phone)}
+          />
         ) : null}
         {link ? (
           <CampusButton

@@ -14,7 +14,12 @@ import { TeacherStrip } from './teacher_strip';
 const module = (type: string, items: object[], extra: object = {}) =>
   HomeModule.fromJson({ module_type: type, module_name: type, config_data: {}, items, ...extra });
 
-const show = (uuid: string, n: number) => ({ uuid, activity_title: `活动${n}`, brief: `简介${n}`, cover_image: `/covers/${n}.png` });
+const show = (uuid: string, n: number) => ({
+  uuid,
+  activity_title: `活动${n}`,
+  brief: `简介${n}`,
+  cover_image: `/covers/${n}.png`,
+});
 
 beforeEach(() => {
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
@@ -28,14 +33,19 @@ describe('ShowcaseStrip', () => {
     expect(screen.getByText('活动2')).toBeInTheDocument();
     expect(screen.queryByText('活动3')).toBeNull();
     expect(screen.getByText('查看我们的活动风采和上课瞬间')).toBeInTheDocument();
-    expect(document.querySelector('.showcase-strip-cover img')).toHaveAttribute('src', `${buildSettings.apiBaseUrl}/covers/1.png`);
+    expect(document.querySelector('.showcase-strip-cover img')).toHaveAttribute(
+      'src',
+      `${buildSettings.apiBaseUrl}/covers/1.png`,
+    );
   });
 
   it.each([
     ['given', '孩子们的精彩瞬间', '孩子们的精彩瞬间'],
     ['empty', '', ''],
   ])('shows a %s module description as the subtitle', async (_name, desc, shown) => {
-    await startApp(<ShowcaseStrip module={module('wonderful_show', [show('s1', 1)], { module_desc: desc })} />);
+    await startApp(
+      <ShowcaseStrip module={module('wonderful_show', [show('s1', 1)], { module_desc: desc })} />,
+    );
     expect(document.querySelector('.showcase-strip-subtitle')!.textContent).toBe(shown);
   });
 
@@ -50,10 +60,15 @@ describe('ShowcaseStrip', () => {
   it('opens the activity and the whole list', async () => {
     server.use(
       http.get(`*${ContentPaths.wonderfulShowDetails}/:uuid`, ({ params }) =>
-        HttpResponse.json({ success: true, data: { activity_title: `详情${String(params.uuid)}`, updated_at: '', details: '' } }),
+        HttpResponse.json({
+          success: true,
+          data: { activity_title: `详情${String(params.uuid)}`, updated_at: '', details: '' },
+        }),
       ),
     );
-    const { navigator } = await startApp(<ShowcaseStrip module={module('wonderful_show', [show('s9', 1)])} />);
+    const { navigator } = await startApp(
+      <ShowcaseStrip module={module('wonderful_show', [show('s9', 1)])} />,
+    );
     await userEvent.click(screen.getByText('活动1'));
     expect(await screen.findByText('详情s9')).toBeInTheDocument();
     act(() => void navigator.pop());
@@ -107,7 +122,12 @@ describe('TeacherStrip', () => {
 describe('BrandCard', () => {
   it('shows only the first brand, its cover unchanged, and opens the brand introduction', async () => {
     const items = [
-      { uuid: 'b1', brand_name: '云岫艺培', cover_image: 'covers/brand.png', brand_brief: '十余年专注少儿艺术教育' },
+      {
+        uuid: 'b1',
+        brand_name: '云岫艺培',
+        cover_image: 'covers/brand.png',
+        brand_brief: '十余年专注少儿艺术教育',
+      },
       { uuid: 'b2', brand_name: '第二品牌' },
     ];
     const { navigator } = await startApp(<BrandCard module={module('brand_intro', items)} />);

@@ -117,9 +117,13 @@ describe('LevelModuleWidget', () => {
     ['试听', '预约试听'],
   ])('"%s" opens the page titled %s', async (label, title) => {
     const user = userEvent.setup();
-    const { controller } = show(<LevelModuleWidget module={homeModule('level', [{ uuid: '1', tier_name: '基础' }])} />);
+    const { controller } = show(
+      <LevelModuleWidget module={homeModule('level', [{ uuid: '1', tier_name: '基础' }])} />,
+    );
     await user.click(screen.getByRole('button', { name: label }));
     expect(controller.entries()).toHaveLength(2);
-    expect(await screen.findByText(title, { selector: '.adm-nav-bar-title' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(title, { selector: '.adm-nav-bar-title' }, { timeout: 4000 }),
+    ).toBeInTheDocument();
   });
 });

@@ -18,7 +18,10 @@ export function CourseModuleWidget({ module }: { module: HomeModule }) {
 
   return (
     <section className="home-card course-module">
-      <SectionTitle className="course-module-title" onMore={() => void navigator.push(classIntroductionPage())}>
+      <SectionTitle
+        className="course-module-title"
+        onMore={() => void navigator.push(classIntroductionPage())}
+      >
         课程介绍
       </SectionTitle>
       <div className="course-module-tabs">

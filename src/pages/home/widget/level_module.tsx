@@ -37,10 +37,18 @@ export function LevelModuleWidget({ module }: { module: HomeModule }) {
         。现作为赠品包含在套餐中，也可以单独购买。
       </p>
       <div className="level-module-actions">
-        <button type="button" className="level-module-book" onClick={() => void navigator.push(classIntroductionPage())}>
+        <button
+          type="button"
+          className="level-module-book"
+          onClick={() => void navigator.push(classIntroductionPage())}
+        >
           报课
         </button>
-        <button type="button" className="level-module-trial" onClick={() => void navigator.push(classTrialPage())}>
+        <button
+          type="button"
+          className="level-module-trial"
+          onClick={() => void navigator.push(classTrialPage())}
+        >
           试听
         </button>
       </div>

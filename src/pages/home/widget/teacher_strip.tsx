@@ -14,7 +14,13 @@ const PersonIcon = () => (
   </svg>
 );
 
-const TeacherTile = memo(function TeacherTile({ teacher, onOpen }: { teacher: TeacherItem; onOpen(uuid: string): void }) {
+const TeacherTile = memo(function TeacherTile({
+  teacher,
+  onOpen,
+}: {
+  teacher: TeacherItem;
+  onOpen(uuid: string): void;
+}) {
   const avatar = imageUrl(teacher.avatarUrl);
   const introduction = teacher.introduction?.trim() ? teacher.introduction : '暂无简介';
   return (

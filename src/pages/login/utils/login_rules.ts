@@ -18,7 +18,12 @@ export function isPasswordStrong(password: string): boolean {
   return PASSWORD_CLASSES.filter((pattern) => pattern.test(password)).length >= 3;
 }
 
-export function validateInput(phone: string, code: string, codeSent: boolean, agreed: boolean): string | null {
+export function validateInput(
+  phone: string,
+  code: string,
+  codeSent: boolean,
+  agreed: boolean,
+): string | null {
   if (!phone && !code) return '手机号和验证码不能为空';
   if (!phone) return '手机号不能为空';
   if (phone.length !== 11) return '请输入正确的手机号';
@@ -39,7 +44,12 @@ export function validatePasswordInput(phone: string, password: string, agreed: b
   return null;
 }
 
-export function validateReset(agreed: boolean, phone: string, code: string, newPassword: string): string | null {
+export function validateReset(
+  agreed: boolean,
+  phone: string,
+  code: string,
+  newPassword: string,
+): string | null {
   if (!agreed) return AGREEMENT_REQUIRED;
   if (phone.length !== 11) return '请输入正确的手机号';
   if (code.length !== 6) return '请输入6位验证码';

@@ -18,7 +18,16 @@ describe('getChildrenList', () => {
   it('reads rows with their defaults and the parent flag', async () => {
     server.use(
       http.get('*/api/client/mychild/children', () =>
-        json({ success: true, data: { list: [{ uuid: 'a', student_name: '小明' }, { uuid: 'b', gender: 0, status: 2 }], has_parent_info: true } }),
+        json({
+          success: true,
+          data: {
+            list: [
+              { uuid: 'a', student_name: '小明' },
+              { uuid: 'b', gender: 0, status: 2 },
+            ],
+            has_parent_info: true,
+          },
+        }),
       ),
     );
     const result = await MyChildrenService.getChildrenList();
@@ -31,7 +40,10 @@ describe('getChildrenList', () => {
 
   it('gives an empty list and false when data holds neither', async () => {
     server.use(http.get('*/api/client/mychild/children', () => json({ success: true, data: {} })));
-    await expect(MyChildrenService.getChildrenList()).resolves.toEqual({ childrenList: [], hasParentInfo: false });
+    await expect(MyChildrenService.getChildrenList()).resolves.toEqual({
+      childrenList: [],
+      hasParentInfo: false,
+    });
   });
 
   it.each([
@@ -91,7 +103,9 @@ describe('getChildDetail', () => {
   });
 
   it('words a failure', async () => {
-    server.use(http.get('*/api/client/mychild/children/*', () => json({ success: true, data: { version: '2' } })));
+    server.use(
+      http.get('*/api/client/mychild/children/*', () => json({ success: true, data: { version: '2' } })),
+    );
     await expect(MyChildrenService.getChildDetail('x')).resolves.toBeNull();
     expect(toasts[0]).toMatch(/^获取学生详情失败: /);
   });
@@ -99,7 +113,11 @@ describe('getChildDetail', () => {
 
 describe('getParentInfo', () => {
   it('reads the contact data and stays silent on failure', async () => {
-    server.use(http.get('*/api/client/mychild/parent-info', () => json({ success: true, data: { parent_name: '林晓燕' } })));
+    server.use(
+      http.get('*/api/client/mychild/parent-info', () =>
+        json({ success: true, data: { parent_name: '林晓燕' } }),
+      ),
+    );
     const info = await MyChildrenService.getParentInfo();
     expect([info?.parentName, info?.parentPhone, info?.parentWechat]).toEqual(['林晓燕', '', '']);
     server.use(http.get('*/api/client/mychild/parent-info', () => json({}, 500)));
@@ -121,8 +139,16 @@ describe('addChild and updateChild', () => {
     );
     await expect(MyChildrenService.addChild(add)).resolves.toBe('new-1');
     expect(Object.keys(body as object)).toEqual([
-      'student_name', 'gender', 'student_avatar', 'id_card', 'birth_date',
-      'parent_name', 'parent_phone', 'parent_wechat', 'school_grade', 'home_address',
+      'student_name',
+      'gender',
+      'student_avatar',
+      'id_card',
+      'birth_date',
+      'parent_name',
+      'parent_phone',
+      'parent_wechat',
+      'school_grade',
+      'home_address',
     ]);
     expect(toasts).toEqual(['添加孩子信息成功']);
   });

@@ -18,7 +18,10 @@ describe('ClassDetailCubit', () => {
     server.use(
       http.get(DETAIL, ({ request }) => {
         seen = new URL(request.url);
-        return HttpResponse.json({ success: true, data: { uuid: 'c/1', class_name: '美术A班', age_min: '4', age_max: 6 } });
+        return HttpResponse.json({
+          success: true,
+          data: { uuid: 'c/1', class_name: '美术A班', age_min: '4', age_max: 6 },
+        });
       }),
     );
     const cubit = new ClassDetailCubit();
