@@ -51,7 +51,8 @@ export const ASSETS = {
   'assets/mine_chevron_right.png': () => I.chevronRight(36),
   'assets/mine_closed.png': () => I.mineClosed(72),
   'assets/mine_dotted_line.png': () => B.dottedLine(600, 4),
-  'assets/mine_message.png': () => I.mineMessage(60),
+  // Both header buttons sit on the blue Mine header: white icons.
+  'assets/mine_message.png': () => I.mineMessage(60, C.white),
   'assets/mine_message_asset_change.png': () => B.messageBadge('asset', 96),
   'assets/mine_message_class_related.png': () => B.messageBadge('class', 96),
   'assets/mine_message_select_line.png': gradientPill(48, 8, C.primary, C.mid),
@@ -67,8 +68,9 @@ export const ASSETS = {
   'assets/mine_refund.png': () => I.mineRefund(72),
   'assets/mine_setting_account.png': () => I.settingAccount(60),
   'assets/mine_setting_account_success.png': () => B.accountSuccess(200),
-  'assets/mine_setting_button.png': gradientPill(600, 96, C.primary, C.mid),
-  'assets/mine_setting_logout.png': () => I.settingLogout(60),
+  'assets/mine_setting_button.png': () => I.settingsGear(60),
+  // The background of the update dialog's and the date picker's main button.
+  'assets/mine_setting_logout.png': gradientPill(600, 96, C.deep, C.mid),
   'assets/mine_setting_update_dialog.png': () => S.updateDialog(560, 280),
   'assets/mine_teacher_assessment_line.png': gradientPill(64, 10, C.primary, C.pale),
   'assets/mine_teacher_assessment_selected.png': () => I.starSelected(60),

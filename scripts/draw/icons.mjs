@@ -335,13 +335,6 @@ export function settingAccount(size = 60) {
   });
 }
 
-export function settingLogout(size = 60, color = C.coral) {
-  return icon(size, (g) => {
-    g.fill(arc(12, 12.9, 8, 2.6, -PI / 2 + 0.72, PI * 1.5 - 0.72), color);
-    g.fill(capsule(12, 3.4, 12, 11.2, 1.3), color);
-  });
-}
-
 export function feedbackMust(size = 24) {
   return icon(size, (g) => {
     for (const a of [0, PI / 3, (2 * PI) / 3]) {
@@ -379,5 +372,24 @@ export function checkedIn(size = 96) {
       ),
       C.white,
     );
+  });
+}
+
+export function settingsGear(size = 60, color = C.white) {
+  return icon(size, (g) => {
+    const teeth = [];
+    for (let i = 0; i < 8; i += 1) {
+      const a = (i * PI) / 4;
+      teeth.push(
+        capsule(
+          12 + Math.cos(a) * 6.5,
+          12 + Math.sin(a) * 6.5,
+          12 + Math.cos(a) * 9.4,
+          12 + Math.sin(a) * 9.4,
+          1.7,
+        ),
+      );
+    }
+    g.fill(subtract(union(circle(12, 12, 7.4), ...teeth), circle(12, 12, 3.1)), color);
   });
 }
