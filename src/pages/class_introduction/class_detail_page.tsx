@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { Button } from 'antd-mobile';
 import { CloseCircleFill, UserOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
@@ -14,6 +13,7 @@ import { SEAT_COLOURS, seatTone } from './utils/class_texts';
 import { classRegistrationPage } from '../class_registration/class_registration_routes';
 import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
+import { RetryView } from '../../components/retry_view';
 import './class_detail_page.css';
 
 function ClassView({ detail }: { detail: ClassDetail }) {
@@ -100,14 +100,7 @@ export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPag
   if (state.type === 'ClassDetailLoading') {
     body = <PageLoading />;
   } else if (state.type === 'ClassDetailError') {
-    body = (
-      <div className="class-detail-error">
-        <div>{state.message}</div>
-        <Button color="primary" size="small" onClick={() => void cubit.fetchClassDetail(classUuid)}>
-          重试
-        </Button>
-      </div>
-    );
+    body = <RetryView message={state.message} onRetry={() => void cubit.fetchClassDetail(classUuid)} />;
   } else if (detail) {
     body = <ClassView detail={detail} />;
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Button, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
@@ -13,6 +13,7 @@ import { CourseBrief } from './widget/course_brief';
 import { CourseTabRow } from './widget/course_tab_row';
 import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
+import { RetryView } from '../../components/retry_view';
 import './class_introduction_page.css';
 
 interface TabRowState {
@@ -96,12 +97,7 @@ export default function ClassIntroductionPage() {
   let body;
   if (state.type === 'ClassIntroductionError') {
     body = (
-      <div className="page-body course-error">
-        <div>{state.message}</div>
-        <Button color="primary" size="small" onClick={() => void cubit.fetchCourseTabs()}>
-          重试
-        </Button>
-      </div>
+      <RetryView className="page-body" message={state.message} onRetry={() => void cubit.fetchCourseTabs()} />
     );
   } else if (state.type === 'ClassIntroductionDetailLoaded') {
     body = (

@@ -16,6 +16,7 @@ import {
 import { selectClassesPage } from './select_classes_routes';
 import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
+import { RetryView } from '../../components/retry_view';
 import './class_registration_page.css';
 
 /** Children-list codes that block a registration. */
@@ -153,14 +154,7 @@ export default function ClassRegistrationPage({
   if (loading) {
     body = <PageLoading />;
   } else if (errorText) {
-    body = (
-      <div className="registration-error">
-        <div>{errorText}</div>
-        <Button color="primary" size="small" onClick={() => void fetchChildren()}>
-          重试
-        </Button>
-      </div>
-    );
+    body = <RetryView message={errorText} onRetry={() => void fetchChildren()} />;
   } else {
     body = (
       <div className="registration-content">
