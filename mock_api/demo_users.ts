@@ -1,6 +1,5 @@
-import { failure } from './http.ts';
-
-// The demo's accounts. Tokens name their user, so any demo server answers any demo token.
+// The demo's accounts as every demo session starts with them. A token names its user
+// ("demo-token-<id>") and is resolved against the session's own accounts.
 
 export interface DemoUser {
   id: string;
@@ -12,7 +11,7 @@ export interface DemoUser {
   updated_at: string;
 }
 
-export const demoUsers: DemoUser[] = [
+export const demoUsers: readonly Readonly<DemoUser>[] = [
   {
     id: 'u-parent-001',
     phone: '13812345678',
@@ -49,18 +48,4 @@ export function tokenFor(user: DemoUser): string {
 export function publicUser(user: DemoUser) {
   const { password: _password, ...rest } = user;
   return rest;
-}
-
-export function userFromRequest(request: Request): DemoUser | null {
-  const header = request.headers.get('authorization') ?? '';
-  const token = /^Bearer (.+)$/.exec(header)?.[1];
-  return demoUsers.find((user) => tokenFor(user) === token) ?? null;
-}
-
-/** The signed-in user, or the answer a personal path gives without one (401; 403 when disabled). */
-export function requireUser(request: Request): DemoUser | Response {
-  const user = userFromRequest(request);
-  if (!user) return failure(401, '登录已过期，请重新登录');
-  if (user.status === 0) return failure(403, '账号已被禁用');
-  return user;
 }

@@ -1,7 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Plugin } from 'vite';
+import { DEMO_SESSION_COOKIE } from './demo_store.ts';
 import { handlers } from './handlers.ts';
+import { cookieValue } from './http.ts';
 
 async function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   if (req.method === 'GET' || req.method === 'HEAD') return undefined;
@@ -10,11 +13,15 @@ async function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return Buffer.concat(chunks);
 }
 
-function toRequest(req: IncomingMessage, body: Buffer | undefined): Request {
+function toRequest(req: IncomingMessage, body: Buffer | undefined, session: string | null): Request {
   const headers = new Headers();
   for (const [key, value] of Object.entries(req.headers)) {
     if (Array.isArray(value)) value.forEach((item) => headers.append(key, item));
     else if (value !== undefined) headers.set(key, value);
+  }
+  if (session) {
+    const cookie = headers.get('cookie');
+    headers.set('cookie', `${cookie ? `${cookie}; ` : ''}${DEMO_SESSION_COOKIE}=${session}`);
   }
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
   return new Request(url, {
@@ -24,10 +31,24 @@ function toRequest(req: IncomingMessage, body: Buffer | undefined): Request {
   });
 }
 
-async function answer(req: IncomingMessage, res: ServerResponse, next: () => void) {
+/**
+ * Gives a browser without a demo session its own. The page's answer carries the cookie as well as any
+ * /api answer, so the app's first requests, sent side by side, already share one session; the request
+ * that starts a session is served from it, so nothing lands in the default store.
+ */
+function startSession(req: IncomingMessage, res: ServerResponse): string | null {
+  if (cookieValue(req.headers.cookie, DEMO_SESSION_COOKIE)) return null;
+  const session = randomUUID();
+  res.setHeader('set-cookie', `${DEMO_SESSION_COOKIE}=${session}; Path=/; SameSite=Lax`);
+  return session;
+}
+
+/** Answers /api/* with the demo's handlers; hands every other request on. */
+export async function demoApiMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void) {
+  const session = startSession(req, res);
   if (!req.url?.startsWith('/api/')) return next();
   try {
-    const response = await getResponse(handlers, toRequest(req, await readBody(req)));
+    const response = await getResponse(handlers, toRequest(req, await readBody(req), session));
     // The demo owns /api/*: an unknown path is a JSON 404, never the index page.
     const final =
       response ??
@@ -61,10 +82,10 @@ export function demoApiPlugin(): Plugin {
   return {
     name: 'demo-api',
     configureServer(server) {
-      server.middlewares.use((req, res, next) => void answer(req, res, next));
+      server.middlewares.use((req, res, next) => void demoApiMiddleware(req, res, next));
     },
     configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => void answer(req, res, next));
+      server.middlewares.use((req, res, next) => void demoApiMiddleware(req, res, next));
     },
   };
 }

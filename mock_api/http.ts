@@ -19,11 +19,34 @@ export function failure(status: number, message: string, details?: string) {
   );
 }
 
+/** A 404 with the server's error map. */
+export function notFound(message: string) {
+  return HttpResponse.json(
+    { success: false, code: 404, message, error: { code: 'NOT_FOUND', message } },
+    { status: 404 },
+  );
+}
+
+/** One cookie's value from a Cookie header, or null. */
+export function cookieValue(header: string | null | undefined, name: string): string | null {
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return decoded(part.slice(at + 1).trim());
+  }
+  return null;
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** Scenarios a test switches on for its own browser context with the cookie "demo_scenario". */
 export function scenario(request: Request, name: string): boolean {
-  const cookie = request.headers.get('cookie') ?? '';
-  const match = /(?:^|;\s*)demo_scenario=([^;]*)/.exec(cookie);
-  return !!match && decodeURIComponent(match[1]).split(',').includes(name);
+  return (cookieValue(request.headers.get('cookie'), 'demo_scenario') ?? '').split(',').includes(name);
 }
 
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {

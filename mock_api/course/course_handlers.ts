@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { requireUser } from '../demo_users.ts';
 import { failure, ok, refused, scenario } from '../http.ts';
+import { withUser } from '../with_user.ts';
 import { coverSvg, PICTURE_NAMES } from './course_pictures.ts';
 import { demoCourses, findClass, findCourse, type DemoClass } from './course_fixtures.ts';
 
@@ -88,18 +88,19 @@ export const courseHandlers = [
     });
   }),
 
-  http.get('*/api/client/orders/students', ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const classUuid = new URL(request.url).searchParams.get('class_uuid') ?? '';
-    const taken = enrolledChildren[classUuid] ?? [];
-    return ok({
-      list: ['stu-0001', 'stu-0002'].map((uuid) => ({
-        uuid,
-        student_name: '',
-        current_class_uuid: taken.includes(uuid) ? classUuid : null,
-        class_can_enroll: !taken.includes(uuid),
-      })),
-    });
-  }),
+  http.get(
+    '*/api/client/orders/students',
+    withUser(({ request }) => {
+      const classUuid = new URL(request.url).searchParams.get('class_uuid') ?? '';
+      const taken = enrolledChildren[classUuid] ?? [];
+      return ok({
+        list: ['stu-0001', 'stu-0002'].map((uuid) => ({
+          uuid,
+          student_name: '',
+          current_class_uuid: taken.includes(uuid) ? classUuid : null,
+          class_can_enroll: !taken.includes(uuid),
+        })),
+      });
+    }),
+  ),
 ];

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { failure, ok, scenario } from '../http.ts';
-import { showcases, teachers } from '../content/content_fixtures.ts';
+import { showcases } from '../brilliance_show/brilliance_show_fixtures.ts';
+import { teachers } from '../teacher_team/teacher_team_fixtures.ts';
 import { demoImage } from './home_images.ts';
 
 // The home page's modules. The list is sent out of order on purpose: the app sorts by sort_order, and the

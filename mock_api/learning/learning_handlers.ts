@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { requireUser } from '../demo_users.ts';
 import { jsonBody, ok, refused } from '../http.ts';
+import { withUser } from '../with_user.ts';
 
 // Courses-tab students, trial bookings and vouchers, teacher evaluation cards and messages.
 
@@ -67,44 +67,43 @@ const messages = [
 ];
 
 export const learningHandlers = [
-  http.get('*/api/client/my-courses/students', ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return ok(students);
-  }),
+  http.get(
+    '*/api/client/my-courses/students',
+    withUser(() => ok(students)),
+  ),
 
-  http.post('*/api/client-audition/book', async ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const body = await jsonBody(request);
-    const entries = Array.isArray(body.children) ? body.children : [];
-    if (entries.length === 0) return refused('请填写孩子信息');
-    return ok({ booked: entries.length }, '预约成功');
-  }),
+  http.post(
+    '*/api/client-audition/book',
+    withUser(async ({ request }) => {
+      const body = await jsonBody(request);
+      const entries = Array.isArray(body.children) ? body.children : [];
+      if (entries.length === 0) return refused('请填写孩子信息');
+      return ok({ booked: entries.length }, '预约成功');
+    }),
+  ),
 
-  http.get('*/api/client-audition/vouchers', ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return ok({ list: vouchers });
-  }),
+  http.get(
+    '*/api/client-audition/vouchers',
+    withUser(() => ok({ list: vouchers })),
+  ),
 
-  http.get('*/api/client/teacher-evaluation/cards/unevaluated', ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return ok({ list: unevaluated });
-  }),
+  http.get(
+    '*/api/client/teacher-evaluation/cards/unevaluated',
+    withUser(() => ok({ list: unevaluated })),
+  ),
 
-  http.get('*/api/client/notification/messages', ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const query = new URL(request.url).searchParams;
-    const page = Math.max(1, Number(query.get('pageNum')) || 1);
-    const limit = Math.max(1, Number(query.get('pageSize')) || 10);
-    const items = messages.slice((page - 1) * limit, page * limit);
-    return ok({
-      items,
-      pagination: { page, limit, total: messages.length, totalPages: Math.ceil(messages.length / limit) },
-      unread_total: messages.filter((message) => !message.is_read).length,
-    });
-  }),
+  http.get(
+    '*/api/client/notification/messages',
+    withUser(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const page = Math.max(1, Number(query.get('pageNum')) || 1);
+      const limit = Math.max(1, Number(query.get('pageSize')) || 10);
+      const items = messages.slice((page - 1) * limit, page * limit);
+      return ok({
+        items,
+        pagination: { page, limit, total: messages.length, totalPages: Math.ceil(messages.length / limit) },
+        unread_total: messages.filter((message) => !message.is_read).length,
+      });
+    }),
+  ),
 ];

@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib';
-import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE, demoDeviceBindings, resetLoginDemo } from './login_handlers.ts';
+import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE, demoDeviceBindings } from './login_handlers.ts';
 
 // The demo API as the browser meets it: real requests through the same handlers.
 
@@ -23,8 +23,6 @@ async function tempToken(phone: string): Promise<string> {
   });
   return verified.json.data.temp_token;
 }
-
-afterEach(() => resetLoginDemo());
 
 describe('the demo sign-in API', () => {
   it('draws the captcha as a real PNG picture', async () => {

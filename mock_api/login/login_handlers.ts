@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { demoUsers, publicUser, requireUser, tokenFor, type DemoUser } from '../demo_users.ts';
+import { demoDefaultStore, storeFor, type DemoStore } from '../demo_store.ts';
+import { publicUser, tokenFor, type DemoUser } from '../demo_users.ts';
 import { failure, jsonBody, ok, refused, scenario } from '../http.ts';
+import { withUser } from '../with_user.ts';
 import { drawCaptcha, randomCaptchaText } from './captcha_picture.ts';
 
 // Sign-in, SMS codes, the picture captcha, the password reset and the push device binding.
@@ -15,54 +17,25 @@ const CAPTCHA_TTL_S = 300;
 const SMS_TTL_MS = 5 * 60_000;
 const PHONE = /^1[3-9]\d{9}$/;
 
-interface DemoState {
-  captchas: Map<string, string>;
-  tempTokens: Map<string, string>;
-  smsCodes: Map<string, number>;
-  passwords: Map<string, string>;
-  registered: DemoUser[];
-  bindings: Record<string, unknown>[];
-  serial: number;
-}
-
-function freshState(): DemoState {
-  return {
-    captchas: new Map(),
-    tempTokens: new Map(),
-    smsCodes: new Map(),
-    passwords: new Map(),
-    registered: [],
-    bindings: [],
-    serial: 0,
-  };
-}
-
-let state = freshState();
-
-/** Tests only: forget captchas, codes, new passwords and new accounts. */
-export function resetLoginDemo(): void {
-  for (const user of state.registered) demoUsers.splice(demoUsers.indexOf(user), 1);
-  state = freshState();
-}
-
-/** Tests only: the device bindings the demo received, oldest first. */
+/** Tests only: the device bindings the default store received, oldest first. */
 export function demoDeviceBindings(): readonly Record<string, unknown>[] {
-  return state.bindings;
+  return demoDefaultStore().login.deviceBindings;
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function nextId(prefix: string): string {
-  state.serial += 1;
-  return `${prefix}-${state.serial}-${Math.random().toString(36).slice(2, 10)}`;
+function nextId(store: DemoStore, prefix: string): string {
+  store.login.serial += 1;
+  return `${prefix}-${store.login.serial}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
 function newCaptcha(request: Request) {
+  const store = storeFor(request);
   const captchaText = scenario(request, 'fixed_captcha') ? DEMO_CAPTCHA_TEXT : randomCaptchaText();
-  const captchaId = nextId('cap');
-  state.captchas.set(captchaId, captchaText);
+  const captchaId = nextId(store, 'cap');
+  store.login.captchas.set(captchaId, captchaText);
   return ok({ captcha_id: captchaId, png_data_url: drawCaptcha(captchaText), expires_in: CAPTCHA_TTL_S });
 }
 
@@ -70,19 +43,15 @@ function newCaptcha(request: Request) {
 const badRequest = (message: string) => failure(400, message);
 
 /** Why an SMS code does not sign in, or null when it does. */
-function codeProblem(phone: string, code: string): string | null {
-  const expiresAt = state.smsCodes.get(phone);
+function codeProblem(store: DemoStore, phone: string, code: string): string | null {
+  const expiresAt = store.login.smsCodes.get(phone);
   if (expiresAt === undefined) return '验证码未发送或已失效';
   if (Date.now() > expiresAt) return '验证码已过期';
   if (code !== DEMO_SMS_CODE) return '验证码错误';
   return null;
 }
 
-function passwordOf(user: DemoUser): string {
-  return state.passwords.get(user.phone) ?? user.password;
-}
-
-function signedIn(user: DemoUser) {
+function signInAnswer(user: DemoUser) {
   if (user.status === 0) return failure(403, '账号已被禁用');
   return ok(
     {
@@ -96,10 +65,10 @@ function signedIn(user: DemoUser) {
   );
 }
 
-function register(phone: string): DemoUser {
+function register(store: DemoStore, phone: string): DemoUser {
   const now = new Date().toISOString();
   const user: DemoUser = {
-    id: nextId('u-parent'),
+    id: nextId(store, 'u-parent'),
     phone,
     password: '',
     user_type: 1,
@@ -107,8 +76,7 @@ function register(phone: string): DemoUser {
     created_at: now,
     updated_at: now,
   };
-  demoUsers.push(user);
-  state.registered.push(user);
+  store.users.push(user);
   return user;
 }
 
@@ -116,54 +84,57 @@ export const loginHandlers = [
   http.get('*/api/captcha/generate', ({ request }) => newCaptcha(request)),
 
   http.post('*/api/captcha/refresh', async ({ request }) => {
-    state.captchas.delete(text((await jsonBody(request)).old_captcha_id));
+    storeFor(request).login.captchas.delete(text((await jsonBody(request)).old_captcha_id));
     return newCaptcha(request);
   }),
 
   http.post('*/api/captcha/verify', async ({ request }) => {
+    const store = storeFor(request);
     const body = await jsonBody(request);
     const captchaId = text(body.captcha_id);
-    const expected = state.captchas.get(captchaId);
+    const expected = store.login.captchas.get(captchaId);
     // A captcha serves for one check, right or wrong.
-    state.captchas.delete(captchaId);
+    store.login.captchas.delete(captchaId);
     if (expected === undefined)
       return refused('图形验证码已过期，请刷新', { error: { message: '图形验证码已过期，请刷新' } });
     if (text(body.captcha_code).toUpperCase() !== expected) {
       return refused('图形验证码错误', { error: { message: '图形验证码错误，请重新输入' } });
     }
-    const tempToken = nextId('tmp');
-    state.tempTokens.set(tempToken, text(body.phone));
+    const tempToken = nextId(store, 'tmp');
+    store.login.tempTokens.set(tempToken, text(body.phone));
     return ok({ temp_token: tempToken, expires_in: CAPTCHA_TTL_S });
   }),
 
   http.post('*/api/users/send-sms-code', async ({ request }) => {
     if (scenario(request, 'sms_server_error')) return failure(500, '短信服务暂不可用');
     if (scenario(request, 'sms_too_frequent')) return badRequest('发送过于频繁，请稍后再试');
+    const store = storeFor(request);
     const body = await jsonBody(request);
     const phone = text(body.phone);
     const tempToken = text(body.temp_token);
     if (!PHONE.test(phone)) return badRequest('手机号格式不正确');
-    const tokenPhone = state.tempTokens.get(tempToken);
-    state.tempTokens.delete(tempToken);
+    const tokenPhone = store.login.tempTokens.get(tempToken);
+    store.login.tempTokens.delete(tempToken);
     if (tokenPhone !== phone) {
       return HttpResponse.json(
         { success: false, code: 401, message: '图形验证已失效，请重新获取验证码' },
         { status: 401 },
       );
     }
-    state.smsCodes.set(phone, Date.now() + SMS_TTL_MS);
+    store.login.smsCodes.set(phone, Date.now() + SMS_TTL_MS);
     return ok(null, '验证码已发送');
   }),
 
   http.post('*/api/users/login', async ({ request }) => {
+    const store = storeFor(request);
     const body = await jsonBody(request);
     const phone = text(body.phone);
     if (!PHONE.test(phone)) return badRequest('手机号格式不正确');
-    const problem = codeProblem(phone, text(body.verification_code));
+    const problem = codeProblem(store, phone, text(body.verification_code));
     if (problem) return badRequest(problem);
-    state.smsCodes.delete(phone);
+    store.login.smsCodes.delete(phone);
     // A number not yet known is registered on the spot.
-    return signedIn(demoUsers.find((user) => user.phone === phone) ?? register(phone));
+    return signInAnswer(store.users.find((user) => user.phone === phone) ?? register(store, phone));
   }),
 
   http.post('*/api/users/login-by-password', async ({ request }) => {
@@ -176,31 +147,34 @@ export const loginHandlers = [
         { status: 400 },
       );
     }
-    const user = demoUsers.find((item) => item.phone === phone);
-    if (!user || !passwordOf(user) || passwordOf(user) !== password) return failure(401, '账号或密码错误');
-    return signedIn(user);
+    const user = storeFor(request).users.find((item) => item.phone === phone);
+    // An account made by SMS sign-in has no password yet.
+    if (!user || !user.password || user.password !== password) return failure(401, '账号或密码错误');
+    return signInAnswer(user);
   }),
 
   http.post('*/api/users/forgot-password/reset', async ({ request }) => {
+    const store = storeFor(request);
     const body = await jsonBody(request);
     const phone = text(body.phone);
     const newPassword = text(body.new_password);
-    const user = demoUsers.find((item) => item.phone === phone);
+    const user = store.users.find((item) => item.phone === phone);
     if (!user) return refused('该手机号未注册');
-    const problem = codeProblem(phone, text(body.verification_code));
+    const problem = codeProblem(store, phone, text(body.verification_code));
     if (problem) return refused(problem);
     if (newPassword.length < 8 || newPassword.length > 14) return refused('密码长度须为8-14位');
-    state.smsCodes.delete(phone);
-    state.passwords.set(phone, newPassword);
+    store.login.smsCodes.delete(phone);
+    user.password = newPassword;
     return ok(null, '密码重置成功');
   }),
 
-  http.post('*/api/client/notification/device/bind', async ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const body = await jsonBody(request);
-    if (!text(body.deviceId) || !text(body.platform)) return badRequest('设备信息不完整');
-    state.bindings.push(body);
-    return ok(null, '绑定成功');
-  }),
+  http.post(
+    '*/api/client/notification/device/bind',
+    withUser(async ({ request, store }) => {
+      const body = await jsonBody(request);
+      if (!text(body.deviceId) || !text(body.platform)) return badRequest('设备信息不完整');
+      store.login.deviceBindings.push(body);
+      return ok(null, '绑定成功');
+    }),
+  ),
 ];

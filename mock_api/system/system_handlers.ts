@@ -1,21 +1,22 @@
 import { http } from 'msw';
-import { requireUser } from '../demo_users.ts';
 import { ok, refused, scenario } from '../http.ts';
+import { withUser } from '../with_user.ts';
 
 export const systemHandlers = [
   // The Mine tab's profile; only a signed-in user gets one.
-  http.get('*/api/client/personal-settings/profile', ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return ok({
-      phone: user.phone,
-      user_type: user.user_type,
-      nickname: '',
-      avatar: '',
-      ...(scenario(request, 'profile_avatar') ? { avatar_url: '/assets/login_logo.png' } : {}),
-      all_messages_read: scenario(request, 'all_messages_read'),
-    });
-  }),
+  http.get(
+    '*/api/client/personal-settings/profile',
+    withUser(({ request, user }) =>
+      ok({
+        phone: user.phone,
+        user_type: user.user_type,
+        nickname: '',
+        avatar: '',
+        ...(scenario(request, 'profile_avatar') ? { avatar_url: '/assets/login_logo.png' } : {}),
+        all_messages_read: scenario(request, 'all_messages_read'),
+      }),
+    ),
+  ),
 
   // Update information; the scenario "force_update" publishes a newer version that must be installed.
   http.get('*/api/client/system-config/check-update', ({ request }) => {

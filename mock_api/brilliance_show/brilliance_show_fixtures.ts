@@ -1,10 +1,6 @@
-// Demo content: the showcase and the teacher team, several pages each.
+import { scenePath } from '../demo_pictures.ts';
 
-export const DEMO_PICTURE_PATH = '/api/demo-pictures';
-export const PAGE_SIZE = 10;
-
-export const scenePath = (name: string) => `${DEMO_PICTURE_PATH}/scene/${name}.svg`;
-export const portraitPath = (name: string) => `${DEMO_PICTURE_PATH}/portrait/${name}.svg`;
+// The showcase's activities, several pages of them.
 
 const ACTIVITIES = [
   ['春季少儿口才展演', '孩子们在舞台上自信表达，讲述自己的成长故事。'],
@@ -73,70 +69,4 @@ export function showcaseDetailHtml(show: ShowcaseFixture): string {
 <p><input type="checkbox"> 家长到场观看（自愿）</p>
 <p><img src="${scenePath(`${show.uuid}-b`)}" alt="合影"></p>
 <p>更多活动请关注<a href="https://example.com/news">机构动态</a>。</p>`;
-}
-
-const SURNAMES = ['林', '周', '陈', '王', '赵', '孙', '吴', '郑', '冯', '何', '许', '沈', '韩'];
-const GIVEN = ['思远', '雨桐', '晓雯', '嘉怡', '子涵', '一诺', '梦琪', '浩然'];
-const SUBJECTS = [
-  ['少儿口才', '擅长引导孩子克服紧张，在表达中建立自信。'],
-  ['主持与朗诵', '播音主持专业毕业，多次指导学员获得朗诵比赛奖项。'],
-  ['国画', '中国画专业出身，注重笔墨基础与观察能力的培养。'],
-  ['创意美术', '以游戏化的方式激发孩子的想象力与色彩感受。'],
-  ['素描', '十年教学经验，讲究结构与明暗的系统训练。'],
-  ['戏剧表演', '带领学员排演多部儿童剧，注重肢体与情感表达。'],
-  ['书法', '楷书、隶书见长，重视书写习惯与坐姿握笔。'],
-] as const;
-
-export interface TeacherFixture {
-  uuid: string;
-  avatar_url: string | null;
-  teacher_name: string;
-  introduction: string | null;
-  description: string | null;
-}
-
-export const teachers: TeacherFixture[] = Array.from({ length: 26 }, (_, i) => {
-  const uuid = `teacher-${String(i + 1).padStart(2, '0')}`;
-  const [subject, intro] = SUBJECTS[i % SUBJECTS.length];
-  const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 3) % GIVEN.length]}`;
-  return {
-    uuid,
-    // A few teachers without a picture or an introduction yet.
-    avatar_url: i % 9 === 4 ? null : portraitPath(uuid),
-    teacher_name: name,
-    introduction: i % 11 === 7 ? null : `${subject}老师。${intro}`,
-    description:
-      i % 11 === 7
-        ? ''
-        : `<p>${name}老师的课堂注重“先听、再想、后表达”，每节课都留出时间让孩子展示。</p>
-<p><img src="${scenePath(`${uuid}-class`)}" alt="课堂"></p>
-<table><tr><th>课程</th><th>适合年龄</th></tr><tr><td>${subject}启蒙</td><td>4-6岁</td></tr><tr><td>${subject}进阶</td><td>7-12岁</td></tr></table>
-<p><input type="checkbox" checked> 持有教师资格证</p>
-<p><input type="checkbox" checked> 通过机构教学考核</p>`,
-  };
-});
-
-export const brandIntroduction = {
-  brand_brief:
-    '云岫艺术培训中心专注于少儿口才与美术教育十余年，以“敢表达、会思考、有美感”为培养目标，已陪伴上万名孩子在舞台与画纸上成长。',
-  brand_description: `<p>云岫艺培创办于2012年，现有三个校区、六十余位专职教师。</p>
-<p><img src="${scenePath('brand-campus')}" alt="校区"></p>
-<h3>课程体系</h3>
-<table>
-  <tr><th>方向</th><th>课程</th><th>年龄</th></tr>
-  <tr><td>语言表达</td><td>少儿口才、主持朗诵、演讲辩论</td><td>4-12岁</td></tr>
-  <tr><td>美术创作</td><td>创意美术、国画、素描</td><td>4-14岁</td></tr>
-</table>
-<h3>我们的承诺</h3>
-<p><input type="checkbox" checked> 小班教学，每班不超过12人</p>
-<p><input type="checkbox" checked> 每期结课提供学习报告</p>
-<p><input type="checkbox" checked> 全体教师持证上岗</p>`,
-};
-
-export function pageOf<T>(items: T[], page: number) {
-  const totalPages = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
-  return {
-    items: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-    pagination: { page, limit: PAGE_SIZE, total: items.length, totalPages },
-  };
 }

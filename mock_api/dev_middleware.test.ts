@@ -1,0 +1,67 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import { demoDefaultStore } from './demo_store.ts';
+import { demoApiMiddleware } from './dev_middleware.ts';
+
+// The middleware as the dev and preview servers call it, with a stand-in for Node's request and response.
+
+const PARENT = { authorization: 'Bearer demo-token-u-parent-001' };
+const SESSION_COOKIE = /^demo_session=([0-9a-f-]{36}); Path=\/; SameSite=Lax$/;
+
+async function serve(url: string, headers: Record<string, string> = {}, body?: unknown) {
+  const req = Object.assign(Readable.from(body === undefined ? [] : [Buffer.from(JSON.stringify(body))]), {
+    url,
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { host: 'localhost', 'content-type': 'application/json', ...headers },
+  }) as unknown as IncomingMessage;
+  const answerHeaders: Record<string, string> = {};
+  let passedOn = false;
+  const ended = new Promise<Buffer | undefined>((resolve) => {
+    const res = {
+      statusCode: 200,
+      setHeader: (name: string, value: string) => void (answerHeaders[name.toLowerCase()] = String(value)),
+      end: (chunk?: Buffer) => resolve(chunk),
+    };
+    void demoApiMiddleware(req, res as unknown as ServerResponse, () => {
+      passedOn = true;
+      resolve(undefined);
+    });
+  });
+  const sent = await ended;
+  return {
+    passedOn,
+    cookie: answerHeaders['set-cookie'],
+    json: sent ? JSON.parse(sent.toString()) : undefined,
+  };
+}
+
+const names = (json: { data: { list: { student_name: string }[] } }) =>
+  json.data.list.map((child) => child.student_name);
+
+describe('the demo middleware', () => {
+  it('gives a browser without a session its own, from its first request on', async () => {
+    const added = await serve('/api/client/mychild/children', PARENT, {
+      student_name: '新同学',
+      birth_date: '2020-02-02',
+    });
+    expect(added.json.success).toBe(true);
+    expect(added.cookie).toMatch(SESSION_COOKIE);
+    const session = SESSION_COOKIE.exec(added.cookie)![1];
+
+    const listed = await serve('/api/client/mychild/children', {
+      ...PARENT,
+      cookie: `demo_scenario=x; demo_session=${session}`,
+    });
+    expect([names(listed.json), listed.cookie]).toEqual([['王子涵', '王若溪', '新同学'], undefined]);
+    expect(demoDefaultStore().myChildren.byParent['u-parent-001']).toHaveLength(2);
+
+    const another = await serve('/api/client/mychild/children', PARENT);
+    expect(names(another.json)).toEqual(['王子涵', '王若溪']);
+    expect(SESSION_COOKIE.exec(another.cookie)?.[1]).not.toBe(session);
+  });
+
+  it('starts the session with the page, so requests sent side by side share it', async () => {
+    expect(await serve('/')).toEqual({ passedOn: true, cookie: expect.stringMatching(SESSION_COOKIE) });
+    expect(await serve('/', { cookie: 'demo_session=known' })).toEqual({ passedOn: true });
+  });
+});
