@@ -1,21 +1,79 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const features = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The layers: each target may not import from the places listed against it.
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/pages', './src/components', './src/app'],
+    message: 'core/ imports no page or component.',
+  },
+  {
+    target: './src/api',
+    from: ['./src/pages', './src/components', './src/app', './src/core/blocs', './src/core/bloc'],
+    message: 'request modules sit below the containers.',
+  },
+  { target: './src/components', from: ['./src/pages', './src/app'], message: 'components/ import no page.' },
+  {
+    target: './src/models',
+    from: [
+      './src/core',
+      './src/api',
+      './src/pages',
+      './src/components',
+      './src/app',
+      './src/store',
+      './src/platform',
+    ],
+    message: 'models/ import nothing above them.',
+  },
+];
+
+// A page reaches another feature only through that feature's *_routes.tsx.
+const featureZones = features.map((feature) => ({
+  target: `./src/pages/${feature}/**/*`,
+  from: './src/pages/**/*',
+  except: [`./src/pages/${feature}/**`, './src/pages/*/*_routes.tsx'],
+  message: 'reach another feature through its *_routes.tsx.',
+}));
+
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'reports'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.app.json' })],
+    },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
+      // A route's lazy import of its page is a split point, not a cycle: the page stack is a graph.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'mock_api/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     files: ['scripts/**', 'e2e/**', 'vite.config.ts', 'mock_api/dev_middleware.ts'],

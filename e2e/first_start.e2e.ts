@@ -69,4 +69,26 @@ test.describe('first start', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toBeInViewport({ ratio: 1 });
   });
+
+  test('a link tap is caught while the agreement is still loading its pictures', async ({ page }) => {
+    await page.context().route('https://www.example.com/**', (route) => route.fulfill({ body: '帮助中心' }));
+    // A picture that never arrives holds the frame's load event back.
+    await page.context().route('**/hang.png', () => undefined);
+    await page.context().route('**/api/client/agreements?*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data.content = `<img src="/hang.png" alt="">${body.data.content}`;
+      await route.fulfill({ response, json: body });
+    });
+    await walkGuide(page);
+    await page
+      .getByRole('dialog', { name: '云岫艺培' })
+      .getByRole('button', { name: '《隐私政策》' })
+      .click();
+    const frame = page.frameLocator('iframe[title="隐私政策"]');
+    await expect(frame.getByRole('cell', { name: '手机号码' })).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await frame.getByRole('link', { name: '隐私政策全文' }).click();
+    expect((await popup).url()).toBe('https://www.example.com/privacy');
+  });
 });

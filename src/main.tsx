@@ -1,5 +1,7 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
+import { wireSignInPort } from './app/sign_in_wiring';
 import { XHttp } from './core/networks/x_http';
 import { platform } from './platform';
 import { AliyunPushManager } from './utils/push/aliyun_push_manager';
@@ -18,11 +20,17 @@ async function initApp(): Promise<void> {
     root.render(<div className="app-closed">应用启动失败，请重新打开应用</div>);
     return;
   }
+  wireSignInPort();
   XHttp.init();
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);
-  root.render(<MyApp />);
+  // StrictMode only checks in development; production renders as without it.
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 void initApp();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { buildSettings } from '../config/build_settings';
 import { installBackBridge } from '../core/navigation/back_bridge';
 import { NavigatorController } from '../core/navigation/navigator';
@@ -50,15 +50,23 @@ function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLDivElement>): void {
 }
 
 export function MyApp() {
-  const store = useMemo(() => createRootInfoStore(), []);
-  const controller = useMemo(() => {
-    const root = new NavigatorController(firstPage());
-    navigatorKey.current = root;
-    return root;
-  }, []);
+  const [store] = useState(createRootInfoStore);
+  const [controller] = useState(() => new NavigatorController(firstPage()));
   const [closed, setClosed] = useState(false);
 
+  // Before any page's effect, so requests made as pages open reach the root navigator.
+  useLayoutEffect(() => {
+    navigatorKey.current = controller;
+    return () => {
+      if (navigatorKey.current === controller) navigatorKey.current = null;
+    };
+  }, [controller]);
+
+  // Once per root: StrictMode's trial remount keeps the ref, so nothing registers or starts twice.
+  const servicesStarted = useRef(false);
   useEffect(() => {
+    if (servicesStarted.current) return;
+    servicesStarted.current = true;
     startRootServices();
   }, []);
 

@@ -7,7 +7,10 @@ import { FakeLifecycle } from '../platform/lifecycle';
 import { installPlatformDoubles } from '../platform';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';
+import { privacyPolicyPage, userAgreementPage } from '../pages/agreement/agreement_routes';
 import { AgreementDialog, resetAgreementCheckForTest } from './agreement_dialog';
+
+const PAGES = { userAgreement: userAgreementPage, privacyPolicy: privacyPolicyPage };
 
 async function start(prefs: Record<string, string> = {}) {
   const backend = new MemoryPreferenceBackend(prefs);
@@ -36,7 +39,7 @@ describe('AgreementDialog.checkVersion', () => {
 
   it('opens the dialog on a later turn on a first start; "同意" ends the first start', async () => {
     const { controller, backend } = await start();
-    act(() => AgreementDialog.checkVersion(controller));
+    act(() => AgreementDialog.checkVersion(controller, PAGES));
     expect(screen.queryByRole('dialog')).toBeNull();
     await nextTurn();
     expect(screen.getByRole('dialog', { name: '云岫艺培' })).toHaveTextContent(
@@ -55,16 +58,16 @@ describe('AgreementDialog.checkVersion', () => {
   ])('shows nothing on %s', async (_name, prefs, checks) => {
     const { controller } = await start(prefs);
     if (checks === 2) {
-      AgreementDialog.checkVersion(new NavigatorController(<div />));
+      AgreementDialog.checkVersion(new NavigatorController(<div />), PAGES);
     }
-    AgreementDialog.checkVersion(controller);
+    AgreementDialog.checkVersion(controller, PAGES);
     await nextTurn();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('"不同意并退出" leaves the app, keeps the dialog and changes no preference', async () => {
     const { controller, backend } = await start({ quellbrook_PHONE: '13812345678' });
-    AgreementDialog.checkVersion(controller);
+    AgreementDialog.checkVersion(controller, PAGES);
     await nextTurn();
     await userEvent.click(screen.getByRole('button', { name: '不同意并退出' }));
     expect(lifecycle.exited).toBe(1);
@@ -76,7 +79,7 @@ describe('AgreementDialog.checkVersion', () => {
 
   it('refuses the back action', async () => {
     const { controller } = await start();
-    AgreementDialog.checkVersion(controller);
+    AgreementDialog.checkVersion(controller, PAGES);
     await nextTurn();
     let outcome = '';
     act(() => {
@@ -91,7 +94,7 @@ describe('AgreementDialog.checkVersion', () => {
     ['《隐私政策》', '隐私政策'],
   ])('%s opens its page above the dialog, which is still there after going back', async (link, title) => {
     const { controller } = await start();
-    AgreementDialog.checkVersion(controller);
+    AgreementDialog.checkVersion(controller, PAGES);
     await nextTurn();
     await userEvent.click(screen.getByRole('button', { name: link }));
     expect(await screen.findByText(title)).toBeInTheDocument();

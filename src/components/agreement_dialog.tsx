@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../core/navigation/navigator';
 import { useNavigator, useRoute } from '../core/navigation/navigator_view';
-import { privacyPolicyPage, userAgreementPage } from '../pages/agreement/agreement_routes';
 import { platform } from '../platform';
 import { SPUtils } from '../utils/sp_utils';
 import { showAppDialog } from './app_dialog';
+import { DialogFrame } from './dialog_frame';
 import './agreement_dialog.css';
 
 const TERMS =
@@ -13,7 +13,13 @@ const TERMS =
 /** Set by the first check of the run, so a shell built later never asks again in the same run. */
 let consentChecked = false;
 
-function AgreementDialogView() {
+/** The agreement pages the dialog's links open; the caller passes them, so no page is imported here. */
+export interface AgreementPages {
+  userAgreement(): ReactNode;
+  privacyPolicy(): ReactNode;
+}
+
+function AgreementDialogView({ pages }: { pages: AgreementPages }) {
   const navigator = useNavigator();
   const route = useRoute();
   // Only from the dialog in front, so a double tap opens one page.
@@ -21,49 +27,43 @@ function AgreementDialogView() {
     if (route.isTop) void navigator.push(page);
   };
   return (
-    <div className="agreement-dialog-mask">
-      <div
-        className="agreement-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="agreement-dialog-title"
-      >
-        <div className="agreement-dialog-title" id="agreement-dialog-title">
-          云岫艺培
-        </div>
-        <p className="agreement-dialog-text">
-          请充分阅读
-          <button type="button" className="agreement-dialog-link" onClick={() => open(userAgreementPage())}>
-            《用户协议》
-          </button>
-          和
-          <button type="button" className="agreement-dialog-link" onClick={() => open(privacyPolicyPage())}>
-            《隐私政策》
-          </button>
-          {TERMS}
-        </p>
-        <button type="button" className="agreement-dialog-agree" onClick={() => route.close()}>
-          同意
-        </button>
-        <button type="button" className="agreement-dialog-exit" onClick={() => platform.lifecycle.exitApp()}>
-          不同意并退出
-        </button>
+    <DialogFrame className="agreement-dialog" labelledBy="agreement-dialog-title">
+      <div className="agreement-dialog-title" id="agreement-dialog-title">
+        云岫艺培
       </div>
-    </div>
+      <p className="agreement-dialog-text">
+        请充分阅读
+        <button type="button" className="agreement-dialog-link" onClick={() => open(pages.userAgreement())}>
+          《用户协议》
+        </button>
+        和
+        <button type="button" className="agreement-dialog-link" onClick={() => open(pages.privacyPolicy())}>
+          《隐私政策》
+        </button>
+        {TERMS}
+      </p>
+      <button type="button" className="agreement-dialog-agree" onClick={() => route.close()}>
+        同意
+      </button>
+      <button type="button" className="agreement-dialog-exit" onClick={() => platform.lifecycle.exitApp()}>
+        不同意并退出
+      </button>
+    </DialogFrame>
   );
 }
 
 export const AgreementDialog = {
   /** Shows the first-start agreement dialog once per run while the first-start flag is set. */
-  checkVersion(navigator: NavigatorController): void {
+  checkVersion(navigator: NavigatorController, pages: AgreementPages): void {
     // A later turn, never inside the caller's own start.
-    if (!consentChecked && SPUtils.isFirst()) setTimeout(() => void AgreementDialog._show(navigator), 0);
+    if (!consentChecked && SPUtils.isFirst())
+      setTimeout(() => void AgreementDialog._show(navigator, pages), 0);
     consentChecked = true;
   },
 
   /** Neither back nor a tap outside closes it; "不同意并退出" leaves it open, so the flag stays set. */
-  async _show(navigator: NavigatorController): Promise<void> {
-    await showAppDialog(navigator, <AgreementDialogView />, { dismissible: false });
+  async _show(navigator: NavigatorController, pages: AgreementPages): Promise<void> {
+    await showAppDialog(navigator, <AgreementDialogView pages={pages} />, { dismissible: false });
     void SPUtils.setFirst(false);
   },
 };

@@ -1,5 +1,5 @@
 import type { NavigatorController } from '../core/navigation/navigator';
-import { LOGIN_ROUTE, loginPage } from '../pages/login/login_routes';
+import { signInPort } from '../core/navigation/sign_in_port';
 import { SPUtils } from '../utils/sp_utils';
 import { SignInRequiredDialog } from './sign_in_required_dialog';
 
@@ -11,14 +11,11 @@ export const LoginJudgment = {
     if (SPUtils.isSignedIn() || gateOpen || SPUtils.isLogin()) return;
     gateOpen = true;
     void navigator
-      .push(
-        <SignInRequiredDialog onSignIn={() => void navigator.push(loginPage(), { name: LOGIN_ROUTE })} />,
-        {
-          kind: 'dialog',
-          dismissible: false,
-          name: 'login-gate',
-        },
-      )
+      .push(<SignInRequiredDialog onSignIn={() => signInPort().openSignInPage(navigator)} />, {
+        kind: 'dialog',
+        dismissible: false,
+        name: 'login-gate',
+      })
       .finally(() => {
         gateOpen = false;
       });

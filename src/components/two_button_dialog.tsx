@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DialogFrame } from './dialog_frame';
 import './two_button_dialog.css';
 
 interface TwoButtonDialogProps {
@@ -20,19 +21,17 @@ export function TwoButtonDialog({
   onConfirm,
 }: TwoButtonDialogProps) {
   return (
-    <div className="tb-dialog-mask">
-      <div className="tb-dialog" role="dialog" aria-modal="true" aria-label={title}>
-        <div className="tb-dialog-title">{title}</div>
-        <div className="tb-dialog-content">{content}</div>
-        <div className="tb-dialog-actions">
-          <button type="button" className="tb-dialog-cancel" onClick={onCancel}>
-            {cancelText}
-          </button>
-          <button type="button" className="tb-dialog-confirm" onClick={onConfirm}>
-            {confirmText}
-          </button>
-        </div>
+    <DialogFrame className="tb-dialog" label={title}>
+      <div className="tb-dialog-title">{title}</div>
+      <div className="tb-dialog-content">{content}</div>
+      <div className="tb-dialog-actions">
+        <button type="button" className="tb-dialog-cancel" onClick={onCancel}>
+          {cancelText}
+        </button>
+        <button type="button" className="tb-dialog-confirm" onClick={onConfirm}>
+          {confirmText}
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -1,8 +1,11 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext } from 'react';
 import type { UserModel } from '../models/user/user_model';
 import { SPUtils } from '../utils/sp_utils';
 
-/** The global user store: this run's token, the signed-in user and the device's last known place. */
+/**
+ * The global user store: this run's token, the signed-in user and the device's last known place.
+ * Token and user are a mirror: `SessionStore` writes the preferences and keeps this in step.
+ */
 export class InfoStore {
   accessToken: string | null = null;
   user: UserModel | null;
@@ -36,7 +39,6 @@ export class InfoStore {
 
   updateUser(user: UserModel | null): void {
     this.user = user;
-    void SPUtils.saveUser(user);
     this.notify();
   }
 
@@ -76,11 +78,3 @@ export function setRootInfoStoreForTest(store: InfoStore | null): void {
 }
 
 export const InfoStoreContext = createContext<InfoStore | null>(null);
-
-/** The store, rebuilding the caller on every change. */
-export function useInfoStore(): InfoStore {
-  const store = useContext(InfoStoreContext);
-  if (!store) throw new Error('useInfoStore outside the root provider');
-  useSyncExternalStore(store.subscribe, store.getVersion);
-  return store;
-}

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetLoginGateForTest } from '../components/login_judgment';
-import { resetRootCubitsForTest } from '../core/bloc/root_cubits';
+import { resetRootCubits } from '../core/bloc/root_cubits';
 import { NavigatorController } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_view';
 import { navigatorKey } from '../core/navigation/root_navigator';
@@ -26,7 +26,7 @@ export async function startApp(first: ReactNode, preferences: Record<string, str
   resetXHttpForTest();
   XHttp.init();
   resetLoginGateForTest();
-  resetRootCubitsForTest();
+  resetRootCubits();
   const store = new InfoStore(SPUtils.getUser());
   setRootInfoStoreForTest(store);
   const navigator = new NavigatorController(first);

@@ -2,10 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetDemoStore } from '../../mock_api/demo_store.ts';
 import { handlers } from '../../mock_api/handlers.ts';
+import { wireSignInPort } from '../app/sign_in_wiring';
 
 // Generous waits: the suite runs many files in parallel and a loaded machine must not fail it.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
+
+// As at start-up: the interceptors and the gate reach the sign-in page through the app's wiring.
+wireSignInPort();
 
 export const server = setupServer(...handlers);
 
@@ -13,5 +18,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   cleanup();
+  // Each test starts from the fixtures: nothing one test signs up, changes or adds reaches the next.
+  resetDemoStore();
 });
 afterAll(() => server.close());

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetLoginGateForTest } from '../components/login_judgment';
-import { resetRootCubitsForTest } from '../core/bloc/root_cubits';
+import { resetRootCubits } from '../core/bloc/root_cubits';
 import { NavigatorController } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_view';
 import { navigatorKey } from '../core/navigation/root_navigator';
@@ -43,7 +43,7 @@ export async function renderApp(
   { permission = 'granted' as const }: { permission?: 'granted' | 'denied' } = {},
 ): Promise<Harness> {
   await SPUtils.init(new MemoryPreferenceBackend(prefs));
-  resetRootCubitsForTest();
+  resetRootCubits();
   resetLoginGateForTest();
   resetUpdateDialogForTest();
   resetXHttpForTest();

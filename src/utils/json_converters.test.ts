@@ -1,87 +1,51 @@
-import { parseRecord, z } from '../models/json';
-import { lenientDouble, lenientInt, StringToDoubleConverter, StringToIntConverter } from './json_converters';
+import { StringToDoubleConverter, StringToIntConverter } from './json_converters';
 
-describe('StringToIntConverter.fromJson', () => {
-  it.each<[string, unknown, number]>([
-    ['null', null, 0],
-    ['a missing key', undefined, 0],
-    ['the number 7', 7, 7],
-    ['7.9 cut toward zero', 7.9, 7],
-    ['-7.9 cut toward zero', -7.9, -7],
-    ['-0.5 without a negative zero', -0.5, 0],
-    ['a real above the 64-bit range', 1e20, 2 ** 63],
-    ['a real below the 64-bit range', -1e20, -(2 ** 63)],
-    ['the text 7', '7', 7],
-    ['the text with spaces around it', ' 7 ', 7],
-    ['the text +7', '+7', 7],
-    ['the text -7', '-7', -7],
-    ['a hexadecimal literal', '0x1F', 31],
-    ['a signed hexadecimal literal', '-0x10', -16],
-    ['the largest 64-bit integer', '9223372036854775807', Number(BigInt('9223372036854775807'))],
-    ['one above the largest 64-bit integer', '9223372036854775808', 0],
-    ['one below the smallest 64-bit integer', '-9223372036854775809', 0],
-    ['a decimal point', '7.5', 0],
-    ['an exponent', '1e3', 0],
-    ['trailing letters', '7a', 0],
-    ['an empty text', '', 0],
-    ['a bare sign', '-', 0],
-    ['a bare hex prefix', '0x', 0],
-    ['true', true, 0],
-    ['false', false, 0],
-    ['a list', [7], 0],
-    ['a map', { value: 7 }, 0],
-  ])('%s', (_, value, expected) => {
-    expect(StringToIntConverter.fromJson(value)).toBe(expected);
+const INT64_MAX = Number(BigInt('9223372036854775807'));
+
+describe('StringToIntConverter and StringToDoubleConverter', () => {
+  // One input, read as an integer and as a real.
+  it.each<[string, unknown, number, number]>([
+    ['the number 7', 7, 7, 7],
+    ['7.9 (an integer cut toward zero)', 7.9, 7, 7.9],
+    ['-7.9', -7.9, -7, -7.9],
+    ['-0.5 (no negative zero)', -0.5, 0, -0.5],
+    ['a real above the 64-bit range', 1e20, 2 ** 63, 1e20],
+    ['a real below the 64-bit range', -1e20, -(2 ** 63), -1e20],
+    ['the text 7', '7', 7, 7],
+    ['the text with spaces around it', ' 7 ', 7, 7],
+    ['the text +7', '+7', 7, 7],
+    ['the text -7', '-7', -7, -7],
+    ['a hexadecimal literal', '0x1F', 31, 0],
+    ['a signed hexadecimal literal', '-0x10', -16, 0],
+    ['the largest 64-bit integer', '9223372036854775807', INT64_MAX, INT64_MAX],
+    ['one above the largest 64-bit integer', '9223372036854775808', 0, 2 ** 63],
+    ['one below the smallest 64-bit integer', '-9223372036854775809', 0, -(2 ** 63)],
+    ['a decimal point', '7.5', 0, 7.5],
+    ['the text 2.50', '2.50', 0, 2.5],
+    ['the text 398.00', '398.00', 0, 398],
+    ['an exponent', '1e3', 0, 1000],
+    ['the text .5', '.5', 0, 0.5],
+    ['the text 5.', '5.', 0, 5],
+    ['the text -1.5E-2 with spaces', ' -1.5E-2 ', 0, -0.015],
+    ['the text NaN', 'NaN', 0, NaN],
+    ['the text -Infinity', '-Infinity', 0, -Infinity],
+    ['the text +Infinity', '+Infinity', 0, Infinity],
+  ])('%s', (_, value, asInt, asDouble) => {
+    expect(StringToIntConverter.fromJson(value)).toBe(asInt);
+    expect(StringToDoubleConverter.fromJson(value)).toBe(asDouble);
   });
 
-  it.each([Infinity, -Infinity, NaN])('refuses the non-finite real %d', (value) => {
+  // Texts that are no number literal as a whole ("7a", "1e", a bare sign or prefix), and other kinds.
+  it.each<unknown>([null, undefined, '7a', 'abc', '1e', '.', '', '-', '0x', true, false, [7], { value: 7 }])(
+    'reads %j as 0 either way',
+    (value) => {
+      expect(StringToIntConverter.fromJson(value)).toBe(0);
+      expect(StringToDoubleConverter.fromJson(value)).toBe(0);
+    },
+  );
+
+  it.each([Infinity, -Infinity, NaN])('refuses the non-finite real %d as an integer only', (value) => {
     expect(() => StringToIntConverter.fromJson(value)).toThrow();
-  });
-});
-
-describe('StringToDoubleConverter.fromJson', () => {
-  it.each<[string, unknown, number]>([
-    ['null', null, 0],
-    ['a missing key', undefined, 0],
-    ['2.5', 2.5, 2.5],
-    ['the integer 3', 3, 3],
-    ['the text 2.50', '2.50', 2.5],
-    ['the text 1e3', '1e3', 1000],
-    ['the text .5', '.5', 0.5],
-    ['the text 5.', '5.', 5],
-    ['the text -1.5E-2 with spaces', ' -1.5E-2 ', -0.015],
-    ['the text 398.00', '398.00', 398],
-    ['a hexadecimal text', '0x10', 0],
-    ['the text abc', 'abc', 0],
-    ['a trailing exponent mark', '1e', 0],
-    ['a lone point', '.', 0],
-    ['an empty text', '', 0],
-    ['false', false, 0],
-    ['a list', [1], 0],
-  ])('%s', (_, value, expected) => {
-    expect(StringToDoubleConverter.fromJson(value)).toBe(expected);
-  });
-
-  it.each<[string, number]>([
-    ['NaN', NaN],
-    ['-Infinity', -Infinity],
-    ['+Infinity', Infinity],
-  ])('the text %s gives the special value', (text, expected) => {
-    expect(StringToDoubleConverter.fromJson(text)).toBe(expected);
-  });
-});
-
-describe('lenient record fields', () => {
-  const schema = z.object({ sort_order: lenientInt, price: lenientDouble });
-
-  it('reads missing, null and text values and writes numbers back', () => {
-    expect(parseRecord(schema, {}, 'R')).toEqual({ sort_order: 0, price: 0 });
-    expect(parseRecord(schema, { sort_order: null, price: null }, 'R')).toEqual({ sort_order: 0, price: 0 });
-    const read = parseRecord(schema, { sort_order: '3', price: '398.00' }, 'R');
-    expect(JSON.stringify(read)).toBe('{"sort_order":3,"price":398}');
-  });
-
-  it('makes the record unreadable for a non-finite integer field', () => {
-    expect(() => parseRecord(schema, JSON.parse('{"sort_order": 1e999}'), 'R')).toThrow(/sort_order/);
+    expect(StringToDoubleConverter.fromJson(value)).toBe(value);
   });
 });

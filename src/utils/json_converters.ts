@@ -1,5 +1,3 @@
-import { z } from '../models/json';
-
 // Lenient readers for number fields the content server sends as numbers, texts or not at all.
 // Whatever cannot be read becomes 0; only a non-finite real, which no integer can hold, is refused.
 
@@ -61,22 +59,3 @@ export const StringToDoubleConverter = {
     return value;
   },
 } as const;
-
-/** Record field read through StringToIntConverter; a non-finite real makes the record unreadable. */
-export const lenientInt = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((value: unknown, ctx) => {
-    try {
-      return StringToIntConverter.fromJson(value);
-    } catch {
-      ctx.issues.push({ code: 'custom', message: 'not a finite number', input: value });
-      return 0;
-    }
-  }),
-);
-
-/** Record field read through StringToDoubleConverter. */
-export const lenientDouble = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((value: unknown) => StringToDoubleConverter.fromJson(value)),
-);

@@ -14,11 +14,10 @@ const user = UserModel.fromJson({
 const everyKey = {
   quellbrook_ACCESS_TOKEN: 't',
   quellbrook_PHONE: '13812345678',
-  quellbrook_USER: JSON.stringify(user.toJson()),
+  quellbrook_USER: JSON.stringify(UserModel.toJson(user)),
   quellbrook_IS_FIRST: 'false',
   quellbrook_IS_LOGIN: 'true',
   quellbrook_USER_TYPE: '2',
-  is_signed_in: 'true',
   pending_nav_index: '1',
   sms_countdown_end_at: '1700000000000',
   reset_sms_countdown_end_at: '1700000000000',
@@ -46,7 +45,7 @@ describe('SPUtils', () => {
   it('removes phone and user when saved as none, and round-trips a user', async () => {
     const device = new MemoryPreferenceBackend(everyKey);
     await SPUtils.init(device);
-    expect(SPUtils.getUser()?.equals(user)).toBe(true);
+    expect(SPUtils.getUser()).toEqual(user);
     void SPUtils.savePhone(null);
     void SPUtils.saveUser(null);
     expect(SPUtils.getPhone()).toBeNull();
@@ -54,6 +53,27 @@ describe('SPUtils', () => {
     await SPUtils.flush();
     expect(device.stored).not.toHaveProperty('quellbrook_PHONE');
     expect(device.stored).not.toHaveProperty('quellbrook_USER');
+  });
+
+  it('clearSignIn removes token, user, phone and user type, at once in memory, and nothing else', async () => {
+    const device = new MemoryPreferenceBackend(everyKey);
+    await SPUtils.init(device);
+    const pending = SPUtils.clearSignIn();
+    expect([SPUtils.isSignedIn(), SPUtils.getUser(), SPUtils.getPhone(), SPUtils.getUserType()]).toEqual([
+      false,
+      null,
+      null,
+      null,
+    ]);
+    await pending;
+    const {
+      quellbrook_ACCESS_TOKEN: _token,
+      quellbrook_USER: _user,
+      quellbrook_PHONE: _phone,
+      quellbrook_USER_TYPE: _type,
+      ...rest
+    } = everyKey;
+    expect(device.stored).toEqual(rest);
   });
 
   it('clean keeps only the first-start flag, at once in memory and then on the device', async () => {

@@ -17,6 +17,8 @@ const KEEP_ON_SELECTIVE_CLEAR = new Set<string>([
   'app_build_number',
 ]);
 
+const SIGN_IN_KEYS = [K.keyAccessToken, K.keyUser, K.keyPhone, K.keyUserType];
+
 let backend: PreferenceBackend = capacitorPreferenceBackend;
 let memory: Map<string, string> | null = null;
 /** Writes reach the device one after another, in the order made. */
@@ -96,7 +98,12 @@ export const SPUtils = {
     }
   },
   saveUser: (user: UserModel | null | undefined) =>
-    user == null ? remove(K.keyUser) : setText(K.keyUser, JSON.stringify(user.toJson())),
+    user == null ? remove(K.keyUser) : setText(K.keyUser, JSON.stringify(UserModel.toJson(user))),
+
+  /** Removes what a sign-in keeps: token, user, phone and user type; from memory at once. */
+  async clearSignIn(): Promise<void> {
+    await Promise.all(SIGN_IN_KEYS.map(remove));
+  },
 
   isFirst: (): boolean => getFlag(K.keyIsFirst) ?? true,
   setFirst: (value: boolean) => setFlag(K.keyIsFirst, value),
@@ -109,8 +116,6 @@ export const SPUtils = {
 
   getUserType: (): number | null => getInt(K.keyUserType),
   saveUserType: (type: number) => setInt(K.keyUserType, type),
-
-  saveSignedIn: (value: boolean) => setFlag(K.keySignedIn, value),
 
   savePendingNavIndex: (index: number) => setInt(K.keyPendingNavIndex, index),
   getPendingNavIndex: (): number | null => getInt(K.keyPendingNavIndex),
@@ -129,9 +134,6 @@ export const SPUtils = {
 
   saveDeviceId: (id: string) => setText(K.keyDeviceId, id),
   getDeviceId: (): string | null => getText(K.keyDeviceId),
-
-  getAllMessagesRead: (): boolean => getFlag(K.keyAllMessagesRead) ?? false,
-  saveAllMessagesRead: (value: boolean) => setFlag(K.keyAllMessagesRead, value),
 
   /** Empties the store but keeps the first-start flag. The in-memory view is empty at once. */
   clean(): Promise<void> {

@@ -50,10 +50,10 @@ describe('usePushOnce', () => {
     ['replaced', (controller) => void controller.pushReplacement(<div>支付页</div>, undefined, 'ok'), 3],
   ])('opens again once the page it opened is %s', async (_name, leave, entries) => {
     const controller = setUp();
-    act(() => tap('订单'));
+    act(() => void tap('订单'));
     await act(async () => leave(controller));
     expect(results).toEqual(['opened', 'closed with ok']);
-    act(() => tap('账单'));
+    act(() => void tap('账单'));
     expect(controller.entries()).toHaveLength(entries);
     expect(results.at(-1)).toBe('opened');
   });

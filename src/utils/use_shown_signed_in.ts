@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SPUtils } from './sp_utils';
 
 /**
@@ -7,9 +7,28 @@ import { SPUtils } from './sp_utils';
  * server would answer 401.
  */
 export function useShownSignedIn(active: boolean): boolean {
-  const [ready, setReady] = useState(() => active && SPUtils.isSignedIn());
+  const [shown, setShown] = useState(false);
+  const now = active && SPUtils.isSignedIn();
+  // Remembered during the render that first sees it, so no extra pass goes by without it.
+  if (now && !shown) setShown(true);
+  return shown || now;
+}
+
+/**
+ * `useShownSignedIn`, running `load` once when the tab first may load. The ref outlives
+ * StrictMode's trial remount, so the first load is not asked for twice.
+ */
+export function useLoadWhenShown(active: boolean, load: () => void): boolean {
+  const ready = useShownSignedIn(active);
+  const loaded = useRef(false);
+  const latest = useRef(load);
+  useLayoutEffect(() => {
+    latest.current = load;
+  });
   useEffect(() => {
-    if (active && SPUtils.isSignedIn()) setReady(true);
-  }, [active]);
+    if (!ready || loaded.current) return;
+    loaded.current = true;
+    latest.current();
+  }, [ready]);
   return ready;
 }

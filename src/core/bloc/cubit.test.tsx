@@ -1,7 +1,9 @@
+import { StrictMode, useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Cubit } from './cubit';
 import { useCubitListener, useCubitState, usePageCubit } from './hooks';
-import { lookupRootCubit, registerRootCubit, resetRootCubitsForTest } from './root_cubits';
+import { lookupRootCubit, registerRootCubit, resetRootCubits } from './root_cubits';
 
 class CounterCubit extends Cubit<{ count: number }> {
   constructor() {
@@ -56,7 +58,7 @@ describe('Cubit', () => {
     expect(heard).toEqual([1]);
   });
 
-  it('a page container is closed with its page', () => {
+  it('a page container is closed with its page', async () => {
     let made: CounterCubit | null = null;
     function Page() {
       made = usePageCubit(() => new CounterCubit());
@@ -64,7 +66,59 @@ describe('Cubit', () => {
     }
     const { unmount } = render(<Page />);
     unmount();
+    await Promise.resolve();
     expect(made!.isClosed).toBe(true);
+  });
+
+  it('under StrictMode the page keeps driving one open container until it unmounts', async () => {
+    const used = new Set<CounterCubit>();
+    function Page() {
+      const cubit = usePageCubit(() => new CounterCubit());
+      const { count } = useCubitState(cubit);
+      useEffect(() => {
+        used.add(cubit);
+        cubit.increment();
+      }, [cubit]);
+      return (
+        <button type="button" onClick={() => cubit.increment()}>
+          count {count}
+        </button>
+      );
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    // The trial unmount and remount run the effect twice on the same container.
+    expect(await screen.findByRole('button', { name: 'count 2' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button'));
+    expect(await screen.findByRole('button', { name: 'count 3' })).toBeInTheDocument();
+    expect(used.size).toBe(1);
+    const [cubit] = used;
+    expect(cubit.isClosed).toBe(false);
+    unmount();
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('skips a state equal to the current one when the container asks for value equality', async () => {
+    class PointCubit extends Cubit<{ x: number }> {
+      constructor() {
+        super({ x: 0 }, { equals: (a, b) => a.x === b.x });
+      }
+      move(x: number) {
+        this.emit({ x });
+      }
+    }
+    const cubit = new PointCubit();
+    const seen: number[] = [];
+    cubit.stream.listen((state) => seen.push(state.x));
+    cubit.move(0);
+    cubit.move(1);
+    cubit.move(1);
+    await Promise.resolve();
+    expect(seen).toEqual([1]);
   });
 });
 
@@ -72,7 +126,7 @@ describe('root containers', () => {
   it('are made at the first lookup and shared afterwards', () => {
     const create = vi.fn(() => new CounterCubit());
     registerRootCubit(CounterCubit, create);
-    resetRootCubitsForTest();
+    resetRootCubits();
     expect(create).not.toHaveBeenCalled();
     const first = lookupRootCubit(CounterCubit);
     expect(lookupRootCubit(CounterCubit)).toBe(first);
@@ -92,7 +146,7 @@ describe('root containers', () => {
       (await import('../blocs/home/home_cubit')).HomeCubit,
       (await import('../blocs/my_class_page/my_class_page_cubit')).MyClassPageCubit,
     ];
-    resetRootCubitsForTest();
+    resetRootCubits();
     const [login, captcha, roll, teacher, klass, submit, record, home, myClass] = types.map(
       (type) => lookupRootCubit(type).state as Record<string, unknown>,
     );

@@ -38,15 +38,25 @@ export class CubitStream<S> {
   }
 }
 
+export interface CubitOptions<S> {
+  /**
+   * When two states count as the same, so the second is not emitted. By default only the very same
+   * object is; a container whose listeners must hear every state keeps the default.
+   */
+  readonly equals?: (previous: S, next: S) => boolean;
+}
+
 export abstract class Cubit<S> {
   private current: S;
   private closed = false;
+  private readonly equals: (previous: S, next: S) => boolean;
   readonly stream = new CubitStream<S>();
   /** Synchronous observers for view bindings, so a rebuild sees the state of the same tick. */
   private readonly syncObservers = new Set<() => void>();
 
-  protected constructor(initial: S) {
+  protected constructor(initial: S, options: CubitOptions<S> = {}) {
     this.current = initial;
+    this.equals = options.equals ?? Object.is;
   }
 
   get state(): S {
@@ -59,7 +69,7 @@ export abstract class Cubit<S> {
 
   protected emit(next: S): void {
     if (this.closed) return;
-    if (Object.is(next, this.current)) return;
+    if (this.equals(this.current, next)) return;
     this.current = next;
     for (const observer of [...this.syncObservers]) observer();
     this.stream.deliver(next);

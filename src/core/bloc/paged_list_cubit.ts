@@ -1,14 +1,20 @@
-import { isJsonMap, type JsonMap } from '../../../models/json';
-import type { Pagination, PaginationReader } from '../../../models/content_paging/pagination_model';
-import { logger } from '../../../utils/logger';
-import { ToastUtil } from '../../../utils/toast_util';
-import { Cubit } from '../../bloc/cubit';
-import {
-  ContentClient,
-  ContentMessages,
-  type ContentFailure,
-  type ContentTexts,
-} from '../../networks/content_client';
+import { isLastPage } from '../../models/content_paging/pagination_model';
+import { ToastUtil } from '../../utils/toast_util';
+import { failureText, type FailureWording } from '../networks/failure_texts';
+import type { ApiResult, RequestFailure } from '../networks/request_result';
+import { LoaderCubit } from './loader_cubit';
+
+/** The paging every list answer carries; a list is at its end when `page` is at least `totalPages`. */
+export interface Paging {
+  readonly page: number;
+  readonly totalPages: number;
+}
+
+/** One page of a list as its request module read it. */
+export interface ListPage<Item, P extends Paging> {
+  readonly items: readonly Item[];
+  readonly pagination: P;
+}
 
 export interface LoadedList<Item, P> {
   readonly items: readonly Item[];
@@ -23,26 +29,24 @@ export type PagedListState<N extends string, Item, P> =
   | ({ readonly type: `${N}Loaded` } & LoadedList<Item, P>)
   | { readonly type: `${N}Error`; readonly message: string };
 
-/** How one feature's list reads its rows; its states are named after `name`. */
-export interface PagedListConfig<Item, P extends Pagination, N extends string> {
+/** How one feature's list loads a page; its states are named after `name`. */
+export interface PagedListConfig<Item, P extends Paging, N extends string> {
   readonly name: N;
-  readonly path: string;
-  readonly texts: ContentTexts;
-  readonly readItem: (json: JsonMap) => Item;
-  readonly pagination: PaginationReader<P>;
+  /** One page (from 1), passing the signal on to the client. */
+  readonly request: (page: number, signal: AbortSignal) => Promise<ApiResult<ListPage<Item, P>>>;
+  readonly wording?: FailureWording;
+  /** The toast that follows a failure, given its text; none when this is absent or gives null. */
+  readonly toast?: (text: string, failure: RequestFailure) => string | null;
 }
 
-const DEFAULT_LIMIT = 10;
-
 /**
- * A content list loaded page by page over the plain client. A refresh starts over; a load-more appends
- * the next page and, when it fails, leaves the loaded rows as they were. Row objects are kept as they
- * are when a page is appended, so views that memoise rows redraw only the new ones.
+ * A list loaded page by page. A refresh starts over and aborts whatever was loading; a load-more
+ * appends the next page and, when it fails, leaves the loaded rows as they were. Row objects are
+ * kept as they are when a page is appended, so views that memoise rows redraw only the new ones.
  */
-export class PagedListCubit<Item, P extends Pagination, N extends string> extends Cubit<
+export class PagedListCubit<Item, P extends Paging, N extends string> extends LoaderCubit<
   PagedListState<N, Item, P>
 > {
-  private readonly client = new ContentClient();
   private items: readonly Item[] = [];
   private pagination: P | null = null;
   private hasReachedMax = false;
@@ -52,16 +56,8 @@ export class PagedListCubit<Item, P extends Pagination, N extends string> extend
     super({ type: `${config.name}Initial` });
   }
 
-  private loadingState(): PagedListState<N, Item, P> {
-    return { type: `${this.config.name}Loading` };
-  }
-
   private loadedState(list: LoadedList<Item, P>): PagedListState<N, Item, P> {
     return { type: `${this.config.name}Loaded`, ...list };
-  }
-
-  private errorState(message: string): PagedListState<N, Item, P> {
-    return { type: `${this.config.name}Error`, message };
   }
 
   /** The list the state carries, when it is the loaded state. */
@@ -75,13 +71,12 @@ export class PagedListCubit<Item, P extends Pagination, N extends string> extend
   }
 
   async fetch(isRefresh: boolean, page: number): Promise<void> {
-    const { config } = this;
     if (isRefresh) {
       this.items = [];
       this.pagination = null;
       this.hasReachedMax = false;
       this.refreshing = true;
-      this.emit(this.loadingState());
+      this.emit({ type: `${this.config.name}Loading` });
     } else {
       // A load-more while a refresh runs would only be dropped: the refresh's answer replaces the list.
       if (this.hasReachedMax || this.refreshing || this.loadedList?.isLoadingMore) return;
@@ -90,69 +85,35 @@ export class PagedListCubit<Item, P extends Pagination, N extends string> extend
       }
     }
 
-    logger.debug(`${config.name}: page ${page}`);
-    const outcome = await this.client.fetchList(config.path, page, config.texts);
-    // Overtaken by a later request (a refresh), or the page has closed.
-    if (outcome === null || this.isClosed) return;
+    const result = await this.load((signal) => this.config.request(page, signal));
+    if (result === null) return;
     if (isRefresh) this.refreshing = false;
-    if (!outcome.ok) return this.handleError(outcome, isRefresh);
+    if (!result.ok) return this.handleFailure(result, isRefresh);
 
-    const rows: Item[] = [];
-    for (const entry of outcome.data.items) {
-      if (!isJsonMap(entry)) continue;
-      try {
-        rows.push(config.readItem(entry));
-      } catch (error) {
-        logger.debug(`${config.name}: row dropped`, error);
-      }
-    }
-
-    let pagination: P;
-    try {
-      pagination = this.readPagination(outcome.data.pagination, page, rows.length);
-    } catch (error) {
-      logger.debug(`${config.name}: paging unreadable`, error);
-      return this.handleError({ ok: false, message: ContentMessages.malformed, toast: null }, isRefresh);
-    }
-
-    this.items = isRefresh ? rows : [...this.items, ...rows];
+    const { items, pagination } = result.value;
+    this.items = isRefresh ? items : [...this.items, ...items];
     this.pagination = pagination;
-    this.hasReachedMax = pagination.isLastPage;
-    logger.debug(`${config.name}: ${rows.length} rows, ${pagination.toString()}`);
+    this.hasReachedMax = isLastPage(pagination);
     this.emit(this.loadedState({ items: this.items, pagination, isLoadingMore: false }));
   }
 
   /** The next page, when the list is loaded, not at its last page and not already loading more. */
   loadMore(): Promise<void> {
     const loaded = this.loadedList;
-    if (!loaded || loaded.isLoadingMore || loaded.pagination.page >= loaded.pagination.totalPages) {
+    if (!loaded || loaded.isLoadingMore || isLastPage(loaded.pagination)) {
       return Promise.resolve();
     }
     return this.fetch(false, loaded.pagination.page + 1);
   }
 
-  private readPagination(json: JsonMap | null, requested: number, count: number): P {
-    const reader = this.config.pagination;
-    if (json === null)
-      return reader.of({ page: requested, limit: DEFAULT_LIMIT, total: count, totalPages: 1 });
-    const read = reader.fromJson(json);
-    // An answer that does not say which page it holds (or names an earlier one) holds the requested
-    // page; otherwise the next load-more would ask for the same page again and repeat its rows.
-    if (read.page >= requested) return read;
-    return reader.of({ ...read.toJson(), page: requested });
-  }
-
-  private handleError(failure: ContentFailure, isRefresh: boolean): void {
+  private handleFailure(failure: RequestFailure, isRefresh: boolean): void {
+    const message = failureText(failure, this.config.wording);
     if (!isRefresh && this.items.length > 0 && this.pagination) {
       this.emit(this.loadedState({ items: this.items, pagination: this.pagination, isLoadingMore: false }));
     } else {
-      this.emit(this.errorState(failure.message));
+      this.emit({ type: `${this.config.name}Error`, message });
     }
-    if (failure.toast !== null) ToastUtil.show(failure.toast);
-  }
-
-  override close(): void {
-    this.client.close();
-    super.close();
+    const toast = this.config.toast?.(message, failure) ?? null;
+    if (toast !== null) ToastUtil.show(toast);
   }
 }

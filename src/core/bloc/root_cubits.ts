@@ -1,6 +1,6 @@
 import type { Cubit } from './cubit';
 
-// Application-wide containers: made at their first lookup, never closed.
+// Application-wide containers: made at their first lookup, closed only when a sign-out resets them.
 // Each container's module registers its factory, so only the containers a page uses are loaded.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- states differ per container
@@ -25,7 +25,9 @@ export function lookupRootCubit<C extends AnyCubit>(type: CubitType<C>): C {
   return instance as C;
 }
 
-/** Tests only: forget the made instances so each test starts from the initial states. */
-export function resetRootCubitsForTest(): void {
+/** Closes and forgets every made container, so the next lookups start from the initial states. */
+export function resetRootCubits(): void {
+  const made = [...instances.values()];
   instances.clear();
+  for (const cubit of made) cubit.close();
 }

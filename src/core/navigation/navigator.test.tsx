@@ -52,7 +52,7 @@ describe('NavigatorController stack operations', () => {
     await userEvent.click(screen.getByRole('button', { name: 'root 0' }));
     act(() => void controller.push(<p>second</p>));
     expect(screen.getByRole('button', { name: 'root 1', hidden: true })).not.toBeVisible();
-    act(() => controller.pop());
+    act(() => void controller.pop());
     expect(screen.getByRole('button', { name: 'root 1' })).toBeVisible();
   });
 
@@ -147,15 +147,19 @@ describe('back action', () => {
   });
 
   it('a page releases what it set up when it is popped', () => {
-    const released = vi.fn();
+    let live = 0;
     function WithTimer() {
-      useEffect(() => released, []);
+      useEffect(() => {
+        live += 1;
+        return () => void (live -= 1);
+      }, []);
       return <p>timer</p>;
     }
     const controller = mount();
     act(() => void controller.push(<WithTimer />));
-    act(() => controller.pop());
-    expect(released).toHaveBeenCalledTimes(1);
+    expect(live).toBe(1);
+    act(() => void controller.pop());
+    expect(live).toBe(0);
   });
 });
 

@@ -71,7 +71,9 @@ export function useRoute(): RouteHandle {
 export function useBackGuard(guard: BackGuard, enabled = true): void {
   const { controller, entry } = useRouteContext();
   const latest = useRef(guard);
-  latest.current = guard;
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
   useEffect(() => {
     if (!enabled) return undefined;
     return controller.addBackGuard(entry.id, () => latest.current());

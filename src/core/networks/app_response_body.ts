@@ -31,8 +31,4 @@ export class AppResponseBody {
 
     return new AppResponseBody(success, message, data);
   }
-
-  toString(): string {
-    return `AppResponseBody { success:${this.success}, message:${this.message}, data: ${JSON.stringify(this.data)} }`;
-  }
 }

@@ -2,12 +2,12 @@ import { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosReque
 import { apiOrigin } from '../../config/build_settings';
 import { isJsonMap } from '../../models/json';
 import { rootInfoStore } from '../../store/info_store';
+import { SessionStore } from '../../store/session';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { LoginJudgment } from '../../components/login_judgment';
 import { navigatorKey } from '../navigation/root_navigator';
-import { LOGIN_ROUTE, loginPage } from '../../pages/login/login_routes';
+import { LOGIN_ROUTE, signInPort } from '../navigation/sign_in_port';
 
 export const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
 
@@ -62,15 +62,11 @@ function isSparedFrom401(path: string): boolean {
 function handleExpiredSignIn(): void {
   logger.debug('401: signed in =', SPUtils.isSignedIn());
   const navigator = navigatorKey.current;
-  if (navigator) {
-    const store = rootInfoStore();
-    store?.updateUser(null);
-    // A token the server refused must not go out again in this run.
-    store?.updateToken(null);
-  }
+  // A token the server refused must not go out again in this run.
+  if (navigator) SessionStore.forgetSignIn();
   if (!SPUtils.isLogin()) {
     void SPUtils.clean();
-    if (navigator) LoginJudgment.ensureSignedIn(navigator);
+    if (navigator) signInPort().openSignInGate(navigator);
   }
 }
 
@@ -79,11 +75,9 @@ function handleDisabledAccount(): void {
   const navigator = navigatorKey.current;
   if (!navigator) return;
   void SPUtils.clean();
-  const store = rootInfoStore();
-  store?.updateUser(null);
-  store?.updateToken(null);
+  SessionStore.forgetSignIn();
   // Requests failing together would otherwise swap one fresh sign-in page for another.
-  if (navigator.top?.name !== LOGIN_ROUTE) void navigator.pushReplacement(loginPage(), { name: LOGIN_ROUTE });
+  if (navigator.top?.name !== LOGIN_ROUTE) signInPort().replaceWithSignInPage(navigator);
   ToastUtil.show(DISABLED_ACCOUNT_TEXT);
 }
 

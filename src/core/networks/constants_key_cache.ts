@@ -8,11 +8,9 @@ export const ConstantsKeyCache = {
   keyIsFirst: `${PREFIX}_IS_FIRST`,
   keyIsLogin: `${PREFIX}_IS_LOGIN`,
   keyUserType: `${PREFIX}_USER_TYPE`,
-  keySignedIn: 'is_signed_in',
   keyPendingNavIndex: 'pending_nav_index',
   keySmsCountdownEndAt: 'sms_countdown_end_at',
   keyResetSmsCountdownEndAt: 'reset_sms_countdown_end_at',
   keyAgreedProtocol: 'has_agreed_protocol',
   keyDeviceId: 'aliyun_push_device_id',
-  keyAllMessagesRead: 'all_messages_read',
 } as const;

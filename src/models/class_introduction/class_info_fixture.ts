@@ -1,8 +1,8 @@
-import { ClassInfo, type ClassInfoFields } from './class_introduction_class_info_model';
+import type { ClassInfo } from './class_introduction_class_info_model';
 
 /** Tests only: a class as a course card lists it. */
-export function sampleClassInfo(overrides: Partial<ClassInfoFields> = {}): ClassInfo {
-  return new ClassInfo({
+export function sampleClassInfo(overrides: Partial<ClassInfo> = {}): ClassInfo {
+  return {
     uuid: 'c-1',
     className: '口才启蒙周三班',
     coverImageUrl: '',
@@ -13,5 +13,5 @@ export function sampleClassInfo(overrides: Partial<ClassInfoFields> = {}): Class
     availableSeats: 3,
     totalCapacity: 20,
     ...overrides,
-  });
+  };
 }

@@ -1,6 +1,7 @@
 import { ClassDetail } from './class_detail_model';
 import { CourseDetail } from './class_detail_course_detail_model';
-import { ClassInfo, isClassInfo, isClassInfoOrNull } from './class_introduction_class_info_model';
+import { ClassInfo } from './class_introduction_class_info_model';
+import { deepEqual } from '../../utils/deep_equal';
 import { CourseTab } from './class_introduction_course_tab_model';
 
 const classJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -32,8 +33,7 @@ describe('CourseTab', () => {
     ['a real sort order', { sort_order: 2.7 }, 2],
   ])('reads %s', (_name, extra, sortOrder) => {
     const tab = CourseTab.fromJson({ content_uuid: 't-1', content_name: '美术', ...extra });
-    expect(tab.sortOrder).toBe(sortOrder);
-    expect(tab.toJson()).toEqual({ content_uuid: 't-1', content_name: '美术', sort_order: sortOrder });
+    expect(tab).toEqual({ uuid: 't-1', name: '美术', sortOrder });
   });
 
   it.each([
@@ -41,12 +41,6 @@ describe('CourseTab', () => {
     ['a numeric content_name', { content_uuid: 't-1', content_name: 5 }],
   ])('refuses %s', (_name, json) => {
     expect(() => CourseTab.fromJson(json)).toThrow();
-  });
-
-  it('writes its text form', () => {
-    expect(String(CourseTab.fromJson({ content_uuid: 't', content_name: '美术', sort_order: 1 }))).toBe(
-      'CourseTab(uuid: t, name: 美术, sortOrder: 1)',
-    );
   });
 });
 
@@ -70,20 +64,18 @@ describe('ClassInfo', () => {
     expect(() => ClassInfo.fromJson(classJson(extra))).toThrow();
   });
 
-  it('writes numbers as numbers and round-trips', () => {
-    const info = ClassInfo.fromJson(classJson({ weekday: '5', available_seats: '2' }));
-    expect(info.toJson()).toMatchObject({ weekday: 5, available_seats: 2 });
-    expect(ClassInfo.fromJson(info.toJson()).equals(info)).toBe(true);
-  });
-
-  it('tells a ClassInfo, or nothing, from other values', () => {
-    const info = ClassInfo.fromJson(classJson());
-    expect([isClassInfo(info), isClassInfo(classJson()), isClassInfo(null)]).toEqual([true, false, false]);
-    expect([isClassInfoOrNull(info), isClassInfoOrNull(null), isClassInfoOrNull('x')]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+  it('reads every field under its own name', () => {
+    expect(ClassInfo.fromJson(classJson({ weekday: '5', available_seats: '2' }))).toEqual({
+      uuid: 'c-1',
+      className: '少儿口才A班',
+      coverImageUrl: 'https://img.example.cn/c1.png',
+      teacherName: '林老师',
+      weekday: 5,
+      startTime: '18:30:00',
+      endTime: '20:00:00',
+      availableSeats: 2,
+      totalCapacity: 20,
+    });
   });
 });
 
@@ -94,7 +86,7 @@ describe('CourseDetail', () => {
     expect(absent.courseBrief).toBeNull();
     expect(empty.courseBrief).toBe('');
     expect(absent.classList).toEqual([]);
-    expect(absent.equals(empty)).toBe(false);
+    expect(deepEqual(absent, empty)).toBe(false);
   });
 
   it.each([
@@ -112,42 +104,43 @@ describe('CourseDetail', () => {
     expect(() => CourseDetail.fromJson(courseJson(extra))).toThrow();
   });
 
-  it('compares class lists element by element, in order', () => {
+  it('keeps the server order of the classes, which compare by value element by element', () => {
     const a = CourseDetail.fromJson(courseJson());
-    const same = CourseDetail.fromJson(courseJson());
     const reordered = CourseDetail.fromJson(
       courseJson({ classes_list_info: [classJson({ uuid: 'c-2' }), classJson()] }),
     );
-    expect(a.equals(same)).toBe(true);
-    expect(a.equals(reordered)).toBe(false);
+    expect(reordered.classList.map((item) => item.uuid)).toEqual(['c-2', 'c-1']);
+    expect(deepEqual(a, CourseDetail.fromJson(courseJson()))).toBe(true);
+    expect(deepEqual(a, reordered)).toBe(false);
   });
 
-  it('writes the class records themselves, which encode through their own toJson', () => {
+  it('reads each class as a class record and the status through the lenient reader', () => {
     const detail = CourseDetail.fromJson(courseJson({ status: '1' }));
-    const written = detail.toJson();
-    expect(written.classes_list_info[0]).toBeInstanceOf(ClassInfo);
-    expect(JSON.parse(JSON.stringify(written))).toEqual(courseJson());
+    expect(detail.status).toBe(1);
+    expect(detail.classList).toEqual([
+      ClassInfo.fromJson(classJson()),
+      ClassInfo.fromJson(classJson({ uuid: 'c-2' })),
+    ]);
+  });
+
+  it('names the unreadable class field', () => {
+    expect(() =>
+      CourseDetail.fromJson(courseJson({ classes_list_info: [classJson(), classJson({ end_time: 1 })] })),
+    ).toThrow('CourseDetail: classes_list_info.1.end_time');
   });
 });
 
 describe('ClassDetail', () => {
   it('reads missing numbers as 0 and a missing introduction as absent', () => {
     const detail = ClassDetail.fromJson({ uuid: 'c-1', class_name: '美术A班' });
-    expect(detail).toMatchObject({
+    expect(detail).toEqual({
+      uuid: 'c-1',
+      className: '美术A班',
       ageMin: 0,
       ageMax: 0,
+      introduction: null,
       availableSeats: 0,
       totalCapacity: 0,
-      introduction: null,
-    });
-    expect(detail.toJson()).toEqual({
-      uuid: 'c-1',
-      class_name: '美术A班',
-      age_min: 0,
-      age_max: 0,
-      introduction: null,
-      available_seats: 0,
-      total_capacity: 0,
     });
   });
 

@@ -1,3 +1,4 @@
+import { deepEqual } from '../../utils/deep_equal';
 import { AddressItem, HomeModule, LevelItem, TeacherItem, type HomeModuleType } from './home_model';
 
 const bare = { module_type: 'banner', module_name: '轮播图', config_data: {}, items: [] };
@@ -44,33 +45,29 @@ describe('HomeModule.fromJson', () => {
     expect(HomeModule.fromJson({ ...bare, sort_order: value }).sortOrder).toBe(expected);
   });
 
-  it('writes numbers back as numbers and the raw items unchanged', () => {
+  it('holds its data as its own keys, the raw items unchanged', () => {
     const items = [{ uuid: 'b1', image_url: '/x.png', extra: [1, { a: 2 }] }];
-    const json = HomeModule.fromJson({ ...bare, sort_order: '5', items }).toJson();
-    expect(json).toEqual({
-      module_type: 'banner',
-      module_name: '轮播图',
-      module_desc: null,
-      sort_order: 5,
-      is_enabled: 0,
-      config_data: {},
+    const module = HomeModule.fromJson({ ...bare, sort_order: '5', items });
+    expect({ ...module }).toStrictEqual({
+      moduleType: 'banner',
+      moduleName: '轮播图',
+      moduleDesc: undefined,
+      sortOrder: 5,
+      isEnabled: 0,
+      configData: {},
       items,
     });
-    expect(Object.keys(json)).toEqual([
-      'module_type',
-      'module_name',
-      'module_desc',
-      'sort_order',
-      'is_enabled',
-      'config_data',
-      'items',
-    ]);
   });
 
-  it('hands out read-only items and config', () => {
-    const module = HomeModule.fromJson({ ...bare, config_data: { a: 1 }, items: [{}] });
-    expect(Object.isFrozen(module.items)).toBe(true);
-    expect(Object.isFrozen(module.configData)).toBe(true);
+  it('hands out read-only items and config, leaving the answer itself alone', () => {
+    const json = { ...bare, config_data: { a: 1 }, items: [{}] };
+    const module = HomeModule.fromJson(json);
+    expect([
+      Object.isFrozen(module),
+      Object.isFrozen(module.items),
+      Object.isFrozen(module.configData),
+    ]).toEqual([true, true, true]);
+    expect([Object.isFrozen(json.items), Object.isFrozen(json.config_data)]).toEqual([false, false]);
   });
 });
 
@@ -139,18 +136,25 @@ describe('item records', () => {
   it('compares modules by value, items by position and config maps by key', () => {
     const items = [{ uuid: 'a' }, { uuid: 'b' }];
     const one = HomeModule.fromJson({ ...bare, config_data: { x: 1, y: 2 }, items });
-    expect(one.equals(HomeModule.fromJson({ ...bare, config_data: { y: 2, x: 1 }, items }))).toBe(true);
+    expect(deepEqual(one, HomeModule.fromJson({ ...bare, config_data: { y: 2, x: 1 }, items }))).toBe(true);
     expect(
-      one.equals(HomeModule.fromJson({ ...bare, config_data: { x: 1, y: 2 }, items: [...items].reverse() })),
+      deepEqual(
+        one,
+        HomeModule.fromJson({ ...bare, config_data: { x: 1, y: 2 }, items: [...items].reverse() }),
+      ),
     ).toBe(false);
   });
 
-  it('copies with changes and writes a text form of every field', () => {
-    const item = AddressItem.fromJson(campus).copyWith({ contactPhone: '0471-1234567' });
-    expect(item).toBeInstanceOf(AddressItem);
-    expect(item.toString()).toBe(
-      'AddressItem(uuid: c1, campusName: 总校, city: 呼和浩特, detailAddress: 新华大街 1 号, addressLink: null, ' +
-        'contactPhone: 0471-1234567, isMainCampus: 0, sortOrder: 0)',
-    );
+  it('reads absent optional texts as absent', () => {
+    expect(AddressItem.fromJson({ ...campus, contact_phone: null })).toEqual({
+      uuid: 'c1',
+      campusName: '总校',
+      city: '呼和浩特',
+      detailAddress: '新华大街 1 号',
+      addressLink: undefined,
+      contactPhone: undefined,
+      isMainCampus: 0,
+      sortOrder: 0,
+    });
   });
 });

@@ -1,31 +1,27 @@
 import { UserModel } from '../user/user_model';
-import { isJsonMap, parseRecord, RecordError, requiredText, z } from '../json';
+import { defineRecord, isJsonMap, parseRecord, RecordError, requiredText, z } from '../json';
 
 /** An integer on the wire: 3 passes, 3.5 and "3" do not. */
 const wireInt = z.int();
 
-// `expires_in` is required on the sign-in captcha's answers and may be left out on the reset's.
-const captchaSchema = z.object({ captcha_id: requiredText, png_data_url: requiredText, expires_in: wireInt });
-const lenientCaptchaSchema = z.object({
-  captcha_id: requiredText,
-  png_data_url: requiredText,
-  expires_in: z.optional(wireInt),
-});
-
 /** A picture captcha as the server issues it: its identifier and the picture's data address. */
-export class CaptchaModel {
-  private constructor(
-    readonly captchaId: string,
-    readonly pngDataUrl: string,
-  ) {}
+export type CaptchaModel = Readonly<{ captchaId: string; pngDataUrl: string }>;
 
-  static fromJson(json: unknown, { expiresInRequired = true } = {}): CaptchaModel {
-    const c = expiresInRequired
-      ? parseRecord(captchaSchema, json, 'CaptchaModel')
-      : parseRecord(lenientCaptchaSchema, json, 'CaptchaModel');
-    return new CaptchaModel(c.captcha_id, c.png_data_url);
-  }
+// `expires_in` is required on the sign-in captcha's answers and may be left out on the reset's.
+function captchaReader(expiresIn: z.ZodMiniType<number | undefined>) {
+  return defineRecord(
+    'CaptchaModel',
+    { captcha_id: requiredText, png_data_url: requiredText, expires_in: expiresIn },
+    (c): CaptchaModel => ({ captchaId: c.captcha_id, pngDataUrl: c.png_data_url }),
+  );
 }
+const strictCaptcha = captchaReader(wireInt);
+const lenientCaptcha = captchaReader(z.optional(wireInt));
+
+export const CaptchaModel = {
+  fromJson: (json: unknown, { expiresInRequired = true } = {}): CaptchaModel =>
+    (expiresInRequired ? strictCaptcha : lenientCaptcha).fromJson(json),
+};
 
 const tempTokenSchema = z.object({ temp_token: requiredText, expires_in: wireInt });
 const lenientTempTokenSchema = z.object({ temp_token: requiredText, expires_in: z.optional(wireInt) });
@@ -57,22 +53,17 @@ export class SignInAnswerError extends RecordError {
 }
 
 /** A sign-in answer, read whole before anything of it is stored. */
-export class SignInAnswer {
-  private constructor(
-    readonly accessToken: string,
-    readonly user: UserModel,
-  ) {}
-
+export type SignInAnswer = Readonly<{
+  accessToken: string;
+  user: UserModel;
   /** The phone to keep; none when the server sent an empty one. */
-  get phone(): string | null {
-    return this.user.phone === '' ? null : this.user.phone;
-  }
+  phone: string | null;
+  userType: number;
+}>;
 
-  get userType(): number {
-    return this.user.userType;
-  }
-
-  static fromJson(json: unknown): SignInAnswer {
+export const SignInAnswer = {
+  /** The user is read first, so a bad user is `malformed` even when the token is missing too. */
+  fromJson(json: unknown): SignInAnswer {
     if (!isJsonMap(json)) throw new SignInAnswerError('malformed', 'answer is not a map');
     let user: UserModel;
     try {
@@ -83,16 +74,17 @@ export class SignInAnswer {
     if (json.access_token === undefined || json.access_token === null || json.access_token === '') {
       throw new SignInAnswerError('no-token', 'access_token missing');
     }
+    let accessToken: string;
     try {
-      const answer = parseRecord(answerSchema, json, 'SignInAnswer');
-      return new SignInAnswer(answer.access_token, user);
+      accessToken = parseRecord(answerSchema, json, 'SignInAnswer').access_token;
     } catch (error) {
       throw new SignInAnswerError('malformed', String(error));
     }
-  }
-
-  toString(): string {
-    // The token stays out of every text form.
-    return `SignInAnswer(user: ${this.user.id}, userType: ${this.user.userType})`;
-  }
-}
+    return Object.freeze({
+      accessToken,
+      user,
+      phone: user.phone === '' ? null : user.phone,
+      userType: user.userType,
+    });
+  },
+};

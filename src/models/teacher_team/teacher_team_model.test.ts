@@ -2,10 +2,9 @@ import { BrillianceShowListItem, PaginationInfo } from '../brilliance_show/brill
 import { TeacherDetail, TeacherListItem, TeacherListPaginationInfo } from './teacher_team_model';
 
 describe('content records', () => {
-  it('reads a teacher row without avatar and introduction, writing both back as null', () => {
+  it('reads a teacher row without avatar and introduction as null for both', () => {
     const row = TeacherListItem.fromJson({ uuid: 't1', teacher_name: '林' });
-    expect(row.avatarUrl).toBeNull();
-    expect(row.toJson()).toEqual({ uuid: 't1', avatar_url: null, teacher_name: '林', introduction: null });
+    expect(row).toEqual({ uuid: 't1', avatarUrl: null, teacherName: '林', introduction: null });
   });
 
   it.each([
@@ -30,14 +29,16 @@ describe('content records', () => {
     ).toThrow();
   });
 
-  it('writes paging as numbers and tells the two paging records apart', () => {
-    const json = { page: '2', limit: 10.7, total: '35', totalPages: 4 };
-    const showPaging = PaginationInfo.fromJson(json);
-    expect(showPaging.toJson()).toEqual({ page: 2, limit: 10, total: 35, totalPages: 4 });
-    expect(showPaging.equals(PaginationInfo.fromJson(json))).toBe(true);
-    expect(showPaging.equals(TeacherListPaginationInfo.fromJson(json))).toBe(false);
-    expect(PaginationInfo.fromJson({}).toString()).toBe(
-      'PaginationInfo(page: 0, limit: 0, total: 0, totalPages: 0)',
-    );
+  it.each([
+    ['the showcase list', PaginationInfo],
+    ['the teacher list', TeacherListPaginationInfo],
+  ])('reads the paging of %s leniently as whole numbers', (_name, paging) => {
+    expect(paging.fromJson({ page: '2', limit: 10.7, total: '35', totalPages: 4 })).toEqual({
+      page: 2,
+      limit: 10,
+      total: 35,
+      totalPages: 4,
+    });
+    expect(paging.fromJson({})).toEqual({ page: 0, limit: 0, total: 0, totalPages: 0 });
   });
 });

@@ -34,7 +34,7 @@ describe('VersionUpdateInfo.fromJson', () => {
     expect(info.latestVersion).toBe('');
     expect(info.forceUpdate).toBe(false);
     expect(info.hasNewVersion).toBe(false);
-    expect(info.getDownloadUrl()).toBeNull();
+    expect(VersionUpdateInfo.getDownloadUrl(info)).toBeNull();
   });
 
   it('turns array elements into their text form', () => {
@@ -69,7 +69,7 @@ describe('StoreUrls.getDownloadUrl', () => {
     ['an empty first android entry, web unasked', { android: [''], web: ['https://w/1'] }, ''],
     ['none without entries', {}, null],
   ])('gives %s', (_name, json, expected) => {
-    expect(StoreUrls.fromJson(json).getDownloadUrl()).toBe(expected);
+    expect(StoreUrls.getDownloadUrl(StoreUrls.fromJson(json))).toBe(expected);
   });
 });
 

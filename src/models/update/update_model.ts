@@ -1,26 +1,11 @@
 import { AppVersionConfig } from '../../config/app_version_config';
-import { z, parseRecord } from '../json';
+import { z, defineRecord, flagOrFalse, textOrEmpty, type RecordReader } from '../json';
 
 /** Each element as text, in the server's order (3 → "3", null → "null"); absent → empty. */
 const textList = z.pipe(
   z.nullish(z.array(z.unknown())),
   z.transform((list: unknown[] | null | undefined) => (list ?? []).map((item) => String(item))),
 );
-
-const storeUrlsSchema = z.object({
-  ios: z.nullish(z.array(z.unknown())),
-  android: textList,
-  web: textList,
-});
-
-const updateInfoSchema = z.object({
-  latestVersion: z.nullish(z.string()),
-  releaseNotes: z.nullish(z.string()),
-  forceUpdate: z.nullish(z.boolean()),
-  storeUrls: z.nullish(storeUrlsSchema),
-});
-
-const validateSchema = z.object({ result: z.nullish(z.boolean()) });
 
 /** A version part that is not a whole, optionally signed, decimal number counts as 0. */
 function versionPart(part: string | undefined): number {
@@ -41,84 +26,58 @@ export function compareVersions(a: string, b: string): -1 | 0 | 1 {
 }
 
 /** Where an update can be downloaded. */
-export class StoreUrls {
-  private constructor(
-    readonly android: readonly string[],
-    readonly web: readonly string[],
-  ) {}
+export type StoreUrls = Readonly<{ android: readonly string[]; web: readonly string[] }>;
 
-  static fromJson(json: unknown): StoreUrls {
-    const urls = parseRecord(storeUrlsSchema, json ?? {}, 'StoreUrls');
-    return new StoreUrls(urls.android, urls.web);
-  }
+export const StoreUrls = {
+  ...defineRecord(
+    'StoreUrls',
+    // The iOS list is checked but never offered.
+    { ios: z.nullish(z.array(z.unknown())), android: textList, web: textList },
+    ({ android, web }): StoreUrls => ({ android, web }),
+  ),
 
   /** The first Android address, else the first web address; only the lists' emptiness decides. */
-  getDownloadUrl(): string | null {
-    if (this.android.length > 0) return this.android[0];
-    if (this.web.length > 0) return this.web[0];
+  getDownloadUrl(urls: StoreUrls): string | null {
+    if (urls.android.length > 0) return urls.android[0];
+    if (urls.web.length > 0) return urls.web[0];
     return null;
-  }
+  },
+};
 
-  toJson() {
-    return { android: [...this.android], web: [...this.web] };
-  }
-
-  toString(): string {
-    return `StoreUrls(android: [${this.android.join(', ')}], web: [${this.web.join(', ')}])`;
-  }
-}
+const NO_STORE_URLS = StoreUrls.fromJson({});
 
 /** The server's newest published version and whether it is newer than the running one. */
-export class VersionUpdateInfo {
-  private constructor(
-    readonly latestVersion: string,
-    readonly forceUpdate: boolean,
-    readonly storeUrls: StoreUrls,
-    readonly hasNewVersion: boolean,
-  ) {}
+export type VersionUpdateInfo = Readonly<{
+  latestVersion: string;
+  forceUpdate: boolean;
+  storeUrls: StoreUrls;
+  hasNewVersion: boolean;
+}>;
 
-  /** Throws when a present value has the wrong JSON type. */
-  static fromJson(json: unknown): VersionUpdateInfo {
-    const info = parseRecord(updateInfoSchema, json, 'VersionUpdateInfo');
-    const latest = info.latestVersion ?? '';
-    return new VersionUpdateInfo(
-      latest,
-      info.forceUpdate ?? false,
-      StoreUrls.fromJson(info.storeUrls ?? {}),
-      compareVersions(AppVersionConfig.currentVersion, latest) === -1,
-    );
-  }
+/** fromJson throws when a present value has the wrong JSON type. */
+export const VersionUpdateInfo = {
+  ...defineRecord(
+    'VersionUpdateInfo',
+    {
+      latestVersion: textOrEmpty,
+      releaseNotes: z.nullish(z.string()),
+      forceUpdate: flagOrFalse,
+      storeUrls: z.nullish(StoreUrls.schema),
+    },
+    (info): VersionUpdateInfo => ({
+      latestVersion: info.latestVersion,
+      forceUpdate: info.forceUpdate,
+      storeUrls: info.storeUrls ?? NO_STORE_URLS,
+      hasNewVersion: compareVersions(AppVersionConfig.currentVersion, info.latestVersion) === -1,
+    }),
+  ),
 
-  getDownloadUrl(): string | null {
-    return this.storeUrls.getDownloadUrl();
-  }
-
-  toJson() {
-    return {
-      latestVersion: this.latestVersion,
-      forceUpdate: this.forceUpdate,
-      storeUrls: this.storeUrls.toJson(),
-    };
-  }
-
-  toString(): string {
-    return `VersionUpdateInfo(latestVersion: ${this.latestVersion}, forceUpdate: ${this.forceUpdate}, storeUrls: ${this.storeUrls}, hasNewVersion: ${this.hasNewVersion})`;
-  }
-}
+  getDownloadUrl: (info: VersionUpdateInfo): string | null => StoreUrls.getDownloadUrl(info.storeUrls),
+};
 
 /** The server's version switch: whether this version may offer the features it gates. */
-export class VersionValidateInfo {
-  private constructor(readonly result: boolean) {}
+export type VersionValidateInfo = Readonly<{ result: boolean }>;
 
-  static fromJson(json: unknown): VersionValidateInfo {
-    return new VersionValidateInfo(parseRecord(validateSchema, json, 'VersionValidateInfo').result ?? false);
-  }
-
-  toJson() {
-    return { result: this.result };
-  }
-
-  toString(): string {
-    return `VersionValidateInfo(result: ${this.result})`;
-  }
-}
+export const VersionValidateInfo: RecordReader<VersionValidateInfo> = defineRecord('VersionValidateInfo', {
+  result: flagOrFalse,
+});

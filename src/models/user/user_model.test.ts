@@ -14,8 +14,8 @@ describe('UserModel', () => {
     const user = UserModel.fromJson(json);
     expect(user.userType).toBe(2);
     expect(user.status).toBe(1);
-    expect(user.toJson()).toEqual({ ...json, user_type: 2, status: 1 });
-    expect(UserModel.fromJson(user.toJson()).equals(user)).toBe(true);
+    expect(UserModel.toJson(user)).toEqual({ ...json, user_type: 2, status: 1 });
+    expect(UserModel.fromJson(UserModel.toJson(user))).toEqual(user);
   });
 
   it.each(Object.keys(json))('rejects a missing or null "%s"', (key) => {
@@ -24,7 +24,7 @@ describe('UserModel', () => {
     expect(() => UserModel.fromJson({ ...json, [key]: null })).toThrow();
   });
 
-  it('rejects a key of another type', () => {
-    expect(() => UserModel.fromJson({ ...json, user_type: '2' })).toThrow();
+  it('rejects a key of another type, naming the record and the field', () => {
+    expect(() => UserModel.fromJson({ ...json, user_type: '2' })).toThrow('UserModel: user_type');
   });
 });

@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { AgreementCubit } from '../../core/blocs/agreement/agreement_cubit';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { installPlatformDoubles } from '../../platform';
+import { FakeExternalLauncher } from '../../platform/external_launcher';
 import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
 import { server } from '../../test/setup';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
@@ -58,10 +61,12 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts }) => {
       },
       seen,
     );
+    const loads = vi.spyOn(AgreementCubit.prototype, 'fetchAgreement');
     open(Page);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     const frame = await screen.findByTitle(title);
+    expect(loads).toHaveBeenCalledOnce();
     expect(seen).toEqual({ type, auth: 'Bearer tok-1' });
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     const html = frame.getAttribute('srcdoc') ?? '';
@@ -102,4 +107,47 @@ it('a title of another type fails the privacy policy only', async () => {
   expect(await screen.findByText('加载内容失败，请稍后重试')).toBeInTheDocument();
   open(UserAgreement);
   expect(await screen.findByTitle('用户协议')).toBeInTheDocument();
+});
+
+describe('links inside the agreement', () => {
+  let launcher: FakeExternalLauncher;
+  let restore: () => void;
+  // Holds the frame's load event back, as pictures inside it would: taps must be caught before it.
+  const holdLoad = (event: Event) => {
+    if (event.target instanceof HTMLIFrameElement) event.stopPropagation();
+  };
+  beforeEach(() => {
+    launcher = new FakeExternalLauncher();
+    restore = installPlatformDoubles({ launcher });
+    document.addEventListener('load', holdLoad, true);
+  });
+  afterEach(() => {
+    document.removeEventListener('load', holdLoad, true);
+    restore();
+  });
+
+  // The test DOM makes no srcdoc documents: the frame keeps its first one, which stands in for it.
+  async function frameDocument() {
+    answer({ success: true, data: { content: '<p>条款</p>' } });
+    open(UserAgreement);
+    const frame = (await screen.findByTitle('用户协议')) as HTMLIFrameElement;
+    const doc = frame.contentDocument!;
+    doc.body.innerHTML =
+      '<a href="https://www.example.com/privacy">全文</a><a href="#part">目录</a><a href="javascript:x()">坏</a>';
+    return doc;
+  }
+
+  it.each([
+    ['an http(s) address opens outside, once', 0, ['https://www.example.com/privacy'], true],
+    ['a jump within the document happens there', 1, [], false],
+    ['any other address goes nowhere', 2, [], true],
+  ])('%s', async (_name, index, launched, stopped) => {
+    const doc = await frameDocument();
+    const link = doc.querySelectorAll('a')[index];
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(stopped);
+    // The launcher is called while the tap is handled; a second listener would have called it again.
+    expect(launcher.launched).toEqual(launched);
+  });
 });

@@ -1,28 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { DotLoading, NavBar } from 'antd-mobile';
+import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
+import { AgreementCubit, type AgreementKind } from '../../core/blocs/agreement/agreement_cubit';
 import { useRoute } from '../../core/navigation/navigator_view';
-import { XHttp } from '../../core/networks/x_http';
 import { platform } from '../../platform';
-import { logger } from '../../utils/logger';
-import { ToastUtil } from '../../utils/toast_util';
 import { AGREEMENT_FRAME_SANDBOX, agreementDocument, linkAction } from './agreement_document';
-import { AgreementModel } from './model/agreement_model';
 import './agreement_page.css';
 
-export const AGREEMENTS_PATH = '/api/client/agreements';
-
-interface AgreementKind {
-  type: 'user_agreement' | 'privacy_policy';
+interface AgreementPageKind extends AgreementKind {
   title: string;
   /** Wrap the content in a document with its own style sheet. */
   styled: boolean;
-  /** Read the title as well (a title of another type then fails the answer). */
-  withTitle: boolean;
-  /** Tell the user about a transport failure with a toast, beside the failure text. */
-  toastOnError: boolean;
 }
 
-const USER_AGREEMENT: AgreementKind = {
+const USER_AGREEMENT: AgreementPageKind = {
   type: 'user_agreement',
   title: '用户协议 ',
   styled: false,
@@ -30,7 +21,7 @@ const USER_AGREEMENT: AgreementKind = {
   toastOnError: false,
 };
 
-const PRIVACY_POLICY: AgreementKind = {
+const PRIVACY_POLICY: AgreementPageKind = {
   type: 'privacy_policy',
   title: '隐私政策 ',
   styled: true,
@@ -38,49 +29,50 @@ const PRIVACY_POLICY: AgreementKind = {
   toastOnError: true,
 };
 
-type Phase =
-  { type: 'loading' } | { type: 'loaded'; html: string } | { type: 'failed'; toast: string | null };
-
-async function fetchAgreement(kind: AgreementKind): Promise<Phase> {
-  try {
-    const response = await XHttp.get(`${AGREEMENTS_PATH}?type=${kind.type}`);
-    if (!response.success) return { type: 'failed', toast: `获取协议内容失败: ${response.message}` };
-    const agreement = AgreementModel.fromJson(response.data, { withTitle: kind.withTitle });
-    return { type: 'loaded', html: agreementDocument(agreement.content, kind.styled) };
-  } catch (error) {
-    logger.debug('获取协议内容错误: ', String(error));
-    return { type: 'failed', toast: kind.toastOnError ? '网络错误，请稍后重试' : null };
-  }
+/**
+ * Catches taps on links from the moment the frame exists, not only once it has loaded (pictures
+ * can hold `load` back long after the text is shown). Where the frame's window outlives its first
+ * blank document, as in Chromium, a listener on it sees every tap; the document's own listener,
+ * attached as soon as that document is there, covers the other engines.
+ */
+function useLinkTaps(frame: RefObject<HTMLIFrameElement | null>, html: string): void {
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const seen = new WeakSet<Event>();
+    const onClick = (event: Event) => {
+      if (seen.has(event)) return;
+      seen.add(event);
+      const action = linkAction(event.target);
+      if (!action) return;
+      event.preventDefault();
+      if (action.open) void platform.launcher.launch(action.open).catch(() => false);
+    };
+    let doc: Document | null = null;
+    const attach = () => {
+      const next = element.contentDocument;
+      if (!next || next === doc) return;
+      doc?.removeEventListener('click', onClick);
+      doc = next;
+      doc.addEventListener('click', onClick);
+    };
+    const win = element.contentWindow;
+    win?.addEventListener('click', onClick, true);
+    win?.addEventListener('DOMContentLoaded', attach);
+    element.addEventListener('load', attach);
+    attach();
+    return () => {
+      win?.removeEventListener('click', onClick, true);
+      win?.removeEventListener('DOMContentLoaded', attach);
+      element.removeEventListener('load', attach);
+      doc?.removeEventListener('click', onClick);
+    };
+  }, [frame, html]);
 }
 
 function AgreementFrame({ html, title }: { html: string; title: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
-
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return undefined;
-    let detach: (() => void) | null = null;
-    const attach = () => {
-      detach?.();
-      const doc = element.contentDocument;
-      if (!doc) return;
-      const onClick = (event: MouseEvent) => {
-        const action = linkAction(event.target);
-        if (!action) return;
-        event.preventDefault();
-        if (action.open) void platform.launcher.launch(action.open).catch(() => false);
-      };
-      doc.addEventListener('click', onClick);
-      detach = () => doc.removeEventListener('click', onClick);
-    };
-    element.addEventListener('load', attach);
-    attach();
-    return () => {
-      element.removeEventListener('load', attach);
-      detach?.();
-    };
-  }, [html]);
-
+  useLinkTaps(frame, html);
   return (
     <iframe
       ref={frame}
@@ -93,21 +85,17 @@ function AgreementFrame({ html, title }: { html: string; title: string }) {
   );
 }
 
-function AgreementPage({ kind }: { kind: AgreementKind }) {
+function AgreementPage({ kind }: { kind: AgreementPageKind }) {
   const route = useRoute();
-  const [phase, setPhase] = useState<Phase>({ type: 'loading' });
+  const cubit = usePageCubit(() => new AgreementCubit(kind));
+  const state = useCubitState(cubit);
+  const content = state.type === 'AgreementLoaded' ? state.content : null;
+  const html = useMemo(
+    () => (content === null ? null : agreementDocument(content, kind.styled)),
+    [content, kind.styled],
+  );
 
-  useEffect(() => {
-    let open = true;
-    void fetchAgreement(kind).then((next) => {
-      if (!open) return;
-      setPhase(next);
-      if (next.type === 'failed' && next.toast !== null) ToastUtil.show(next.toast);
-    });
-    return () => {
-      open = false;
-    };
-  }, [kind]);
+  useOnOpen(() => void cubit.fetchAgreement());
 
   return (
     <div className="page agreement-page">
@@ -115,13 +103,13 @@ function AgreementPage({ kind }: { kind: AgreementKind }) {
         {kind.title}
       </NavBar>
       <div className="agreement-body">
-        {phase.type === 'loading' && (
+        {(state.type === 'AgreementInitial' || state.type === 'AgreementLoading') && (
           <div className="agreement-center" role="status" aria-label="加载中">
             <DotLoading color="primary" />
           </div>
         )}
-        {phase.type === 'loaded' && <AgreementFrame html={phase.html} title={kind.title} />}
-        {phase.type === 'failed' && (
+        {html !== null && <AgreementFrame html={html} title={kind.title} />}
+        {state.type === 'AgreementError' && (
           <div className="agreement-center agreement-failed">加载内容失败，请稍后重试</div>
         )}
       </div>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
+import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
 import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { SPUtils } from '../../utils/sp_utils';
@@ -12,6 +13,17 @@ const shown = () =>
   screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 const personal = (requests: string[]) =>
   requests.filter((path) => /personal-settings|my-courses|mychild/.test(path));
+
+/** Waits until `count` update checks have been asked for and every one has reached its end. */
+async function updateChecksSettled(count: number) {
+  const checks = vi.mocked(UpdateCheckCubit.prototype.check);
+  await waitFor(() => expect(checks).toHaveBeenCalledTimes(count));
+  await act(async () => void (await Promise.all(checks.mock.results.map((result) => result.value))));
+}
+
+beforeEach(() => {
+  vi.spyOn(UpdateCheckCubit.prototype, 'check');
+});
 
 function forceUpdate(latestVersion: string) {
   server.use(
@@ -136,8 +148,8 @@ describe('three-tab shell: foreground and updates', () => {
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     expect(controller.handleBack()).toBe('refused');
     act(() => lifecycle.resume());
-    await waitFor(() => expect(launcher.asked).toEqual([]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await updateChecksSettled(2);
+    expect(launcher.asked).toEqual([]);
     expect(screen.getAllByRole('dialog', { name: '发现新版本' })).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '立即更新' }));
     expect(screen.queryByRole('dialog', { name: '发现新版本' })).toBeNull();
@@ -147,8 +159,8 @@ describe('three-tab shell: foreground and updates', () => {
   it('shows nothing when the forced version is not newer', async () => {
     forceUpdate('1.0.3');
     const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
-    await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await updateChecksSettled(1);
+    expect(requests.some((p) => p.includes('check-update'))).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AgreementDialog } from '../../components/agreement_dialog';
+import { privacyPolicyPage, userAgreementPage } from '../agreement/agreement_routes';
 import { LoginJudgment } from '../../components/login_judgment';
-import { useCubitListener, useRootCubit } from '../../core/bloc/hooks';
+import { useCubitListener, useOnOpen, usePageCubit, useRootCubit } from '../../core/bloc/hooks';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
+import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
 import { useBackGuard, useNavigator } from '../../core/navigation/navigator_view';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
-import { checkUpdate } from '../../utils/update/check_update';
 import { showUpdateDialog } from '../../utils/update/update_dialog';
-import { HomePage } from '../home/home_page';
-import { MinePage } from '../mine/mine_page';
-import MyClassPage from '../my_class/my_class_page';
+import { homeTab } from '../home/home_routes';
+import { mineTab } from '../mine/mine_routes';
+import { myClassTab } from '../my_class/my_class_routes';
 import { Assets } from '../../gen/assets';
 import './bottom_menu_page.css';
 
@@ -20,6 +21,8 @@ const TABS = [
   { label: '课程', icon: Assets.bottomNavigationBarCoursesSelected.url() },
   { label: '我的', icon: Assets.bottomNavigationBarMineSelected.url() },
 ] as const;
+
+const AGREEMENT_PAGES = { userAgreement: userAgreementPage, privacyPolicy: privacyPolicyPage };
 
 /** The Courses and Mine tabs need a stored sign-in. */
 const needsSignIn = (index: number) => index === 1 || index === 2;
@@ -38,10 +41,8 @@ export function startTab(initialIndex: number): number {
 export default function BottomMenuPage({ initialIndex }: { initialIndex: number }) {
   const navigator = useNavigator();
   const cubit = useRootCubit(MyClassPageCubit);
+  const updates = usePageCubit(() => new UpdateCheckCubit());
   const [current, setCurrent] = useState(() => startTab(initialIndex));
-  const currentRef = useRef(current);
-  currentRef.current = current;
-  const live = useRef(true);
   // Only a new tab request moves the shell, never a refresh request or a phone update.
   const seenTabRequest = useRef(cubit.state.tabRequest);
 
@@ -50,34 +51,33 @@ export default function BottomMenuPage({ initialIndex }: { initialIndex: number 
   useCubitListener(cubit, (state) => {
     if (state.tabRequest === seenTabRequest.current) return;
     seenTabRequest.current = state.tabRequest;
-    if (state.selectedIndex !== currentRef.current) setCurrent(state.selectedIndex);
+    setCurrent(state.selectedIndex);
   });
 
-  const checkForceUpdate = useCallback(async () => {
-    const info = await checkUpdate();
-    if (!info) return;
-    logger.debug('强制更新:', info.forceUpdate);
-    if (info.forceUpdate && info.hasNewVersion && live.current) {
-      showUpdateDialog(navigator, info, { isForceUpdate: true });
+  useCubitListener(updates, (state) => {
+    if (state.type !== 'UpdateCheckAnswered') return;
+    logger.debug('强制更新:', state.info.forceUpdate);
+    if (state.info.forceUpdate && state.info.hasNewVersion) {
+      showUpdateDialog(navigator, state.info, { isForceUpdate: true });
     }
-  }, [navigator]);
+  });
 
-  useEffect(() => {
-    live.current = true;
+  useOnOpen(() => {
     const pending = SPUtils.getPendingNavIndex();
     if (pending !== null && needsSignIn(pending) && SPUtils.isSignedIn()) void SPUtils.clearPendingNavIndex();
-    AgreementDialog.checkVersion(navigator);
-    void checkForceUpdate();
-    const stopResume = platform.lifecycle.onResume(() => {
-      logger.debug('应用回到前台');
-      void checkForceUpdate();
-      if (!SPUtils.isSignedIn() && needsSignIn(currentRef.current)) setCurrent(0);
-    });
-    return () => {
-      live.current = false;
-      stopResume();
-    };
-  }, [navigator, checkForceUpdate]);
+    AgreementDialog.checkVersion(navigator, AGREEMENT_PAGES);
+    void updates.check();
+  });
+
+  useEffect(
+    () =>
+      platform.lifecycle.onResume(() => {
+        logger.debug('应用回到前台');
+        void updates.check();
+        if (!SPUtils.isSignedIn()) setCurrent((tab) => (needsSignIn(tab) ? 0 : tab));
+      }),
+    [updates],
+  );
 
   const onTabTap = (index: number) => {
     if (needsSignIn(index) && !SPUtils.isSignedIn()) {
@@ -92,13 +92,13 @@ export default function BottomMenuPage({ initialIndex }: { initialIndex: number 
     <div className="page shell">
       <div className="shell-body">
         <div className="shell-tab" hidden={current !== 0}>
-          <HomePage active={current === 0} />
+          {homeTab(current === 0)}
         </div>
         <div className="shell-tab" hidden={current !== 1}>
-          <MyClassPage embedded active={current === 1} />
+          {myClassTab(current === 1)}
         </div>
         <div className="shell-tab" hidden={current !== 2}>
-          <MinePage active={current === 2} />
+          {mineTab(current === 2)}
         </div>
       </div>
       <nav className="shell-bar" role="tablist">

@@ -4,11 +4,18 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
 import { settle, startApp } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
-import { BRAND_INTRODUCTION_PATH } from '../../core/blocs/brand_introduction/brand_introduction_cubit';
+import { BRAND_INTRODUCTION_PATH } from '../../api/brand_introduction';
 import { brandIntroductionPage } from './brand_introduction_routes';
 
+let requests = 0;
 function answer(data: unknown) {
-  server.use(http.get(`*${BRAND_INTRODUCTION_PATH}`, () => HttpResponse.json({ success: true, data })));
+  requests = 0;
+  server.use(
+    http.get(`*${BRAND_INTRODUCTION_PATH}`, () => {
+      requests += 1;
+      return HttpResponse.json({ success: true, data });
+    }),
+  );
 }
 
 beforeEach(() => {
@@ -33,6 +40,7 @@ describe('BrandIntroductionPage', () => {
     expect(screen.getByText('故事').tagName).toBe('STRONG');
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByText('品牌简介')).toBeInTheDocument();
+    expect(requests).toBe(1);
   });
 
   it('shows the placeholders for an empty brief and description; a description of tags only is not empty', async () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { RichText } from '../../components/rich_text/rich_text';
 import { SectionTitle } from '../../components/section_title';
-import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { BrillianceShowDetailCubit } from '../../core/blocs/brilliance_show/brilliance_show_cubit';
 import { logger } from '../../utils/logger';
 import { formatDateTime } from './format_date_time';
@@ -15,9 +15,7 @@ export default function BrillianceShowDetailPage({ uuid }: { uuid: string }) {
   const cubit = usePageCubit(() => new BrillianceShowDetailCubit());
   const state = useCubitState(cubit);
 
-  useEffect(() => {
-    void cubit.fetchWonderfulShowDetail(uuid);
-  }, [cubit, uuid]);
+  useOnOpen(() => void cubit.fetchWonderfulShowDetail(uuid));
 
   useEffect(() => {
     if (state.type === 'BrillianceShowDetailLoaded') {

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
 import { settle, startApp } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
 import { ToastUtil } from '../../utils/toast_util';
-import { ContentPaths } from '../../core/networks/content_client';
+import { BRILLIANCE_SHOWS_PATH, BRILLIANCE_SHOW_DETAILS_PATH } from '../../api/brilliance_show';
 import { brillianceShowDetailPage, brillianceShowPage } from './brilliance_show_routes';
 
 const row = (uuid: string, cover = '') => ({
@@ -16,13 +16,16 @@ const row = (uuid: string, cover = '') => ({
 });
 
 let requested: number[] = [];
-function serveList(totalPages: number, options: { slowPage?: number; count?: number } = {}) {
+/** Serves the list; the answer for `heldPage` waits until the returned function is called. */
+function serveList(totalPages: number, options: { heldPage?: number; count?: number } = {}) {
   requested = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   server.use(
-    http.get(`*${ContentPaths.wonderfulShows}`, async ({ request }) => {
+    http.get(`*${BRILLIANCE_SHOWS_PATH}`, async ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('pageNum'));
       requested.push(page);
-      if (page === options.slowPage) await delay(50);
+      if (page === options.heldPage) await released;
       const items = Array.from({ length: options.count ?? 3 }, (_, i) =>
         row(`${page}-${i}`, i === 0 ? '/c.png' : ''),
       );
@@ -32,6 +35,7 @@ function serveList(totalPages: number, options: { slowPage?: number; count?: num
       });
     }),
   );
+  return release;
 }
 
 beforeEach(() => {
@@ -59,12 +63,13 @@ describe('BrillianceShowPage', () => {
   });
 
   it('asks for the next page near the end, shows the loading row meanwhile, and sends one request at a time', async () => {
-    serveList(3, { slowPage: 2 });
+    const release = serveList(3, { heldPage: 2 });
     await openList();
     await screen.findByText('活动1-0');
     await scrollToEnd();
     expect(screen.getByRole('status', { name: '加载更多' })).toBeInTheDocument();
     await scrollToEnd();
+    release();
     expect(await screen.findByText('活动2-0')).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: '加载更多' })).toBeNull();
     expect(requested).toEqual([1, 2]);
@@ -90,7 +95,7 @@ describe('BrillianceShowPage', () => {
   it('retries a failed load with "重试"', async () => {
     let fail = true;
     server.use(
-      http.get(`*${ContentPaths.wonderfulShows}`, () =>
+      http.get(`*${BRILLIANCE_SHOWS_PATH}`, () =>
         fail
           ? HttpResponse.json({}, { status: 500 })
           : HttpResponse.json({ success: true, data: { items: [row('x')] } }),
@@ -105,26 +110,29 @@ describe('BrillianceShowPage', () => {
 
   it("opens a card's detail and comes back to the same list", async () => {
     serveList(1);
+    const details: string[] = [];
     server.use(
-      http.get(`*${ContentPaths.wonderfulShowDetails}/:uuid`, ({ params }) =>
-        HttpResponse.json({
+      http.get(`*${BRILLIANCE_SHOW_DETAILS_PATH}/:uuid`, ({ params }) => {
+        details.push(String(params.uuid));
+        return HttpResponse.json({
           success: true,
           data: {
             activity_title: `详情${String(params.uuid)}`,
             updated_at: '2024-05-20T06:30:00Z',
             details: '',
           },
-        }),
-      ),
+        });
+      }),
     );
     const { navigator } = await openList();
     await userEvent.click(await screen.findByText('活动1-1'));
     expect(await screen.findByText('详情1-1')).toBeInTheDocument();
     expect(screen.getByText('2024年05月20日 14:30')).toBeInTheDocument();
     expect(screen.getByText('暂无内容')).toBeInTheDocument();
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     expect(screen.getByText('活动1-1')).toBeVisible();
     expect(requested).toEqual([1]);
+    expect(details).toEqual(['1-1']);
   });
 });
 
@@ -138,7 +146,7 @@ describe('BrillianceShowDetailPage', () => {
 
   it('renders the body as rich text', async () => {
     server.use(
-      http.get(`*${ContentPaths.wonderfulShowDetails}/:uuid`, () =>
+      http.get(`*${BRILLIANCE_SHOW_DETAILS_PATH}/:uuid`, () =>
         HttpResponse.json({
           success: true,
           data: {

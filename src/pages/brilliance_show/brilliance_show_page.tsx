@@ -4,6 +4,7 @@ import { ScrollEndList } from '../../components/scroll_end_list';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { BrillianceShowListCubit } from '../../core/blocs/brilliance_show/brilliance_show_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
+import { isLastPage } from '../../models/content_paging/pagination_model';
 import { logger } from '../../utils/logger';
 import { brillianceShowDetailPage } from './brilliance_show_routes';
 import { ShowcaseCard } from './widget/showcase_card';
@@ -53,7 +54,7 @@ export default function BrillianceShowPage() {
         <ScrollEndList
           className="showcase-list"
           onNearEnd={loadMore}
-          loadingMore={isLoadingMore && pagination.page < pagination.totalPages}
+          loadingMore={isLoadingMore && !isLastPage(pagination)}
         >
           <PullToRefresh onRefresh={refresh}>
             {items.length === 0 ? (

@@ -1,36 +1,35 @@
-import { useEffect, useState } from 'react';
-import { RowListPage } from '../../components/row_list';
-import { XHttp } from '../../core/networks/x_http';
-import { isJsonMap } from '../../models/json';
-import { logger } from '../../utils/logger';
-import { rowText } from '../../utils/list_request';
-
-const CLASSES = { path: '/api/client/teacher/classes', query: { status: 5 }, key: 'classes' };
+import { AppBar } from '../../components/app_bar';
+import { PlainListBody } from '../../components/plain_list';
+import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
+import {
+  TeacherClassesCubit,
+  TeacherNameCubit,
+} from '../../core/blocs/teacher_classes/teacher_classes_cubit';
 
 /** The teacher's class list, with the teacher's name in the app bar. */
 export default function ClassPage() {
-  const [teacherName, setTeacherName] = useState('');
+  const classes = usePageCubit(() => new TeacherClassesCubit());
+  const teacher = usePageCubit(() => new TeacherNameCubit());
+  const state = useCubitState(classes);
+  const name = useCubitState(teacher);
 
-  useEffect(() => {
-    let live = true;
-    XHttp.get('/api/client/teacher/info/profile')
-      .then((response) => {
-        const teacher = response.data.teacher;
-        const name = isJsonMap(teacher) ? teacher.teacher_name : null;
-        if (live && response.success && typeof name === 'string') setTeacherName(name);
-      })
-      .catch((error: unknown) => logger.debug('教师信息获取失败', String(error)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useOnOpen(() => {
+    void teacher.fetchName();
+    void classes.refresh();
+  });
 
   return (
-    <RowListPage
-      appBarTitle={teacherName || '我的班级'}
-      request={CLASSES}
-      emptyText="暂无班级"
-      title={(row) => rowText(row, 'class_name')}
-    />
+    <div className="page">
+      <AppBar title={(name.type === 'TeacherNameLoaded' && name.name) || '我的班级'} />
+      <div className="page-body">
+        <PlainListBody
+          view={classes.viewOf(state)}
+          emptyText="暂无班级"
+          title={(item) => item.className}
+          rowKey={(item, index) => item.uuid || String(index)}
+          onRetry={() => void classes.refresh()}
+        />
+      </div>
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { CloseCircleFill, UserOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
-import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { ClassDetailCubit } from '../../core/blocs/class_introduction/class_detail/class_detail_cubit';
 import { Assets } from '../../gen/assets';
 import type { ClassDetail } from '../../models/class_introduction/class_detail_model';
@@ -76,11 +76,8 @@ interface ClassDetailPageProps {
 /** One class: its age range, free places and introduction; registration starts here. */
 export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPageProps) {
   const pushOnce = usePushOnce();
-  const cubit = usePageCubit(() => {
-    const created = new ClassDetailCubit();
-    void created.fetchClassDetail(classUuid);
-    return created;
-  });
+  const cubit = usePageCubit(() => new ClassDetailCubit());
+  useOnOpen(() => void cubit.fetchClassDetail(classUuid));
   const state = useCubitState(cubit);
   const [showSignUpPicture, setShowSignUpPicture] = useState(true);
 

@@ -31,7 +31,7 @@ describe('ClassIntroductionPage', () => {
   it('shows the tabs, the first course, its class cards and its content', async () => {
     open();
     await screen.findByRole('heading', { name: '少儿口才' });
-    const tabs = screen.getAllByRole('tab');
+    const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['少儿口才', '创意美术', '播音主持', '书法']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
 
@@ -57,7 +57,7 @@ describe('ClassIntroductionPage', () => {
     const user = userEvent.setup();
     open();
     await screen.findByRole('heading', { name: '少儿口才' });
-    await user.click(screen.getByRole('tab', { name: '书法' }));
+    await user.click(await screen.findByRole('tab', { name: '书法' }));
     await screen.findByRole('heading', { name: '书法' });
     expect(screen.getByText('暂无简介')).toBeInTheDocument();
     expect(screen.getByText('暂无班级')).toBeInTheDocument();
@@ -75,7 +75,7 @@ describe('ClassIntroductionPage', () => {
         return HttpResponse.json({ success: true, data: { course_name: '创意美术', classes_list_info: [] } });
       }),
     );
-    await user.click(screen.getByRole('tab', { name: '创意美术' }));
+    await user.click(await screen.findByRole('tab', { name: '创意美术' }));
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: '创意美术' })).toHaveAttribute('aria-selected', 'true'),
     );
@@ -96,7 +96,7 @@ describe('ClassIntroductionPage', () => {
     await user.click(screen.getByRole('button', { name: '展开' }));
     expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
 
-    await user.click(screen.getByRole('tab', { name: '创意美术' }));
+    await user.click(await screen.findByRole('tab', { name: '创意美术' }));
     await screen.findByRole('heading', { name: '创意美术' });
     expect(screen.getByRole('button', { name: '展开' })).toBeInTheDocument();
   });
@@ -123,7 +123,7 @@ describe('ClassIntroductionPage', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByRole('heading', { name: '少儿口才' });
-    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    expect((await screen.findAllByRole('tab'))[0]).toHaveAttribute('aria-selected', 'true');
   });
 
   it('opens the class detail page from a card', async () => {

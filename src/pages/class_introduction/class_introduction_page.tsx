@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
-import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { useCubitListener, useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { ClassIntroductionCubit } from '../../core/blocs/class_introduction/class_introduction_cubit';
 import type { CourseDetail } from '../../models/class_introduction/class_detail_course_detail_model';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
@@ -76,9 +76,7 @@ export default function ClassIntroductionPage() {
     else if (next.type === 'ClassIntroductionError') setTabRow(null);
   });
   // Started after the listener above has subscribed, so the first tab list cannot slip past it.
-  useEffect(() => {
-    void cubit.fetchCourseTabs();
-  }, [cubit]);
+  useOnOpen(() => void cubit.fetchCourseTabs());
 
   const selectTab = useCallback(
     (index: number, tab: CourseTab) => {

@@ -18,7 +18,9 @@ function openAboveDetail() {
   const controller = new NavigatorController(<div>班级详情页</div>);
   navigatorKey.current = controller;
   render(<NavigatorHost controller={controller} />);
-  void controller.push(<ClassRegistrationPage classUuid="c-1" classInfo={info} minAge={3} maxAge={6} />);
+  act(() => {
+    void controller.push(<ClassRegistrationPage classUuid="c-1" classInfo={info} minAge={3} maxAge={6} />);
+  });
   return controller;
 }
 
@@ -162,6 +164,17 @@ describe('ClassRegistrationPage signed in', () => {
     expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
     await user.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('三岁')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['no answer', () => HttpResponse.error(), '获取学生详情失败: 网络连接失败，请稍后重试'],
+    ['a refusal', () => HttpResponse.json({ success: false, message: '学生不存在' }), '学生不存在'],
+  ])('leaves out a child whose details meet %s, with a toast', async (_name, reply, shown) => {
+    server.use(http.get('*/api/client/mychild/children/k6', reply));
+    openAboveDetail();
+    await screen.findByText('三岁');
+    expect(screen.queryByText('六岁')).toBeNull();
+    expect(toast.mock.calls).toEqual([[shown]]);
   });
 
   it('goes on once for a quick double tap', async () => {

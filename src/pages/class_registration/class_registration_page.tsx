@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { SignInRequiredDialog } from '../../components/sign_in_required_dialog';
+import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
+import { ClassRegistrationCubit } from '../../core/blocs/class_registration/class_registration_cubit';
+import type { RegistrationChild } from '../../core/blocs/class_registration/class_registration_state';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { LOGIN_ROUTE, loginPage } from '../login/login_routes';
 import { ageFits, ageInYears } from './utils/child_age';
-import {
-  loadEnrollability,
-  loadRegistrationChildren,
-  type RegistrationChild,
-} from './utils/registration_children';
 import { selectClassesPage } from './select_classes_routes';
 import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
@@ -21,6 +19,8 @@ import './class_registration_page.css';
 
 /** Children-list codes that block a registration. */
 const BLOCKING_STATUS = new Set([-1, 0, 20]);
+
+const NO_ANSWERS: ReadonlyMap<string, boolean> = new Map();
 
 interface ChildCardProps {
   child: RegistrationChild;
@@ -72,57 +72,29 @@ export default function ClassRegistrationPage({
 }: ClassRegistrationPageProps) {
   const navigator = useNavigator();
   const pushOnce = usePushOnce();
-  const route = useRoute();
+  const { id: routeId } = useRoute();
   const [signedIn] = useState(() => SPUtils.isSignedIn());
-  const [children, setChildren] = useState<RegistrationChild[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const [enrollable, setEnrollable] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const cubit = usePageCubit(() => new ClassRegistrationCubit(classUuid));
+  const state = useCubitState(cubit);
   const [selected, setSelected] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const askedSignIn = useRef(false);
-  const routeRef = useRef(route);
-  routeRef.current = route;
 
-  const fetchChildren = useCallback(async () => {
-    setLoading(true);
-    setErrorText('');
-    try {
-      const list = await loadRegistrationChildren();
-      if (mounted.current) setChildren(list);
-    } catch (error) {
-      if (mounted.current)
-        setErrorText(`获取学生信息失败: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      if (mounted.current) setLoading(false);
+  useOnOpen(() => {
+    if (signedIn) {
+      void cubit.fetchChildren();
+      return;
     }
-  }, []);
+    // The dialog sits above this page on the stack.
+    void navigator.push(
+      <SignInRequiredDialog
+        onCancel={() => void navigator.remove(routeId)}
+        onSignIn={() => void navigator.replaceEntry(routeId, loginPage(), { name: LOGIN_ROUTE })}
+      />,
+      { kind: 'dialog', dismissible: false },
+    );
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!signedIn) {
-      // Once, after the first frame; the dialog sits above this page on the stack.
-      if (!askedSignIn.current) {
-        askedSignIn.current = true;
-        const page = routeRef.current;
-        void navigator.push(
-          <SignInRequiredDialog
-            onCancel={() => page.close()}
-            onSignIn={() => page.replace(loginPage(), { name: LOGIN_ROUTE })}
-          />,
-          { kind: 'dialog', dismissible: false },
-        );
-      }
-    } else {
-      void fetchChildren();
-      void loadEnrollability(classUuid).then((map) => {
-        if (mounted.current) setEnrollable(map);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [signedIn, navigator, fetchChildren, classUuid]);
+  const children = state.type === 'ClassRegistrationLoaded' ? state.children : [];
+  const enrollable = state.type === 'ClassRegistrationLoaded' ? state.enrollable : NO_ANSWERS;
 
   const reasonFor = (child: RegistrationChild, age: number | null): string | null => {
     const canEnroll = enrollable.get(child.uuid) !== false;
@@ -151,10 +123,10 @@ export default function ClassRegistrationPage({
   };
 
   let body;
-  if (loading) {
+  if (state.type === 'ClassRegistrationError') {
+    body = <RetryView message={state.message} onRetry={() => void cubit.fetchChildren()} />;
+  } else if (state.type !== 'ClassRegistrationLoaded') {
     body = <PageLoading />;
-  } else if (errorText) {
-    body = <RetryView message={errorText} onRetry={() => void fetchChildren()} />;
   } else {
     body = (
       <div className="registration-content">

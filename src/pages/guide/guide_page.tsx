@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Assets } from '../../gen/assets';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { BOTTOM_MENU_ROUTE, bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
@@ -59,8 +59,6 @@ export default function GuidePage() {
   const navigator = useNavigator();
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
-  const currentRef = useRef(0);
-  currentRef.current = current;
   const finished = useRef(false);
 
   useEffect(() => {
@@ -69,9 +67,8 @@ export default function GuidePage() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const [onNext] = useState(() => () => {
-    const index = currentRef.current;
-    if (index >= LAST_INDEX) {
+  const onNext = useCallback(() => {
+    if (current >= LAST_INDEX) {
       // A second tap while the shell slides in would replace the new shell.
       if (finished.current) return;
       finished.current = true;
@@ -80,18 +77,17 @@ export default function GuidePage() {
       });
       return;
     }
-    const next = index + 1;
+    const next = current + 1;
     setCurrent(next);
     const element = pager.current;
     // A jump, not a slide.
     element?.scrollTo?.({ left: next * element.clientWidth, behavior: 'instant' });
-  });
+  }, [current, navigator]);
 
   const onScroll = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
-    const index = Math.min(LAST_INDEX, Math.max(0, Math.round(element.scrollLeft / element.clientWidth)));
-    if (index !== currentRef.current) setCurrent(index);
+    setCurrent(Math.min(LAST_INDEX, Math.max(0, Math.round(element.scrollLeft / element.clientWidth))));
   };
 
   return (

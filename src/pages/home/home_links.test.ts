@@ -4,8 +4,6 @@ import { FakeExternalLauncher } from '../../platform/external_launcher';
 import { ToastUtil } from '../../utils/toast_util';
 import { handleLink } from './home_links';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('handleLink', () => {
   let launcher: FakeExternalLauncher;
   let restore: () => void;
@@ -46,8 +44,8 @@ describe('handleLink', () => {
     ['no text does nothing', undefined, {}],
   ])('%s', async (_, link, expected) => {
     handleLink(link, actions);
-    await settle();
-    expect(launcher.launched).toEqual(expected.launched ?? []);
+    // Only web addresses open asynchronously; every other link has done all it does by now.
+    await vi.waitFor(() => expect(launcher.launched).toEqual(expected.launched ?? []));
     expect(opened).toHaveLength(expected.pages ?? 0);
     expect(opened.every((page) => isValidElement(page))).toBe(true);
     expect(scrolls).toHaveLength(expected.scrolls ?? 0);
@@ -57,9 +55,8 @@ describe('handleLink', () => {
   it('names the link as given when no application can open it', async () => {
     launcher.handles = () => false;
     handleLink('www.x.com', actions);
-    await settle();
+    await vi.waitFor(() => expect(errors).toEqual(['无法打开链接：www.x.com']));
     expect(launcher.launched).toEqual([]);
-    expect(errors).toEqual(['无法打开链接：www.x.com']);
   });
 
   it('reports a failure while opening', async () => {
@@ -67,7 +64,6 @@ describe('handleLink', () => {
       throw new Error('no browser');
     };
     handleLink('https://x.com', actions);
-    await settle();
-    expect(errors).toEqual(['打开链接时发生错误：no browser']);
+    await vi.waitFor(() => expect(errors).toEqual(['打开链接时发生错误：no browser']));
   });
 });

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
-import { lookupRootCubit, resetRootCubitsForTest } from '../../core/bloc/root_cubits';
+import { lookupRootCubit, resetRootCubits } from '../../core/bloc/root_cubits';
 import { HomeCubit } from '../../core/blocs/home/home_cubit';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
@@ -52,7 +52,7 @@ beforeAll(() => {
 let launcher: FakeExternalLauncher;
 let restore: () => void;
 beforeEach(() => {
-  resetRootCubitsForTest();
+  resetRootCubits();
   launcher = new FakeExternalLauncher();
   restore = installPlatformDoubles({ launcher });
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
@@ -182,6 +182,18 @@ describe('HomePage', () => {
   });
 });
 
+/** Resolves once Home holds its modules. It waits on no timer, so it works under fake timers. */
+function homeLoaded(): Promise<void> {
+  const cubit = lookupRootCubit(HomeCubit);
+  return new Promise((resolve) => {
+    const subscription = cubit.stream.listen((state) => {
+      if (state.type !== 'HomeLoaded') return;
+      subscription.cancel();
+      resolve();
+    });
+  });
+}
+
 describe('HomePage timers', () => {
   function setDocumentHidden(hidden: boolean) {
     Object.defineProperty(document, 'visibilityState', {
@@ -202,9 +214,11 @@ describe('HomePage timers', () => {
   ])('the banner %s', async (_name, active, hidden, index) => {
     serve([mod('banner', 1, banners(3))]);
     setDocumentHidden(hidden);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const loaded = homeLoaded();
     mount(active);
-    await screen.findByRole('button', { name: '第 1 张' });
+    await act(() => loaded);
+    expect(screen.getByRole('button', { name: '第 1 张' })).toHaveAttribute('aria-current', 'true');
     act(() => void vi.advanceTimersByTime(3_500));
     expect(bannerIndex()).toBe(index);
     if (!hidden) return;

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useCubitState, useRootCubit } from '../../core/bloc/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCubitState, useOnOpen, useRootCubit } from '../../core/bloc/hooks';
 import { HomeCubit } from '../../core/blocs/home/home_cubit';
 import type { HomeState } from '../../core/blocs/home/home_state';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
@@ -96,21 +96,22 @@ function Failure({ message }: { message: string }) {
 interface ModuleViewProps {
   module: HomeModule;
   campus: AddressItem | undefined;
-  priceAnchor: RefObject<HTMLDivElement>;
-  anchorTaken: { current: boolean };
+  /** Takes the first level module's element, which the price-section link scrolls to. */
+  priceAnchor: (element: HTMLDivElement | null) => void;
+  /** Whether this is the first level module, which the price-section link scrolls to. */
+  anchored: boolean;
   onLink(link: string | undefined): void;
   onCall(phone: string): void;
 }
 
+/** One module in its frame; a module the page does not show leaves no element. */
+function HomeModuleView(props: ModuleViewProps) {
+  const view = moduleView(props);
+  return view ? <div data-module-type={props.module.moduleType}>{view}</div> : null;
+}
+
 /** The view of one module by its type; a type the page does not know takes no space. */
-function moduleView({
-  module,
-  campus,
-  priceAnchor,
-  anchorTaken,
-  onLink,
-  onCall,
-}: ModuleViewProps): ReactNode {
+function moduleView({ module, campus, priceAnchor, anchored, onLink, onCall }: ModuleViewProps): ReactNode {
   switch (module.moduleType) {
     case 'kingkong':
       return (
@@ -130,9 +131,6 @@ function moduleView({
     case 'wonderful_show':
       return <ShowcaseStrip module={module} />;
     case 'level': {
-      // The price-section link scrolls to the first level module.
-      const anchored = !anchorTaken.current;
-      anchorTaken.current = true;
       return (
         <div ref={anchored ? priceAnchor : undefined} className="home-price-section">
           <LevelModuleWidget module={module} />
@@ -151,7 +149,10 @@ export function HomePage({ active }: { active: boolean }) {
   const navigator = useNavigator();
   const route = useRoute();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const priceAnchor = useRef<HTMLDivElement>(null);
+  const priceAnchor = useRef<HTMLDivElement | null>(null);
+  const setPriceAnchor = useCallback((element: HTMLDivElement | null) => {
+    priceAnchor.current = element;
+  }, []);
   const scrollFrame = useRef<number | null>(null);
   const documentVisible = useDocumentVisible();
   const [radius, setRadius] = useState(8);
@@ -166,22 +167,30 @@ export function HomePage({ active }: { active: boolean }) {
   // Out of range (a reload with fewer campuses or banners) starts again at the first.
   const campus = campuses.length > 0 ? campuses[campusIndex < campuses.length ? campusIndex : 0] : undefined;
   const startBanner = bannerIndex < banners.length ? bannerIndex : 0;
-  useEffect(() => {
-    if (modules && campusIndex >= campuses.length && campusIndex !== 0) setCampusIndex(0);
-    if (modules && bannerIndex >= banners.length && bannerIndex !== 0) setBannerIndex(0);
-  }, [modules, campuses, banners, campusIndex, bannerIndex]);
+  // A reload with fewer campuses or banners forgets an index it no longer has.
+  const [seenModules, setSeenModules] = useState(modules);
+  if (modules !== seenModules) {
+    setSeenModules(modules);
+    if (modules && campusIndex >= campuses.length) setCampusIndex(0);
+    if (modules && bannerIndex >= banners.length) setBannerIndex(0);
+  }
 
+  // Set and cleared by the same effect, so StrictMode's trial remount leaves the page live.
+  const mounted = useRef(false);
   useEffect(() => {
-    let live = true;
-    void cubit.fetchHomeModules().then(() => {
-      // Only the load of the page's setup picks the main campus; later loads keep the choice.
-      const now = cubit.state;
-      if (live && now.type === 'HomeLoaded') setCampusIndex(mainCampusIndex(campusesOf(now.modules)));
-    });
+    mounted.current = true;
     return () => {
-      live = false;
+      mounted.current = false;
     };
-  }, [cubit]);
+  }, []);
+  useOnOpen(() => {
+    void cubit.fetchHomeModules().then(() => {
+      // Only the page's first load picks the main campus; later loads keep the choice.
+      const now = cubit.state;
+      if (mounted.current && now.type === 'HomeLoaded')
+        setCampusIndex(mainCampusIndex(campusesOf(now.modules)));
+    });
+  });
 
   useEffect(
     () => () => {
@@ -190,14 +199,16 @@ export function HomePage({ active }: { active: boolean }) {
     [],
   );
 
-  const actions = useMemo<LinkActions>(
-    () => ({
-      openPage: (page) => void navigator.push(page),
-      scrollToPriceSection: () => scrollToAnchor(scrollRef.current, priceAnchor.current, scrollFrame),
-    }),
+  const onLink = useCallback(
+    (link: string | undefined) => {
+      const actions: LinkActions = {
+        openPage: (page) => void navigator.push(page),
+        scrollToPriceSection: () => scrollToAnchor(scrollRef.current, priceAnchor.current, scrollFrame),
+      };
+      handleLink(link, actions);
+    },
     [navigator],
   );
-  const onLink = useCallback((link: string | undefined) => handleLink(link, actions), [actions]);
   const onBannerTap = useCallback((item: BannerItem) => onLink(item.linkPath), [onLink]);
   // The sheet's code loads on the first call, off the first page.
   const onCall = useCallback(
@@ -215,7 +226,7 @@ export function HomePage({ active }: { active: boolean }) {
   if (state.type === 'HomeLoading') content = <Loading />;
   else if (state.type === 'HomeError') content = <Failure message={state.message} />;
   else if (modules) {
-    const anchorTaken = { current: false };
+    const firstLevel = modules.findIndex((module) => module.moduleType === 'level');
     content = (
       <>
         {banners.length > 0 && (
@@ -229,15 +240,19 @@ export function HomePage({ active }: { active: boolean }) {
             />
           </div>
         )}
-        {modules.map((module, index) => {
-          if (module.moduleType === 'banner') return null;
-          const view = moduleView({ module, campus, priceAnchor, anchorTaken, onLink, onCall });
-          return view ? (
-            <div key={`${loadKey}-${index}`} data-module-type={module.moduleType}>
-              {view}
-            </div>
-          ) : null;
-        })}
+        {modules.map((module, index) =>
+          module.moduleType === 'banner' ? null : (
+            <HomeModuleView
+              key={`${loadKey}-${index}`}
+              module={module}
+              campus={campus}
+              priceAnchor={setPriceAnchor}
+              anchored={index === firstLevel}
+              onLink={onLink}
+              onCall={onCall}
+            />
+          ),
+        )}
         <div className="home-end-space" />
       </>
     );

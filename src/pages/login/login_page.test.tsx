@@ -1,13 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
-import {
-  DEMO_CAPTCHA_TEXT,
-  DEMO_SMS_CODE,
-  demoDeviceBindings,
-  resetLoginDemo,
-} from '../../../mock_api/login/login_handlers';
-import { resetRootCubitsForTest } from '../../core/bloc/root_cubits';
+import { http, HttpResponse } from 'msw';
+import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE, demoDeviceBindings } from '../../../mock_api/login/login_handlers';
+import { lookupRootCubit, resetRootCubits } from '../../core/bloc/root_cubits';
+import { CaptchaCubit } from '../../core/blocs/captcha/captcha_cubit';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';
@@ -49,10 +45,9 @@ async function open(stored: Record<string, string> = {}) {
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
 beforeEach(() => {
-  resetRootCubitsForTest();
+  resetRootCubits();
   resetXHttpForTest();
   XHttp.init();
-  resetLoginDemo();
   store = new InfoStore();
   setRootInfoStoreForTest(store);
   toasts = [];
@@ -67,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   document.cookie = 'demo_scenario=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
   navigatorKey.current = null;
@@ -74,6 +70,23 @@ afterEach(() => {
 });
 
 const count = (path: string) => requests.filter((item) => item === path).length;
+
+/** An answer held until the test releases it, so nothing depends on how fast the machine is. */
+function held(method: 'post', path: string, reply: () => Response): () => void {
+  const waiting: (() => void)[] = [];
+  server.use(
+    http[method](
+      `*${path}`,
+      () => new Promise<Response>((resolve) => void waiting.push(() => resolve(reply()))),
+    ),
+  );
+  return () => waiting.splice(0).forEach((release) => release());
+}
+
+/** Stops the clock for count-down texts: a slow machine must not turn 40 s into 39 s. */
+function freezeClock(): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+}
 
 describe('modes and fields', () => {
   it('keeps the texts across modes; back never closes the page and leaves the reset mode', async () => {
@@ -190,6 +203,7 @@ describe('SMS codes and count-downs', () => {
   });
 
   it('a reopened page shows the seconds left', async () => {
+    freezeClock();
     await open({ [K.keySmsCountdownEndAt]: String(Date.now() + 39_500) });
     expect(screen.getByRole('button', { name: '40 s' })).toBeInTheDocument();
   });
@@ -214,7 +228,11 @@ describe('SMS codes and count-downs', () => {
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(toasts).toContain('error:图形验证码已过期，请刷新'));
     await waitFor(() => expect(count('/api/captcha/refresh')).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // Nothing more can follow once the renewal has run and its answer is in.
+    const captcha = lookupRootCubit(CaptchaCubit);
+    await waitFor(() =>
+      expect([captcha.renewalScheduled, captcha.state.type === 'CaptchaLoading']).toEqual([false, false]),
+    );
     expect([count('/api/captcha/refresh'), count('/api/captcha/generate')]).toEqual([1, 1]);
   });
 
@@ -233,6 +251,7 @@ describe('SMS codes and count-downs', () => {
 
 describe('signing in', () => {
   it('by SMS code: captcha, code, 60 s count-down, then a new shell on tab 0 and the device bound', async () => {
+    freezeClock();
     const user = userEvent.setup();
     await open();
     await user.type(input('手机号'), '13812345678');
@@ -263,11 +282,8 @@ describe('signing in', () => {
 
   it('by password: a wrong one is worded, and taps while it runs send one request', async () => {
     const user = userEvent.setup();
-    server.use(
-      http.post('*/api/users/login-by-password', async () => {
-        await delay(100);
-        return HttpResponse.json({ error: { message: '账号或密码错误' } }, { status: 401 });
-      }),
+    const answer = held('post', '/api/users/login-by-password', () =>
+      HttpResponse.json({ error: { message: '账号或密码错误' } }, { status: 401 }),
     );
     await open({ [K.keyAgreedProtocol]: 'true' });
     await user.click(screen.getByRole('tab', { name: '密码登录' }));
@@ -275,21 +291,23 @@ describe('signing in', () => {
     await user.type(input('密码'), '  Wrong123  ');
     const submit = screen.getByRole('button', { name: '登录/注册' });
     await user.click(submit);
+    await waitFor(() => expect(count('/api/users/login-by-password')).toBe(1));
     await user.click(submit);
-    await waitFor(() => expect(toasts).toContain('error:账号或密码错误，请检查'));
+    // The half second after the answer, in which taps stay ignored, passes on a fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer();
+    await vi.waitFor(() => expect(toasts).toContain('error:账号或密码错误，请检查'));
     expect(count('/api/users/login-by-password')).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    vi.useRealTimers();
     await user.click(submit);
     await waitFor(() => expect(count('/api/users/login-by-password')).toBe(2));
   });
 
   it('"确认重置" ignores taps while a reset runs, then goes to password sign-in', async () => {
     const user = userEvent.setup();
-    server.use(
-      http.post('*/api/users/forgot-password/reset', async () => {
-        await delay(100);
-        return HttpResponse.json({ success: true });
-      }),
+    const answer = held('post', '/api/users/forgot-password/reset', () =>
+      HttpResponse.json({ success: true }),
     );
     await open({ [K.keyAgreedProtocol]: 'true' });
     await user.click(screen.getByRole('tab', { name: '密码登录' }));
@@ -299,7 +317,9 @@ describe('signing in', () => {
     await user.type(input('密码'), 'Abcd1234');
     const reset = screen.getByRole('button', { name: '确认重置' });
     await user.click(reset);
+    await waitFor(() => expect(count('/api/users/forgot-password/reset')).toBe(1));
     await user.click(reset);
+    answer();
     expect(await screen.findByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true');
     expect(count('/api/users/forgot-password/reset')).toBe(1);
     expect(toasts).toContain('success:重置密码成功');

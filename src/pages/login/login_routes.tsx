@@ -3,8 +3,7 @@ import { LazyPage } from '../../core/navigation/lazy_page';
 
 const LoginPage = lazy(() => import('./login_page'));
 
-/** The stack entry name of every sign-in page, so code can tell one is on top. */
-export const LOGIN_ROUTE = 'login';
+export { LOGIN_ROUTE } from '../../core/navigation/sign_in_port';
 
 /** The sign-in page with its defaults; open it with `{ name: LOGIN_ROUTE }`. */
 export function loginPage() {

@@ -1,21 +1,16 @@
-import { RowListPage } from '../../components/row_list';
-import { rowText } from '../../utils/list_request';
-
-const FIRST_PAGE = {
-  path: '/api/client/notification/messages',
-  query: { pageNum: 1, pageSize: 10 },
-  key: 'items',
-};
+import { PlainListPage } from '../../components/plain_list';
+import { MessageListCubit } from '../../core/blocs/message/message_list_cubit';
 
 /** The message centre: the first page of messages. */
 export default function MessagePage() {
   return (
-    <RowListPage
-      appBarTitle="消息中心"
-      request={FIRST_PAGE}
+    <PlainListPage
+      pageTitle="消息中心"
+      create={() => new MessageListCubit()}
       emptyText="暂无消息"
-      title={(row) => rowText(row, 'title')}
-      description={(row) => rowText(row, 'content')}
+      title={(message) => message.title}
+      description={(message) => message.content}
+      rowKey={(message, index) => message.uuid || String(index)}
     />
   );
 }

@@ -1,12 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { AUDITION_VOUCHERS_PATH } from '../../api/audition';
+import { MESSAGES_PATH } from '../../api/notification';
+import { PROFILE_PATH } from '../../api/personal_settings';
+import { TEACHER_CLASSES_PATH } from '../../api/teacher';
+import { UNEVALUATED_CARDS_PATH } from '../../api/teacher_evaluation';
+import { FEEDBACK_TYPES_PATH } from '../../api/user_feedback';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
+import { MineProfileCubit } from '../../core/blocs/mine/mine_profile_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
+import { PlainListCubit } from '../../core/blocs/plain_list/plain_list_cubit';
 import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import BottomMenuPage from '../bottom_menu/bottom_menu_page';
 import { MinePage } from './mine_page';
+
+/** Waits until every profile load asked for so far has reached its final state. */
+async function profileSettled() {
+  const loads = vi.mocked(MineProfileCubit.prototype.fetchProfile);
+  await waitFor(() => expect(loads).toHaveBeenCalled());
+  await act(async () => void (await Promise.all(loads.mock.results.map((result) => result.value))));
+}
+
+beforeEach(() => {
+  vi.spyOn(MineProfileCubit.prototype, 'fetchProfile');
+});
 
 const profile = (body: unknown, status = 200) =>
   server.use(
@@ -28,8 +47,9 @@ describe('Mine tab: header', () => {
   ])('all_messages_read %s: dot shown %s', async (_name, body, status, dot) => {
     profile(body, status);
     const { requests } = await renderApp(<MinePage active />, SIGNED_IN);
-    await waitFor(() => expect(requests).toContain('/api/client/personal-settings/profile'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await profileSettled();
+    expect(requests.filter((path) => path === PROFILE_PATH)).toEqual([PROFILE_PATH]);
+    expect(MineProfileCubit.prototype.fetchProfile).toHaveBeenCalledOnce();
     expect(!!screen.queryByTestId('unread-dot')).toBe(dot);
   });
 
@@ -79,6 +99,29 @@ describe('Mine tab: entries', () => {
     expect(!!screen.queryByText('检查更新')).toBe(offered);
   });
 
+  it('a quick double tap on 设置 asks once and opens one settings page', async () => {
+    let release: () => void = () => undefined;
+    let asked = 0;
+    server.use(
+      http.get('*/api/client/system-config/validate-version', async () => {
+        asked += 1;
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ success: true, data: { result: true } });
+      }),
+    );
+    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+    const button = screen.getByRole('button', { name: '设置' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(asked).toBe(1));
+    release();
+    await screen.findByText('检查更新');
+    expect(asked).toBe(1);
+    expect(controller.entries()).toHaveLength(2);
+  });
+
   it('asks the profile again when the message centre closes', async () => {
     const { controller, requests } = await renderApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '消息' }));
@@ -111,12 +154,26 @@ describe('Mine tab: entries', () => {
     await screen.findByText('上课提醒');
     act(() => void controller.pop());
     await waitFor(() => expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument());
-    await act(async () => {
-      releaseFirst();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    releaseFirst();
+    await profileSettled();
     expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument();
     expect(screen.queryByRole('img', { name: '头像', hidden: true })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['教师评价', '教师评价', UNEVALUATED_CARDS_PATH],
+    ['试听预约凭证', '试听预约凭证', AUDITION_VOUCHERS_PATH],
+    ['用户反馈', '用户反馈', FEEDBACK_TYPES_PATH],
+    ['消息', '消息中心', MESSAGES_PATH],
+    ['进入教师端', '我的班级', TEACHER_CLASSES_PATH],
+  ])('%s opens a page that asks for its list once', async (label, title, path) => {
+    const loads = vi.spyOn(PlainListCubit.prototype, 'refresh');
+    const { requests } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
+    await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
+    await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).toBeNull());
+    expect(loads).toHaveBeenCalledOnce();
+    expect(requests.filter((sent) => sent.split('?')[0] === path)).toHaveLength(1);
   });
 
   it('我的课程 switches the shell to the Courses tab', async () => {
@@ -138,16 +195,16 @@ describe('Mine tab: entries', () => {
   });
 
   it.each([
-    '全部订单',
-    '待付款',
-    '售后退款',
-    '我的账单',
-    '教师评价',
-    '试听预约凭证',
-    '用户反馈',
-    '消息',
-    '进入教师端',
-  ])('a quick double tap on %s opens one page', async (label) => {
+    ['全部订单', '订单'],
+    ['待付款', '订单'],
+    ['售后退款', '订单'],
+    ['我的账单', '我的账单'],
+    ['教师评价', '教师评价'],
+    ['试听预约凭证', '试听预约凭证'],
+    ['用户反馈', '用户反馈'],
+    ['消息', '消息中心'],
+    ['进入教师端', '我的班级'],
+  ])('a quick double tap on %s opens one page', async (label, title) => {
     const { controller } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
     const button = screen.getByRole('button', { name: new RegExp(label) });
     act(() => {
@@ -156,6 +213,6 @@ describe('Mine tab: entries', () => {
     });
     expect(controller.entries()).toHaveLength(2);
     // Lets the opened page load before the app is torn down.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
   });
 });

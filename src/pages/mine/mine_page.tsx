@@ -1,15 +1,21 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { buildSettings } from '../../config/build_settings';
-import { useCubitListener, useRootCubit } from '../../core/bloc/hooks';
+import {
+  useCubitListener,
+  useCubitState,
+  useOnOpen,
+  usePageCubit,
+  useRootCubit,
+} from '../../core/bloc/hooks';
+import { MineProfileCubit } from '../../core/blocs/mine/mine_profile_cubit';
+import { VersionSwitchCubit } from '../../core/blocs/mine/version_switch_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
-import { XHttp } from '../../core/networks/x_http';
 import { platform } from '../../platform';
 import { isHttpUrl } from '../../platform/external_launcher';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
-import { verifyVersion } from '../../utils/update/check_update';
 import { Assets } from '../../gen/assets';
-import { useShownSignedIn } from '../../utils/use_shown_signed_in';
+import { useLoadWhenShown } from '../../utils/use_shown_signed_in';
 import { classPage } from '../class/class_routes';
 import { messagePage } from '../message/message_routes';
 import { myBillPage } from '../my_bill/my_bill_routes';
@@ -22,7 +28,6 @@ import { maskPhone } from './phone_mask';
 import { usePushOnce } from '../../utils/use_push_once';
 import './mine_page.css';
 
-export const PROFILE_PATH = '/api/client/personal-settings/profile';
 const TEACHER_USER_TYPE = 2;
 
 const ORDER_SHORTCUTS = [
@@ -32,11 +37,6 @@ const ORDER_SHORTCUTS = [
   { label: '已关闭', icon: Assets.mineClosed.url(), tab: 3 },
   { label: '售后退款', icon: Assets.mineRefund.url(), tab: 4 },
 ] as const;
-
-interface Profile {
-  avatarUrl: string | null;
-  allMessagesRead: boolean;
-}
 
 async function requestNotificationPermission(): Promise<void> {
   try {
@@ -111,66 +111,31 @@ function Footer() {
 export function MinePage({ active }: { active: boolean }) {
   const pushOnce = usePushOnce();
   const cubit = useRootCubit(MyClassPageCubit);
+  const profileCubit = usePageCubit(() => new MineProfileCubit());
+  const versionSwitch = usePageCubit(() => new VersionSwitchCubit());
+  const profileState = useCubitState(profileCubit);
+  const profile = profileState.type === 'MineProfileLoaded' ? profileState.profile : null;
   const [phone, setPhone] = useState(() => SPUtils.getPhone() ?? '');
   const [userType] = useState(() => SPUtils.getUserType());
-  const [profile, setProfile] = useState<Profile>({ avatarUrl: null, allMessagesRead: false });
-  const live = useRef(true);
-  const openingSettings = useRef(false);
 
-  // The first answer may come after the one asked for when the message centre closed.
-  const profileRequest = useRef(0);
-
-  const loadProfile = useCallback(async () => {
-    if (!SPUtils.isSignedIn()) return;
-    const mine = ++profileRequest.current;
-    try {
-      const response = await XHttp.get(PROFILE_PATH);
-      if (!response.success || !live.current || mine !== profileRequest.current) return;
-      const { avatar_url: avatarUrl, all_messages_read: allRead } = response.data;
-      setProfile({
-        avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : null,
-        allMessagesRead: allRead === true,
-      });
-    } catch (error) {
-      logger.debug('获取家长头像失败: ', String(error));
-    }
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    void requestNotificationPermission();
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const ready = useShownSignedIn(active);
-  useEffect(() => {
-    if (ready) void loadProfile();
-  }, [ready, loadProfile]);
+  useOnOpen(() => void requestNotificationPermission());
+  useLoadWhenShown(active, () => void profileCubit.fetchProfile());
 
   useCubitListener(cubit, (state) => {
     if (state.phone !== '' && state.phone !== phone) setPhone(state.phone);
   });
 
-  const openSettings = async () => {
-    // One check and one settings page per tap, however fast the taps come.
-    if (openingSettings.current) return;
-    openingSettings.current = true;
-    try {
-      const result = (await verifyVersion())?.result ?? false;
-      if (live.current) void pushOnce(settingsPage(result));
-    } finally {
-      openingSettings.current = false;
-    }
-  };
+  // One check and one settings page per tap, however fast the taps come.
+  useCubitListener(versionSwitch, (state) => {
+    if (state.type === 'VersionSwitchAnswered') void pushOnce(settingsPage(state.result));
+  });
 
   const openMessages = async () => {
     const closed = pushOnce(messagePage());
     if (!closed) return;
     await closed;
     // The dot follows the messages read there.
-    if (live.current) void loadProfile();
+    await profileCubit.fetchProfile();
   };
 
   return (
@@ -178,14 +143,14 @@ export function MinePage({ active }: { active: boolean }) {
       <div className="page-body">
         <header className="mine-header" style={{ backgroundImage: `url("${Assets.mineBackground.url()}")` }}>
           <div className="mine-header-actions">
-            <button type="button" className="mine-header-button" onClick={() => void openSettings()}>
+            <button type="button" className="mine-header-button" onClick={() => void versionSwitch.check()}>
               <img src={Assets.mineSettingButton.url()} alt="" />
               <span>设置</span>
             </button>
             <button type="button" className="mine-header-button" onClick={() => void openMessages()}>
               <span className="mine-message-icon">
                 <img src={Assets.mineMessage.url()} alt="" />
-                {profile.allMessagesRead ? null : (
+                {profile?.allMessagesRead ? null : (
                   <span className="mine-unread-dot" data-testid="unread-dot" />
                 )}
               </span>
@@ -193,7 +158,7 @@ export function MinePage({ active }: { active: boolean }) {
             </button>
           </div>
           <div className="mine-user">
-            <Avatar url={profile.avatarUrl} />
+            <Avatar url={profile?.avatarUrl ?? null} />
             <span className="mine-phone">{maskPhone(phone)}</span>
           </div>
         </header>

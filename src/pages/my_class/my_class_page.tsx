@@ -1,13 +1,10 @@
 import { AppBar } from '../../components/app_bar';
-import { RowList } from '../../components/row_list';
-import { useCubitListener, useRootCubit } from '../../core/bloc/hooks';
+import { PlainListBody } from '../../components/plain_list';
+import { useCubitListener, useCubitState, usePageCubit, useRootCubit } from '../../core/bloc/hooks';
+import { CourseStudentsCubit } from '../../core/blocs/my_class/course_students_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
-import { rowText, useRows } from '../../utils/list_request';
 import { SPUtils } from '../../utils/sp_utils';
-import { useShownSignedIn } from '../../utils/use_shown_signed_in';
-
-export const MY_COURSES_STUDENTS_PATH = '/api/client/my-courses/students';
-const STUDENTS = { path: MY_COURSES_STUDENTS_PATH };
+import { useLoadWhenShown } from '../../utils/use_shown_signed_in';
 
 /**
  * The Courses tab, and the same page opened on its own. The shell builds it hidden for visitors
@@ -20,28 +17,31 @@ export default function MyClassPage({
   embedded?: boolean;
   active?: boolean;
 }) {
-  const cubit = useRootCubit(MyClassPageCubit);
-  const ready = useShownSignedIn(active);
-  const { rows, loading, reload } = useRows(STUDENTS, ready);
+  const shell = useRootCubit(MyClassPageCubit);
+  const cubit = usePageCubit(() => new CourseStudentsCubit());
+  const state = useCubitState(cubit);
+  const ready = useLoadWhenShown(active, () => void cubit.refresh());
 
-  useCubitListener(cubit, (state) => {
-    if (!state.shouldRefresh) return;
-    void (async () => {
-      // Not loaded yet: the first showing loads fresh data anyway.
-      if (ready && SPUtils.isSignedIn()) await reload();
-      cubit.refreshCompleted();
-    })();
+  const refreshRequested = async () => {
+    // Not loaded yet: the first showing loads fresh data anyway.
+    if (ready && SPUtils.isSignedIn()) await cubit.refresh();
+    shell.refreshCompleted();
+  };
+
+  useCubitListener(shell, (next) => {
+    if (next.shouldRefresh) void refreshRequested();
   });
 
   return (
     <div className="page">
       <AppBar title="课程" noBack={embedded} />
       <div className="page-body">
-        <RowList
-          rows={rows}
-          loading={loading}
+        <PlainListBody
+          view={cubit.viewOf(state)}
           emptyText="暂无学员"
-          title={(row) => rowText(row, 'student_name')}
+          title={(student) => student.studentName}
+          rowKey={(student, index) => student.uuid || String(index)}
+          onRetry={() => void cubit.refresh()}
         />
       </div>
     </div>

@@ -4,3 +4,8 @@ import MyClassPage from './my_class_page';
 export function myClassPage() {
   return <MyClassPage />;
 }
+
+/** The Courses tab inside the shell, which builds it hidden until it is first shown. */
+export function myClassTab(active: boolean) {
+  return <MyClassPage embedded active={active} />;
+}

@@ -1,17 +1,16 @@
-import { RowListPage } from '../../components/row_list';
-import { rowText } from '../../utils/list_request';
-
-const VOUCHERS = { path: '/api/client-audition/vouchers' };
+import { PlainListPage } from '../../components/plain_list';
+import { VoucherListCubit } from '../../core/blocs/reservation_voucher/voucher_list_cubit';
 
 /** The parent's trial vouchers. */
 export default function ReservationVoucherPage() {
   return (
-    <RowListPage
-      appBarTitle="试听预约凭证"
-      request={VOUCHERS}
+    <PlainListPage
+      pageTitle="试听预约凭证"
+      create={() => new VoucherListCubit()}
       emptyText="暂无预约凭证"
-      title={(row) => `凭证编号：${rowText(row, 'voucher_no')}`}
-      description={(row) => rowText(row, 'student_name')}
+      title={(voucher) => `凭证编号：${voucher.voucherNo}`}
+      description={(voucher) => voucher.studentName}
+      rowKey={(voucher, index) => voucher.uuid || String(index)}
     />
   );
 }

@@ -1,18 +1,16 @@
-import { RowListPage } from '../../components/row_list';
-import { rowText } from '../../utils/list_request';
-
-const UNEVALUATED = { path: '/api/client/teacher-evaluation/cards/unevaluated' };
+import { PlainListPage } from '../../components/plain_list';
+import { EvaluationCardsCubit } from '../../core/blocs/teacher_assessment/evaluation_cards_cubit';
 
 /** Teachers awaiting the parent's evaluation. */
 export default function TeacherAssessmentPage() {
   return (
-    <RowListPage
-      appBarTitle="教师评价"
-      request={UNEVALUATED}
+    <PlainListPage
+      pageTitle="教师评价"
+      create={() => new EvaluationCardsCubit()}
       emptyText="暂无待评价的教师"
-      title={(row) => rowText(row, 'class_name')}
-      description={(row) => `教师：${rowText(row, 'teacher_name')}`}
-      rowKey={(row, index) => `${rowText(row, 'class_uuid')}-${rowText(row, 'teacher_uuid')}-${index}`}
+      title={(card) => card.className}
+      description={(card) => `教师：${card.teacherName}`}
+      rowKey={(card, index) => `${card.classUuid}-${card.teacherUuid}-${index}`}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { RichText } from '../../components/rich_text/rich_text';
 import { SectionTitle } from '../../components/section_title';
-import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { TeacherDetailCubit } from '../../core/blocs/teacher_team/teacher_team_cubit';
 import { Assets } from '../../gen/assets';
 import type { TeacherDetail } from '../../models/teacher_team/teacher_team_model';
@@ -44,7 +44,7 @@ export default function TeacherDetailPage({ uuid }: { uuid: string }) {
   const state = useCubitState(cubit);
   const load = useCallback(() => void cubit.fetchTeacherDetail(uuid), [cubit, uuid]);
 
-  useEffect(load, [load]);
+  useOnOpen(load);
 
   return (
     <div className="page content-page">

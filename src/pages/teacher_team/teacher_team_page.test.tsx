@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
 import { settle, startApp } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
 import { ToastUtil } from '../../utils/toast_util';
-import { ContentPaths } from '../../core/networks/content_client';
+import { TEACHER_DETAILS_PATH, TEACHERS_PATH } from '../../api/teacher_team';
 import { TeacherListItem } from '../../models/teacher_team/teacher_team_model';
 import { applySearchFilter } from './search_filter';
 import { teacherDetailPage, teacherTeamPage } from './teacher_team_routes';
@@ -21,7 +21,7 @@ let requested: number[] = [];
 function serveTeachers(teachers: object[] = TEAM, totalPages = 1) {
   requested = [];
   server.use(
-    http.get(`*${ContentPaths.teachers}`, ({ request }) => {
+    http.get(`*${TEACHERS_PATH}`, ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('pageNum'));
       requested.push(page);
       const items = page === 1 ? teachers : [{ uuid: `p${page}`, teacher_name: `第${page}页老师` }];
@@ -111,7 +111,7 @@ describe('TeacherTeamPage', () => {
   it('reloads after a failure with "重新加载"', async () => {
     let fail = true;
     server.use(
-      http.get(`*${ContentPaths.teachers}`, () =>
+      http.get(`*${TEACHERS_PATH}`, () =>
         fail
           ? HttpResponse.json({}, { status: 404 })
           : HttpResponse.json({ success: true, data: { items: TEAM } }),
@@ -128,7 +128,7 @@ describe('TeacherTeamPage', () => {
   it('opens a teacher and keeps the search on return, without the keyboard', async () => {
     serveTeachers();
     server.use(
-      http.get(`*${ContentPaths.teacherDetails}/:uuid`, () =>
+      http.get(`*${TEACHER_DETAILS_PATH}/:uuid`, () =>
         HttpResponse.json({
           success: true,
           data: { avatar_url: '', teacher_name: '周老师详情', introduction: null, description: '' },
@@ -142,7 +142,7 @@ describe('TeacherTeamPage', () => {
     await userEvent.click(screen.getByText('周老师'));
     expect(await screen.findByText('周老师详情')).toBeInTheDocument();
     expect(screen.getByText('暂无教学特色介绍')).toBeInTheDocument();
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await settle();
     expect(field).toHaveValue('wang');
     expect(field).not.toHaveFocus();
@@ -153,7 +153,7 @@ describe('TeacherTeamPage', () => {
 describe('TeacherDetailPage', () => {
   it('shows the profile with the teaching features as rich text', async () => {
     server.use(
-      http.get(`*${ContentPaths.teacherDetails}/:uuid`, () =>
+      http.get(`*${TEACHER_DETAILS_PATH}/:uuid`, () =>
         HttpResponse.json({
           success: true,
           data: {
@@ -175,16 +175,20 @@ describe('TeacherDetailPage', () => {
   });
 
   it('reloads after "该教师不存在或已离职"', async () => {
+    let requests = 0;
     server.use(
-      http.get(`*${ContentPaths.teacherDetails}/:uuid`, () =>
-        HttpResponse.json({ success: false, message: '没有', error: { code: 'NOT_FOUND' } }),
-      ),
+      http.get(`*${TEACHER_DETAILS_PATH}/:uuid`, () => {
+        requests += 1;
+        return HttpResponse.json({ success: false, message: '没有', error: { code: 'NOT_FOUND' } });
+      }),
     );
     const harness = await startApp(<div>首页</div>);
     void harness.navigator.push(teacherDetailPage('gone'));
     await settle();
     expect(await screen.findByText('该教师不存在或已离职')).toBeInTheDocument();
+    expect(requests).toBe(1);
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(requests).toBe(2));
     expect(await screen.findByText('该教师不存在或已离职')).toBeInTheDocument();
   });
 });

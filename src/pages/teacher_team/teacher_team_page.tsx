@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
 import { ScrollEndList } from '../../components/scroll_end_list';
-import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { TeacherListCubit } from '../../core/blocs/teacher_team/teacher_team_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
+import { isLastPage } from '../../models/content_paging/pagination_model';
 import { applySearchFilter } from './search_filter';
 import { teacherDetailPage } from './teacher_team_routes';
 import { TeacherCard } from './widget/teacher_card';
@@ -34,11 +35,8 @@ export default function TeacherTeamPage() {
   const searchText = fieldText.trim();
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    void cubit.fetchTeachers(true, 1);
-  }, [cubit]);
-
   const reload = useCallback(() => void cubit.fetchTeachers(true, 1), [cubit]);
+  useOnOpen(reload);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
   const open = useCallback(
     async (uuid: string) => {
@@ -75,7 +73,7 @@ export default function TeacherTeamPage() {
           <ScrollEndList
             className="teacher-list"
             onNearEnd={loadMore}
-            loadingMore={isLoadingMore && pagination.page < pagination.totalPages}
+            loadingMore={isLoadingMore && !isLastPage(pagination)}
           >
             {/* Returns at once: the view turns to Loading while the list reloads. */}
             <PullToRefresh onRefresh={async () => reload()}>

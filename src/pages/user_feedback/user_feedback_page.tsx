@@ -1,16 +1,15 @@
-import { RowListPage } from '../../components/row_list';
-import { rowText } from '../../utils/list_request';
-
-const FEEDBACK_TYPES = { path: '/api/client/user-feedback/feedback-types' };
+import { PlainListPage } from '../../components/plain_list';
+import { FeedbackTypesCubit } from '../../core/blocs/user_feedback/feedback_types_cubit';
 
 /** User feedback: the feedback types to choose from. */
 export default function UserFeedbackPage() {
   return (
-    <RowListPage
-      appBarTitle="用户反馈"
-      request={FEEDBACK_TYPES}
+    <PlainListPage
+      pageTitle="用户反馈"
+      create={() => new FeedbackTypesCubit()}
       emptyText="暂无反馈类型"
-      title={(row) => rowText(row, 'type_name')}
+      title={(type) => type.typeName}
+      rowKey={(type, index) => type.uuid || String(index)}
     />
   );
 }

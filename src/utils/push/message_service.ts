@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { XHttp } from '../../core/networks/x_http';
+import { bindNotificationDevice } from '../../api/notification';
 import { logger } from '../logger';
 import { AliyunPushManager } from './aliyun_push_manager';
 import { DeviceBindRequest } from './device_bind_request';
@@ -67,8 +67,8 @@ export const MessageService = {
       const { deviceModel, osVersion } = await readDevice();
       const request = new DeviceBindRequest(deviceId, PLATFORM, null, deviceModel, osVersion);
       logger.debug('绑定请求', request.toJson());
-      const body = await XHttp.post('/api/client/notification/device/bind', request.toJson());
-      if (body.success) {
+      const result = await bindNotificationDevice(request.toJson());
+      if (result.ok) {
         logger.debug(
           '绑定设备成功',
           deviceId,
@@ -82,7 +82,7 @@ export const MessageService = {
           app.build,
         );
       } else {
-        logger.debug('绑定设备失败: ', body.message);
+        logger.debug('绑定设备失败: ', result.serverMessage ?? result.kind);
       }
     } catch (error) {
       logger.debug('绑定设备失败: ', String(error));

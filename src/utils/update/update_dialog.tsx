@@ -1,10 +1,11 @@
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/navigator_view';
-import type { VersionUpdateInfo } from '../../models/update/update_model';
+import { VersionUpdateInfo } from '../../models/update/update_model';
 import { Assets } from '../../gen/assets';
 import { platform } from '../../platform';
 import { isHttpUrl, launchIfAble } from '../../platform/external_launcher';
 import { logger } from '../logger';
+import { DialogFrame } from '../../components/dialog_frame';
 import './update_dialog.css';
 
 // However many shells or foreground returns ask, one update dialog at a time.
@@ -25,35 +26,31 @@ function UpdateDialog({ info, isForceUpdate }: { info: VersionUpdateInfo; isForc
   const route = useRoute();
   const message = `发现新版本${info.latestVersion}\n${isForceUpdate ? '请更新！' : '是否更新？'}`;
   return (
-    <div className="update-dialog-mask">
-      <div
-        className="update-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label="发现新版本"
-        style={{ backgroundImage: `url("${Assets.mineSettingUpdateDialog.url()}")` }}
-      >
-        <div className="update-dialog-message">{message}</div>
-        <div className="update-dialog-actions">
-          {isForceUpdate ? null : (
-            <button type="button" className="update-dialog-cancel" onClick={() => route.close()}>
-              取消
-            </button>
-          )}
-          <button
-            type="button"
-            className="update-dialog-confirm"
-            style={{ backgroundImage: `url("${Assets.mineSettingLogout.url()}")` }}
-            onClick={() => {
-              route.close();
-              void openDownload(info.getDownloadUrl());
-            }}
-          >
-            立即更新
+    <DialogFrame
+      className="update-dialog"
+      label="发现新版本"
+      style={{ backgroundImage: `url("${Assets.mineSettingUpdateDialog.url()}")` }}
+    >
+      <div className="update-dialog-message">{message}</div>
+      <div className="update-dialog-actions">
+        {isForceUpdate ? null : (
+          <button type="button" className="update-dialog-cancel" onClick={() => route.close()}>
+            取消
           </button>
-        </div>
+        )}
+        <button
+          type="button"
+          className="update-dialog-confirm"
+          style={{ backgroundImage: `url("${Assets.mineSettingLogout.url()}")` }}
+          onClick={() => {
+            route.close();
+            void openDownload(VersionUpdateInfo.getDownloadUrl(info));
+          }}
+        >
+          立即更新
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

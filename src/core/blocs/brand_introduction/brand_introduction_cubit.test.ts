@@ -1,8 +1,9 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/setup';
 import { resetXHttpForTest } from '../../networks/x_http';
 import { ToastUtil } from '../../../utils/toast_util';
-import { BRAND_INTRODUCTION_PATH, BrandIntroductionCubit } from './brand_introduction_cubit';
+import { BRAND_INTRODUCTION_PATH } from '../../../api/brand_introduction';
+import { BrandIntroductionCubit } from './brand_introduction_cubit';
 import type { BrandIntroductionState } from './brand_introduction_state';
 
 function answer(body: unknown, status = 200) {
@@ -30,9 +31,9 @@ describe('BrandIntroductionCubit', () => {
     await cubit.fetchBrandIntroduction();
     expect(states.map((s) => s.type)).toEqual(['BrandIntroductionLoading', 'BrandIntroductionLoaded']);
     const last = cubit.state;
-    expect(last.type === 'BrandIntroductionLoaded' && last.brandIntroduction.toJson()).toEqual({
-      brand_brief: '简介',
-      brand_description: '<p>介绍</p>',
+    expect(last.type === 'BrandIntroductionLoaded' && last.brandIntroduction).toEqual({
+      brandBrief: '简介',
+      brandDescription: '<p>介绍</p>',
     });
     expect(toast).not.toHaveBeenCalled();
   });
@@ -77,18 +78,46 @@ describe('BrandIntroductionCubit', () => {
     expect(toast).toHaveBeenLastCalledWith(shown);
   });
 
-  it('says nothing when the page closed before the answer', async () => {
+  /** Answers that wait until the test lets them through, in the order they were asked for. */
+  function heldAnswers(bodies: unknown[]) {
+    const waiting: (() => void)[] = [];
     server.use(
       http.get(`*${BRAND_INTRODUCTION_PATH}`, async () => {
-        await delay(20);
-        return HttpResponse.json({ success: false, message: '晚到的拒绝' });
+        const body = bodies[waiting.length];
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        return HttpResponse.json(body as object);
       }),
     );
+    return waiting;
+  }
+
+  it('says nothing when the page closed before the answer', async () => {
+    const waiting = heldAnswers([{ success: false, message: '晚到的拒绝' }]);
     const cubit = new BrandIntroductionCubit();
     const loading = cubit.fetchBrandIntroduction();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
     cubit.close();
+    waiting[0]();
     await loading;
     expect(cubit.state.type).toBe('BrandIntroductionLoading');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('never lets an older, later answer overwrite a newer one', async () => {
+    const waiting = heldAnswers([
+      { success: false, message: '旧的拒绝' },
+      { success: true, data: { brand_brief: '新', brand_description: '' } },
+    ]);
+    const cubit = new BrandIntroductionCubit();
+    const older = cubit.fetchBrandIntroduction();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    const newer = cubit.fetchBrandIntroduction();
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1]();
+    await newer;
+    waiting[0]();
+    await older;
+    expect(cubit.state).toMatchObject({ brandIntroduction: { brandBrief: '新' } });
     expect(toast).not.toHaveBeenCalled();
   });
 });

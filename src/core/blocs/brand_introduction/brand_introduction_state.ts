@@ -1,7 +1,4 @@
 import type { BrandIntroduction } from '../../../models/brand_introduction/brand_introduction_model';
+import type { RecordState } from '../../bloc/record_cubit';
 
-export type BrandIntroductionState =
-  | { readonly type: 'BrandIntroductionInitial' }
-  | { readonly type: 'BrandIntroductionLoading' }
-  | { readonly type: 'BrandIntroductionLoaded'; readonly brandIntroduction: BrandIntroduction }
-  | { readonly type: 'BrandIntroductionError'; readonly message: string };
+export type BrandIntroductionState = RecordState<'BrandIntroduction', 'brandIntroduction', BrandIntroduction>;

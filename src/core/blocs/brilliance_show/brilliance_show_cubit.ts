@@ -1,25 +1,16 @@
 import {
+  BrillianceShowWording,
+  getBrillianceShowDetail,
+  getBrillianceShows,
+} from '../../../api/brilliance_show';
+import { contentToast } from '../../../api/content_answer';
+import type {
   BrillianceShowDetail,
   BrillianceShowListItem,
   PaginationInfo,
 } from '../../../models/brilliance_show/brilliance_show_model';
-import { ContentPaths } from '../../networks/content_client';
-import { ContentDetailCubit } from '../content_paging/content_detail_cubit';
-import { PagedListCubit } from '../content_paging/paged_list_cubit';
-
-export const BrillianceShowTexts = {
-  list: {
-    refused: '获取列表失败',
-    notFound: '精彩展示列表不存在',
-    dataMissing: '数据格式错误：data字段缺失',
-    itemsMissing: '列表数据为空',
-  },
-  detail: {
-    refused: '获取详情失败',
-    notFound: '该精彩展示内容不存在或已下架',
-    dataMissing: '详情数据为空',
-  },
-} as const;
+import { PagedListCubit } from '../../bloc/paged_list_cubit';
+import { RecordCubit } from '../../bloc/record_cubit';
 
 /** The showcase list, page by page; one per list page. */
 export class BrillianceShowListCubit extends PagedListCubit<
@@ -30,10 +21,9 @@ export class BrillianceShowListCubit extends PagedListCubit<
   constructor() {
     super({
       name: 'BrillianceShowList',
-      path: ContentPaths.wonderfulShows,
-      texts: BrillianceShowTexts.list,
-      readItem: BrillianceShowListItem.fromJson,
-      pagination: PaginationInfo,
+      request: getBrillianceShows,
+      wording: BrillianceShowWording.list,
+      toast: contentToast,
     });
   }
 
@@ -43,20 +33,21 @@ export class BrillianceShowListCubit extends PagedListCubit<
 }
 
 /** One showcase; one per detail page. */
-export class BrillianceShowDetailCubit extends ContentDetailCubit<
+export class BrillianceShowDetailCubit extends RecordCubit<
   BrillianceShowDetail,
-  'BrillianceShowDetail'
+  'BrillianceShowDetail',
+  'detail'
 > {
   constructor() {
     super({
       name: 'BrillianceShowDetail',
-      path: ContentPaths.wonderfulShowDetails,
-      texts: BrillianceShowTexts.detail,
-      read: BrillianceShowDetail.fromJson,
+      key: 'detail',
+      wording: BrillianceShowWording.detail,
+      toast: contentToast,
     });
   }
 
   fetchWonderfulShowDetail(uuid: string): Promise<void> {
-    return this.fetch(uuid);
+    return this.fetchRecord((signal) => getBrillianceShowDetail(uuid, signal));
   }
 }

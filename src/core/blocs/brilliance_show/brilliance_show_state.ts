@@ -3,8 +3,8 @@ import type {
   BrillianceShowListItem,
   PaginationInfo,
 } from '../../../models/brilliance_show/brilliance_show_model';
-import type { ContentDetailState } from '../content_paging/content_detail_cubit';
-import type { PagedListState } from '../content_paging/paged_list_cubit';
+import type { PagedListState } from '../../bloc/paged_list_cubit';
+import type { RecordState } from '../../bloc/record_cubit';
 
 export type BrillianceShowListState = PagedListState<
   'BrillianceShowList',
@@ -12,4 +12,4 @@ export type BrillianceShowListState = PagedListState<
   PaginationInfo
 >;
 
-export type BrillianceShowDetailState = ContentDetailState<'BrillianceShowDetail', BrillianceShowDetail>;
+export type BrillianceShowDetailState = RecordState<'BrillianceShowDetail', 'detail', BrillianceShowDetail>;

@@ -159,6 +159,10 @@ describe('the renewal 500 ms after a wrong answer', () => {
   const refused = () => HttpResponse.json({ success: false, message: '图形验证码错误' });
   const failed = () => HttpResponse.error();
 
+  // Only the renewal's delay is faked: the requests themselves run as usual.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+
   it.each<[string, () => Response, string, boolean, { generated: number; refreshed: unknown[] }]>([
     [
       'refused, still in error, with an identifier: refresh it',
@@ -200,8 +204,35 @@ describe('the renewal 500 ms after a wrong answer', () => {
     const cubit = make();
     await cubit.verifyCaptcha('XXXX', captchaId, '13812345678');
     if (pageRenews) await cubit.generateCaptcha();
-    await new Promise((resolve) => setTimeout(resolve, 650));
+    const before = { generated, refreshed: [...refreshedWith] };
+    await vi.advanceTimersByTimeAsync(499);
+    expect({ generated, refreshed: refreshedWith }).toEqual(before);
+    await vi.advanceTimersByTimeAsync(1);
+    // A renewal shows as loading at once; its request has reached the server once that is over.
+    await vi.waitFor(() => expect(cubit.state.type).not.toBe('CaptchaLoading'));
     expect({ generated, refreshed: refreshedWith }).toEqual(expected);
+  });
+
+  it('says while a renewal is pending, and a closed container renews nothing', async () => {
+    server.use(
+      http.post('*/api/captcha/verify', () =>
+        HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }),
+      ),
+    );
+    const cubit = make();
+    expect(cubit.renewalScheduled).toBe(false);
+    await cubit.verifyCaptcha('XXXX', 'c9', '13812345678');
+    expect(cubit.renewalScheduled).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(cubit.renewalScheduled).toBe(false);
+    await vi.waitFor(() => expect(cubit.state.type).toBe('CaptchaLoaded'));
+    expect(refreshedWith).toEqual([{ old_captcha_id: 'c9' }]);
+
+    await cubit.verifyCaptcha('XXXX', 'r1', '13812345678');
+    cubit.close();
+    expect(cubit.renewalScheduled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(refreshedWith).toHaveLength(1);
   });
 });
 
@@ -242,6 +273,7 @@ describe('pictures asked for at once', () => {
     const cubit = make();
     const states = watch(cubit);
     const first = cubit.generateCaptcha();
+    await vi.waitFor(() => expect(generated).toBe(1));
     const second = cubit.generateCaptcha();
     await vi.waitFor(() => expect(generated).toBe(2));
     held.release(1);
@@ -263,25 +295,5 @@ describe('pictures asked for at once', () => {
     await first;
     await settle();
     expect(cubit.state).toMatchObject({ type: 'CaptchaLoaded', captchaId: 'r1' });
-  });
-
-  it('says while a renewal is pending, and a closed container renews nothing', async () => {
-    server.use(
-      http.post('*/api/captcha/verify', () =>
-        HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }),
-      ),
-    );
-    const cubit = make();
-    expect(cubit.renewalScheduled).toBe(false);
-    await cubit.verifyCaptcha('XXXX', 'c9', '13812345678');
-    expect(cubit.renewalScheduled).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 650));
-    expect(cubit.renewalScheduled).toBe(false);
-    expect(refreshedWith).toEqual([{ old_captcha_id: 'c9' }]);
-
-    await cubit.verifyCaptcha('XXXX', 'r1', '13812345678');
-    cubit.close();
-    await new Promise((resolve) => setTimeout(resolve, 650));
-    expect(refreshedWith).toHaveLength(1);
   });
 });

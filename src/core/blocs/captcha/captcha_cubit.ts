@@ -1,26 +1,27 @@
-import { Cubit } from '../../bloc/cubit';
-import { registerRootCubit } from '../../bloc/root_cubits';
-import { XHttp } from '../../networks/x_http';
-import { isJsonMap } from '../../../models/json';
-import { CaptchaModel, readCaptchaToken, type CaptchaTokenJson } from '../../../models/login/login_model';
+import { generateCaptcha, refreshCaptcha, verifyCaptcha } from '../../../api/captcha';
+import type { CaptchaModel, CaptchaTokenJson } from '../../../models/login/login_model';
 import { logger } from '../../../utils/logger';
+import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
+import { registerRootCubit } from '../../bloc/root_cubits';
+import { failureText, type FailureWording } from '../../networks/failure_texts';
 import { captchaInitial, type CaptchaState } from './captcha_state';
 
-const GENERATE_FAILED = '获取验证码失败，请重试';
-const REFRESH_FAILED = '刷新图形验证码失败，请重试';
-const VERIFY_FAILED = '验证图形验证码失败，请重试';
 const RENEW_DELAY_MS = 500;
 
-function refusalMessage(data: Record<string, unknown>, message: string): string {
-  const error = data.error;
-  return isJsonMap(error) && typeof error.message === 'string' ? error.message : message;
+/** Every failure but a refusal (which shows the server's text) reads as `text`. */
+function failingAs(text: string): FailureWording {
+  return { kinds: { timeout: text, noConnection: text, serverError: text, unreadable: text } };
 }
 
+const GENERATE_FAILED = failingAs('获取验证码失败，请重试');
+const REFRESH_FAILED = failingAs('刷新图形验证码失败，请重试');
+const VERIFY_FAILED = failingAs('验证图形验证码失败，请重试');
+
 /** The picture captcha that guards the sign-in SMS code; application-wide. */
-export class CaptchaCubit extends Cubit<CaptchaState> {
-  // Pictures asked for at once (first frame and a tap, a renewal and the page) may answer in any
-  // order; only the newest one is shown, since the server may already have dropped the older ids.
-  private generation = 0;
+export class CaptchaCubit extends LoaderCubit<CaptchaState> {
+  // Pictures go through the loader, so only the newest one asked for is shown: the server may
+  // already have dropped the older ids. Checks run beside them and end only with the container.
+  private readonly checks = new AbortController();
   private renewal: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -33,32 +34,27 @@ export class CaptchaCubit extends Cubit<CaptchaState> {
   }
 
   generateCaptcha(): Promise<void> {
-    return this.fetchPicture(() => XHttp.get('/api/captcha/generate'), GENERATE_FAILED, '验证码生成错误: ');
+    return this.fetchPicture((signal) => generateCaptcha(signal), GENERATE_FAILED);
   }
 
   refreshCaptcha(oldCaptchaId: string): Promise<void> {
-    return this.fetchPicture(
-      () => XHttp.post('/api/captcha/refresh', { old_captcha_id: oldCaptchaId }),
-      REFRESH_FAILED,
-      '图形验证码刷新错误: ',
-    );
+    return this.fetchPicture((signal) => refreshCaptcha(oldCaptchaId, signal), REFRESH_FAILED);
   }
 
-  private async fetchPicture(
-    request: () => Promise<{ success: boolean; message: string; data: unknown }>,
-    failure: string,
-    logTag: string,
-  ): Promise<void> {
-    const mine = ++this.generation;
+  private async fetchPicture(request: Request<CaptchaModel>, wording: FailureWording): Promise<void> {
     this.emit({ type: 'CaptchaLoading' });
-    try {
-      const body = await request();
-      if (mine === this.generation) this.emitAnswer(body);
-    } catch (error) {
-      if (mine !== this.generation) return;
-      this.emit({ type: 'CaptchaError', message: failure });
-      logger.debug(logTag, String(error));
+    const result = await this.load(request);
+    if (result === null) return;
+    if (result.ok) {
+      this.emit({
+        type: 'CaptchaLoaded',
+        captchaId: result.value.captchaId,
+        imageBase64: result.value.pngDataUrl,
+      });
+      return;
     }
+    this.emit({ type: 'CaptchaError', message: failureText(result, wording) });
+    logger.debug('图形验证码获取错误: ', result.kind, result.status);
   }
 
   /** The temporary token when the characters match; null otherwise (a new picture follows shortly). */
@@ -67,35 +63,16 @@ export class CaptchaCubit extends Cubit<CaptchaState> {
     captchaId: string,
     phone: string,
   ): Promise<CaptchaTokenJson | null> {
-    try {
-      const body = await XHttp.post('/api/captcha/verify', {
-        phone,
-        captcha_id: captchaId,
-        captcha_code: captchaCode,
-      });
-      if (body.success) {
-        const token = readCaptchaToken(body.data);
-        this.emit({ type: 'CaptchaVerified' });
-        return token;
-      }
-      this.emit({ type: 'CaptchaError', message: refusalMessage(body.data, body.message) });
-      this.scheduleRenewal(captchaId, false);
-      return null;
-    } catch (error) {
-      this.emit({ type: 'CaptchaError', message: VERIFY_FAILED });
-      this.scheduleRenewal(captchaId, true);
-      logger.debug('图形验证码验证错误: ', String(error));
-      return null;
+    const result = await verifyCaptcha({ phone, captchaId, captchaCode }, this.checks.signal);
+    if (this.isClosed) return null;
+    if (result.ok) {
+      this.emit({ type: 'CaptchaVerified' });
+      return result.value;
     }
-  }
-
-  private emitAnswer(body: { success: boolean; message: string; data: unknown }): void {
-    if (!body.success) {
-      this.emit({ type: 'CaptchaError', message: body.message });
-      return;
-    }
-    const captcha = CaptchaModel.fromJson(body.data);
-    this.emit({ type: 'CaptchaLoaded', captchaId: captcha.captchaId, imageBase64: captcha.pngDataUrl });
+    this.emit({ type: 'CaptchaError', message: failureText(result, VERIFY_FAILED) });
+    this.scheduleRenewal(captchaId, result.kind !== 'refused');
+    if (result.kind !== 'refused') logger.debug('图形验证码验证错误: ', result.kind, result.status);
+    return null;
   }
 
   /**
@@ -106,7 +83,6 @@ export class CaptchaCubit extends Cubit<CaptchaState> {
     if (this.renewal !== null) clearTimeout(this.renewal);
     this.renewal = setTimeout(() => {
       this.renewal = null;
-      if (this.isClosed) return;
       if (this.state.type === 'CaptchaError') {
         if (captchaId) void this.refreshCaptcha(captchaId);
         else void this.generateCaptcha();
@@ -119,9 +95,10 @@ export class CaptchaCubit extends Cubit<CaptchaState> {
   override close(): void {
     if (this.renewal !== null) clearTimeout(this.renewal);
     this.renewal = null;
+    this.checks.abort();
     super.close();
   }
 }
 
-// Application-wide: made at its first lookup, never closed.
+// Application-wide: made at its first lookup.
 registerRootCubit(CaptchaCubit, () => new CaptchaCubit());

@@ -47,11 +47,9 @@ async function answered(load: Promise<void>, details: ReturnType<typeof heldDeta
 
 function record(cubit: ClassIntroductionCubit) {
   const states: ClassIntroductionState[] = [];
-  cubit.stream.listen((state) => states.push(state));
+  cubit.observe(() => states.push(cubit.state));
   return states;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -76,7 +74,6 @@ describe('ClassIntroductionCubit loading', () => {
     const states = record(cubit);
     const before = Date.now();
     await cubit.fetchCourseTabs();
-    await settle();
 
     expect(states.map((s) => s.type)).toEqual([
       'ClassIntroductionTabsLoading',
@@ -117,7 +114,6 @@ describe('ClassIntroductionCubit loading', () => {
     expect(details[2].uuid).toBe('2');
     details[2].release();
     await reload;
-    await settle();
     const loaded = states.find((s) => s.type === 'ClassIntroductionTabsLoaded');
     expect(loaded).toMatchObject({ selectedIndex: 1 });
     expect(cubit.selectedIndex).toBe(1);
@@ -166,7 +162,6 @@ describe('ClassIntroductionCubit.switchTab', () => {
     const { cubit, details } = await loadedWithTabs();
     const states = record(cubit);
     await answered(cubit.switchTab(2, '3'), details, 2);
-    await settle();
     expect(states.map((s) => s.type)).toEqual([
       'ClassIntroductionTabsLoaded',
       'ClassIntroductionDetailLoading',
@@ -195,7 +190,6 @@ describe('ClassIntroductionCubit.switchTab', () => {
     const cubit = new ClassIntroductionCubit();
     const states = record(cubit);
     await cubit.switchTab(1, '2');
-    await settle();
     expect(details).toHaveLength(0);
     expect(states).toEqual([]);
   });

@@ -1,35 +1,33 @@
-import { Cubit } from '../../bloc/cubit';
-import { XHttp } from '../../networks/x_http';
-import type { AppResponseBody } from '../../networks/app_response_body';
-import { CaptchaModel, readCaptchaToken, type CaptchaTokenJson } from '../../../models/login/login_model';
+import { generateCaptcha, verifyCaptcha } from '../../../api/captcha';
+import { resetForgottenPassword, sendSmsCode } from '../../../api/login';
+import type { CaptchaTokenJson } from '../../../models/login/login_model';
 import { logger } from '../../../utils/logger';
+import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
 import { forgotPasswordInitial, type ForgotPasswordState } from './forgot_password_state';
 
 // The log lines may name the phone and the captcha identifier, never a code, token or password.
 
-/** The forgotten-password steps; owned by the sign-in page and closed with it. */
-export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
+/** The reset reads its answers without `expires_in`. */
+const LENIENT = { expiresInRequired: false };
+
+/**
+ * The forgotten-password steps; owned by the sign-in page and closed with it. One step runs at a
+ * time: a newer one drops the answer of the one before.
+ */
+export class ForgotPasswordCubit extends LoaderCubit<ForgotPasswordState> {
   constructor() {
     super(forgotPasswordInitial);
   }
 
   async loadCaptcha(): Promise<void> {
     logger.debug('[ForgotPwd][Step1] 获取图形验证码');
-    this.emit({ type: 'ForgotPasswordLoading' });
-    await this.step(
-      '[ForgotPwd][Step1]',
-      '获取图形验证码失败',
-      () => XHttp.get('/api/captcha/generate'),
-      (data) => {
-        const captcha = CaptchaModel.fromJson(data, { expiresInRequired: false });
-        this.emit({
-          type: 'ForgotPasswordCaptchaLoaded',
-          captchaId: captcha.captchaId,
-          imageBase64: captcha.pngDataUrl,
-        });
-        logger.debug('[ForgotPwd][Step1] 成功 captchaId=', captcha.captchaId);
-      },
+    const loaded = await this.step('[ForgotPwd][Step1]', '获取图形验证码失败', (signal) =>
+      generateCaptcha(signal, LENIENT),
     );
+    if (loaded === null) return;
+    const { captchaId, pngDataUrl } = loaded.value;
+    this.emit({ type: 'ForgotPasswordCaptchaLoaded', captchaId, imageBase64: pngDataUrl });
+    logger.debug('[ForgotPwd][Step1] 成功 captchaId=', captchaId);
   }
 
   async verifyCaptcha(
@@ -38,74 +36,53 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     phone: string,
   ): Promise<CaptchaTokenJson | null> {
     logger.debug('[ForgotPwd][Step2] 校验图形验证码 phone=', phone, 'captchaId=', captchaId);
-    this.emit({ type: 'ForgotPasswordLoading' });
-    let token: CaptchaTokenJson | null = null;
-    await this.step(
-      '[ForgotPwd][Step2]',
-      '图形验证码验证失败',
-      () => XHttp.post('/api/captcha/verify', { phone, captcha_id: captchaId, captcha_code: captchaCode }),
-      (data) => {
-        token = readCaptchaToken(data, { expiresInRequired: false });
-        this.emit({ type: 'ForgotPasswordTempTokenIssued' });
-        logger.debug('[ForgotPwd][Step2] 成功');
-      },
+    const checked = await this.step('[ForgotPwd][Step2]', '图形验证码验证失败', (signal) =>
+      verifyCaptcha({ phone, captchaId, captchaCode }, signal, LENIENT),
     );
-    return token;
+    if (checked === null) return null;
+    this.emit({ type: 'ForgotPasswordTempTokenIssued' });
+    logger.debug('[ForgotPwd][Step2] 成功');
+    return checked.value;
   }
 
   async sendSmsCode(phone: string, tempToken: string): Promise<boolean> {
     logger.debug('[ForgotPwd][Step3] 发送短信验证码 phone=', phone);
-    this.emit({ type: 'ForgotPasswordLoading' });
-    return this.step(
-      '[ForgotPwd][Step3]',
-      '发送短信验证码失败',
-      () => XHttp.post('/api/users/send-sms-code', { phone, temp_token: tempToken }),
-      () => {
-        this.emit({ type: 'ForgotPasswordSmsSent', phone });
-        logger.debug('[ForgotPwd][Step3] 成功 phone=', phone);
-      },
+    const sent = await this.step('[ForgotPwd][Step3]', '发送短信验证码失败', (signal) =>
+      sendSmsCode(phone, tempToken, signal),
     );
+    if (sent === null) return false;
+    this.emit({ type: 'ForgotPasswordSmsSent', phone });
+    logger.debug('[ForgotPwd][Step3] 成功 phone=', phone);
+    return true;
   }
 
   async resetPassword(newPassword: string, phone: string, code: string): Promise<boolean> {
     logger.debug('[ForgotPwd][Step4] 重置密码 phone=', phone);
-    this.emit({ type: 'ForgotPasswordLoading' });
-    return this.step(
-      '[ForgotPwd][Step4]',
-      '重置密码失败',
-      () =>
-        XHttp.post('/api/users/forgot-password/reset', {
-          phone,
-          verification_code: code,
-          new_password: newPassword,
-        }),
-      () => {
-        this.emit({ type: 'ForgotPasswordResetSuccess' });
-        logger.debug('[ForgotPwd][Step4] 成功');
-      },
+    const reset = await this.step('[ForgotPwd][Step4]', '重置密码失败', (signal) =>
+      resetForgottenPassword({ phone, code, newPassword }, signal),
     );
+    if (reset === null) return false;
+    this.emit({ type: 'ForgotPasswordResetSuccess' });
+    logger.debug('[ForgotPwd][Step4] 成功');
+    return true;
   }
 
-  /** One request: accepted runs `onSuccess`; refused shows the server's message; anything else `failedText`. */
-  private async step(
+  /**
+   * One request, accepted or not: a refusal shows the envelope's message as it stands, anything else
+   * `failedText`. Null also when a newer step or the page's close overtook it.
+   */
+  private async step<T>(
     tag: string,
     failedText: string,
-    send: () => Promise<AppResponseBody>,
-    onSuccess: (data: Record<string, unknown>) => void,
-  ): Promise<boolean> {
-    try {
-      const body = await send();
-      if (!body.success) {
-        logger.debug(tag, '被拒绝', body.message);
-        this.emit({ type: 'ForgotPasswordError', message: body.message });
-        return false;
-      }
-      onSuccess(body.data);
-      return true;
-    } catch (error) {
-      logger.debug(tag, '失败', String(error));
-      this.emit({ type: 'ForgotPasswordError', message: failedText });
-      return false;
-    }
+    request: Request<T>,
+  ): Promise<{ readonly value: T } | null> {
+    this.emit({ type: 'ForgotPasswordLoading' });
+    const result = await this.load(request);
+    if (result === null) return null;
+    if (result.ok) return result;
+    logger.debug(tag, result.kind === 'refused' ? '被拒绝' : '失败', result.serverMessage ?? result.kind);
+    const message = result.kind === 'refused' ? (result.serverMessage ?? '') : failedText;
+    this.emit({ type: 'ForgotPasswordError', message });
+    return null;
   }
 }

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { server } from '../../../test/setup';
 import { ToastUtil } from '../../../utils/toast_util';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -24,11 +24,9 @@ function answer(resolver: HttpResponseResolver) {
 
 function record(cubit: HomeCubit): HomeState[] {
   const states: HomeState[] = [];
-  cubit.stream.listen((state) => states.push(state));
+  cubit.observe(() => states.push(cubit.state));
   return states;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let toasts: string[];
 beforeEach(() => {
@@ -105,12 +103,17 @@ describe('HomeCubit.fetchHomeModules', () => {
     ['404', () => json({}, 404), network, `加载失败: ${network}`],
     ['500', () => json({}, 500), network, `加载失败: ${network}`],
     ['no connection', () => HttpResponse.error(), network, `加载失败: ${network}`],
+    [
+      'an HTML page instead of JSON',
+      () => new HttpResponse('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } }),
+      network,
+      `加载失败: ${network}`,
+    ],
   ])('%s', async (_, resolver, message, toast) => {
     answer(resolver);
     const cubit = new HomeCubit();
     const states = record(cubit);
     await cubit.fetchHomeModules();
-    await flush();
     expect(states).toEqual([{ type: 'HomeLoading' }, { type: 'HomeError', message }]);
     expect(toasts).toEqual(toast === null ? [] : [toast]);
   });
@@ -127,10 +130,12 @@ describe('HomeCubit.fetchHomeModules', () => {
 
   it('drops the answer of a load overtaken by a newer one, toast included', async () => {
     let calls = 0;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     answer(async () => {
       calls += 1;
       if (calls === 1) {
-        await delay(40);
+        await released;
         return json({ success: false, message: '旧的回答' });
       }
       return json({ success: true, data: [module('banner', 1)] });
@@ -138,9 +143,10 @@ describe('HomeCubit.fetchHomeModules', () => {
     const cubit = new HomeCubit();
     const states = record(cubit);
     const first = cubit.fetchHomeModules();
-    const second = cubit.fetchHomeModules();
-    await Promise.all([first, second]);
-    await flush();
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await cubit.fetchHomeModules();
+    release();
+    await first;
     expect(states.map((s) => s.type)).toEqual(['HomeLoading', 'HomeLoading', 'HomeLoaded']);
     expect(toasts).toEqual([]);
   });

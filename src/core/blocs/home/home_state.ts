@@ -1,10 +1,5 @@
 import type { HomeModule } from '../../../models/home/home_model';
+import type { RecordState } from '../../bloc/record_cubit';
 
 // Plain objects without value equality: every emitted state reaches the listeners.
-export type HomeState =
-  | { readonly type: 'HomeInitial' }
-  | { readonly type: 'HomeLoading' }
-  | { readonly type: 'HomeLoaded'; readonly modules: readonly HomeModule[] }
-  | { readonly type: 'HomeError'; readonly message: string };
-
-export const homeInitial: HomeState = { type: 'HomeInitial' };
+export type HomeState = RecordState<'Home', 'modules', readonly HomeModule[]>;

@@ -4,6 +4,7 @@ import { ConstantsKeyCache as K } from '../../networks/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../networks/x_http';
 import { navigatorKey } from '../../navigation/root_navigator';
 import { NavigatorController } from '../../navigation/navigator';
+import { UserModel } from '../../../models/user/user_model';
 import { InfoStore, setRootInfoStoreForTest } from '../../../store/info_store';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
@@ -199,8 +200,8 @@ describe('a successful sign-in', () => {
     expect(states.at(-1)).toEqual({ type: 'LoginSuccessState', accessToken: 'tok-1' });
     expect(toasts.at(-1)).toBe('success:登录成功');
     expect(store.accessToken).toBe('tok-1');
-    expect(store.user?.toJson()).toEqual(USER);
-    expect(SPUtils.getUser()?.toJson()).toEqual(USER);
+    expect(store.user).toEqual(UserModel.fromJson(USER));
+    expect(SPUtils.getUser()).toEqual(UserModel.fromJson(USER));
     expect(SPUtils.getAccessToken()).toBe('tok-1');
     expect(SPUtils.getPhone()).toBe('13812345678');
     expect(SPUtils.getUserType()).toBe(2);
@@ -271,5 +272,34 @@ describe('a sign-in answer that cannot be used stores nothing', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('a sign-in overtaken', () => {
+  it.each<[string, (cubit: LoginCubit) => void]>([
+    ['by the close of its container (a sign-out) stores nothing', (cubit) => cubit.close()],
+    ['by a newer request drops its answer', (cubit) => void cubit.sendVerificationCode('13812345678', 'tmp')],
+  ])('%s', async (_name, overtake) => {
+    let release!: () => void;
+    server.use(
+      http.post(
+        '*/api/users/login-by-password',
+        () =>
+          new Promise<Response>((resolve) => {
+            release = () => resolve(HttpResponse.json({ success: true, data: ANSWER }));
+          }),
+      ),
+      http.post('*/api/users/send-sms-code', () => new Promise<Response>(() => undefined)),
+    );
+    const cubit = new LoginCubit();
+    const pending = cubit.loginWithPassword('13812345678', 'Abcd1234');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    overtake(cubit);
+    release();
+    await pending;
+    expect(cubit.state.type).not.toBe('LoginSuccessState');
+    expect(SPUtils.isSignedIn()).toBe(false);
+    expect(store.accessToken).toBeNull();
+    cubit.close();
   });
 });

@@ -1,129 +1,88 @@
-import { Cubit } from '../../bloc/cubit';
-import { registerRootCubit } from '../../bloc/root_cubits';
-import { navigatorKey } from '../../navigation/root_navigator';
-import { XHttp } from '../../networks/x_http';
-import type { AppResponseBody } from '../../networks/app_response_body';
-import { SignInAnswer, SignInAnswerError } from '../../../models/login/login_model';
-import { rootInfoStore } from '../../../store/info_store';
+import { sendSmsCode, signInByCode, signInByPassword } from '../../../api/login';
+import type { SignInAnswer } from '../../../models/login/login_model';
+import { SessionStore } from '../../../store/session';
 import { logger } from '../../../utils/logger';
-import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
+import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
+import { registerRootCubit } from '../../bloc/root_cubits';
+import type { RequestFailure } from '../../networks/request_result';
 import {
   codeSignInFailure,
-  httpFailureOf,
   NETWORK_FAILED,
   passwordSignInFailure,
   sendCodeFailure,
-  TOO_FREQUENT,
-  type FailureWording,
-  type HttpFailure,
+  sendCodeRefusal,
+  type SignInFailureText,
 } from './login_failures';
 import { loginInitState, type LoginState } from './login_state';
 
 /** Sign-in requests (password and SMS code) and the sending of SMS codes; application-wide. */
-export class LoginCubit extends Cubit<LoginState> {
+export class LoginCubit extends LoaderCubit<LoginState> {
   constructor() {
     super(loginInitState);
   }
 
   loginWithPassword(phone: string, password: string): Promise<void> {
-    return this.signIn('/api/users/login-by-password', { phone, password }, passwordSignInFailure);
+    return this.signIn(phone, (signal) => signInByPassword(phone, password, signal), passwordSignInFailure);
   }
 
   loginWithCode(phone: string, code: string): Promise<void> {
-    return this.signIn(
-      '/api/users/login',
-      { phone, verification_code: code, login_type: 'code' },
-      codeSignInFailure,
-    );
+    return this.signIn(phone, (signal) => signInByCode(phone, code, signal), codeSignInFailure);
   }
 
   async sendVerificationCode(phone: string, tempToken: string): Promise<void> {
     this.emit({ type: 'SendCodeLoadingState' });
-    try {
-      const body = await XHttp.post('/api/users/send-sms-code', { phone, temp_token: tempToken });
-      if (body.success) {
-        this.emit({ type: 'SendCodeSuccessState', phone });
-        ToastUtil.success('验证码已发送');
-        return;
-      }
+    const result = await this.load((signal) => sendSmsCode(phone, tempToken, signal));
+    if (result === null) return;
+    if (result.ok) {
+      this.emit({ type: 'SendCodeSuccessState', phone });
+      ToastUtil.success('验证码已发送');
+      return;
+    }
+    if (result.kind === 'refused') {
       // A refusal is not a failed send: the page's count-down keeps running.
-      const message = body.message.includes('频繁') ? TOO_FREQUENT : body.message;
+      const message = sendCodeRefusal(result.serverMessage ?? '');
       this.emit({ type: 'LoginErrorState', message });
       ToastUtil.error(message);
-    } catch (error) {
-      const message = sendCodeFailure(httpFailureOf(error));
-      this.emit({ type: 'SendCodeErrorState', message });
-      ToastUtil.error(message);
-      logger.debug('发送验证码错误: ', String(error));
+      return;
     }
+    const message = sendCodeFailure(result);
+    this.emit({ type: 'SendCodeErrorState', message });
+    ToastUtil.error(message);
+    logger.debug('发送验证码错误: ', result.kind, result.status);
   }
 
   private async signIn(
-    path: string,
-    request: Record<string, string>,
-    failureWording: (failure: HttpFailure) => FailureWording,
+    phone: string,
+    request: Request<SignInAnswer>,
+    wording: (failure: RequestFailure) => SignInFailureText,
   ): Promise<void> {
     this.emit({ type: 'LoginLoadingState' });
     ToastUtil.info('登录中...');
-    let body: AppResponseBody;
-    try {
-      body = await XHttp.post(path, request);
-    } catch (error) {
-      logger.debug('sign-in request failed', path, request.phone);
-      this.fail(failureWording(httpFailureOf(error)));
-      return;
-    }
-    if (!body.success) {
-      this.fail({ state: body.message, toast: body.message });
-      return;
-    }
-    let answer: SignInAnswer;
-    try {
-      // Read the whole answer first: a bad one stores nothing.
-      answer = SignInAnswer.fromJson(body.data);
-    } catch (error) {
-      logger.debug('sign-in answer unreadable', path, request.phone, String(error));
-      if (error instanceof SignInAnswerError && error.reason === 'no-token') {
-        this.fail({ state: '登录失败，返回数据格式不正确', toast: '登录失败，请重试' });
-      } else {
-        this.fail({ state: NETWORK_FAILED, toast: NETWORK_FAILED });
-      }
+    const result = await this.load(request);
+    if (result === null) return;
+    if (!result.ok) {
+      logger.debug('sign-in failed', phone, result.kind, result.status);
+      this.fail(wording(result));
       return;
     }
     try {
-      await storeSignIn(answer);
+      await SessionStore.signIn(result.value);
     } catch (error) {
       logger.debug('sign-in could not be stored', String(error));
       this.fail({ state: NETWORK_FAILED, toast: NETWORK_FAILED });
       return;
     }
-    logger.debug('signed in', request.phone, 'user type', answer.userType);
-    this.emit({ type: 'LoginSuccessState', accessToken: answer.accessToken });
+    logger.debug('signed in', phone, 'user type', result.value.userType);
+    this.emit({ type: 'LoginSuccessState', accessToken: result.value.accessToken });
     ToastUtil.success('登录成功');
   }
 
-  private fail(wording: FailureWording): void {
-    this.emit({ type: 'LoginErrorState', message: wording.state });
-    ToastUtil.error(wording.toast);
+  private fail({ state, toast }: SignInFailureText): void {
+    this.emit({ type: 'LoginErrorState', message: state });
+    ToastUtil.error(toast);
   }
 }
 
-/** The user store first, then the preferences, in the order the rest of the app reads them. */
-async function storeSignIn(answer: SignInAnswer): Promise<void> {
-  const store = navigatorKey.current ? rootInfoStore() : null;
-  if (store) {
-    store.updateToken(answer.accessToken);
-    store.updateUser(answer.user);
-  } else {
-    void SPUtils.saveUser(answer.user);
-  }
-  await SPUtils.saveSignedIn(true);
-  await SPUtils.saveAccessToken(answer.accessToken);
-  // An empty phone is not kept (nor a placeholder in its place).
-  await SPUtils.savePhone(answer.phone);
-  await SPUtils.saveUserType(answer.userType);
-}
-
-// Application-wide: made at its first lookup, never closed.
+// Application-wide: made at its first lookup.
 registerRootCubit(LoginCubit, () => new LoginCubit());

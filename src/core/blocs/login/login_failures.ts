@@ -1,56 +1,62 @@
-import { isAxiosError } from 'axios';
-import { isJsonMap } from '../../../models/json';
-import { errorBody } from '../../networks/auth_interceptors';
+import { failureText, type FailureWording } from '../../networks/failure_texts';
+import type { FailureKind, RequestFailure } from '../../networks/request_result';
 
-// How each sign-in request words its failures. `state` goes into the error state, `toast` is shown.
-
-export interface FailureWording {
-  state: string;
-  toast: string;
-}
-
-export interface HttpFailure {
-  /** Null when there was no answer, or the failure was not an HTTP one at all. */
-  status: number | null;
-  body: unknown;
-}
+// How each sign-in request words its failures: a table by status over one network text, and the
+// statuses whose text the server's reason may decide.
 
 export const NETWORK_FAILED = '网络异常，请重试';
-const same = (text: string): FailureWording => ({ state: text, toast: text });
+export const TOO_FREQUENT = '发送过于频繁，请在60秒后重试';
+const DISABLED = '该用户已被禁用';
+const NOT_A_TEACHER = '该手机号不是教师，无法登录';
 
-export function httpFailureOf(error: unknown): HttpFailure {
-  if (!isAxiosError(error) || !error.response) return { status: null, body: undefined };
-  return { status: error.response.status, body: errorBody(error.response.data) };
+/** A sign-in failure as its error state and its toast word it. */
+export interface SignInFailureText {
+  readonly state: string;
+  readonly toast: string;
 }
 
-/** `error.message` of a failed answer's body, when it is text. */
-function errorMessage(body: unknown): string | null {
-  return isJsonMap(body) && isJsonMap(body.error) && typeof body.error.message === 'string'
-    ? body.error.message
-    : null;
+/** Whatever has no text of its own reads as a network fault. */
+const NETWORK_KINDS: Partial<Record<FailureKind, string>> = {
+  timeout: NETWORK_FAILED,
+  noConnection: NETWORK_FAILED,
+  serverError: NETWORK_FAILED,
+  unreadable: NETWORK_FAILED,
+};
+
+interface RequestWording {
+  readonly statuses: Readonly<Record<number, string>>;
+  /** The text a failed answer's reason gives at a status; null leaves the status's own text. */
+  readonly reasons: Readonly<Record<number, (reason: string) => string | null>>;
+  /** Toasts that say less than the state, by status. */
+  readonly toasts?: Readonly<Record<number, string>>;
 }
 
-function topLevelMessage(body: unknown): string | null {
-  return isJsonMap(body) && typeof body.message === 'string' ? body.message : null;
-}
-
-function forbidden(body: unknown): FailureWording {
-  const message = errorMessage(body);
-  return same(message?.includes('该手机号不是教师，无法登录') ? message : '该用户已被禁用');
-}
-
-export function passwordSignInFailure({ status, body }: HttpFailure): FailureWording {
-  switch (status) {
-    case 400:
-      return same(topLevelMessage(body) ?? '请求参数错误');
-    case 401:
-      return { state: '账号或密码错误，请检查', toast: '账号或密码错误' };
-    case 403:
-      return forbidden(body);
-    default:
-      return same(NETWORK_FAILED);
+function stateText(failure: RequestFailure, { statuses, reasons }: RequestWording): string {
+  if (failure.kind === 'serverError' && failure.status !== null && failure.serverMessage !== null) {
+    const byReason = reasons[failure.status]?.(failure.serverMessage) ?? null;
+    if (byReason !== null) return byReason;
   }
+  const wording: FailureWording = { kinds: NETWORK_KINDS, statuses };
+  return failureText(failure, wording);
 }
+
+function signInText(failure: RequestFailure, request: RequestWording): SignInFailureText {
+  const state = stateText(failure, request);
+  const byStatus =
+    failure.kind === 'serverError' && failure.status !== null ? request.toasts?.[failure.status] : undefined;
+  if (byStatus !== undefined) return { state, toast: byStatus };
+  // An answer its reader could not use (it named why) is told shorter.
+  if (failure.kind === 'unreadable' && failure.text !== null) return { state, toast: '登录失败，请重试' };
+  return { state, toast: state };
+}
+
+const notATeacher = (reason: string) => (reason.includes(NOT_A_TEACHER) ? reason : null);
+
+const PASSWORD_SIGN_IN: RequestWording = {
+  statuses: { 400: '请求参数错误', 401: '账号或密码错误，请检查', 403: DISABLED },
+  reasons: { 400: (reason) => reason, 403: notATeacher },
+  toasts: { 401: '账号或密码错误' },
+};
 
 // Tried in this order; the first fragment found decides.
 const CODE_FRAGMENTS: readonly [readonly string[], string][] = [
@@ -59,40 +65,38 @@ const CODE_FRAGMENTS: readonly [readonly string[], string][] = [
   [['未发送', '已失效'], '验证码未发送或者已失效'],
 ];
 
-export function codeSignInFailure({ status, body }: HttpFailure): FailureWording {
-  switch (status) {
-    case 400: {
-      const message = isJsonMap(body) ? (errorMessage(body) ?? '') : '';
-      const match = CODE_FRAGMENTS.find(([fragments]) =>
-        fragments.some((fragment) => message.includes(fragment)),
-      );
-      return same(match ? match[1] : '验证码异常');
-    }
-    case 401:
-      return { state: '账号或验证码错误，请检查', toast: '账号或验证码错误' };
-    case 403:
-      return forbidden(body);
-    default:
-      return same(NETWORK_FAILED);
+const CODE_SIGN_IN: RequestWording = {
+  statuses: { 400: '验证码异常', 401: '账号或验证码错误，请检查', 403: DISABLED },
+  reasons: {
+    400: (reason) =>
+      CODE_FRAGMENTS.find(([fragments]) => fragments.some((f) => reason.includes(f)))?.[1] ?? null,
+    403: notATeacher,
+  },
+  toasts: { 401: '账号或验证码错误' },
+};
+
+const SEND_CODE: RequestWording = {
+  statuses: { 400: '请求参数错误', 401: '认证失败，请重新获取验证码', 403: '非教师手机号，禁止发送验证码' },
+  reasons: {
+    400: (reason) => (reason.includes('频繁') ? TOO_FREQUENT : reason),
+    401: (reason) => reason || null,
+  },
+};
+
+export const passwordSignInFailure = (failure: RequestFailure) => signInText(failure, PASSWORD_SIGN_IN);
+
+export const codeSignInFailure = (failure: RequestFailure) => signInText(failure, CODE_SIGN_IN);
+
+/** A send that failed; any status without its own text names itself. */
+export function sendCodeFailure(failure: RequestFailure): string {
+  const { status } = failure;
+  if (failure.kind === 'serverError' && status !== null && !(status in SEND_CODE.statuses)) {
+    return `服务器错误 (${status})`;
   }
+  return stateText(failure, SEND_CODE);
 }
 
-export const TOO_FREQUENT = '发送过于频繁，请在60秒后重试';
-
-export function sendCodeFailure({ status, body }: HttpFailure): string {
-  if (status === null) return NETWORK_FAILED;
-  switch (status) {
-    case 400: {
-      if (!isJsonMap(body)) return '请求参数错误';
-      const message = errorMessage(body);
-      if (message?.includes('频繁')) return TOO_FREQUENT;
-      return message ?? '请求参数错误';
-    }
-    case 401:
-      return topLevelMessage(body) || '认证失败，请重新获取验证码';
-    case 403:
-      return '非教师手机号，禁止发送验证码';
-    default:
-      return `服务器错误 (${status})`;
-  }
+/** A refused send; its count-down keeps running. */
+export function sendCodeRefusal(message: string): string {
+  return message.includes('频繁') ? TOO_FREQUENT : message;
 }

@@ -1,33 +1,12 @@
-import {
+import { contentToast } from '../../../api/content_answer';
+import { getTeacherDetail, getTeachers, TeacherTeamWording } from '../../../api/teacher_team';
+import type {
   TeacherDetail,
   TeacherListItem,
   TeacherListPaginationInfo,
 } from '../../../models/teacher_team/teacher_team_model';
-import { logger } from '../../../utils/logger';
-import type { JsonMap } from '../../../models/json';
-import { ContentPaths } from '../../networks/content_client';
-import { ContentDetailCubit } from '../content_paging/content_detail_cubit';
-import { PagedListCubit } from '../content_paging/paged_list_cubit';
-
-export const TeacherTeamTexts = {
-  list: {
-    refused: '获取教师列表失败',
-    notFound: '教师列表不存在',
-    dataMissing: '数据格式错误：data字段缺失',
-    itemsMissing: '教师列表数据为空',
-  },
-  detail: {
-    refused: '获取教师详情失败',
-    notFound: '该教师不存在或已离职',
-    dataMissing: '教师详情数据为空',
-  },
-} as const;
-
-function readTeacher(json: JsonMap): TeacherListItem {
-  const teacher = TeacherListItem.fromJson(json);
-  logger.debug('teacher', teacher.uuid, teacher.teacherName, teacher.avatarUrl, teacher.introduction);
-  return teacher;
-}
+import { PagedListCubit } from '../../bloc/paged_list_cubit';
+import { RecordCubit } from '../../bloc/record_cubit';
 
 /** The teacher team, page by page; one per list page. */
 export class TeacherListCubit extends PagedListCubit<
@@ -38,10 +17,9 @@ export class TeacherListCubit extends PagedListCubit<
   constructor() {
     super({
       name: 'TeacherList',
-      path: ContentPaths.teachers,
-      texts: TeacherTeamTexts.list,
-      readItem: readTeacher,
-      pagination: TeacherListPaginationInfo,
+      request: getTeachers,
+      wording: TeacherTeamWording.list,
+      toast: contentToast,
     });
   }
 
@@ -51,17 +29,12 @@ export class TeacherListCubit extends PagedListCubit<
 }
 
 /** One teacher's profile; one per detail page. */
-export class TeacherDetailCubit extends ContentDetailCubit<TeacherDetail, 'TeacherDetail'> {
+export class TeacherDetailCubit extends RecordCubit<TeacherDetail, 'TeacherDetail', 'detail'> {
   constructor() {
-    super({
-      name: 'TeacherDetail',
-      path: ContentPaths.teacherDetails,
-      texts: TeacherTeamTexts.detail,
-      read: TeacherDetail.fromJson,
-    });
+    super({ name: 'TeacherDetail', key: 'detail', wording: TeacherTeamWording.detail, toast: contentToast });
   }
 
   fetchTeacherDetail(uuid: string): Promise<void> {
-    return this.fetch(uuid);
+    return this.fetchRecord((signal) => getTeacherDetail(uuid, signal));
   }
 }

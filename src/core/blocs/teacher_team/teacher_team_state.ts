@@ -3,9 +3,9 @@ import type {
   TeacherListItem,
   TeacherListPaginationInfo,
 } from '../../../models/teacher_team/teacher_team_model';
-import type { ContentDetailState } from '../content_paging/content_detail_cubit';
-import type { PagedListState } from '../content_paging/paged_list_cubit';
+import type { PagedListState } from '../../bloc/paged_list_cubit';
+import type { RecordState } from '../../bloc/record_cubit';
 
 export type TeacherListState = PagedListState<'TeacherList', TeacherListItem, TeacherListPaginationInfo>;
 
-export type TeacherDetailState = ContentDetailState<'TeacherDetail', TeacherDetail>;
+export type TeacherDetailState = RecordState<'TeacherDetail', 'detail', TeacherDetail>;

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/setup';
 import { settle, startApp } from '../../../test/app_harness';
 import { buildSettings } from '../../../config/build_settings';
-import { ContentPaths } from '../../../core/networks/content_client';
+import { BRILLIANCE_SHOW_DETAILS_PATH } from '../../../api/brilliance_show';
+import { TEACHER_DETAILS_PATH } from '../../../api/teacher_team';
 import { HomeModule } from '../../../models/home/home_model';
 import { ToastUtil } from '../../../utils/toast_util';
 import { BrandCard } from './brand_card';
@@ -59,7 +60,7 @@ describe('ShowcaseStrip', () => {
 
   it('opens the activity and the whole list', async () => {
     server.use(
-      http.get(`*${ContentPaths.wonderfulShowDetails}/:uuid`, ({ params }) =>
+      http.get(`*${BRILLIANCE_SHOW_DETAILS_PATH}/:uuid`, ({ params }) =>
         HttpResponse.json({
           success: true,
           data: { activity_title: `详情${String(params.uuid)}`, updated_at: '', details: '' },
@@ -103,7 +104,7 @@ describe('TeacherStrip', () => {
   it('opens the profile even for an empty uuid, and the team with 查看全部', async () => {
     const urls: string[] = [];
     server.use(
-      http.get(`*${ContentPaths.teacherDetails}/*`, ({ request }) => {
+      http.get(`*${TEACHER_DETAILS_PATH}/*`, ({ request }) => {
         urls.push(request.url);
         return HttpResponse.json({});
       }),

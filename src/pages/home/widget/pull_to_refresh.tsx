@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Spinner } from './home_icons';
 
 const THRESHOLD = 60;
@@ -22,7 +22,9 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
   const latest = useRef({ onRefresh, phase });
-  latest.current = { onRefresh, phase };
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, phase };
+  });
 
   useEffect(() => {
     const element = scrollRef.current;

@@ -10,7 +10,13 @@ import './content_strips.css';
 
 const DEFAULT_SUBTITLE = '查看我们的活动风采和上课瞬间';
 
-function WonderfulRow({ item, onOpen }: { item: WonderfulShowItem; onOpen(item: WonderfulShowItem): void }) {
+function BrillianceShowRow({
+  item,
+  onOpen,
+}: {
+  item: WonderfulShowItem;
+  onOpen(item: WonderfulShowItem): void;
+}) {
   return (
     <button type="button" className="showcase-strip-row" onClick={() => onOpen(item)}>
       <NetworkPicture
@@ -44,7 +50,7 @@ export function ShowcaseStrip({ module }: { module: HomeModule }) {
       <p className="showcase-strip-subtitle">{module.moduleDesc ?? DEFAULT_SUBTITLE}</p>
       <div className="showcase-strip-rows">
         {items.map((item, index) => (
-          <WonderfulRow key={`${index}-${item.uuid}`} item={item} onOpen={open} />
+          <BrillianceShowRow key={`${index}-${item.uuid}`} item={item} onOpen={open} />
         ))}
       </div>
     </section>

@@ -69,10 +69,12 @@ export class SmsCountDown {
     this.set(IDLE);
   }
 
-  /** The page closes: the timer goes, the deadline stays for the next page. */
+  /**
+   * The page closes: the timer goes, the deadline stays for the next page. Subscriptions stay with
+   * their owners, who end them: a remounted view keeps the one it made.
+   */
   dispose(): void {
     this.cancel();
-    this.listeners.clear();
   }
 
   private run(owner: Owner, deadline: number): void {

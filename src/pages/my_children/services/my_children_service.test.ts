@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { AppResponseBody } from '../../../core/networks/app_response_body';
 import { XHttp } from '../../../core/networks/x_http';
-import { ChildAddRequestModel, ChildUpdateRequestModel } from '../../../models/my_children/my_children_model';
+import type {
+  ChildAddRequestModel,
+  ChildUpdateRequestModel,
+} from '../../../models/my_children/my_children_model';
 import { server } from '../../../test/setup';
 import { ToastUtil } from '../../../utils/toast_util';
 import { MyChildrenService } from './my_children_service';
@@ -69,22 +71,24 @@ describe('getChildDetail', () => {
     const detail = await MyChildrenService.getChildDetail('a/b?c');
     expect(paths).toEqual(['/api/client/mychild/children/a%2Fb%3Fc']);
     expect(detail?.version).toBe(1);
-    expect(detail?.toJson()).toEqual({
+    expect(detail).toEqual({
       uuid: 'a/b?c',
       version: 1,
-      student_name: '小红',
+      studentName: '小红',
       gender: 1,
-      student_avatar: null,
-      id_card: null,
-      birth_date: '',
-      parent_wechat: '',
-      school_grade: '',
-      home_address: '',
-      is_in_class: false,
+      studentAvatar: null,
+      idCard: null,
+      birthDate: '',
+      parentName: '',
+      parentPhone: '',
+      parentWechat: '',
+      schoolGrade: '',
+      homeAddress: '',
+      isInClass: false,
     });
   });
 
-  it('never writes the parent name or phone back', async () => {
+  it('reads the parent name and the revision', async () => {
     server.use(
       http.get('*/api/client/mychild/children/*', () =>
         json({ success: true, data: { uuid: 'x', parent_name: '林', parent_phone: '138', version: 4 } }),
@@ -92,9 +96,7 @@ describe('getChildDetail', () => {
     );
     const detail = await MyChildrenService.getChildDetail('x');
     expect(detail?.parentName).toBe('林');
-    expect(Object.keys(detail!.toJson())).not.toEqual(expect.arrayContaining(['parent_name']));
-    expect(detail!.toJson()).not.toHaveProperty('parent_phone');
-    expect(detail!.toJson().version).toBe(4);
+    expect(detail?.version).toBe(4);
   });
 
   it('sends nothing for an empty uuid', async () => {
@@ -127,7 +129,13 @@ describe('getParentInfo', () => {
 });
 
 describe('addChild and updateChild', () => {
-  const add = new ChildAddRequestModel('小明', 0, '2018-03-07', '林晓燕', '13812345678');
+  const add: ChildAddRequestModel = {
+    studentName: '小明',
+    gender: 0,
+    birthDate: '2018-03-07',
+    parentName: '林晓燕',
+    parentPhone: '13812345678',
+  };
 
   it('sends the add body in its key order', async () => {
     let body: unknown;
@@ -173,7 +181,13 @@ describe('addChild and updateChild', () => {
         return json(answer);
       }),
     );
-    const update = new ChildUpdateRequestModel('x', 3, '小明', 0, '2018-03-07');
+    const update: ChildUpdateRequestModel = {
+      uuid: 'x',
+      version: 3,
+      studentName: '小明',
+      gender: 0,
+      birthDate: '2018-03-07',
+    };
     await expect(MyChildrenService.updateChild(update)).resolves.toBe(result);
     expect(toasts).toEqual(shown);
     expect(body).not.toHaveProperty('parent_name');
@@ -187,14 +201,15 @@ describe('uploadStudentAvatar', () => {
     ['photo.png', 'photo.png'],
   ])('sends %s under "image" as %s', async (path, name) => {
     // jsdom's File does not survive the trip to the test server, so look at the form as sent.
-    const post = vi
-      .spyOn(XHttp, 'post')
-      .mockResolvedValue(AppResponseBody.fromJson({ success: true, data: { url: 'https://img/1.png' } }));
+    const send = vi.spyOn(XHttp.instance, 'request').mockResolvedValue({
+      status: 200,
+      data: JSON.stringify({ success: true, data: { url: 'https://img/1.png' } }),
+    });
     const result = await MyChildrenService.uploadStudentAvatar(new File(['x'], path, { type: 'image/jpeg' }));
     expect(result?.url).toBe('https://img/1.png');
-    const [sentPath, form] = post.mock.calls[0];
-    expect(sentPath).toBe('/api/client/mychild/upload-student-avatar');
-    expect(((form as FormData).get('image') as File).name).toBe(name);
+    const [{ method, url, data }] = send.mock.calls[0] as [{ method: string; url: string; data: FormData }];
+    expect([method, url]).toEqual(['post', '/api/client/mychild/upload-student-avatar']);
+    expect((data.get('image') as File).name).toBe(name);
   });
 
   it('sends nothing without a file', async () => {

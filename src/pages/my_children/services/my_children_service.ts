@@ -1,134 +1,94 @@
-import { XHttp } from '../../../core/networks/x_http';
 import {
+  addChild,
+  fetchChildDetail,
+  fetchChildrenList,
+  fetchParentInfo,
+  updateChild,
+  uploadStudentAvatar,
+} from '../../../api/my_children';
+import { failureText } from '../../../core/networks/failure_texts';
+import type { ApiResult, RequestFailure } from '../../../core/networks/request_result';
+import type {
+  ChildAddRequestModel,
   ChildDetailModel,
   ChildListModel,
+  ChildUpdateRequestModel,
   ParentInfoModel,
   UploadAvatarResponseModel,
-  type ChildAddRequestModel,
-  type ChildUpdateRequestModel,
 } from '../../../models/my_children/my_children_model';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
-import { pathSegment } from '../../../utils/path_segment';
-
-const BASE = '/api/client/mychild';
-export const CHILDREN_PATH = `${BASE}/children`;
-export const PARENT_INFO_PATH = `${BASE}/parent-info`;
-export const UPLOAD_AVATAR_PATH = `${BASE}/upload-student-avatar`;
 
 export interface ChildrenListResult {
-  childrenList?: ChildListModel[];
+  childrenList?: readonly ChildListModel[];
   hasParentInfo?: boolean;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+function toastFailure(failure: RequestFailure): void {
+  ToastUtil.show(failureText(failure));
 }
 
-/** The file name is what follows the last "/" of the path (the whole path when there is none). */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+function toastRefusal(failure: RequestFailure, what: string): void {
+  if (failure.kind === 'refused') toastFailure(failure);
+  else logger.debug(what, failure.kind);
 }
 
-/** The parent's children. Every operation catches its failures and answers empty, null or false. */
+function valueOr<T, F>(result: ApiResult<T>, fallback: F): T | F {
+  return result.ok ? result.value : fallback;
+}
+
+/**
+ * The children requests as the My Children pages use them: each operation shows its own failure
+ * (a refusal as the server's message) and answers empty, null or false instead.
+ */
 export const MyChildrenService = {
   /** An empty map on failure: callers must not assume either key is present. */
   async getChildrenList(): Promise<ChildrenListResult> {
-    try {
-      const response = await XHttp.get(CHILDREN_PATH);
-      if (!response.success) {
-        ToastUtil.show(response.message);
-        return {};
-      }
-      const rows = response.data.list ?? [];
-      if (!Array.isArray(rows)) throw new TypeError('children list is not a list');
-      const flag = response.data.has_parent_info ?? false;
-      if (typeof flag !== 'boolean') throw new TypeError('has_parent_info is not a flag');
-      return { childrenList: rows.map((row) => ChildListModel.fromJson(row)), hasParentInfo: flag };
-    } catch (error) {
-      logger.debug('获取孩子列表失败', failureText(error));
-      ToastUtil.show('获取孩子列表失败');
-      return {};
-    }
+    const result = await fetchChildrenList();
+    if (!result.ok) toastFailure(result);
+    return valueOr(result, {});
   },
 
   async getChildDetail(uuid: string): Promise<ChildDetailModel | null> {
-    const segment = pathSegment(uuid);
-    if (segment === null) return null;
-    try {
-      const response = await XHttp.get(`${CHILDREN_PATH}/${segment}`);
-      if (!response.success) {
-        ToastUtil.show(response.message);
-        return null;
-      }
-      return ChildDetailModel.fromJson(response.data);
-    } catch (error) {
-      ToastUtil.show(`获取学生详情失败: ${failureText(error)}`);
-      return null;
-    }
+    const result = await fetchChildDetail(uuid);
+    if (!result.ok) toastFailure(result);
+    return valueOr(result, null);
   },
 
   async getParentInfo(): Promise<ParentInfoModel | null> {
-    try {
-      const response = await XHttp.get(PARENT_INFO_PATH);
-      if (!response.success) {
-        ToastUtil.show(response.message);
-        return null;
-      }
-      return ParentInfoModel.fromJson(response.data);
-    } catch (error) {
-      logger.debug('获取家长信息失败: ', failureText(error));
-      return null;
-    }
+    const result = await fetchParentInfo();
+    if (!result.ok) toastRefusal(result, '获取家长信息失败');
+    return valueOr(result, null);
   },
 
-  /** The new child's uuid, or null. */
+  /** The new child's uuid, or null. A refusal is not shown. */
   async addChild(request: ChildAddRequestModel): Promise<string | null> {
-    try {
-      const response = await XHttp.post(CHILDREN_PATH, request.toJson());
-      if (!response.success) return null;
-      ToastUtil.show('添加孩子信息成功');
-      const uuid = response.data.uuid;
-      return typeof uuid === 'string' ? uuid : null;
-    } catch (error) {
-      logger.debug('添加孩子信息失败', failureText(error));
+    const result = await addChild(request);
+    if (!result.ok) {
+      logger.debug('添加孩子信息失败', result.kind);
       return null;
     }
+    ToastUtil.show('添加孩子信息成功');
+    return result.value;
   },
 
   async updateChild(request: ChildUpdateRequestModel): Promise<boolean> {
-    try {
-      const response = await XHttp.put(CHILDREN_PATH, request.toJson());
-      if (!response.success) {
-        ToastUtil.show(response.message);
-        return false;
-      }
-      ToastUtil.show('修改孩子信息成功');
-      return true;
-    } catch (error) {
-      logger.debug('修改孩子信息失败', failureText(error));
+    const result = await updateChild(request);
+    if (!result.ok) {
+      toastRefusal(result, '修改孩子信息失败');
       return false;
     }
+    ToastUtil.show('修改孩子信息成功');
+    return true;
   },
 
-  /** Sends the photo under the field "image". */
   async uploadStudentAvatar(file: File | null | undefined): Promise<UploadAvatarResponseModel | null> {
     if (!file) {
       ToastUtil.show('图片文件不存在');
       return null;
     }
-    try {
-      const form = new FormData();
-      form.append('image', file, fileNameOf(file.name));
-      const response = await XHttp.post(UPLOAD_AVATAR_PATH, form);
-      if (!response.success) {
-        ToastUtil.show(response.message);
-        return null;
-      }
-      return UploadAvatarResponseModel.fromJson(response.data);
-    } catch (error) {
-      logger.debug('上传头像失败', failureText(error));
-      return null;
-    }
+    const result = await uploadStudentAvatar(file);
+    if (!result.ok) toastRefusal(result, '上传头像失败');
+    return valueOr(result, null);
   },
 };

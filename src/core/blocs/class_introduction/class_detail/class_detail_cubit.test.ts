@@ -26,9 +26,8 @@ describe('ClassDetailCubit', () => {
     );
     const cubit = new ClassDetailCubit();
     const types: string[] = [];
-    cubit.stream.listen((state) => types.push(state.type));
+    cubit.observe(() => types.push(cubit.state.type));
     await cubit.fetchClassDetail('c/1');
-    await Promise.resolve();
     expect(seen!.pathname).toBe('/api/client/homepage-details/class-details/c%2F1');
     expect(seen!.search).toBe('');
     expect(types).toEqual(['ClassDetailLoading', 'ClassDetailLoaded']);

@@ -1,8 +1,5 @@
 import type { ClassDetail } from '../../../../models/class_introduction/class_detail_model';
+import type { RecordState } from '../../../bloc/record_cubit';
 
 // Every emitted state is a new object, so listeners see each one.
-export type ClassDetailState =
-  | { readonly type: 'ClassDetailInitial' }
-  | { readonly type: 'ClassDetailLoading' }
-  | { readonly type: 'ClassDetailLoaded'; readonly detail: ClassDetail }
-  | { readonly type: 'ClassDetailError'; readonly message: string };
+export type ClassDetailState = RecordState<'ClassDetail', 'detail', ClassDetail>;

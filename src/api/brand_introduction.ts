@@ -1,0 +1,15 @@
+import { appRequest } from '../core/networks/api_request';
+import { FailureTexts, type FailureWording } from '../core/networks/failure_texts';
+import type { ApiResult } from '../core/networks/request_result';
+import { BrandIntroduction } from '../models/brand_introduction/brand_introduction_model';
+
+export const BRAND_INTRODUCTION_PATH = '/api/client/homepage-details/brand-introduction';
+
+/** Anything but a refusal reads as a failed connection, a time-out too. */
+export const BrandIntroductionWording: FailureWording = { kinds: { timeout: FailureTexts.noConnection } };
+
+export function getBrandIntroduction(signal: AbortSignal): Promise<ApiResult<BrandIntroduction>> {
+  return appRequest({ path: BRAND_INTRODUCTION_PATH, signal }, (envelope) =>
+    BrandIntroduction.fromJson(envelope.data),
+  );
+}

@@ -1,0 +1,55 @@
+import type { ApiResult } from '../core/networks/request_result';
+import {
+  BrillianceShowDetail,
+  BrillianceShowListItem,
+} from '../models/brilliance_show/brilliance_show_model';
+import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
+
+// The server still names the showcase "wonderful shows".
+export const BRILLIANCE_SHOWS_PATH = '/api/client/homepage-details/wonderful-shows';
+export const BRILLIANCE_SHOW_DETAILS_PATH = '/api/client/homepage-details/wonderful-show-details';
+
+export const BrillianceShowTexts = {
+  list: {
+    refused: '获取列表失败',
+    notFound: '精彩展示列表不存在',
+    dataMissing: '数据格式错误：data字段缺失',
+    itemsMissing: '列表数据为空',
+  },
+  detail: {
+    refused: '获取详情失败',
+    notFound: '该精彩展示内容不存在或已下架',
+    dataMissing: '详情数据为空',
+  },
+} as const;
+
+export const BrillianceShowWording = {
+  list: contentWording(BrillianceShowTexts.list.notFound),
+  detail: contentWording(BrillianceShowTexts.detail.notFound),
+} as const;
+
+export function getBrillianceShows(
+  page: number,
+  signal: AbortSignal,
+): Promise<ApiResult<ContentPage<BrillianceShowListItem>>> {
+  return fetchContentList(
+    BRILLIANCE_SHOWS_PATH,
+    page,
+    BrillianceShowTexts.list,
+    BrillianceShowListItem.fromJson,
+    signal,
+  );
+}
+
+export function getBrillianceShowDetail(
+  uuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<BrillianceShowDetail>> {
+  return fetchContentDetail(
+    BRILLIANCE_SHOW_DETAILS_PATH,
+    uuid,
+    BrillianceShowTexts.detail,
+    BrillianceShowDetail.fromJson,
+    signal,
+  );
+}

@@ -1,0 +1,57 @@
+import { appRequest } from '../core/networks/api_request';
+import { FailureTexts, type FailureWording } from '../core/networks/failure_texts';
+import { success, unreadable, type ApiResult } from '../core/networks/request_result';
+import type { AppResponseBody } from '../core/networks/app_response_body';
+import { CourseDetail } from '../models/class_introduction/class_detail_course_detail_model';
+import { ClassDetail } from '../models/class_introduction/class_detail_model';
+import { CourseTab } from '../models/class_introduction/class_introduction_course_tab_model';
+import { pathSegment } from '../utils/path_segment';
+
+export const COURSE_TABS_PATH = '/api/client/homepage-details/course-tabs';
+export const COURSE_DETAILS_PATH = '/api/client/homepage-details/course-details';
+export const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
+
+/** The course tab answer without a `list`. */
+export const COURSE_TABS_UNREADABLE = '返回数据格式错误';
+
+/** Anything but a refusal reads as a failed connection, a time-out too. */
+export const ClassIntroductionWording: FailureWording = { kinds: { timeout: FailureTexts.noConnection } };
+
+/** Cache-busting stamps, read afresh per request: milliseconds, then microseconds from a second reading. */
+function freshStamps(): { _t: number; _r: number } {
+  const t = Date.now();
+  const r = Date.now() * 1000 + Math.floor((performance.now() % 1) * 1000);
+  return { _t: t, _r: r };
+}
+
+function readCourseTabs(envelope: AppResponseBody): ApiResult<readonly CourseTab[]> {
+  if (!('list' in envelope.data)) return unreadable(COURSE_TABS_UNREADABLE);
+  const list = envelope.data.list;
+  if (!Array.isArray(list)) throw new TypeError('course tab list is not a list');
+  return success(list.map((item) => CourseTab.fromJson(item)));
+}
+
+/** The course tabs in the server's order; an answer without any data holds no tabs. */
+export async function getCourseTabs(signal: AbortSignal): Promise<ApiResult<readonly CourseTab[]>> {
+  const result = await appRequest({ path: COURSE_TABS_PATH, params: freshStamps(), signal }, readCourseTabs);
+  return result.ok ? result.value : result;
+}
+
+// A uuid that cannot be one path segment is never sent; it fails like an answer that cannot be read.
+
+export function getCourseDetail(contentUuid: string, signal: AbortSignal): Promise<ApiResult<CourseDetail>> {
+  const segment = pathSegment(contentUuid);
+  if (segment === null) return Promise.resolve(unreadable());
+  return appRequest(
+    { path: `${COURSE_DETAILS_PATH}/${segment}`, params: freshStamps(), signal },
+    (envelope) => CourseDetail.fromJson(envelope.data),
+  );
+}
+
+export function getClassDetail(classUuid: string, signal: AbortSignal): Promise<ApiResult<ClassDetail>> {
+  const segment = pathSegment(classUuid);
+  if (segment === null) return Promise.resolve(unreadable());
+  return appRequest({ path: `${CLASS_DETAILS_PATH}/${segment}`, signal }, (envelope) =>
+    ClassDetail.fromJson(envelope.data),
+  );
+}

@@ -1,0 +1,48 @@
+import { plainRequest } from '../core/networks/api_request';
+import type { FailureWording } from '../core/networks/failure_texts';
+import { failure, success, type ApiResult, type RequestFailure } from '../core/networks/request_result';
+import { HomeModule } from '../models/home/home_model';
+import { logger } from '../utils/logger';
+import { contentToast, readEnvelope } from './content_answer';
+
+export const HOME_MODULES_PATH = '/api/client/homepage/modules';
+
+export const HomeTexts = {
+  emptyBody: '返回数据为空',
+  refused: '获取首页数据失败',
+  dataMissing: '数据格式错误：data字段缺失',
+  /** Home words an answer of the wrong shape as a failed load, and toasts it like one. */
+  malformed: '网络连接失败，请检查网络后重试',
+} as const;
+
+const NETWORK = '网络错误，请稍后重试';
+
+/** Every request that got no usable answer reads the same on Home, whatever its status. */
+export const HomeWording: FailureWording = {
+  kinds: { timeout: NETWORK, noConnection: NETWORK, serverError: NETWORK, unreadable: NETWORK },
+};
+
+export function homeToast(text: string, failure: RequestFailure): string | null {
+  if (failure.kind === 'unreadable' && failure.text === HomeTexts.malformed) return `加载失败: ${text}`;
+  return contentToast(text, failure);
+}
+
+/** The home page's modules by `sort_order`; equal orders keep the server's order. No token is sent. */
+export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
+  return plainRequest({ path: HOME_MODULES_PATH, signal }, (answer) => {
+    const data = readEnvelope(answer, HomeTexts, false);
+    if (!data.ok) return data;
+    const malformed = failure('unreadable', { status: answer.status, text: HomeTexts.malformed });
+    if (!Array.isArray(data.value)) return malformed;
+    let modules: HomeModule[];
+    try {
+      modules = data.value.map((entry) => HomeModule.fromJson(entry));
+    } catch (error) {
+      logger.debug('[Home] unreadable module', String(error));
+      return malformed;
+    }
+    // Array sort is stable.
+    modules.sort((a, b) => a.sortOrder - b.sortOrder);
+    return success(modules);
+  });
+}

@@ -1,0 +1,102 @@
+import { appRequest } from '../core/networks/api_request';
+import type { AppResponseBody } from '../core/networks/app_response_body';
+import { success, unreadable, type ApiResult, type RequestFailure } from '../core/networks/request_result';
+import { isJsonMap, type JsonMap } from '../models/json';
+import { SignInAnswer, SignInAnswerError } from '../models/login/login_model';
+
+// Sign-in, the SMS code and the forgotten-password reset. A failed answer's reason travels in
+// `serverMessage`; which field holds it differs between endpoints and statuses.
+
+/** What an accepted answer without a usable token says; its toast words it shorter. */
+const SIGN_IN_WITHOUT_TOKEN = '登录失败，返回数据格式不正确';
+
+/** `error.message` of a body, when it is text. */
+export function errorMessage(body: unknown): string | null {
+  return isJsonMap(body) && isJsonMap(body.error) && typeof body.error.message === 'string'
+    ? body.error.message
+    : null;
+}
+
+function topLevelMessage(body: unknown): string | null {
+  return isJsonMap(body) && typeof body.message === 'string' ? body.message : null;
+}
+
+/** A failed answer's reason: the top-level `message` at the listed statuses, else `error.message`. */
+function failedAnswerReason(topLevelAt: readonly number[]) {
+  return (failure: RequestFailure, body: unknown): RequestFailure => {
+    if (failure.kind !== 'serverError') return failure;
+    const topLevel = failure.status !== null && topLevelAt.includes(failure.status);
+    return { ...failure, serverMessage: topLevel ? topLevelMessage(body) : errorMessage(body) };
+  };
+}
+
+function readSignIn(envelope: AppResponseBody): ApiResult<SignInAnswer> {
+  try {
+    // Read whole before anything is stored: a bad answer keeps nothing.
+    return success(SignInAnswer.fromJson(envelope.data));
+  } catch (error) {
+    const withoutToken = error instanceof SignInAnswerError && error.reason === 'no-token';
+    return unreadable(withoutToken ? SIGN_IN_WITHOUT_TOKEN : null);
+  }
+}
+
+async function signIn(
+  path: string,
+  data: JsonMap,
+  topLevelAt: readonly number[],
+  signal: AbortSignal,
+): Promise<ApiResult<SignInAnswer>> {
+  const result = await appRequest(
+    { method: 'post', path, data, signal, readFailure: failedAnswerReason(topLevelAt) },
+    readSignIn,
+  );
+  return result.ok ? result.value : result;
+}
+
+export function signInByPassword(
+  phone: string,
+  password: string,
+  signal: AbortSignal,
+): Promise<ApiResult<SignInAnswer>> {
+  return signIn('/api/users/login-by-password', { phone, password }, [400], signal);
+}
+
+export function signInByCode(
+  phone: string,
+  code: string,
+  signal: AbortSignal,
+): Promise<ApiResult<SignInAnswer>> {
+  return signIn('/api/users/login', { phone, verification_code: code, login_type: 'code' }, [], signal);
+}
+
+/** Sends the SMS code to `phone`, with the temporary token of a passed captcha check. */
+export function sendSmsCode(phone: string, tempToken: string, signal: AbortSignal): Promise<ApiResult<null>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: '/api/users/send-sms-code',
+      data: { phone, temp_token: tempToken },
+      signal,
+      readFailure: failedAnswerReason([401]),
+    },
+    () => null,
+  );
+}
+
+export interface PasswordReset {
+  readonly phone: string;
+  readonly code: string;
+  readonly newPassword: string;
+}
+
+export function resetForgottenPassword(reset: PasswordReset, signal: AbortSignal): Promise<ApiResult<null>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: '/api/users/forgot-password/reset',
+      data: { phone: reset.phone, verification_code: reset.code, new_password: reset.newPassword },
+      signal,
+    },
+    () => null,
+  );
+}

@@ -1,0 +1,103 @@
+import { appRequest } from '../core/networks/api_request';
+import { failureText } from '../core/networks/failure_texts';
+import { failure, success, type ApiResult } from '../core/networks/request_result';
+import {
+  ChildDetailModel,
+  ChildListModel,
+  ParentInfoModel,
+  UploadAvatarResponseModel,
+  ChildAddRequestModel,
+  ChildUpdateRequestModel,
+} from '../models/my_children/my_children_model';
+import { pathSegment } from '../utils/path_segment';
+
+const BASE = '/api/client/mychild';
+export const CHILDREN_PATH = `${BASE}/children`;
+export const PARENT_INFO_PATH = `${BASE}/parent-info`;
+export const UPLOAD_AVATAR_PATH = `${BASE}/upload-student-avatar`;
+
+const CHILDREN_LIST_FAILED_TEXT = '获取孩子列表失败';
+const CHILD_DETAIL_FAILED_TEXT = '获取学生详情失败: ';
+
+export interface ChildrenList {
+  readonly childrenList: readonly ChildListModel[];
+  readonly hasParentInfo: boolean;
+}
+
+/** A failure that is not a refusal says `text`; a refusal keeps the server's message. */
+function worded<T>(result: ApiResult<T>, text: (reason: string) => string): ApiResult<T> {
+  if (result.ok || result.kind === 'refused' || result.kind === 'cancelled') return result;
+  return failure(result.kind, { ...result, text: text(failureText(result)) });
+}
+
+/** The parent's children and whether the parent's contact data is complete. */
+export async function fetchChildrenList(signal?: AbortSignal): Promise<ApiResult<ChildrenList>> {
+  const result = await appRequest({ path: CHILDREN_PATH, signal }, (envelope) => {
+    const rows = envelope.data.list ?? [];
+    if (!Array.isArray(rows)) throw new TypeError('children list is not a list');
+    const flag = envelope.data.has_parent_info ?? false;
+    if (typeof flag !== 'boolean') throw new TypeError('has_parent_info is not a flag');
+    return { childrenList: rows.map((row) => ChildListModel.fromJson(row)), hasParentInfo: flag };
+  });
+  return worded(result, () => CHILDREN_LIST_FAILED_TEXT);
+}
+
+/** One child's details; null, with nothing sent, when the uuid cannot name a child. */
+export async function fetchChildDetail(
+  uuid: string,
+  signal?: AbortSignal,
+): Promise<ApiResult<ChildDetailModel | null>> {
+  const segment = pathSegment(uuid);
+  if (segment === null) return success(null);
+  const result = await appRequest({ path: `${CHILDREN_PATH}/${segment}`, signal }, (envelope) =>
+    ChildDetailModel.fromJson(envelope.data),
+  );
+  return worded(result, (reason) => `${CHILD_DETAIL_FAILED_TEXT}${reason}`);
+}
+
+export function fetchParentInfo(signal?: AbortSignal): Promise<ApiResult<ParentInfoModel>> {
+  return appRequest({ path: PARENT_INFO_PATH, signal }, (envelope) =>
+    ParentInfoModel.fromJson(envelope.data),
+  );
+}
+
+/** The new child's uuid; null when the answer names none. */
+export function addChild(
+  request: ChildAddRequestModel,
+  signal?: AbortSignal,
+): Promise<ApiResult<string | null>> {
+  return appRequest(
+    { method: 'post', path: CHILDREN_PATH, data: ChildAddRequestModel.toJson(request), signal },
+    (envelope) => {
+      const uuid = envelope.data.uuid;
+      return typeof uuid === 'string' ? uuid : null;
+    },
+  );
+}
+
+export function updateChild(
+  request: ChildUpdateRequestModel,
+  signal?: AbortSignal,
+): Promise<ApiResult<null>> {
+  return appRequest(
+    { method: 'put', path: CHILDREN_PATH, data: ChildUpdateRequestModel.toJson(request), signal },
+    () => null,
+  );
+}
+
+/** The file name is what follows the last "/" of the path (the whole path when there is none). */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Sends the photo under the field "image". */
+export function uploadStudentAvatar(
+  file: File,
+  signal?: AbortSignal,
+): Promise<ApiResult<UploadAvatarResponseModel>> {
+  const form = new FormData();
+  form.append('image', file, fileNameOf(file.name));
+  return appRequest({ method: 'post', path: UPLOAD_AVATAR_PATH, data: form, signal }, (envelope) =>
+    UploadAvatarResponseModel.fromJson(envelope.data),
+  );
+}

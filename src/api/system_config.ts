@@ -1,0 +1,26 @@
+import { AppVersionConfig } from '../config/app_version_config';
+import { appRequest } from '../core/networks/api_request';
+import type { ApiResult } from '../core/networks/request_result';
+import { VersionUpdateInfo, VersionValidateInfo } from '../models/update/update_model';
+import { logger } from '../utils/logger';
+
+export const CHECK_UPDATE_PATH = '/api/client/system-config/check-update';
+export const VALIDATE_VERSION_PATH = '/api/client/system-config/validate-version';
+
+/** The newest published version. */
+export function fetchUpdateInfo(signal: AbortSignal): Promise<ApiResult<VersionUpdateInfo>> {
+  return appRequest({ path: CHECK_UPDATE_PATH, signal }, (envelope) =>
+    VersionUpdateInfo.fromJson(envelope.data),
+  );
+}
+
+/** The server's version switch for the running version. */
+export function validateVersion(signal: AbortSignal): Promise<ApiResult<VersionValidateInfo>> {
+  return appRequest(
+    { path: VALIDATE_VERSION_PATH, params: { version: AppVersionConfig.currentVersion }, signal },
+    (envelope) => {
+      logger.debug('版本校验结果', envelope.data);
+      return VersionValidateInfo.fromJson(envelope.data);
+    },
+  );
+}

@@ -1,0 +1,42 @@
+import type { ApiResult } from '../core/networks/request_result';
+import { TeacherDetail, TeacherListItem } from '../models/teacher_team/teacher_team_model';
+import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
+
+export const TEACHERS_PATH = '/api/client/homepage-details/teachers';
+export const TEACHER_DETAILS_PATH = '/api/client/homepage-details/teacher-details';
+
+export const TeacherTeamTexts = {
+  list: {
+    refused: '获取教师列表失败',
+    notFound: '教师列表不存在',
+    dataMissing: '数据格式错误：data字段缺失',
+    itemsMissing: '教师列表数据为空',
+  },
+  detail: {
+    refused: '获取教师详情失败',
+    notFound: '该教师不存在或已离职',
+    dataMissing: '教师详情数据为空',
+  },
+} as const;
+
+export const TeacherTeamWording = {
+  list: contentWording(TeacherTeamTexts.list.notFound),
+  detail: contentWording(TeacherTeamTexts.detail.notFound),
+} as const;
+
+export function getTeachers(
+  page: number,
+  signal: AbortSignal,
+): Promise<ApiResult<ContentPage<TeacherListItem>>> {
+  return fetchContentList(TEACHERS_PATH, page, TeacherTeamTexts.list, TeacherListItem.fromJson, signal);
+}
+
+export function getTeacherDetail(uuid: string, signal: AbortSignal): Promise<ApiResult<TeacherDetail>> {
+  return fetchContentDetail(
+    TEACHER_DETAILS_PATH,
+    uuid,
+    TeacherTeamTexts.detail,
+    TeacherDetail.fromJson,
+    signal,
+  );
+}

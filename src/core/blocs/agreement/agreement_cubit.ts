@@ -1,0 +1,31 @@
+import { fetchAgreementContent, type AgreementType } from '../../../api/agreements';
+import { RecordCubit, type RecordState } from '../../bloc/record_cubit';
+import type { RequestFailure } from '../../networks/request_result';
+
+/** The agreement's HTML fragment as the server sent it; the page sanitises it. */
+export type AgreementState = RecordState<'Agreement', 'content', string>;
+
+export interface AgreementKind {
+  readonly type: AgreementType;
+  /** Read the title as well (a title of another type then fails the answer). */
+  readonly withTitle: boolean;
+  /** Tell the user about a failure other than a refusal with a toast, beside the failure text. */
+  readonly toastOnError: boolean;
+}
+
+function agreementToast(kind: AgreementKind, failure: RequestFailure): string | null {
+  if (failure.kind === 'refused') return `获取协议内容失败: ${failure.serverMessage ?? ''}`;
+  return kind.toastOnError ? '网络错误，请稍后重试' : null;
+}
+
+/** One agreement, fetched when its page opens. */
+export class AgreementCubit extends RecordCubit<string, 'Agreement', 'content'> {
+  constructor(private readonly kind: AgreementKind) {
+    super({ name: 'Agreement', key: 'content', toast: (_text, failure) => agreementToast(kind, failure) });
+  }
+
+  fetchAgreement(): Promise<void> {
+    const { type, withTitle } = this.kind;
+    return this.fetchRecord((signal) => fetchAgreementContent(type, { withTitle }, signal));
+  }
+}

@@ -1,0 +1,4 @@
+export type ClassTrialState =
+  | { readonly type: 'ClassTrialIdle' }
+  | { readonly type: 'ClassTrialSending' }
+  | { readonly type: 'ClassTrialBooked' };

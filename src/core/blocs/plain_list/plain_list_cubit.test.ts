@@ -1,0 +1,133 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../test/setup';
+import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
+import { SPUtils } from '../../../utils/sp_utils';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ConstantsKeyCache } from '../../networks/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../networks/x_http';
+import { MessageListCubit } from '../message/message_list_cubit';
+import { CourseStudentsCubit } from '../my_class/course_students_cubit';
+import { VoucherListCubit } from '../reservation_voucher/voucher_list_cubit';
+import { EvaluationCardsCubit } from '../teacher_assessment/evaluation_cards_cubit';
+import { TeacherClassesCubit } from '../teacher_classes/teacher_classes_cubit';
+import { FeedbackTypesCubit } from '../user_feedback/feedback_types_cubit';
+import type { PlainListCubit, PlainListView } from './plain_list_cubit';
+
+interface AnyList {
+  refresh(): Promise<void>;
+  view(): PlainListView<unknown>;
+}
+
+function list<Row, N extends string>(cubit: PlainListCubit<Row, N>): AnyList {
+  return { refresh: () => cubit.refresh(), view: () => cubit.viewOf(cubit.state) };
+}
+
+const LISTS: {
+  name: string;
+  path: string;
+  make: () => AnyList;
+  /** The answer's data for two rows, one of which cannot be read. */
+  data: unknown;
+  rows: unknown[];
+  query?: Record<string, string>;
+}[] = [
+  {
+    name: 'Courses-tab students',
+    path: '/api/client/my-courses/students',
+    make: () => list(new CourseStudentsCubit()),
+    data: [{ uuid: 's-1', student_name: '王子涵' }, { uuid: 2 }],
+    rows: [{ uuid: 's-1', studentName: '王子涵' }],
+  },
+  {
+    name: 'messages',
+    path: '/api/client/notification/messages',
+    make: () => list(new MessageListCubit()),
+    data: { items: [{ uuid: 'm-1', title: '上课提醒', content: '请准时到校' }, 'x'] },
+    rows: [{ uuid: 'm-1', title: '上课提醒', content: '请准时到校' }],
+    query: { pageNum: '1', pageSize: '10' },
+  },
+  {
+    name: 'trial vouchers',
+    path: '/api/client-audition/vouchers',
+    make: () => list(new VoucherListCubit()),
+    data: { list: [{ uuid: 'v-1', voucher_no: 'SY1', student_name: '王若溪' }, { voucher_no: 7 }] },
+    rows: [{ uuid: 'v-1', voucherNo: 'SY1', studentName: '王若溪' }],
+  },
+  {
+    name: 'evaluation cards',
+    path: '/api/client/teacher-evaluation/cards/unevaluated',
+    make: () => list(new EvaluationCardsCubit()),
+    data: { list: [{ class_uuid: 'c-1', teacher_uuid: 't-1', class_name: '口才班' }, null] },
+    rows: [{ classUuid: 'c-1', teacherUuid: 't-1', className: '口才班', teacherName: '' }],
+  },
+  {
+    name: 'feedback types',
+    path: '/api/client/user-feedback/feedback-types',
+    make: () => list(new FeedbackTypesCubit()),
+    data: { list: [{ uuid: 'f-1', type_name: '功能建议' }, { type_name: false }] },
+    rows: [{ uuid: 'f-1', typeName: '功能建议' }],
+  },
+  {
+    name: "the teacher's classes",
+    path: '/api/client/teacher/classes',
+    make: () => list(new TeacherClassesCubit()),
+    data: { classes: [{ uuid: 'c-1', class_name: '口才班' }, []] },
+    rows: [{ uuid: 'c-1', className: '口才班' }],
+    query: { status: '5' },
+  },
+];
+
+let toasts: (string | null | undefined)[];
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  await SPUtils.init(
+    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
+  );
+  resetXHttpForTest();
+  XHttp.init();
+});
+
+function answer(path: string, reply: () => Response, seen: URLSearchParams[] = []) {
+  server.use(
+    http.get(`*${path}`, ({ request }) => {
+      seen.push(new URL(request.url).searchParams);
+      return reply();
+    }),
+  );
+}
+
+describe.each(LISTS)('the plain list of $name', ({ path, make, data, rows, query }) => {
+  it('is loading until the first answer, then holds the rows it can read', async () => {
+    const seen: URLSearchParams[] = [];
+    answer(path, () => HttpResponse.json({ success: true, data }), seen);
+    const cubit = make();
+    expect(cubit.view()).toEqual({ phase: 'loading' });
+    await cubit.refresh();
+    expect(cubit.view()).toEqual({ phase: 'loaded', rows });
+    expect(Object.fromEntries(seen[0])).toEqual(query ?? {});
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, () => Response, string, string[]]>([
+    [
+      'a refusal shows its message, also as a toast',
+      () => HttpResponse.json({ success: false, message: '暂无权限' }),
+      '暂无权限',
+      ['暂无权限'],
+    ],
+    [
+      'a list of another kind cannot be read',
+      () => HttpResponse.json({ success: true, data: { list: 'x', items: 'x', classes: 'x' } }),
+      '网络连接失败，请稍后重试',
+      [],
+    ],
+    ['no connection shows its text', () => HttpResponse.error(), '网络连接失败，请稍后重试', []],
+  ])('%s', async (_name, reply, message, shown) => {
+    answer(path, reply);
+    const cubit = make();
+    await cubit.refresh();
+    expect(cubit.view()).toEqual({ phase: 'failed', message });
+    expect(toasts).toEqual(shown);
+  });
+});

@@ -1,0 +1,120 @@
+import { AxiosError } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/setup';
+import { resetXHttpForTest } from './x_http';
+import { appRequest, plainRequest } from './api_request';
+import { failureText } from './failure_texts';
+import { failure, success, transportFailure, type ApiResult } from './request_result';
+
+const PATH = '/api/probe';
+
+function answer(respond: () => Response | Promise<Response>) {
+  server.use(http.all(`*${PATH}`, respond));
+}
+
+const readName = () =>
+  appRequest({ path: PATH }, (envelope) => {
+    const name = envelope.data.name;
+    if (typeof name !== 'string') throw new TypeError('name');
+    return name;
+  });
+
+beforeEach(() => resetXHttpForTest());
+
+describe('appRequest', () => {
+  it.each<[string, () => Response, ApiResult<string>]>([
+    [
+      'an accepted answer',
+      () => HttpResponse.json({ success: true, data: { name: '小满' } }),
+      success('小满'),
+    ],
+    [
+      'a refusal keeps the server message',
+      () => HttpResponse.json({ success: false, message: '名额已满' }),
+      failure('refused', { serverMessage: '名额已满', status: 200 }),
+    ],
+    [
+      'data the reader cannot read',
+      () => HttpResponse.json({ success: true, data: { name: 7 } }),
+      failure('unreadable'),
+    ],
+    ['an HTML page instead of JSON', () => new HttpResponse('<html></html>'), failure('unreadable')],
+    [
+      'a failed status',
+      () => HttpResponse.json({ success: false }, { status: 500 }),
+      failure('serverError', { status: 500, transport: 'badResponse' }),
+    ],
+    ['no connection', () => HttpResponse.error(), failure('noConnection', { transport: 'connectionError' })],
+  ])('%s', async (_name, respond, expected) => {
+    answer(respond);
+    await expect(readName()).resolves.toEqual(expected);
+  });
+
+  it('passes the signal on: an aborted request is cancelled, never shown', async () => {
+    let release: () => void = () => undefined;
+    answer(() => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({})))));
+    const controller = new AbortController();
+    const pending = appRequest({ path: PATH, signal: controller.signal }, () => 'x');
+    controller.abort();
+    release();
+    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'cancelled' });
+  });
+});
+
+describe('plainRequest', () => {
+  it('hands the status and decoded body to the reader, and a throwing reader means unreadable', async () => {
+    answer(() => HttpResponse.json({ success: true, data: [1] }, { status: 201 }));
+    await expect(plainRequest({ path: PATH }, (got) => success(got))).resolves.toEqual(
+      success({ status: 201, body: { success: true, data: [1] } }),
+    );
+    await expect(
+      plainRequest({ path: PATH }, () => {
+        throw new TypeError('bad');
+      }),
+    ).resolves.toEqual(failure('unreadable'));
+  });
+
+  it('takes a 401 as a failed status only: no token, no sign-in handling', async () => {
+    let authorization: string | null = 'unset';
+    server.use(
+      http.get(`*${PATH}`, ({ request }) => {
+        authorization = request.headers.get('authorization');
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    await expect(plainRequest({ path: PATH }, success)).resolves.toMatchObject({
+      kind: 'serverError',
+      status: 401,
+    });
+    expect(authorization).toBeNull();
+  });
+});
+
+describe('failure texts', () => {
+  const axiosError = (code: string) => new AxiosError('x', code);
+
+  it.each<[string, ReturnType<typeof failure>, string]>([
+    ['a refusal with a message', failure('refused', { serverMessage: '暂停服务' }), '暂停服务'],
+    ['a refusal without one', failure('refused'), '请求失败，请重试'],
+    ['a time-out', transportFailure(axiosError(AxiosError.ECONNABORTED)), '网络连接超时，请稍后重试'],
+    ['no connection', transportFailure(axiosError(AxiosError.ERR_NETWORK)), '网络连接失败，请稍后重试'],
+    ['a server error', failure('serverError', { status: 502 }), '网络连接失败，请稍后重试'],
+    ['an unreadable answer', failure('unreadable'), '网络连接失败，请稍后重试'],
+    ['a reader that named its text', failure('unreadable', { text: '数据格式错误' }), '数据格式错误'],
+  ])('the default text of %s', (_name, given, text) => {
+    expect(failureText(given)).toBe(text);
+  });
+
+  it('a feature words a status, a transport kind and a kind, in that order', () => {
+    const wording = {
+      statuses: { 404: '不存在' },
+      transports: { badCertificate: '请求失败，请重试' },
+      kinds: { serverError: '服务器错误', refused: '获取失败' },
+    } as const;
+    expect(failureText(failure('serverError', { status: 404 }), wording)).toBe('不存在');
+    expect(failureText(failure('serverError', { status: 503 }), wording)).toBe('服务器错误');
+    expect(failureText(transportFailure(axiosError('CERT_HAS_EXPIRED')), wording)).toBe('请求失败，请重试');
+    expect(failureText(failure('refused'), wording)).toBe('获取失败');
+    expect(failureText(failure('refused', { serverMessage: '' }), wording)).toBe('');
+  });
+});

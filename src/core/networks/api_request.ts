@@ -1,0 +1,132 @@
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { buildSettings } from '../../config/build_settings';
+import type { JsonMap } from '../../models/json';
+import { AppResponseBody } from './app_response_body';
+import {
+  failure,
+  refusal,
+  success,
+  transportFailure,
+  unreadable,
+  type ApiResult,
+  type RequestFailure,
+} from './request_result';
+import { XHttp } from './x_http';
+
+// How request modules talk to the server: a request in, a typed result out, nothing thrown.
+
+export interface RequestSpec {
+  readonly method?: 'get' | 'post' | 'put' | 'patch' | 'delete';
+  readonly path: string;
+  readonly params?: Readonly<Record<string, unknown>>;
+  /** A map goes as JSON, FormData as multipart. */
+  readonly data?: JsonMap | FormData;
+  readonly signal?: AbortSignal;
+  /**
+   * For a feature whose texts depend on what a failed or refused answer says: rewords the failure
+   * from the answer's decoded body (text that is not JSON stays text).
+   */
+  readonly readFailure?: (failure: RequestFailure, body: unknown) => RequestFailure;
+}
+
+/** An accepted answer: its status and decoded JSON body (null when the body was empty). */
+export interface Answer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+function decode(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw ?? null;
+  return raw.trim() === '' ? null : JSON.parse(raw);
+}
+
+function decodeLeniently(raw: unknown): unknown {
+  try {
+    return decode(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** Sends one request; a transport failure or a body that is not JSON becomes a failure. */
+export async function send(client: AxiosInstance, spec: RequestSpec): Promise<ApiResult<Answer>> {
+  let response;
+  try {
+    response = await client.request<unknown>({
+      method: spec.method ?? 'get',
+      url: spec.path,
+      params: spec.params,
+      data: spec.data,
+      signal: spec.signal,
+    });
+  } catch (error) {
+    const failed = transportFailure(error);
+    const answered = isAxiosError(error) ? error.response : undefined;
+    return answered && spec.readFailure ? spec.readFailure(failed, decodeLeniently(answered.data)) : failed;
+  }
+  if (spec.signal?.aborted) return failure('cancelled', { transport: 'cancel' });
+  try {
+    return success({ status: response.status, body: decode(response.data) });
+  } catch {
+    return unreadable();
+  }
+}
+
+/**
+ * A request over the app's client (token, sign-in handling, error toasts), read through the server's
+ * envelope: a refusal keeps the server's message; `read` throwing means the data is unreadable.
+ */
+export async function appRequest<T>(
+  spec: RequestSpec,
+  read: (envelope: AppResponseBody) => T,
+): Promise<ApiResult<T>> {
+  const answer = await send(XHttp.instance, spec);
+  if (!answer.ok) return answer;
+  let envelope: AppResponseBody;
+  try {
+    envelope = AppResponseBody.fromJson(answer.value.body);
+  } catch {
+    return unreadable();
+  }
+  if (!envelope.success) {
+    const refused = refusal(envelope.message, answer.value.status);
+    return spec.readFailure ? spec.readFailure(refused, answer.value.body) : refused;
+  }
+  try {
+    return success(read(envelope));
+  } catch {
+    return unreadable();
+  }
+}
+
+let plainClient: AxiosInstance | null = null;
+
+/**
+ * The plain client of the public content: no interceptors, no token, statuses 200 to 299 only.
+ * A 401 or 403 here is only a text; nobody is signed out.
+ */
+function plain(): AxiosInstance {
+  plainClient ??= axios.create({
+    baseURL: buildSettings.apiBaseUrl,
+    validateStatus: (status) => status >= 200 && status <= 299,
+    // Decode ourselves so an HTML fallback page is a failure, not data.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    headers: { Accept: 'application/json' },
+  });
+  return plainClient;
+}
+
+/** A request over the plain client; `read` reads the whole answer, envelope included. */
+export async function plainRequest<T>(
+  spec: RequestSpec,
+  read: (answer: Answer) => ApiResult<T>,
+): Promise<ApiResult<T>> {
+  const answer = await send(plain(), spec);
+  if (!answer.ok) return answer;
+  try {
+    return read(answer.value);
+  } catch {
+    return unreadable();
+  }
+}

@@ -1,0 +1,94 @@
+import axios, { AxiosError } from 'axios';
+
+// What every request of the app resolves to: a value, or a failure of one fixed kind.
+
+/** How a request failed, as far as the user is concerned. */
+export type FailureKind =
+  /** The server answered and said no (`success` false); `serverMessage` holds its text. */
+  | 'refused'
+  | 'timeout'
+  | 'noConnection'
+  /** An answer with a status the client does not accept; `status` holds it. */
+  | 'serverError'
+  /** An answer that is not the JSON the feature reads. */
+  | 'unreadable'
+  /** Aborted by the app itself: a newer request took over or its page closed. Never shown. */
+  | 'cancelled';
+
+/** What the HTTP client reported when no accepted answer arrived; some texts depend on it. */
+export type TransportKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+export interface RequestFailure {
+  readonly ok: false;
+  readonly kind: FailureKind;
+  /** The answer's HTTP status, when one arrived. */
+  readonly status: number | null;
+  /** A refusal's own message; null when the server gave none. */
+  readonly serverMessage: string | null;
+  /** The client's own classification of a transport failure; null when an answer was read. */
+  readonly transport: TransportKind | null;
+  /** The exact text a feature's reader chose for this failure, when it has one. */
+  readonly text: string | null;
+}
+
+export type ApiResult<T> = { readonly ok: true; readonly value: T } | RequestFailure;
+
+export function success<T>(value: T): ApiResult<T> {
+  return { ok: true, value };
+}
+
+type FailureFields = Partial<Omit<RequestFailure, 'ok' | 'kind'>>;
+
+export function failure(kind: FailureKind, fields: FailureFields = {}): RequestFailure {
+  return {
+    ok: false,
+    kind,
+    status: fields.status ?? null,
+    serverMessage: fields.serverMessage ?? null,
+    transport: fields.transport ?? null,
+    text: fields.text ?? null,
+  };
+}
+
+/** A refusal: the server's message when it sent text, else none. */
+export function refusal(message: unknown, status: number | null = null): RequestFailure {
+  return failure('refused', { serverMessage: typeof message === 'string' ? message : null, status });
+}
+
+/** An answer that cannot be read; `text` when the feature names this case itself. */
+export function unreadable(text: string | null = null): RequestFailure {
+  return failure('unreadable', { text });
+}
+
+/** Whether a result is worth showing: false for a request the app aborted. */
+export function isShown<T>(result: ApiResult<T>): boolean {
+  return result.ok || result.kind !== 'cancelled';
+}
+
+const CERTIFICATE_CODES = /CERT|SSL|TLS/i;
+
+/** Sorts what the HTTP client threw into the failure it means. */
+export function transportFailure(error: unknown): RequestFailure {
+  if (axios.isCancel(error)) return failure('cancelled', { transport: 'cancel' });
+  if (error instanceof AxiosError) {
+    if (error.response) {
+      return failure('serverError', { transport: 'badResponse', status: error.response.status });
+    }
+    const code = error.code ?? '';
+    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) {
+      return failure('timeout', { transport: 'connectionTimeout' });
+    }
+    if (code === AxiosError.ERR_CANCELED) return failure('cancelled', { transport: 'cancel' });
+    if (CERTIFICATE_CODES.test(code)) return failure('noConnection', { transport: 'badCertificate' });
+    if (code === AxiosError.ERR_NETWORK) return failure('noConnection', { transport: 'connectionError' });
+  }
+  return failure('noConnection', { transport: 'unknown' });
+}

@@ -1,0 +1,44 @@
+import { resetRootCubits } from '../core/bloc/root_cubits';
+import type { SignInAnswer } from '../models/login/login_model';
+import type { UserModel } from '../models/user/user_model';
+import { SPUtils } from '../utils/sp_utils';
+import { rootInfoStore } from './info_store';
+
+// The one owner of the sign-in: it writes the preferences and mirrors token and user in the store.
+
+function mirror(token: string | null, user: UserModel | null): void {
+  const store = rootInfoStore();
+  store?.updateToken(token);
+  store?.updateUser(user);
+}
+
+export const SessionStore = {
+  /** Keeps an accepted sign-in. The preferences first, so whoever the store wakes reads them. */
+  async signIn(answer: SignInAnswer): Promise<void> {
+    const written = [
+      SPUtils.saveAccessToken(answer.accessToken),
+      SPUtils.saveUser(answer.user),
+      // An empty phone is not kept (nor a placeholder in its place).
+      SPUtils.savePhone(answer.phone),
+      SPUtils.saveUserType(answer.userType),
+    ];
+    mirror(answer.accessToken, answer.user);
+    await Promise.all(written);
+  },
+
+  /**
+   * The server refused this run's token: the store forgets it and the user, and the kept user goes.
+   * Containers stay, so a sign-in still running can tell its own failure.
+   */
+  forgetSignIn(): void {
+    void SPUtils.saveUser(null);
+    mirror(null, null);
+  },
+
+  /** Signs out: every application-wide container starts afresh, and the kept sign-in goes. */
+  async signOut(): Promise<void> {
+    resetRootCubits();
+    mirror(null, null);
+    await SPUtils.clearSignIn();
+  },
+};
