@@ -25,11 +25,18 @@ if [ ${#missing[@]} -gt 0 ]; then
 fi
 
 rm -rf reports
-step "type-check"
-npx tsc -b
-step "lint and format"
-npx eslint . --max-warnings 0
-npx prettier --check . --log-level warn
+mkdir -p reports
+step "type-check, lint and format (side by side)"
+# Independent and read-only: run together, then show whichever failed.
+npx tsc -b >reports/typecheck.log 2>&1 &
+typecheck=$!
+npx prettier --check . --log-level warn >reports/format.log 2>&1 &
+format=$!
+checks_failed=0
+npx eslint . --max-warnings 0 --concurrency 4 || checks_failed=1
+wait "$typecheck" || { cat reports/typecheck.log; checks_failed=1; }
+wait "$format" || { cat reports/format.log; checks_failed=1; }
+[ "$checks_failed" = 0 ] || exit 1
 step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step "production build"
