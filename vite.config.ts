@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_NETWORK_PROBE_URL ?? ''),
-      ...(useDemoApi ? [demoApiPlugin()] : []),
+      ...(useDemoApi ? [demoApiPlugin({ wechatAppId: env.VITE_WECHAT_APP_ID ?? '' })] : []),
     ],
     build: {
       target: 'es2020',

@@ -80,4 +80,37 @@ test.describe('institution content', () => {
     await expect(description.getByRole('table')).toContainText('语言表达');
     await expect(description.getByRole('checkbox', { checked: true })).toHaveCount(3);
   });
+
+  test('served HTML stays inside its box and loads nothing outside http(s)', async ({ page }) => {
+    const html =
+      '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#f00">盖住</div>' +
+      '<p style="background:url(javascript:alert(1))">一</p>' +
+      '<p style="background-image:url(data:image/png;base64,iVBORw0KGgo=)">二</p>' +
+      '<p style="background:url(https://evil.example/x.png);color:#c00">三</p>';
+    await page.route('**/api/client/homepage-details/brand-introduction', (route) =>
+      route.fulfill({ json: { success: true, data: { brand_brief: '简介', brand_description: html } } }),
+    );
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await page.locator('.brand-strip').click();
+    const box = page.locator('.rich-text');
+    await expect(box.getByText('盖住')).toBeVisible();
+    const [outer, inner] = await Promise.all([box.boundingBox(), box.getByText('盖住').boundingBox()]);
+    expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height + 0.5);
+    await expect(box.getByText('三')).toHaveCSS('color', 'rgb(204, 0, 0)');
+    for (const text of ['一', '二', '三'])
+      await expect(box.getByText(text)).toHaveCSS('background-image', 'none');
+    // The back arrow is still the one on top, and it still works.
+    const back = page.locator('.adm-nav-bar-back:visible').last();
+    const arrow = await back.boundingBox();
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.adm-nav-bar-back') !== null,
+      [arrow!.x + arrow!.width / 2, arrow!.y + arrow!.height / 2],
+    );
+    expect(onTop).toBe(true);
+    expect(requested.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
+    await back.click();
+    await expect(page.getByText('品牌简介')).toBeHidden();
+  });
 });

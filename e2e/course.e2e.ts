@@ -19,6 +19,16 @@ test.describe('course introduction', () => {
 
     await expect(page.getByText('班级详情')).toBeVisible();
     await expect(page.locator('.class-detail-tags')).toContainText('4-6岁');
+    // The floating picture is drawn for its 79 × 75 box, its label in it.
+    const picture = page.getByRole('button', { name: '报名入口' }).locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const size = await picture.evaluate((img: HTMLImageElement) => [
+      img.naturalWidth / img.naturalHeight,
+      img.getBoundingClientRect().width,
+      img.getBoundingClientRect().height,
+    ]);
+    expect(size[0]).toBeCloseTo(79 / 75, 2);
+    expect(size.slice(1)).toEqual([79, 75]);
     await page.getByRole('button', { name: '立即报名' }).click();
 
     const dialog = page.getByRole('dialog', { name: '提示' });

@@ -80,9 +80,61 @@ test.describe('home tab', () => {
     await expect(page.getByRole('alert').getByText('网络错误，请稍后重试')).toBeVisible();
   });
 
-  test('the campus phone opens a sheet to dial', async ({ page }) => {
+  test('the campus phone opens a sheet to dial, rounded by 20, that a drag down closes', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: '致电' }).click();
-    await expect(page.getByRole('button', { name: '拨打 0471-6669876' })).toBeVisible();
+    const call = page.getByRole('button', { name: '拨打 0471-6669876' });
+    await expect(call).toBeVisible();
+    const sheet = page.locator('.adm-popup-body');
+    await expect(sheet).toHaveCSS('border-top-left-radius', '20px');
+    await expect(sheet).toHaveCSS('border-top-right-radius', '20px');
+    const box = await page.locator('.phone-sheet-title').boundingBox();
+    if (!box) throw new Error('sheet not on screen');
+    await page.mouse.move(box.x + 20, box.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + 20, box.y + 5 + step * 15);
+    await page.mouse.up();
+    await expect(call).toBeHidden();
+    await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
+  });
+
+  test('the main campus is picked after a pull-to-refresh that overtook the first load', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    await page.route(`**${MODULES_PATH}`, async (route) => {
+      calls += 1;
+      if (calls === 1) await held;
+      // The app drops the first request once the refresh takes over; its answer may then go nowhere.
+      await route.continue().catch(() => undefined);
+    });
+    await openHome(page);
+    await expect(page.getByText('加载中...')).toBeVisible();
+    await expect.poll(() => calls).toBe(1);
+    await pullDown(page);
+    await expect(page.locator('[data-module-type="address"]')).toContainText('云岫总校（万达校区）');
+    release();
+    await expect(page.locator('[data-module-type="address"]')).toContainText('云岫总校（万达校区）');
+    expect(calls).toBe(2);
+  });
+
+  test("the tier pictures carry each tier's name, price and lessons", async ({ page }) => {
+    await openHome(page);
+    await page.locator('.level-module').scrollIntoViewIfNeeded();
+    const cards = page.locator('.level-module img');
+    await expect(cards).toHaveCount(3);
+    const expected = [
+      ['启航档', '¥2980', '口才课 24 节 + 赠 2 节', '实践课 0 节 + 赠 2 节'],
+      ['进阶档', '¥5380', '口才课 48 节 + 赠 6 节', '实践课 0 节 + 赠 4 节'],
+      ['飞跃档', '¥9680', '口才课 96 节 + 赠 12 节', '实践课 2 节 + 赠 8 节'],
+    ];
+    for (const [index, texts] of expected.entries()) {
+      const card = cards.nth(index);
+      await expect.poll(() => card.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const svg = await (
+        await page.request.get(await card.evaluate((img: HTMLImageElement) => img.src))
+      ).text();
+      for (const text of texts) expect(svg).toContain(text);
+    }
   });
 });

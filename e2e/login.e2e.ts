@@ -41,8 +41,9 @@ test.describe('sign-in', () => {
 
     await expect(page.getByRole('button', { name: '登录/注册' })).toHaveCount(0);
     await expect.poll(() => storedToken(page)).toBe('demo-token-u-parent-001');
-    // The Mine tab was wanted before the sign-in, so the new shell opens on it.
-    await expect(page.getByText('138****5678')).toBeVisible();
+    // The Mine tab was wanted before the sign-in, so the new shell opens on it (the shell below,
+    // hidden, follows the sign-in too).
+    await expect(page.locator('.mine-phone:visible')).toHaveText('138****5678');
   });
 
   test('a wrong password is told, and nothing is stored', async ({ page }) => {

@@ -2,6 +2,7 @@ import { demoUsers, type DemoUser } from './demo_users.ts';
 import { cookieValue } from './http.ts';
 import { freshLoginSlice, type LoginSlice } from './login/login_slice.ts';
 import { freshMyChildrenSlice, type MyChildrenSlice } from './my_children/my_children_slice.ts';
+import { freshOrdersSlice, type OrdersSlice } from './orders/orders_slice.ts';
 
 // The demo API's state, one store per demo session, so that parallel browsers never see each other's
 // sign-ups, passwords, children or orders. A feature that keeps state adds its slice to DemoStore and
@@ -12,6 +13,8 @@ export interface DemoStore {
   users: DemoUser[];
   login: LoginSlice;
   myChildren: MyChildrenSlice;
+  /** The orders created in this session. */
+  orders: OrdersSlice;
 }
 
 export function freshDemoStore(): DemoStore {
@@ -19,6 +22,7 @@ export function freshDemoStore(): DemoStore {
     users: structuredClone(demoUsers) as DemoUser[],
     login: freshLoginSlice(),
     myChildren: freshMyChildrenSlice(),
+    orders: freshOrdersSlice(),
   };
 }
 

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Plugin } from 'vite';
 import { DEMO_SESSION_COOKIE } from './demo_store.ts';
+import { configureDemoSettings } from './demo_settings.ts';
 import { handlers } from './handlers.ts';
 import { cookieValue } from './http.ts';
 
@@ -78,7 +79,8 @@ export async function demoApiMiddleware(req: IncomingMessage, res: ServerRespons
 }
 
 /** Serves the demo API on the dev and preview servers' own origin. */
-export function demoApiPlugin(): Plugin {
+export function demoApiPlugin(settings: { wechatAppId?: string } = {}): Plugin {
+  configureDemoSettings(settings);
   return {
     name: 'demo-api',
     configureServer(server) {

@@ -8,6 +8,7 @@ import { homeHandlers } from './home/home_handlers.ts';
 import { learningHandlers } from './learning/learning_handlers.ts';
 import { loginHandlers } from './login/login_handlers.ts';
 import { myChildrenHandlers } from './my_children/my_children_handlers.ts';
+import { ordersHandlers } from './orders/orders_handlers.ts';
 import { systemHandlers } from './system/system_handlers.ts';
 import { teacherHandlers } from './teacher/teacher_handlers.ts';
 import { teacherTeamHandlers } from './teacher_team/teacher_team_handlers.ts';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...userFeedbackHandlers,
   ...homeHandlers,
   ...courseHandlers,
+  ...ordersHandlers,
 ];

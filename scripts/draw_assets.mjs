@@ -10,7 +10,6 @@ import { Worker, isMainThread, parentPort } from 'node:worker_threads';
 import { encodePng } from './draw/png.mjs';
 import { encodeJpeg } from './draw/jpeg.mjs';
 import { C } from './draw/common.mjs';
-import { hex } from './draw/raster.mjs';
 import * as I from './draw/icons.mjs';
 import * as B from './draw/badges.mjs';
 import * as S from './draw/scenes.mjs';
@@ -20,7 +19,6 @@ const root = join(projectDir, 'public');
 const tableFile = join(projectDir, 'src', 'gen', 'assets.ts');
 
 const gradientPill = (w, h, from, to) => () => B.pill(w, h, B.horizontal(from, to));
-const solidPill = (w, h, color) => () => B.pill(w, h, () => color);
 
 /** Path under public/ -> drawing function returning a Canvas. src/gen/assets.ts is generated from these keys. */
 export const ASSETS = {
@@ -32,8 +30,9 @@ export const ASSETS = {
   'assets/bottom_navigation_bar_mine_selected.png': () => I.tabMine(60),
   'assets/checked_in.png': () => I.checkedIn(96),
   'assets/class_detail_page/background1.png': () => S.classDetailBackground(750, 400),
-  'assets/class_detail_page/sign_up_now1.png': gradientPill(600, 96, C.deep, C.mid),
-  'assets/class_detail_page/sign_up_now_gray.png': solidPill(600, 96, hex('#BDBDBD')),
+  // Shown at 79 × 75 with the label drawn in; three times that for sharp screens.
+  'assets/class_detail_page/sign_up_now1.png': () => B.signUpNow(237, 225),
+  'assets/class_detail_page/sign_up_now_gray.png': () => B.signUpNow(237, 225, { grey: true }),
   'assets/guide1.png': () => S.guidePaint(750, 1624),
   'assets/guide2.png': () => S.guideSpeech(750, 1624),
   'assets/guide3.png': () => S.guideGrow(750, 1624),

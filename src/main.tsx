@@ -20,6 +20,8 @@ async function initApp(): Promise<void> {
     root.render(<div className="app-closed">应用启动失败，请重新打开应用</div>);
     return;
   }
+  // No sign-in page is open at start, whatever an earlier run left stored.
+  void SPUtils.setLogin(false);
   wireSignInPort();
   XHttp.init();
   logger.debug('开始初始化阿里云推送');

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { failure, ok, refused, scenario } from '../http.ts';
-import { withUser } from '../with_user.ts';
 import { coverSvg, PICTURE_NAMES } from './course_pictures.ts';
 import { demoCourses, findClass, findCourse, type DemoClass } from './course_fixtures.ts';
 
@@ -24,11 +23,6 @@ function classInfo(item: DemoClass, media: string) {
     total_capacity: item.total_capacity,
   };
 }
-
-/** Which of the parent's children may still join a class (a child already in it may not). */
-const enrolledChildren: Record<string, string[]> = {
-  'class-eloquence-c': ['stu-0001'],
-};
 
 export const courseHandlers = [
   http.get(`*${MEDIA_PATH}/:name`, ({ params }) => {
@@ -87,20 +81,4 @@ export const courseHandlers = [
       total_capacity: item.total_capacity,
     });
   }),
-
-  http.get(
-    '*/api/client/orders/students',
-    withUser(({ request }) => {
-      const classUuid = new URL(request.url).searchParams.get('class_uuid') ?? '';
-      const taken = enrolledChildren[classUuid] ?? [];
-      return ok({
-        list: ['stu-0001', 'stu-0002'].map((uuid) => ({
-          uuid,
-          student_name: '',
-          current_class_uuid: taken.includes(uuid) ? classUuid : null,
-          class_can_enroll: !taken.includes(uuid),
-        })),
-      });
-    }),
-  ),
 ];

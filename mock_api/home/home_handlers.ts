@@ -3,6 +3,7 @@ import { failure, ok, scenario } from '../http.ts';
 import { showcases } from '../brilliance_show/brilliance_show_fixtures.ts';
 import { teachers } from '../teacher_team/teacher_team_fixtures.ts';
 import { demoImage } from './home_images.ts';
+import { levelTiers } from './home_tiers.ts';
 
 // The home page's modules. The list is sent out of order on purpose: the app sorts by sort_order, and the
 // banner module, although it sorts last, is always shown on top. Picture paths come with and without a
@@ -128,38 +129,16 @@ export function demoHomeModules(origin: string) {
       { uuid: 'course-02', course_name: '创意美术', course_brief: '观察、想象与动手，在色彩中表达自己。' },
       { uuid: 'course-03', course_name: '主持表演', course_brief: '舞台站位、镜头表现与主持串词实践。' },
     ]),
-    module('level', '档位介绍', 7, [
-      {
-        uuid: 'level-01',
-        tier_name: '启航档',
-        price: '2980.00',
-        voice_purchased_lessons: 24,
-        voice_gifted_lessons: '2',
-        practical_purchased_count: 0,
-        practical_gifted_count: 2,
-        background_image_url: img('level-1'),
-      },
-      {
-        uuid: 'level-02',
-        tier_name: '进阶档',
-        price: 5380,
-        voice_purchased_lessons: 48,
-        voice_gifted_lessons: 6,
-        practical_purchased_count: 0,
-        practical_gifted_count: 4,
-        background_image_url: img('level-2', false),
-      },
-      {
-        uuid: 'level-03',
-        tier_name: '飞跃档',
-        price: '9680',
-        voice_purchased_lessons: 96,
-        voice_gifted_lessons: 12,
-        practical_purchased_count: 2,
-        practical_gifted_count: 8,
-        background_image_url: img('level-3'),
-      },
-    ]),
+    module(
+      'level',
+      '档位介绍',
+      7,
+      // One picture path without its leading "/"; the pictures carry each tier's texts.
+      levelTiers.map((tier, index) => ({
+        ...tier,
+        background_image_url: img(`level-${index + 1}`, index !== 1),
+      })),
+    ),
     module('wonderful_show', '精彩展示', 8, stripShowcases, '查看我们的活动风采和上课瞬间'),
   ];
 }

@@ -1,5 +1,7 @@
 // Pictures of the demo home page, drawn here as SVG: banners, quick-entry icons, avatars, covers, tier cards.
 
+import { levelTiers, type LevelTier } from './home_tiers.ts';
+
 type Palette = readonly [string, string];
 
 const PALETTES: Record<string, Palette> = {
@@ -59,6 +61,27 @@ const ICONS: Record<string, string> = {
   show: `<rect x="24" y="30" width="48" height="36" rx="4" fill="#fff"/><path d="M44 40v16l13-8z" fill="#9B7BFF"/>`,
 };
 
+const TEXT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" fill="#fff"`;
+
+/** A tier card as the app shows it: the tier's name, price and lesson counts are drawn into the picture. */
+function tierCard(tier: LevelTier): string {
+  const price = Number(tier.price);
+  const lessons = (label: string, bought: number, gifted: number) =>
+    `${label} ${bought} 节${gifted > 0 ? ` + 赠 ${gifted} 节` : ''}`;
+  return (
+    `<circle cx="280" cy="16" r="72" fill="#fff" fill-opacity="0.15"/>` +
+    `<text x="20" y="46" font-size="30" font-weight="bold" ${TEXT}>${escapeXml(tier.tier_name)}</text>` +
+    `<text x="20" y="98" font-size="36" font-weight="bold" ${TEXT}>¥${Number.isFinite(price) ? price : tier.price}</text>` +
+    `<rect x="20" y="116" width="278" height="1.5" fill="#fff" fill-opacity="0.5"/>` +
+    `<text x="20" y="148" font-size="20" ${TEXT}>${lessons('口才课', Number(tier.voice_purchased_lessons), Number(tier.voice_gifted_lessons))}</text>` +
+    `<text x="20" y="180" font-size="20" ${TEXT}>${lessons('实践课', tier.practical_purchased_count, tier.practical_gifted_count)}</text>`
+  );
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
 function named(name: string): string | null {
   let m = /^banner-(\d)$/.exec(name);
   if (m) {
@@ -78,13 +101,8 @@ function named(name: string): string | null {
   m = /^level-(\d)$/.exec(name);
   if (m) {
     const n = Number(m[1]);
-    const body =
-      `<circle cx="270" cy="20" r="70" fill="#fff" fill-opacity="0.15"/>` +
-      `<rect x="20" y="24" width="${60 + n * 30}" height="16" rx="8" fill="#fff" fill-opacity="0.9"/>` +
-      `<rect x="20" y="56" width="120" height="30" rx="6" fill="#fff" fill-opacity="0.75"/>` +
-      `<rect x="20" y="104" width="180" height="10" rx="5" fill="#fff" fill-opacity="0.5"/>` +
-      `<rect x="20" y="124" width="140" height="10" rx="5" fill="#fff" fill-opacity="0.5"/>`;
-    return svg(318, 200, body, Object.values(PALETTES)[n % 5]);
+    const tier = levelTiers[n - 1];
+    return tier ? svg(318, 200, tierCard(tier), Object.values(PALETTES)[n % 5]) : null;
   }
   if (name === 'brand') {
     return svg(204, 164, palette(102, 90, 0.9) + stars(204, 164), PALETTES.blue);

@@ -1,25 +1,35 @@
 import { http } from 'msw';
 import type { DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
-import { jsonBody, ok, refused } from '../http.ts';
+import { jsonBody, ok, refused, scenario } from '../http.ts';
 import { withUser } from '../with_user.ts';
-import type { DemoChild } from './my_children_slice.ts';
+import { registrationChildren, type DemoChild } from './my_children_slice.ts';
 
 const PARENT = { parent_name: '林晓燕', parent_phone: '13812345678', parent_wechat: 'lin_xy88' };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** The signed-in parent's children in this session; a parent without any starts an empty list. */
-function childrenOf(store: DemoStore, user: DemoUser): DemoChild[] {
+function storedChildrenOf(store: DemoStore, user: DemoUser): DemoChild[] {
   return (store.myChildren.byParent[user.id] ??= []);
+}
+
+/** The children a request sees: the stored ones, then the registration scenario's (never changed). */
+export function childrenOf(
+  store: DemoStore,
+  user: DemoUser,
+  request: Request,
+): readonly Readonly<DemoChild>[] {
+  const stored = storedChildrenOf(store, user);
+  return scenario(request, 'registration_children') ? [...stored, ...registrationChildren] : stored;
 }
 
 export const myChildrenHandlers = [
   http.get(
     '*/api/client/mychild/children',
-    withUser(({ user, store }) =>
+    withUser(({ request, user, store }) =>
       ok({
-        list: childrenOf(store, user).map(({ uuid, student_name, gender, status }) => ({
+        list: childrenOf(store, user, request).map(({ uuid, student_name, gender, status }) => ({
           uuid,
           student_name,
           gender,
@@ -37,10 +47,17 @@ export const myChildrenHandlers = [
 
   http.get(
     '*/api/client/mychild/children/:uuid',
-    withUser(({ params, user, store }) => {
-      const child = childrenOf(store, user).find((item) => item.uuid === params.uuid);
+    withUser(({ request, params, user, store }) => {
+      const child = childrenOf(store, user, request).find((item) => item.uuid === params.uuid);
       if (!child) return refused('未找到该学生');
-      return ok({ ...child, parent_name: PARENT.parent_name, parent_phone: user.phone });
+      // A child without a birth date is sent without the key, as the server does.
+      const { birth_date, ...rest } = child;
+      return ok({
+        ...rest,
+        ...(birth_date ? { birth_date } : {}),
+        parent_name: PARENT.parent_name,
+        parent_phone: user.phone,
+      });
     }),
   ),
 
@@ -53,7 +70,7 @@ export const myChildrenHandlers = [
       if (!name || !/^\d{4}-\d{2}-\d{2}$/.test(birth)) return refused('请填写孩子姓名和出生日期');
       store.myChildren.serial += 1;
       const uuid = `stu-${String(store.myChildren.serial).padStart(4, '0')}`;
-      childrenOf(store, user).push({
+      storedChildrenOf(store, user).push({
         uuid,
         student_name: name,
         gender: body.gender === 0 ? 0 : 1,
@@ -75,7 +92,7 @@ export const myChildrenHandlers = [
     '*/api/client/mychild/children',
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
-      const child = childrenOf(store, user).find((item) => item.uuid === body.uuid);
+      const child = storedChildrenOf(store, user).find((item) => item.uuid === body.uuid);
       if (!child) return refused('未找到该学生');
       if (body.version !== child.version) return refused('信息已被修改，请刷新后重试');
       Object.assign(child, {
@@ -99,7 +116,7 @@ export const myChildrenHandlers = [
       const form = await request.formData().catch(() => null);
       const image = form?.get('image');
       if (!image || typeof image === 'string') return refused('请选择图片');
-      const boy = childrenOf(store, user).length % 2;
+      const boy = storedChildrenOf(store, user).length % 2;
       return ok({ url: `/assets/mine_my_children_${boy ? 'boy' : 'girl'}.png` });
     }),
   ),

@@ -57,3 +57,42 @@ export interface MyChildrenSlice {
 export function freshMyChildrenSlice(): MyChildrenSlice {
   return { byParent: structuredClone(demoChildren) as Record<string, DemoChild[]>, serial: 2 };
 }
+
+/** A birth date `years` whole years before today (already had this year's birthday on 1 January). */
+function yearsAgo(years: number): string {
+  return `${new Date().getFullYear() - years}-01-01`;
+}
+
+function extraChild(uuid: string, fields: Partial<DemoChild>): Readonly<DemoChild> {
+  return {
+    uuid,
+    student_name: '',
+    gender: 1,
+    student_avatar: null,
+    id_card: null,
+    birth_date: '',
+    version: 1,
+    parent_wechat: 'lin_xy88',
+    school_grade: '',
+    home_address: '杭州市西湖区文三路 188 号',
+    is_in_class: false,
+    status: 1,
+    ...fields,
+  };
+}
+
+/**
+ * With the scenario "registration_children" the demo parent also has these, one for every reason
+ * a registration turns a child away, and one five-year-old who can join the youngest classes.
+ */
+export const registrationChildren: readonly Readonly<DemoChild>[] = [
+  extraChild('stu-0901', {
+    student_name: '王小满',
+    gender: 0,
+    birth_date: yearsAgo(5),
+    school_grade: '幼儿园中班',
+  }),
+  extraChild('stu-0902', { student_name: '王一诺', birth_date: yearsAgo(5), status: 20 }),
+  extraChild('stu-0903', { student_name: '王思远', gender: 0, birth_date: yearsAgo(5), status: -1 }),
+  extraChild('stu-0904', { student_name: '王可馨' }),
+];

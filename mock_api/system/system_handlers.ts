@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok, refused, scenario } from '../http.ts';
+import { failure, ok, refused, scenario } from '../http.ts';
 import { withUser } from '../with_user.ts';
 
 export const systemHandlers = [
@@ -32,6 +32,9 @@ export const systemHandlers = [
 
   // The version switch: the running version may offer WeChat Pay and the update check.
   http.get('*/api/client/system-config/validate-version', ({ request }) => {
+    if (scenario(request, 'version_switch_failing')) return failure(500, '服务器错误');
+    // The run's token is no longer accepted.
+    if (scenario(request, 'version_switch_expired')) return failure(401, '登录已过期，请重新登录');
     const version = new URL(request.url).searchParams.get('version') ?? '';
     return ok({ result: version !== '' && !scenario(request, 'version_switch_off') });
   }),

@@ -623,3 +623,191 @@ export function messageBadge(kind, size = 96) {
     }
   });
 }
+
+// ---------- the class detail's floating sign-up picture ----------
+
+// "立即报名" as strokes on a 10-unit cell: the drawing tools have no fonts, and the label must be in the picture.
+const SIGN_UP_GLYPHS = [
+  [
+    [
+      [5, 0.6],
+      [5.7, 2.1],
+    ],
+    [
+      [1.4, 3.2],
+      [8.6, 3.2],
+    ],
+    [
+      [3, 4.6],
+      [3.9, 7.6],
+    ],
+    [
+      [7.1, 4.6],
+      [6.1, 7.6],
+    ],
+    [
+      [0.6, 9.1],
+      [9.4, 9.1],
+    ],
+  ],
+  [
+    [
+      [1, 1],
+      [1, 7.4],
+    ],
+    [
+      [1, 1],
+      [5, 1],
+      [5, 5.6],
+    ],
+    [
+      [1, 3.3],
+      [5, 3.3],
+    ],
+    [
+      [1, 5.6],
+      [5, 5.6],
+    ],
+    [
+      [1, 7.4],
+      [5.2, 6.2],
+    ],
+    [
+      [3.2, 6.8],
+      [5.2, 9.4],
+    ],
+    [
+      [6.6, 1.4],
+      [9.2, 1.4],
+      [9.2, 6],
+      [8.2, 6.8],
+    ],
+    [
+      [6.6, 1.4],
+      [6.6, 9.6],
+    ],
+  ],
+  [
+    [
+      [0.4, 3],
+      [3.8, 3],
+    ],
+    [
+      [2.2, 0.6],
+      [2.2, 8.9],
+      [1.3, 8.2],
+    ],
+    [
+      [0.4, 6.6],
+      [3.9, 5],
+    ],
+    [
+      [5, 1],
+      [9, 1],
+      [9, 3.6],
+      [8.1, 4.2],
+    ],
+    [
+      [5, 1],
+      [5, 9.6],
+    ],
+    [
+      [5.8, 5.4],
+      [9.1, 5.4],
+      [6, 9.5],
+    ],
+    [
+      [6.6, 6.6],
+      [9.6, 9.5],
+    ],
+  ],
+  [
+    [
+      [4.2, 0.4],
+      [1.2, 3.8],
+    ],
+    [
+      [3.6, 1.9],
+      [7.8, 1.9],
+      [2, 7],
+    ],
+    [
+      [3.6, 4],
+      [5.2, 5.2],
+    ],
+    [
+      [3, 6.2],
+      [3, 9.8],
+    ],
+    [
+      [3, 6.2],
+      [8.6, 6.2],
+      [8.6, 9.8],
+    ],
+    [
+      [3, 9.5],
+      [8.6, 9.5],
+    ],
+  ],
+];
+
+function signUpLabel(left, top, cell, gap, weight) {
+  const strokes = [];
+  SIGN_UP_GLYPHS.forEach((glyph, index) => {
+    const x0 = left + index * (cell + gap);
+    for (const stroke of glyph) {
+      strokes.push(
+        polyline(
+          stroke.map(([x, y]) => [x0 + (x * cell) / 10, top + (y * cell) / 10]),
+          weight,
+        ),
+      );
+    }
+  });
+  return union(...strokes);
+}
+
+/** 79 × 75 on the page: a round badge with a form and a tick over a ribbon that reads "立即报名". */
+export function signUpNow(w = 237, h = 225, { grey = false } = {}) {
+  return art(w, h, 79, (g) => {
+    const ring = grey ? hex('#9E9E9E') : C.deep;
+    const disc = grey
+      ? linear(20, 4, 60, 56, [
+          [0, hex('#D5D5D5')],
+          [1, hex('#A9A9A9')],
+        ])
+      : linear(20, 4, 60, 56, [
+          [0, hex('#5B9BFF')],
+          [1, C.mid],
+        ]);
+    const ribbon = grey
+      ? linear(4, 0, 75, 0, [
+          [0, hex('#BDBDBD')],
+          [1, hex('#9E9E9E')],
+        ])
+      : linear(4, 0, 75, 0, [
+          [0, C.yellow],
+          [1, C.coral],
+        ]);
+    g.fill(translate(circle(39.5, 29, 26), 0, 1.6), withAlpha(ring, 0.25), { blur: 2.5 });
+    g.fill(circle(39.5, 29, 26), disc);
+    g.fill(outline(circle(39.5, 29, 22.5), 0.9), withAlpha(C.white, 0.5));
+    g.fill(rrect(30, 14, 19, 24, 2.6), C.white);
+    g.fill(
+      polyline(
+        [
+          [34.2, 26.5],
+          [38.4, 31],
+          [45, 21.5],
+        ],
+        1.5,
+      ),
+      grey ? hex('#A9A9A9') : C.primary,
+    );
+    if (!grey) g.fill(sparkle(62, 9, 4.2), C.yellow);
+    g.fill(translate(rrect(3, 49, 73, 22, 11), 0, 1.2), withAlpha(ring, 0.22), { blur: 2 });
+    g.fill(rrect(3, 49, 73, 22, 11), ribbon);
+    g.fill(outline(rrect(3, 49, 73, 22, 11), 0.7), withAlpha(C.white, 0.6));
+    g.fill(signUpLabel(12.2, 53.5, 12.6, 2.2, 0.78), C.white);
+  });
+}

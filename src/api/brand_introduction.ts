@@ -5,8 +5,10 @@ import { BrandIntroduction } from '../models/brand_introduction/brand_introducti
 
 export const BRAND_INTRODUCTION_PATH = '/api/client/homepage-details/brand-introduction';
 
-/** Anything but a refusal reads as a failed connection, a time-out too. */
-export const BrandIntroductionWording: FailureWording = { kinds: { timeout: FailureTexts.noConnection } };
+/** Anything but a refusal with a message reads as a failed connection, a time-out too. */
+export const BrandIntroductionWording: FailureWording = {
+  kinds: { timeout: FailureTexts.noConnection, refused: FailureTexts.noConnection },
+};
 
 export function getBrandIntroduction(signal: AbortSignal): Promise<ApiResult<BrandIntroduction>> {
   return appRequest({ path: BRAND_INTRODUCTION_PATH, signal }, (envelope) =>

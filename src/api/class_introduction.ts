@@ -14,8 +14,10 @@ export const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
 /** The course tab answer without a `list`. */
 export const COURSE_TABS_UNREADABLE = '返回数据格式错误';
 
-/** Anything but a refusal reads as a failed connection, a time-out too. */
-export const ClassIntroductionWording: FailureWording = { kinds: { timeout: FailureTexts.noConnection } };
+/** Anything but a refusal with a message reads as a failed connection, a time-out too. */
+export const ClassIntroductionWording: FailureWording = {
+  kinds: { timeout: FailureTexts.noConnection, refused: FailureTexts.noConnection },
+};
 
 /** Cache-busting stamps, read afresh per request: milliseconds, then microseconds from a second reading. */
 function freshStamps(): { _t: number; _r: number } {

@@ -72,7 +72,12 @@ describe('content list answers', () => {
       '{"a":1}',
     ],
     ['a refusal without message', () => json({ success: false }), '获取列表失败', '获取列表失败'],
-    ['a refusal with an empty message', () => json({ success: false, message: '' }), '', ''],
+    [
+      'a refusal with an empty message',
+      () => json({ success: false, message: '' }),
+      '获取列表失败',
+      '获取列表失败',
+    ],
     ['code 200 without success', () => json({ code: 200, data: page }), '获取列表失败', '获取列表失败'],
     [
       'a list refusal with error code NOT_FOUND',

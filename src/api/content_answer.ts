@@ -1,6 +1,12 @@
 import { plainRequest, type Answer } from '../core/networks/api_request';
 import { FailureTexts, type FailureWording } from '../core/networks/failure_texts';
-import { failure, success, type ApiResult, type RequestFailure } from '../core/networks/request_result';
+import {
+  failure,
+  serverText,
+  success,
+  type ApiResult,
+  type RequestFailure,
+} from '../core/networks/request_result';
 import { Pagination } from '../models/content_paging/pagination_model';
 import { isJsonMap, type JsonMap } from '../models/json';
 import { logger } from '../utils/logger';
@@ -114,14 +120,14 @@ export function readEnvelope(answer: Answer, texts: ContentTexts, detail: boolea
   }
   if (accepted !== true) {
     const message = body.message;
-    const given = message !== undefined && message !== null;
+    const given = message !== undefined && message !== null && message !== '';
     let text = given ? messageText(message) : texts.refused;
     if (detail && texts.notFound !== undefined && isJsonMap(body.error) && body.error.code === 'NOT_FOUND') {
       text = texts.notFound;
     }
     return failure('refused', {
       status: answer.status,
-      serverMessage: typeof message === 'string' ? message : null,
+      serverMessage: serverText(message),
       text,
     });
   }

@@ -1,7 +1,8 @@
 import { plainRequest } from '../core/networks/api_request';
 import type { FailureWording } from '../core/networks/failure_texts';
 import { failure, success, type ApiResult, type RequestFailure } from '../core/networks/request_result';
-import { HomeModule } from '../models/home/home_model';
+import { HomeModule, isShownModuleType } from '../models/home/home_model';
+import { isJsonMap } from '../models/json';
 import { logger } from '../utils/logger';
 import { contentToast, readEnvelope } from './content_answer';
 
@@ -27,6 +28,10 @@ export function homeToast(text: string, failure: RequestFailure): string | null 
   return contentToast(text, failure);
 }
 
+function hidden(entry: unknown): boolean {
+  return isJsonMap(entry) && typeof entry.module_type === 'string' && !isShownModuleType(entry.module_type);
+}
+
 /** The home page's modules by `sort_order`; equal orders keep the server's order. No token is sent. */
 export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
   return plainRequest({ path: HOME_MODULES_PATH, signal }, (answer) => {
@@ -36,7 +41,8 @@ export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly 
     if (!Array.isArray(data.value)) return malformed;
     let modules: HomeModule[];
     try {
-      modules = data.value.map((entry) => HomeModule.fromJson(entry));
+      // A module of a type the page does not show cannot break the page; a shown one is read strictly.
+      modules = data.value.filter((entry) => !hidden(entry)).map((entry) => HomeModule.fromJson(entry));
     } catch (error) {
       logger.debug('[Home] unreadable module', String(error));
       return malformed;

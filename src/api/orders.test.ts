@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/setup';
-import { fetchEnrollability } from './orders';
+import { failureText } from '../core/networks/failure_texts';
+import { createOrder, fetchEnrollability, fetchRegularTiers } from './orders';
 
 describe('fetchEnrollability', () => {
   it('asks for the class and counts anything but a flag as enrollable', async () => {
@@ -30,5 +31,83 @@ describe('fetchEnrollability', () => {
       ['b', true],
       ['c', true],
     ]);
+  });
+});
+
+describe('fetchRegularTiers', () => {
+  const signal = new AbortController().signal;
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => HttpResponse.json({ success: false, message: '档位已下架' }), '档位已下架'],
+    ['an empty refusal', () => HttpResponse.json({ success: false, message: '' }), '获取档位信息失败'],
+    ['no answer', () => HttpResponse.error(), '获取档位信息失败: 网络连接失败，请稍后重试'],
+    [
+      'a price sent as text',
+      () => HttpResponse.json({ success: true, data: { list: [{ price: '980' }] } }),
+      '获取档位信息失败: 网络连接失败，请稍后重试',
+    ],
+  ])('words %s', async (_name, reply, text) => {
+    server.use(http.get('*/api/client/orders/tiers/regular', reply));
+    const result = await fetchRegularTiers(signal);
+    expect(!result.ok && failureText(result)).toBe(text);
+  });
+
+  it('reads the tiers in the server’s order', async () => {
+    server.use(
+      http.get('*/api/client/orders/tiers/regular', () =>
+        HttpResponse.json({ success: true, data: { list: [{ uuid: 'b', price: 1980 }, { uuid: 'a' }] } }),
+      ),
+    );
+    const result = await fetchRegularTiers(signal);
+    expect(result.ok && result.value.map((tier) => [tier.uuid, tier.price.value])).toEqual([
+      ['b', 1980],
+      ['a', 0],
+    ]);
+  });
+
+  it('keeps each price as it was sent, and reads other numbers as usual', async () => {
+    const body =
+      '{"success":true,"data":{"list":[{"price":980,"voice_gifted_lessons":2.0},{"price":980.0},{"price":980.5}]}}';
+    server.use(http.get('*/api/client/orders/tiers/regular', () => new HttpResponse(body)));
+    const result = await fetchRegularTiers(signal);
+    expect(result.ok && result.value.map((tier) => tier.price)).toEqual([
+      { value: 980, text: '980' },
+      { value: 980, text: '980.0' },
+      { value: 980.5, text: '980.5' },
+    ]);
+    expect(result.ok && result.value[0].voiceGiftedLessons).toBe(2);
+  });
+});
+
+describe('createOrder', () => {
+  const signal = new AbortController().signal;
+  const request = { studentUuid: 's', classUuid: 'c', tierUuid: 't', orderType: 2 } as const;
+
+  it('sends the uuids and the order type in this order, and no amount', async () => {
+    let body: unknown;
+    server.use(
+      http.post('*/api/client/orders', async ({ request: sent }) => {
+        body = await sent.json();
+        return new HttpResponse('{"success":true,"data":{"order_no":"YX1","actual_amount":3580.50}}');
+      }),
+    );
+    const result = await createOrder(request, signal);
+    expect(result.ok && result.value.orderNo).toBe('YX1');
+    expect(result.ok && result.value.actualAmount.text).toBe('3580.50');
+    expect(JSON.stringify(body)).toBe('{"student_uuid":"s","class_uuid":"c","tier_uuid":"t","order_type":2}');
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => HttpResponse.json({ success: false, message: '名额已满' }), '名额已满'],
+    ['an empty refusal', () => HttpResponse.json({ success: false }), '创建订单失败，请稍后重试'],
+    ['no answer', () => HttpResponse.error(), '创建订单失败: 网络连接失败，请稍后重试'],
+    [
+      'an order number sent as a number',
+      () => HttpResponse.json({ success: true, data: { order_no: 1 } }),
+      '创建订单失败: 网络连接失败，请稍后重试',
+    ],
+  ])('words %s', async (_name, reply, text) => {
+    server.use(http.post('*/api/client/orders', reply));
+    const result = await createOrder(request, signal);
+    expect(!result.ok && failureText(result)).toBe(text);
   });
 });

@@ -1,6 +1,10 @@
 import { appRequest } from '../core/networks/api_request';
+import { failureText } from '../core/networks/failure_texts';
 import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, textOrEmpty, z } from '../models/json';
+import { defineRecord, RecordError, textOrEmpty, z } from '../models/json';
+import { isLosslessNumber, parse } from 'lossless-json';
+import { AmountText } from '../models/orders/amount';
+import { CreateOrderModel, SelectTierModel, type OrderType } from '../models/orders/order_models';
 import { logger } from '../utils/logger';
 import { readRows } from './rows';
 
@@ -36,4 +40,76 @@ export function fetchEnrollability(
     }
     return byChild;
   });
+}
+
+/** The keys whose numbers are shown as sent. */
+const AMOUNT_KEYS = new Set(['price', 'tier_price', 'total_amount', 'actual_amount']);
+
+/** JSON with the amounts' texts kept (JSON.parse reads 980.0 as 980); other numbers as usual. */
+export function decodeKeepingAmounts(text: string): unknown {
+  return parse(text, (key, value) => {
+    if (!isLosslessNumber(value)) return value;
+    return AMOUNT_KEYS.has(key) ? new AmountText(value.value) : Number(value.value);
+  });
+}
+
+export const REGULAR_TIERS_PATH = '/api/client/orders/tiers/regular';
+export const ORDERS_PATH = '/api/client/orders';
+
+/**
+ * A refusal keeps the server's message (`emptyRefusal` when it sent none); any other failure reads
+ * `prefix` followed by its kind's text.
+ */
+function worded<T>(result: ApiResult<T>, prefix: string, emptyRefusal: string): ApiResult<T> {
+  if (result.ok || result.kind === 'cancelled') return result;
+  if (result.kind === 'refused') return result.serverMessage ? result : { ...result, text: emptyRefusal };
+  return { ...result, text: `${prefix}${failureText(result)}` };
+}
+
+/** The regular course tiers, in the server's order; the same for every class and child. */
+export async function fetchRegularTiers(signal: AbortSignal): Promise<ApiResult<readonly SelectTierModel[]>> {
+  const result = await appRequest(
+    { path: REGULAR_TIERS_PATH, signal, decode: decodeKeepingAmounts },
+    (envelope) => {
+      const rows = envelope.data.list ?? [];
+      // One unreadable tier fails the whole list: a price sent as text must not vanish silently.
+      if (!Array.isArray(rows)) throw new RecordError('tiers', 'not a list');
+      return rows.map((row) => SelectTierModel.fromJson(row));
+    },
+  );
+  return worded(result, '获取档位信息失败: ', '获取档位信息失败');
+}
+
+export interface CreateOrderRequest {
+  readonly studentUuid: string;
+  readonly classUuid: string;
+  readonly tierUuid: string;
+  readonly orderType: OrderType;
+}
+
+/** Creates a registration order; the body names what is bought, never an amount. */
+export async function createOrder(
+  request: CreateOrderRequest,
+  signal: AbortSignal,
+): Promise<ApiResult<CreateOrderModel>> {
+  const { studentUuid, classUuid, tierUuid, orderType } = request;
+  logger.debug(
+    `[CreateOrder] order_type=${orderType}, student=${studentUuid}, class=${classUuid}, tier=${tierUuid}`,
+  );
+  const data = {
+    student_uuid: studentUuid,
+    class_uuid: classUuid,
+    tier_uuid: tierUuid,
+    order_type: orderType,
+  };
+  const result = await appRequest(
+    { method: 'post', path: ORDERS_PATH, data, signal, decode: decodeKeepingAmounts },
+    (envelope) => {
+      const order = CreateOrderModel.fromJson(envelope.data);
+      // Names, phone and payment parameters stay out of the console.
+      logger.debug('Create Order Response Data: ', { order_no: order.orderNo, order_type: orderType });
+      return order;
+    },
+  );
+  return worded(result, '创建订单失败: ', '创建订单失败，请稍后重试');
 }

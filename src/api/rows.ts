@@ -1,6 +1,15 @@
 import type { AppResponseBody } from '../core/networks/app_response_body';
-import { RecordError, type RecordReader } from '../models/json';
+import { isJsonMap, RecordError, type RecordReader } from '../models/json';
 import { logger } from '../utils/logger';
+
+/** A map with none of the record's keys is some other thing: read leniently, it would be a blank row. */
+function readRow<Row>(row: unknown, reader: RecordReader<Row>): Row {
+  const keys = reader.keys;
+  if (keys && isJsonMap(row) && !keys.some((name) => row[name] !== undefined && row[name] !== null)) {
+    throw new RecordError('row', 'none of its fields');
+  }
+  return reader.fromJson(row);
+}
 
 /**
  * The list under `key` of an answer's data, each row read by `reader`. No list is an empty one; a
@@ -14,7 +23,7 @@ export function readRows<Row>(envelope: AppResponseBody, key: string, reader: Re
   const read: Row[] = [];
   for (const row of rows) {
     try {
-      read.push(reader.fromJson(row));
+      read.push(readRow(row, reader));
     } catch (error) {
       logger.debug('row left out', key, String(error));
     }

@@ -1,5 +1,5 @@
 import type { NavigatorController } from '../core/navigation/navigator';
-import { signInPort } from '../core/navigation/sign_in_port';
+import { isSignInPageOpen, signInPort } from '../core/navigation/sign_in_port';
 import { SPUtils } from '../utils/sp_utils';
 import { SignInRequiredDialog } from './sign_in_required_dialog';
 
@@ -8,12 +8,13 @@ let gateOpen = false;
 export const LoginJudgment = {
   /** The one sign-in gate: never more than one dialog, and none while a sign-in page is open. */
   ensureSignedIn(navigator: NavigatorController): void {
-    if (SPUtils.isSignedIn() || gateOpen || SPUtils.isLogin()) return;
+    if (SPUtils.isSignedIn() || gateOpen || isSignInPageOpen()) return;
     gateOpen = true;
     void navigator
       .push(<SignInRequiredDialog onSignIn={() => signInPort().openSignInPage(navigator)} />, {
         kind: 'dialog',
-        dismissible: false,
+        // Back closes it like "取消"; a tap outside does nothing (the dialog frame ignores it).
+        dismissible: true,
         name: 'login-gate',
       })
       .finally(() => {

@@ -81,6 +81,8 @@ export function parseRecord<T>(schema: z.ZodMiniType<T>, json: unknown, name: st
 export interface RecordReader<T> {
   readonly schema: z.ZodMiniType<T>;
   fromJson(json: unknown): T;
+  /** The JSON keys the record reads, where it reads a map by fixed keys. */
+  readonly keys?: readonly string[];
 }
 
 type CamelCase<K extends string> = K extends `${infer Head}_${infer Tail}`
@@ -126,5 +128,5 @@ export function defineRecord<S extends JsonShape, T extends object>(
     z.object(shape),
     z.transform((json: JsonOf<S>) => Object.freeze(toRecord(json))),
   );
-  return { schema, fromJson: (json) => parseRecord(schema, json, name) };
+  return { schema, fromJson: (json) => parseRecord(schema, json, name), keys: Object.keys(shape) };
 }

@@ -21,6 +21,8 @@ export const SessionStore = {
       // An empty phone is not kept (nor a placeholder in its place).
       SPUtils.savePhone(answer.phone),
       SPUtils.saveUserType(answer.userType),
+      // A signed-in user has started the app before.
+      SPUtils.setFirst(false),
     ];
     mirror(answer.accessToken, answer.user);
     await Promise.all(written);

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { buildSettings } from '../../config/build_settings';
 import { RichText } from './rich_text';
 import { cellAlignment } from './table_extension';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 function renderHtml(html: string) {
   return render(<RichText html={html} />).container.querySelector('.rich-text') as HTMLElement;
@@ -42,6 +44,72 @@ describe('RichText sanitising', () => {
 
   it('justifies the body', () => {
     expect(renderHtml('<p>文</p>')).toHaveClass('rich-text');
+  });
+});
+
+describe('RichText inline styles and its box', () => {
+  // Every address a rendered element could load or follow: attributes and what is left of styles.
+  function addresses(root: HTMLElement): string[] {
+    const found: string[] = [];
+    for (const element of root.querySelectorAll('*')) {
+      for (const { name, value } of element.attributes) {
+        if (name === 'style') found.push(...[...value.matchAll(/url\(([^)]*)\)/gi)].map((m) => m[1]));
+        else if (['src', 'href', 'srcset', 'poster', 'background', 'action'].includes(name))
+          found.push(value);
+      }
+    }
+    return found;
+  }
+
+  it.each<[string, string, string]>([
+    [
+      'a fixed full-screen cover',
+      '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff">盖住</div>',
+      '',
+    ],
+    ['an absolute box pulled out', '<p style="position: absolute; top: -500px; left: -500px">移出</p>', ''],
+    [
+      'a box moved by transform',
+      '<p style="transform: translateY(-2000px); margin-top: -999px">移出</p>',
+      '',
+    ],
+    ['a javascript: background', '<p style="background:url(javascript:alert(1))">背景</p>', ''],
+    ['a data: background', '<p style="background-image: url(data:image/png;base64,AAAA)">背景</p>', ''],
+    ['an escaped url in a colour', '<p style="color: \\75rl(https://e.com/a.png)">背景</p>', ''],
+    ['a colour beside a cover', '<p style="color: red; position: fixed; inset: 0;">红</p>', 'color: red;'],
+    [
+      'text styles',
+      '<p style="font-weight:bold;text-decoration: underline;text-align:center">字</p>',
+      'font-weight: bold; text-decoration: underline; text-align: center;',
+    ],
+  ])('%s: only text styles stay', (_name, html, kept) => {
+    const root = renderHtml(html);
+    const styled = root.querySelector('p, div');
+    expect(styled).not.toBeNull();
+    expect(styled!.getAttribute('style') ?? '').toBe(kept);
+    expect(root.innerHTML).not.toMatch(/position|transform|url\(|javascript:|data:|margin|z-index|inset/i);
+  });
+
+  it.each<[string, string]>([
+    ['a javascript: picture', '<img src="javascript:alert(1)">'],
+    ['a data: picture', '<img src="data:image/png;base64,AAAA">'],
+    ['a blob picture in a table', '<table><tr><td><img src="blob:https://e.com/1"></td></tr></table>'],
+    ['a style background', '<div style="background:url(https://e.com/ok.png)">字</div>'],
+  ])('%s loads nothing outside http(s)', (_name, html) => {
+    for (const address of addresses(renderHtml(html))) expect(address).toMatch(/^https?:\/\//);
+  });
+
+  it("keeps a table cell's alignment", () => {
+    renderHtml('<table><tr><td style="position:fixed;text-align: right;">右</td></tr></table>');
+    expect(screen.getByRole('cell')).toHaveStyle({ textAlign: 'right' });
+  });
+
+  it('lays every rich-text box out so nothing inside can leave it', () => {
+    const css = readFileSync(join(process.cwd(), 'src/components/rich_text/rich_text.css'), 'utf8');
+    const rule = /\.rich-text\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
+    expect(rule).toMatch(/position:\s*relative/);
+    expect(rule).toMatch(/overflow:\s*hidden/);
+    expect(rule).toMatch(/contain:\s*paint/);
   });
 });
 

@@ -106,7 +106,8 @@ describe('LoaderCubit', () => {
   it.each<[string, RequestFailure, FailureWording | undefined, string]>([
     ['refused with a message', refusal('暂停服务'), undefined, '暂停服务'],
     ['refused without a message', refusal(undefined), undefined, FailureTexts.refused],
-    ['refused with an empty message', refusal(''), undefined, ''],
+    ['refused with an empty message', refusal(''), undefined, FailureTexts.refused],
+    ['refused with an empty message, worded', refusal(''), { kinds: { refused: '拒绝了' } }, '拒绝了'],
     ['timeout', failure('timeout', { transport: 'connectionTimeout' }), undefined, FailureTexts.timeout],
     ['timeout, worded', failure('timeout', { transport: 'connectionTimeout' }), wording, '超时了'],
     [

@@ -77,17 +77,52 @@ describe('NavigatorController stack operations', () => {
 
   it('pushAndRemoveUntil and popUntil work by name and never empty the stack', () => {
     const controller = mount();
-    act(() => {
-      void controller.push(<p>shell</p>, { name: 'shell' });
-      void controller.push(<p>x</p>);
-      void controller.push(<p>y</p>);
-    });
+    // One push per act, so each page has slid in before the next comes.
+    act(() => void controller.push(<p>shell</p>, { name: 'shell' }));
+    act(() => void controller.push(<p>x</p>));
+    act(() => void controller.push(<p>y</p>));
+    expect(controller.entries()).toHaveLength(4);
     act(() => controller.popUntil((entry) => entry.name === 'shell'));
     expect(controller.entries().map((entry) => entry.name)).toEqual([undefined, 'shell']);
     act(() => void controller.pushAndRemoveUntil(<p>home</p>, () => false));
     expect(controller.entries()).toHaveLength(1);
     act(() => controller.popUntil(() => false));
     expect(controller.entries()).toHaveLength(1);
+  });
+});
+
+describe('a page pushed while the one before it slides in', () => {
+  // Without a host nothing ends a slide-in, as in the moment right after a tap.
+  it.each<[string, Parameters<NavigatorController['push']>[1], number]>([
+    ['a second page is refused', undefined, 2],
+    ['a page without slide-in is refused too', { transition: 'none' }, 2],
+    ['a dialog still opens', { kind: 'dialog' }, 3],
+    ['a sheet still opens', { kind: 'sheet' }, 3],
+  ])('%s', async (_name, options, left) => {
+    const controller = new NavigatorController(<p>root</p>);
+    void controller.push(<p>first</p>);
+    let settled = false;
+    void controller.push(<p>second</p>, options).then(() => (settled = true));
+    expect(controller.entries()).toHaveLength(left);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+  });
+
+  it('is allowed once the slide-in has ended, and replacing is never refused', () => {
+    const controller = new NavigatorController(<p>root</p>);
+    void controller.push(<p>first</p>);
+    void controller.pushReplacement(<p>instead</p>);
+    expect(controller.entries()).toHaveLength(2);
+    controller.finishEntering(controller.top!.id);
+    void controller.push(<p>second</p>);
+    expect(controller.entries()).toHaveLength(3);
+  });
+
+  it('a page opened without slide-in takes the next push at once', () => {
+    const controller = new NavigatorController(<p>root</p>);
+    void controller.push(<p>first</p>, { transition: 'none' });
+    void controller.push(<p>second</p>);
+    expect(controller.entries()).toHaveLength(3);
   });
 });
 

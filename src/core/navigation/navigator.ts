@@ -84,11 +84,25 @@ export class NavigatorController {
   }
 
   // ---- stack operations ----
+  /**
+   * Puts an entry on top. A page pushed while the page pushed before it is still sliding in is
+   * refused: the page below is still visible then, so a second tap on it would open its page twice.
+   * A refused push opens nothing, so its promise never settles.
+   */
   push<T = unknown>(content: ReactNode, options?: PushOptions): Promise<T | undefined> {
+    if ((options?.kind ?? 'page') === 'page' && this.isPageEntering()) {
+      return new Promise<T | undefined>(() => undefined);
+    }
     return new Promise<T | undefined>((resolve) => {
       this.stack.push(this.makeEntry(content, options, resolve as (r: unknown) => void));
       this.changed();
     });
+  }
+
+  /** Whether the top entry is a page still sliding in. */
+  isPageEntering(): boolean {
+    const top = this.top;
+    return top?.kind === 'page' && top.entering;
   }
 
   get top(): RouteEntry | undefined {

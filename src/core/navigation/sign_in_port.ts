@@ -26,3 +26,28 @@ export function signInPort(): SignInPort {
   if (!installed) throw new Error('the sign-in port is not wired');
   return installed;
 }
+
+// How many sign-in pages this run has open. A page that replaces another starts before the old one
+// closes, so a count, not a flag. Kept in memory: a stored flag would outlive a run that ended with
+// the page open.
+let openSignInPages = 0;
+
+/** A sign-in page started. */
+export function signInPageOpened(): void {
+  openSignInPages += 1;
+}
+
+/** A sign-in page closed. */
+export function signInPageClosed(): void {
+  openSignInPages = Math.max(0, openSignInPages - 1);
+}
+
+/** Whether a sign-in page is open in this run: then nothing opens the gate over it. */
+export function isSignInPageOpen(): boolean {
+  return openSignInPages > 0;
+}
+
+/** Tests only. */
+export function resetSignInPagesForTest(): void {
+  openSignInPages = 0;
+}

@@ -115,6 +115,6 @@ describe('failure texts', () => {
     expect(failureText(failure('serverError', { status: 503 }), wording)).toBe('服务器错误');
     expect(failureText(transportFailure(axiosError('CERT_HAS_EXPIRED')), wording)).toBe('请求失败，请重试');
     expect(failureText(failure('refused'), wording)).toBe('获取失败');
-    expect(failureText(failure('refused', { serverMessage: '' }), wording)).toBe('');
+    expect(failureText(failure('refused', { serverMessage: '' }), wording)).toBe('获取失败');
   });
 });

@@ -22,6 +22,8 @@ export interface RequestSpec {
   /** A map goes as JSON, FormData as multipart. */
   readonly data?: JsonMap | FormData;
   readonly signal?: AbortSignal;
+  /** How the body's text becomes JSON values; JSON.parse unless a feature must keep number texts. */
+  readonly decode?: (text: string) => unknown;
   /**
    * For a feature whose texts depend on what a failed or refused answer says: rewords the failure
    * from the answer's decoded body (text that is not JSON stays text).
@@ -35,9 +37,9 @@ export interface Answer {
   readonly body: unknown;
 }
 
-function decode(raw: unknown): unknown {
+function decode(raw: unknown, parseText: (text: string) => unknown = JSON.parse): unknown {
   if (typeof raw !== 'string') return raw ?? null;
-  return raw.trim() === '' ? null : JSON.parse(raw);
+  return raw.trim() === '' ? null : parseText(raw);
 }
 
 function decodeLeniently(raw: unknown): unknown {
@@ -66,7 +68,7 @@ export async function send(client: AxiosInstance, spec: RequestSpec): Promise<Ap
   }
   if (spec.signal?.aborted) return failure('cancelled', { transport: 'cancel' });
   try {
-    return success({ status: response.status, body: decode(response.data) });
+    return success({ status: response.status, body: decode(response.data, spec.decode) });
   } catch {
     return unreadable();
   }

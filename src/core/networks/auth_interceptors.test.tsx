@@ -5,6 +5,7 @@ import { server } from '../../test/setup';
 import { settle, startApp } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
 import { SPUtils } from '../../utils/sp_utils';
+import { resetSignInPagesForTest, signInPageOpened } from '../navigation/sign_in_port';
 import { XHttp } from './x_http';
 
 const signedIn = {
@@ -34,6 +35,7 @@ async function request(path = '/api/test', times = 1) {
 
 let toast: ReturnType<typeof vi.fn<(text?: string | null) => void>>;
 beforeEach(() => {
+  resetSignInPagesForTest();
   toast = vi.fn();
   vi.spyOn(ToastUtil, 'show').mockImplementation(toast);
 });
@@ -115,13 +117,50 @@ describe('expired sign-in (401)', () => {
     expect(screen.getAllByText('请先登录！')).toHaveLength(1);
   });
 
-  it('while the sign-in page is open only the user is cleared and no gate opens', async () => {
-    const { device, store } = await startApp(<div />, { ...signedIn, quellbrook_IS_LOGIN: 'true' });
+  it('"取消" and the back action both close the gate; a tap outside does not', async () => {
+    const { navigator } = await startApp(<div />, signedIn);
+    answer(401, {});
+    await request();
+    await userEvent.click(document.querySelector('.nav-overlay')!);
+    expect(screen.getByText('请先登录！')).toBeInTheDocument();
+    act(() => void navigator.handleBack());
+    expect(screen.queryByText('请先登录！')).not.toBeInTheDocument();
+    await request();
+    expect(screen.getAllByText('请先登录！')).toHaveLength(1);
+  });
+
+  it('while a sign-in page is open only the user is cleared and no gate opens', async () => {
+    const { device, store } = await startApp(<div />, signedIn);
+    signInPageOpened();
     answer(401, {}, '*/api/users/login-by-password');
     await request('/api/users/login-by-password');
     expect(store.user).toBeNull();
-    expect(device.stored).toEqual({ ...signedIn, quellbrook_IS_LOGIN: 'true' });
+    expect(device.stored).toEqual(signedIn);
     expect(screen.queryByText('请先登录！')).not.toBeInTheDocument();
+  });
+
+  it('a sign-in-page flag left stored by an earlier run decides nothing', async () => {
+    const { device } = await startApp(<div />, { ...signedIn, quellbrook_IS_LOGIN: 'true' });
+    answer(401, {});
+    await request();
+    await SPUtils.flush();
+    expect(device.stored).toEqual({ quellbrook_IS_FIRST: 'false' });
+    expect(screen.getAllByText('请先登录！')).toHaveLength(1);
+  });
+});
+
+describe('a disabled account, then a wrong password, on the sign-in page', () => {
+  it('shows no gate over the sign-in page', async () => {
+    const { navigator } = await startApp(<div>shell</div>, signedIn);
+    answer(403, { error: { message: '账号已被禁用' } }, '*/api/users/login-by-password');
+    await request('/api/users/login-by-password');
+    expect(await screen.findByRole('button', { name: '登录/注册' })).toBeInTheDocument();
+    // The sign-in page is on top now, and the next refusal empties the preferences under it.
+    await request('/api/users/login-by-password');
+    answer(401, { error: { message: '账号或密码错误' } }, '*/api/users/login-by-password');
+    await request('/api/users/login-by-password');
+    expect(screen.queryByText('请先登录！')).not.toBeInTheDocument();
+    expect(navigator.top?.name).toBe('login');
   });
 });
 

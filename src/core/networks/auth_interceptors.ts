@@ -7,7 +7,7 @@ import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { navigatorKey } from '../navigation/root_navigator';
-import { LOGIN_ROUTE, signInPort } from '../navigation/sign_in_port';
+import { isSignInPageOpen, LOGIN_ROUTE, signInPort } from '../navigation/sign_in_port';
 
 export const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
 
@@ -64,7 +64,7 @@ function handleExpiredSignIn(): void {
   const navigator = navigatorKey.current;
   // A token the server refused must not go out again in this run.
   if (navigator) SessionStore.forgetSignIn();
-  if (!SPUtils.isLogin()) {
+  if (!isSignInPageOpen()) {
     void SPUtils.clean();
     if (navigator) signInPort().openSignInGate(navigator);
   }

@@ -52,15 +52,21 @@ export function failure(kind: FailureKind, fields: FailureFields = {}): RequestF
     ok: false,
     kind,
     status: fields.status ?? null,
-    serverMessage: fields.serverMessage ?? null,
+    // An empty text says nothing: the feature's own text shows instead.
+    serverMessage: fields.serverMessage || null,
     transport: fields.transport ?? null,
-    text: fields.text ?? null,
+    text: fields.text || null,
   };
+}
+
+/** A server's message when it sent one: text that is not empty. */
+export function serverText(message: unknown): string | null {
+  return typeof message === 'string' && message !== '' ? message : null;
 }
 
 /** A refusal: the server's message when it sent text, else none. */
 export function refusal(message: unknown, status: number | null = null): RequestFailure {
-  return failure('refused', { serverMessage: typeof message === 'string' ? message : null, status });
+  return failure('refused', { serverMessage: serverText(message), status });
 }
 
 /** An answer that cannot be read; `text` when the feature names this case itself. */

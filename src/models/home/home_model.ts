@@ -168,6 +168,11 @@ const itemReaders = {
   wonderful_show: WonderfulShowItem.fromJson,
 } as const;
 export type HomeModuleType = keyof typeof itemReaders;
+
+/** Whether the home page shows modules of `type`; only those are read. */
+export function isShownModuleType(type: string): type is HomeModuleType {
+  return Object.prototype.hasOwnProperty.call(itemReaders, type);
+}
 type ItemOf<T extends HomeModuleType> = ReturnType<(typeof itemReaders)[T]>;
 
 /** What the server sends of a module; its items stay raw until they are read as one type. */

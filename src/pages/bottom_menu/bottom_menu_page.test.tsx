@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { demoDeviceBindings } from '../../../mock_api/login/login_handlers';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
@@ -186,5 +187,38 @@ describe('three-tab shell: hidden tabs', () => {
       '/api/client/personal-settings/profile',
       '/api/client/my-courses/students',
     ]);
+  });
+});
+
+describe('three-tab shell: a sign-in that ends after its page closed', () => {
+  it('still keeps the phone, binds the device, shows the teacher entry and moves to the wanted tab', async () => {
+    const user = userEvent.setup();
+    let release = () => undefined as void;
+    const answerHeld = new Promise<void>((resolve) => (release = resolve));
+    // Falls through to the demo API once released.
+    server.use(http.post('*/api/users/login-by-password', () => answerHeld.then(() => undefined)));
+    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, {
+      ...VISITOR,
+      has_agreed_protocol: 'true',
+    });
+    await user.click(screen.getByRole('tab', { name: '我的' }));
+    await user.click(await screen.findByRole('button', { name: '去登录' }));
+    await user.click(await screen.findByRole('tab', { name: '密码登录' }));
+    await user.type(screen.getByLabelText('手机号'), '13900001111');
+    await user.type(screen.getByLabelText('密码'), 'Teach1234');
+    await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
+    await user.click(screen.getByRole('button', { name: '登录/注册' }));
+    await waitFor(() => expect(requests).toContain('/api/users/login-by-password'));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('button', { name: '登录/注册' })).not.toBeInTheDocument();
+
+    act(() => release());
+    await waitFor(() => expect(shown()).toBe('我的'));
+    expect(SPUtils.getPhone()).toBe('13900001111');
+    expect(SPUtils.getPendingNavIndex()).toBeNull();
+    expect(SPUtils.isFirst()).toBe(false);
+    expect(screen.getByText('139****1111')).toBeVisible();
+    expect(screen.getByRole('button', { name: '进入教师端' })).toBeVisible();
+    await waitFor(() => expect(demoDeviceBindings()).toHaveLength(1));
   });
 });

@@ -3,9 +3,11 @@ import { AgreementDialog } from '../../components/agreement_dialog';
 import { privacyPolicyPage, userAgreementPage } from '../agreement/agreement_routes';
 import { LoginJudgment } from '../../components/login_judgment';
 import { useCubitListener, useOnOpen, usePageCubit, useRootCubit } from '../../core/bloc/hooks';
+import { LoginCubit } from '../../core/blocs/login/login_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
 import { useBackGuard, useNavigator } from '../../core/navigation/navigator_view';
+import { isSignInPageOpen } from '../../core/navigation/sign_in_port';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
@@ -42,6 +44,7 @@ export default function BottomMenuPage({ initialIndex }: { initialIndex: number 
   const navigator = useNavigator();
   const cubit = useRootCubit(MyClassPageCubit);
   const updates = usePageCubit(() => new UpdateCheckCubit());
+  const loginCubit = useRootCubit(LoginCubit);
   const [current, setCurrent] = useState(() => startTab(initialIndex));
   // Only a new tab request moves the shell, never a refresh request or a phone update.
   const seenTabRequest = useRef(cubit.state.tabRequest);
@@ -52,6 +55,16 @@ export default function BottomMenuPage({ initialIndex }: { initialIndex: number 
     if (state.tabRequest === seenTabRequest.current) return;
     seenTabRequest.current = state.tabRequest;
     setCurrent(state.selectedIndex);
+  });
+
+  // A sign-in whose page was closed before it ended still brings the tab wanted before it; with
+  // the page open, the page puts a new shell in its place, which opens on that tab itself.
+  useCubitListener(loginCubit, (state) => {
+    if (state.type !== 'LoginSuccessState' || isSignInPageOpen()) return;
+    const pending = SPUtils.getPendingNavIndex();
+    if (pending === null || !needsSignIn(pending)) return;
+    void SPUtils.clearPendingNavIndex();
+    setCurrent(pending);
   });
 
   useCubitListener(updates, (state) => {

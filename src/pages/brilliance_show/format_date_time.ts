@@ -1,3 +1,5 @@
+import { schoolWallClockInstant } from '../../utils/date_time';
+
 // The showcase's update time, shown at UTC+8 whatever zone the device is set to.
 
 const ISO_8601 =
@@ -32,16 +34,11 @@ function parseInstant(text: string): number | null {
     Number(s),
     Math.trunc(ms),
   ] as const;
-  if (zone === undefined) {
-    // No zone: the device's local time.
-    const local = new Date(2000, 0, 1);
-    local.setFullYear(fields[0], fields[1], fields[2]);
-    local.setHours(fields[3], fields[4], fields[5], fields[6]);
-    return local.getTime();
-  }
   const utc = new Date(0);
   utc.setUTCFullYear(fields[0], fields[1], fields[2]);
   utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
+  // No zone: the school's time, as every server time without one.
+  if (zone === undefined) return schoolWallClockInstant(utc.getTime());
   const offset = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) * 60_000 : 0;
   return utc.getTime() - offset;
 }

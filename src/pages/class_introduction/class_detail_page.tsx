@@ -1,3 +1,4 @@
+import { useNavigator } from '../../core/navigation/navigator_view';
 import { useCallback, useState } from 'react';
 import { CloseCircleFill, UserOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
@@ -11,7 +12,6 @@ import { logger } from '../../utils/logger';
 import { ToastUtil } from '../../utils/toast_util';
 import { SEAT_COLOURS, seatTone } from './utils/class_texts';
 import { classRegistrationPage } from '../class_registration/class_registration_routes';
-import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
 import { RetryView } from '../../components/retry_view';
 import './class_detail_page.css';
@@ -75,7 +75,7 @@ interface ClassDetailPageProps {
 
 /** One class: its age range, free places and introduction; registration starts here. */
 export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPageProps) {
-  const pushOnce = usePushOnce();
+  const navigator = useNavigator();
   const cubit = usePageCubit(() => new ClassDetailCubit());
   useOnOpen(() => void cubit.fetchClassDetail(classUuid));
   const state = useCubitState(cubit);
@@ -90,8 +90,8 @@ export default function ClassDetailPage({ classUuid, classInfo }: ClassDetailPag
       ToastUtil.error('班级已满员，暂时无法报名');
       return;
     }
-    void pushOnce(classRegistrationPage(classUuid, classInfo, detail.ageMin, detail.ageMax));
-  }, [detail, pushOnce, classUuid, classInfo]);
+    void navigator.push(classRegistrationPage(classUuid, classInfo, detail.ageMin, detail.ageMax));
+  }, [detail, navigator, classUuid, classInfo]);
 
   let body = null;
   if (state.type === 'ClassDetailLoading') {

@@ -1,3 +1,4 @@
+import { useNavigator } from '../../core/navigation/navigator_view';
 import { useCallback, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
@@ -11,7 +12,6 @@ import { classDetailPage } from './class_introduction_routes';
 import { ClassCard } from './widget/class_card';
 import { CourseBrief } from './widget/course_brief';
 import { CourseTabRow } from './widget/course_tab_row';
-import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
 import { RetryView } from '../../components/retry_view';
 import './class_introduction_page.css';
@@ -63,7 +63,7 @@ function CourseView({ detail, briefExpanded, onToggleBrief, onRefresh, onOpenCla
 
 /** The institution's courses as tabs, with the current course's classes and content. */
 export default function ClassIntroductionPage() {
-  const pushOnce = usePushOnce();
+  const navigator = useNavigator();
   const cubit = usePageCubit(() => new ClassIntroductionCubit());
   const state = useCubitState(cubit);
   const [tabRow, setTabRow] = useState<TabRowState | null>(null);
@@ -86,8 +86,8 @@ export default function ClassIntroductionPage() {
     [cubit],
   );
   const openClass = useCallback(
-    (info: ClassInfo) => void pushOnce(classDetailPage(info.uuid, info)),
-    [pushOnce],
+    (info: ClassInfo) => void navigator.push(classDetailPage(info.uuid, info)),
+    [navigator],
   );
   const refresh = useCallback(() => cubit.fetchCourseTabs({ keepCurrentTab: true }), [cubit]);
   const toggleBrief = useCallback(() => setBriefExpanded((value) => !value), []);

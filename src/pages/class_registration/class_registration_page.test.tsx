@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
@@ -24,7 +24,9 @@ function openAboveDetail() {
   return controller;
 }
 
-const children: Record<string, { name: string; birth: string; status?: number; gender?: number }> = {
+type Child = { name: string; birth: string; status?: number; gender?: number };
+
+const FIXTURE: Record<string, Child> = {
   k3: { name: '三岁', birth: '2022-06-15', gender: 0 },
   k6: { name: '六岁', birth: '2019-01-01' },
   k2: { name: '两岁', birth: '2023-01-01' },
@@ -32,13 +34,22 @@ const children: Record<string, { name: string; birth: string; status?: number; g
   taken: { name: '已在班', birth: '2020-01-01' },
   quit: { name: '退课了', birth: '2020-01-01', status: 0 },
   unknown: { name: '无生日', birth: '' },
+  leaving: { name: '退课中', birth: '2020-01-01', status: 20 },
+  unbooked: { name: '未报课', birth: '2020-01-01', status: -1 },
 };
 
+/** The parent's children as the server lists them; a test may change them between loads. */
+let children: Record<string, Child>;
+
 let toast: ReturnType<typeof vi.spyOn>;
+let errorToast: ReturnType<typeof vi.spyOn>;
+const TODAY = new Date(2025, 5, 15, 10);
 beforeEach(() => {
+  children = structuredClone(FIXTURE);
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 5, 15, 10));
+  vi.setSystemTime(TODAY);
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  errorToast = vi.spyOn(ToastUtil, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -79,14 +90,19 @@ describe('ClassRegistrationPage signed out', () => {
 
 describe('ClassRegistrationPage signed in', () => {
   let enrolQuery: string | null;
+  let listLoads: number;
+  let enrolLoads: number;
   beforeEach(async () => {
+    listLoads = 0;
+    enrolLoads = 0;
     await SPUtils.init(
       new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
     );
     enrolQuery = null;
     server.use(
-      http.get('*/api/client/mychild/children', () =>
-        HttpResponse.json({
+      http.get('*/api/client/mychild/children', () => {
+        listLoads += 1;
+        return HttpResponse.json({
           success: true,
           data: {
             list: Object.entries(children).map(([uuid, c]) => ({
@@ -95,8 +111,8 @@ describe('ClassRegistrationPage signed in', () => {
               status: c.status,
             })),
           },
-        }),
-      ),
+        });
+      }),
       http.get('*/api/client/mychild/children/:uuid', ({ params }) => {
         const c = children[String(params.uuid)];
         return HttpResponse.json({
@@ -106,9 +122,15 @@ describe('ClassRegistrationPage signed in', () => {
       }),
       http.get('*/api/client/orders/students', ({ request }) => {
         enrolQuery = new URL(request.url).searchParams.get('class_uuid');
+        enrolLoads += 1;
         return HttpResponse.json({
           success: true,
-          data: { list: [{ uuid: 'taken', class_can_enroll: false }] },
+          data: {
+            list: [
+              { uuid: 'taken', class_can_enroll: false },
+              { uuid: 'leaving', class_can_enroll: false },
+            ],
+          },
         });
       }),
     );
@@ -116,10 +138,21 @@ describe('ClassRegistrationPage signed in', () => {
 
   const childCard = (name: string) => screen.getByText(name).closest('button')!;
 
+  /** "+新增孩子" opens the children page; closing it reloads the cards 300 ms later. */
+  async function reloadThroughChildrenPage(controller: NavigatorController) {
+    const user = userEvent.setup({ advanceTimers: () => undefined });
+    await user.click(screen.getByRole('button', { name: '+新增孩子' }));
+    await screen.findByText('我的孩子', { selector: '.placeholder-body' });
+    const loads = listLoads;
+    act(() => void controller.pop());
+    await waitFor(() => expect(listLoads).toBe(loads + 1));
+    await screen.findByText('三岁');
+  }
+
   it('lets only children of the admitted age be chosen, with the reason on the others', async () => {
     openAboveDetail();
     await screen.findByText('三岁');
-    await vi.waitFor(() => expect(within(childCard('已在班')).getByText('（已有班级）')).toBeInTheDocument());
+    await waitFor(() => expect(within(childCard('已在班')).getByText('（已有班级）')).toBeInTheDocument());
     expect(enrolQuery).toBe('c-1');
     const expected: [string, string | null][] = [
       ['三岁', null],
@@ -128,18 +161,107 @@ describe('ClassRegistrationPage signed in', () => {
       ['七岁', '（不符合年龄要求）'],
       ['退课了', '（已退课不可购买）'],
       ['无生日', '（不符合年龄要求）'],
+      // Withdrawing comes before the class it is in.
+      ['退课中', '（退课中不可购买）'],
+      // Held back with nothing to say.
+      ['未报课', ''],
     ];
     for (const [name, reason] of expected) {
       const card = childCard(name);
       if (reason === null) expect(card).toBeEnabled();
       else {
         expect(card).toBeDisabled();
-        expect(within(card).getByText(reason)).toBeInTheDocument();
+        if (reason) expect(within(card).getByText(reason)).toBeInTheDocument();
+        else expect(card.querySelector('.registration-child-reason')).toBeNull();
       }
     }
     expect(within(childCard('三岁')).getByText('3岁')).toBeInTheDocument();
     expect(within(childCard('三岁')).getByText('男')).toBeInTheDocument();
     expect(within(childCard('无生日')).getByText('未知岁')).toBeInTheDocument();
+    // Selectable cards are tinted by gender, grey ones are not.
+    expect(within(childCard('三岁')).getByText('3岁')).toHaveStyle({ color: '#4285F4' });
+    expect(within(childCard('六岁')).getByText('6岁')).toHaveStyle({ color: '#EB5757' });
+    expect(within(childCard('七岁')).getByText('7岁').getAttribute('style')).toBeNull();
+  });
+
+  it.each([
+    ['on the birthday', new Date(2025, 5, 15, 10), '6岁'],
+    ['the day before', new Date(2025, 5, 14, 10), '5岁'],
+  ])('counts a child born 2019-06-15 by whole years %s', async (_name, today, age) => {
+    vi.setSystemTime(today);
+    children = { k: { name: '生日', birth: '2019-06-15' } };
+    openAboveDetail();
+    expect(within(await screen.findByRole('button', { name: /生日/ })).getByText(age)).toBeInTheDocument();
+  });
+
+  it('with five children listed, "+新增孩子" only says no', async () => {
+    children = Object.fromEntries(Object.entries(FIXTURE).slice(0, 5));
+    const controller = openAboveDetail();
+    await screen.findByText('三岁');
+    await userEvent.setup().click(screen.getByRole('button', { name: '+新增孩子' }));
+    expect(errorToast.mock.calls).toEqual([['一个家长最多可关联5个学生，不可新增']]);
+    expect(controller.entries()).toHaveLength(2);
+  });
+
+  it('with five listed and four shown, opens the children page and reloads 300 ms after it closes', async () => {
+    children = Object.fromEntries(Object.entries(FIXTURE).slice(0, 5));
+    server.use(http.get('*/api/client/mychild/children/k2', () => HttpResponse.json({ success: false })));
+    const controller = openAboveDetail();
+    await screen.findByText('三岁');
+    expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0);
+    await userEvent.setup().click(screen.getByRole('button', { name: '+新增孩子' }));
+    await screen.findByText('我的孩子', { selector: '.placeholder-body' });
+    expect(errorToast).not.toHaveBeenCalled();
+    expect([listLoads, enrolLoads]).toEqual([1, 1]);
+
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(TODAY);
+    act(() => void controller.pop());
+    await act(async () => undefined);
+    act(() => void vi.advanceTimersByTime(299));
+    expect(listLoads).toBe(1);
+    act(() => void vi.advanceTimersByTime(1));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+    // Enrollability is asked again with the children.
+    await waitFor(() => expect([listLoads, enrolLoads]).toEqual([2, 2]));
+  });
+
+  /** Few enough children for "+新增孩子" to open the children page. */
+  const FEW = () => Object.fromEntries(Object.entries(FIXTURE).slice(0, 4));
+
+  it('keeps the choice across a reload', async () => {
+    children = FEW();
+    const controller = openAboveDetail();
+    await userEvent.setup({ advanceTimers: () => undefined }).click(await screen.findByText('六岁'));
+    await reloadThroughChildrenPage(controller);
+    expect(childCard('六岁')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each<[string, (child: Child) => Child | null, string, boolean]>([
+    ['gone', () => null, '请选择一个学生', false],
+    ['held back', (child) => ({ ...child, status: 0 }), '请选择一个学生', false],
+    [
+      'aged out',
+      (child) => ({ ...child, birth: '2017-01-01' }),
+      '该学生不符合年龄要求，请选择其他学生',
+      true,
+    ],
+  ])('checks a choice %s since against the latest cards', async (_name, change, shown, kept) => {
+    children = FEW();
+    const user = userEvent.setup({ advanceTimers: () => undefined });
+    const controller = openAboveDetail();
+    await user.click(await screen.findByText('六岁'));
+    const changed = change(children.k6);
+    if (changed) children.k6 = changed;
+    else delete children.k6;
+    await reloadThroughChildrenPage(controller);
+    await user.click(screen.getByRole('button', { name: '继续报名' }));
+    expect(toast).toHaveBeenLastCalledWith(shown);
+    // Never the first child in its place.
+    expect(controller.entries()).toHaveLength(2);
+    expect(screen.queryByRole('button', { pressed: true }) !== null).toBe(false);
+    if (kept) expect(childCard('六岁')).toBeDisabled();
   });
 
   it('asks for a child, then goes on with the chosen one', async () => {
@@ -160,7 +282,7 @@ describe('ClassRegistrationPage signed in', () => {
     server.use(http.get('*/api/client/mychild/children', () => HttpResponse.error(), { once: true }));
     const user = userEvent.setup();
     openAboveDetail();
-    expect(await screen.findByText(/^获取学生信息失败: /)).toBeInTheDocument();
+    expect(await screen.findByText('获取学生信息失败: 网络连接失败，请稍后重试')).toBeInTheDocument();
     expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
     await user.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('三岁')).toBeInTheDocument();

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { Button } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Button, PullToRefresh } from 'antd-mobile';
+import { UserOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
 import { SignInRequiredDialog } from '../../components/sign_in_required_dialog';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
@@ -10,9 +11,9 @@ import type { ClassInfo } from '../../models/class_introduction/class_introducti
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { LOGIN_ROUTE, loginPage } from '../login/login_routes';
+import { myChildrenPage } from '../my_children/my_children_routes';
 import { ageFits, ageInYears } from './utils/child_age';
 import { selectClassesPage } from './select_classes_routes';
-import { usePushOnce } from '../../utils/use_push_once';
 import { PageLoading } from '../../components/page_loading';
 import { RetryView } from '../../components/retry_view';
 import './class_registration_page.css';
@@ -21,6 +22,14 @@ import './class_registration_page.css';
 const BLOCKING_STATUS = new Set([-1, 0, 20]);
 
 const NO_ANSWERS: ReadonlyMap<string, boolean> = new Map();
+
+/** A parent may link at most this many children. */
+const MAX_CHILDREN = 5;
+
+/** The children page may still be saving when it closes; the reload waits for it. */
+const RELOAD_AFTER_CHILDREN_MS = 300;
+
+const GENDER_COLOURS = { male: '#4285F4', female: '#EB5757' } as const;
 
 interface ChildCardProps {
   child: RegistrationChild;
@@ -33,6 +42,8 @@ interface ChildCardProps {
 
 function ChildCard({ child, age, reason, selected, onSelect }: ChildCardProps) {
   const disabled = reason !== null;
+  // A grey card keeps everything grey.
+  const tint = disabled ? undefined : child.gender === 0 ? GENDER_COLOURS.male : GENDER_COLOURS.female;
   return (
     <button
       type="button"
@@ -41,9 +52,14 @@ function ChildCard({ child, age, reason, selected, onSelect }: ChildCardProps) {
       aria-pressed={disabled ? undefined : selected}
       onClick={() => onSelect(child.uuid)}
     >
+      <span className="registration-child-avatar" style={tint ? { color: tint } : undefined} aria-hidden>
+        <UserOutline />
+      </span>
       <span className="registration-child-name">{child.studentName}</span>
       <span className="registration-child-tag">已关联</span>
-      <span className="registration-child-tag">{age === null ? '未知' : age}岁</span>
+      <span className="registration-child-tag" style={tint ? { color: tint } : undefined}>
+        {age === null ? '未知' : age}岁
+      </span>
       <span className="registration-child-tag">{child.gender === 0 ? '男' : '女'}</span>
       {reason && <span className="registration-child-reason">{reason}</span>}
       {!disabled && (
@@ -58,7 +74,8 @@ function ChildCard({ child, age, reason, selected, onSelect }: ChildCardProps) {
 
 interface ClassRegistrationPageProps {
   classUuid: string;
-  classInfo: ClassInfo;
+  /** Not read here, only passed on. */
+  classInfo: ClassInfo | null;
   minAge: number;
   maxAge: number;
 }
@@ -71,12 +88,18 @@ export default function ClassRegistrationPage({
   maxAge,
 }: ClassRegistrationPageProps) {
   const navigator = useNavigator();
-  const pushOnce = usePushOnce();
   const { id: routeId } = useRoute();
   const [signedIn] = useState(() => SPUtils.isSignedIn());
   const cubit = usePageCubit(() => new ClassRegistrationCubit(classUuid));
   const state = useCubitState(cubit);
   const [selected, setSelected] = useState<string | null>(null);
+  const reload = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (reload.current !== null) clearTimeout(reload.current);
+    },
+    [],
+  );
 
   useOnOpen(() => {
     if (signedIn) {
@@ -107,19 +130,31 @@ export default function ClassRegistrationPage({
     return null;
   };
 
-  const goOn = () => {
-    if (selected === null) {
-      ToastUtil.show('请选择一个学生');
+  const addChild = () => {
+    if (children.length >= MAX_CHILDREN) {
+      ToastUtil.error('一个家长最多可关联5个学生，不可新增');
       return;
     }
-    const child = children.find((item) => item.uuid === selected) ?? children[0];
-    if (!child) return;
-    const age = ageInYears(child.birthDate);
-    if (age !== null && !ageFits(age, minAge, maxAge)) {
+    void navigator.push(myChildrenPage()).then(() => {
+      reload.current = setTimeout(() => void cubit.fetchChildren(), RELOAD_AFTER_CHILDREN_MS);
+    });
+  };
+
+  const goOn = () => {
+    // Checked against the latest cards: a child gone or held back since is no choice, and no other
+    // child stands in for it.
+    const child = children.find((item) => item.uuid === selected);
+    const age = child ? ageInYears(child.birthDate) : null;
+    if (child && age !== null && !ageFits(age, minAge, maxAge)) {
       ToastUtil.show('该学生不符合年龄要求，请选择其他学生');
       return;
     }
-    void pushOnce(selectClassesPage(child.uuid, classInfo));
+    if (!child || reasonFor(child, age) !== null) {
+      if (selected !== null) setSelected(null);
+      ToastUtil.show('请选择一个学生');
+      return;
+    }
+    void navigator.push(selectClassesPage(child.uuid, classInfo));
   };
 
   let body;
@@ -129,30 +164,40 @@ export default function ClassRegistrationPage({
     body = <PageLoading />;
   } else {
     body = (
-      <div className="registration-content">
-        <h3 className="registration-title">选择孩子</h3>
-        <div className="registration-hint">请选择要报名课程的学生</div>
-        {children.length === 0 ? (
-          <div className="registration-empty">暂无关联学生</div>
-        ) : (
-          children.map((child) => {
-            const age = ageInYears(child.birthDate);
-            return (
-              <ChildCard
-                key={child.uuid}
-                child={child}
-                age={age}
-                reason={reasonFor(child, age)}
-                selected={selected === child.uuid}
-                onSelect={setSelected}
-              />
-            );
-          })
-        )}
-        <Button block color="primary" className="registration-go-on" onClick={goOn}>
-          继续报名
-        </Button>
-      </div>
+      <PullToRefresh onRefresh={() => cubit.fetchChildren()}>
+        <div className="registration-content">
+          <h3 className="registration-title">选择孩子</h3>
+          <div className="registration-hint">请选择要报名课程的学生</div>
+          {children.length === 0 ? (
+            <div className="registration-empty">暂无关联学生</div>
+          ) : (
+            children.map((child) => {
+              const age = ageInYears(child.birthDate);
+              return (
+                <ChildCard
+                  key={child.uuid}
+                  child={child}
+                  age={age}
+                  reason={reasonFor(child, age)}
+                  selected={selected === child.uuid}
+                  onSelect={setSelected}
+                />
+              );
+            })
+          )}
+          <Button
+            block
+            fill="outline"
+            className={`registration-add${children.length >= MAX_CHILDREN ? ' registration-add-full' : ''}`}
+            onClick={addChild}
+          >
+            +新增孩子
+          </Button>
+          <Button block color="primary" className="registration-go-on" onClick={goOn}>
+            继续报名
+          </Button>
+        </div>
+      </PullToRefresh>
     );
   }
 

@@ -7,13 +7,18 @@ const ClassRegistrationPage = lazy(() => import('./class_registration_page'));
 /** Registration for one class; admits children aged minAge..maxAge whole years, both inclusive. */
 export function classRegistrationPage(
   classUuid: string,
-  classInfo: ClassInfo,
+  classInfo: ClassInfo | null | undefined,
   minAge: number,
   maxAge: number,
 ) {
   return (
     <LazyPage>
-      <ClassRegistrationPage classUuid={classUuid} classInfo={classInfo} minAge={minAge} maxAge={maxAge} />
+      <ClassRegistrationPage
+        classUuid={classUuid}
+        classInfo={classInfo ?? null}
+        minAge={minAge}
+        maxAge={maxAge}
+      />
     </LazyPage>
   );
 }

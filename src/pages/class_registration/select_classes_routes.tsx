@@ -4,11 +4,11 @@ import type { ClassInfo } from '../../models/class_introduction/class_introducti
 
 const SelectClassesPage = lazy(() => import('./select_classes_page'));
 
-/** The registration step after the child is chosen. */
-export function selectClassesPage(studentUuid: string, classInfo: ClassInfo) {
+/** The chosen child and class for a last look before the tiers. */
+export function selectClassesPage(studentUuid: string, classInfo?: ClassInfo | null) {
   return (
     <LazyPage>
-      <SelectClassesPage studentUuid={studentUuid} classInfo={classInfo} />
+      <SelectClassesPage studentUuid={studentUuid} classInfo={classInfo ?? null} />
     </LazyPage>
   );
 }

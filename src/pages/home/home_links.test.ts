@@ -64,6 +64,6 @@ describe('handleLink', () => {
       throw new Error('no browser');
     };
     handleLink('https://x.com', actions);
-    await vi.waitFor(() => expect(errors).toEqual(['打开链接时发生错误：no browser']));
+    await vi.waitFor(() => expect(errors).toEqual(['打开链接时发生错误：请稍后重试']));
   });
 });

@@ -28,6 +28,8 @@ const PAGES: Readonly<Record<string, () => ReactNode>> = {
 
 export const PRICE_SECTION = 'price_section';
 
+const LAUNCH_FAILED = '请稍后重试';
+
 export interface LinkActions {
   openPage(page: ReactNode): void;
   scrollToPriceSection(): void;
@@ -44,8 +46,9 @@ export async function launchURL(text: string): Promise<void> {
     new URL(address); // refuses what is no address at all
     if (!(await launchIfAble(platform.launcher, address))) ToastUtil.error(`无法打开链接：${text}`);
   } catch (error) {
+    // The platform's own reason is technical English: it goes to the log, the user reads Chinese.
     logger.debug('[Home] open link failed', String(error));
-    ToastUtil.error(`打开链接时发生错误：${error instanceof Error ? error.message : String(error)}`);
+    ToastUtil.error(`打开链接时发生错误：${LAUNCH_FAILED}`);
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
@@ -113,7 +113,8 @@ describe('HomePage', () => {
     ['老师评价反馈', '老师评价'],
     ['精彩展示', '精彩展示'],
     ['体验券', '体验券'],
-    ['😀😀😀', '😀😀'],
+    ['😀😀😀', '😀😀😀'],
+    ['😀😀😀😀😀', '😀😀😀😀'],
   ])('entryLabel(%s)', (name, label) => {
     expect(entryLabel(name)).toBe(label);
   });
@@ -141,6 +142,41 @@ describe('HomePage', () => {
     expect(await screen.findByText('一校')).toBeInTheDocument();
   });
 
+  it('chooses the main campus after a pull-to-refresh that overtook the first load', async () => {
+    const campuses = [mod('address', 1, [campus('新华校区'), campus('云岫总校（万达校区）', 1)])];
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let call = 0;
+    server.use(
+      http.get(PATH, async () => {
+        call += 1;
+        if (call === 1) await firstHeld;
+        return HttpResponse.json({ success: true, data: campuses });
+      }),
+    );
+    mount();
+    await waitFor(() => expect(call).toBe(1));
+    const list = screen.getByTestId('home-scroll');
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    expect(await screen.findByText('云岫总校（万达校区）')).toBeInTheDocument();
+    expect(call).toBe(2);
+    releaseFirst();
+    await reload();
+    expect(screen.getByText('云岫总校（万达校区）')).toBeInTheDocument();
+  });
+
+  it('shows the good modules beside a "video" module whose config is null', async () => {
+    serve([
+      { module_type: 'video', module_name: 'v', sort_order: 0, config_data: null, items: [] },
+      mod('kingkong', 1, [{ uuid: 'k', name: '体验券', icon_url: 'k.svg' }]),
+    ]);
+    mount();
+    expect(await screen.findByText('体验券')).toBeInTheDocument();
+    expect(order()).toEqual(['kingkong']);
+  });
+
   it('shows the first campus when none is the main one; no phone, no call button', async () => {
     serve([mod('address', 1, [campus('一校', 0, null), campus('二校')])]);
     mount();
@@ -158,6 +194,25 @@ describe('HomePage', () => {
     await userEvent.click(call);
     await waitFor(() => expect(launcher.launched).toEqual(['tel:0471-6669876', 'tel:0471-6669876']));
     expect(screen.getByText('点击下方号码可直接拨打')).toBeInTheDocument();
+  });
+
+  it("rounds the phone sheet's top corners by 20 and closes it when dragged down, not when nudged", async () => {
+    serve([mod('address', 1, [campus('总校', 1, '0471-6669876')])]);
+    const controller = mount();
+    await userEvent.click(await screen.findByRole('button', { name: '致电' }));
+    const sheet = await screen.findByTestId('bottom-sheet-drag');
+    expect(sheet.closest('.adm-popup-body')).toHaveStyle({
+      borderTopLeftRadius: '20px',
+      borderTopRightRadius: '20px',
+    });
+    fireEvent.pointerDown(sheet, { clientY: 500 });
+    fireEvent.pointerMove(sheet, { clientY: 530 });
+    fireEvent.pointerUp(sheet, { clientY: 530 });
+    expect(controller.entries()).toHaveLength(2);
+    fireEvent.pointerDown(sheet, { clientY: 500 });
+    fireEvent.pointerMove(sheet, { clientY: 600 });
+    fireEvent.pointerUp(sheet, { clientY: 600 });
+    await waitFor(() => expect(controller.entries()).toHaveLength(1));
   });
 
   it('opens the page a banner links to, above the home page', async () => {

@@ -183,14 +183,20 @@ export function HomePage({ active }: { active: boolean }) {
       mounted.current = false;
     };
   }, []);
-  useOnOpen(() => {
-    void cubit.fetchHomeModules().then(() => {
-      // Only the page's first load picks the main campus; later loads keep the choice.
-      const now = cubit.state;
-      if (mounted.current && now.type === 'HomeLoaded')
+  // The first load of this page that ends loaded picks the main campus, whether it is the setup load
+  // or a refresh that overtook it; later loads keep the choice.
+  const campusPicked = useRef(false);
+  const load = useCallback(
+    () =>
+      cubit.fetchHomeModules().then(() => {
+        const now = cubit.state;
+        if (!mounted.current || campusPicked.current || now.type !== 'HomeLoaded') return;
+        campusPicked.current = true;
         setCampusIndex(mainCampusIndex(campusesOf(now.modules)));
-    });
-  });
+      }),
+    [cubit],
+  );
+  useOnOpen(() => void load());
 
   useEffect(
     () => () => {
@@ -264,7 +270,7 @@ export function HomePage({ active }: { active: boolean }) {
       <div className="home-backdrop">
         <div className="home-panel" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}>
           <div className="home-scroll" ref={scrollRef} onScroll={onScroll} data-testid="home-scroll">
-            <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.fetchHomeModules()}>
+            <PullToRefresh scrollRef={scrollRef} onRefresh={load}>
               <div className="home-list">{content}</div>
             </PullToRefresh>
           </div>

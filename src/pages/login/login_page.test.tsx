@@ -280,6 +280,24 @@ describe('signing in', () => {
     ]);
   });
 
+  it('a page reopened during the count-down takes the code sent before it', async () => {
+    freezeClock();
+    const user = userEvent.setup();
+    await open({ [K.keyAgreedProtocol]: 'true' });
+    await user.type(input('手机号'), '13812345678');
+    await user.type(input('图形验证码'), DEMO_CAPTCHA_TEXT);
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(toasts).toContain('success:验证码已发送至13812345678'));
+    // Reopened as from the gate: a new page in place of the one closed.
+    act(() => void controller.pushReplacement(<LoginPage />));
+    expect(await screen.findByRole('button', { name: '60 s' })).toBeInTheDocument();
+    await user.type(input('手机号'), '13812345678');
+    await user.type(input('短信验证码'), DEMO_SMS_CODE);
+    await user.click(screen.getByRole('button', { name: '登录/注册' }));
+    expect(await screen.findByText('shell on tab 0')).toBeInTheDocument();
+    expect(toasts).not.toContain('error:请先获取验证码');
+  });
+
   it('by password: a wrong one is worded, and taps while it runs send one request', async () => {
     const user = userEvent.setup();
     const answer = held('post', '/api/users/login-by-password', () =>

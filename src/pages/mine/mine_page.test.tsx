@@ -99,6 +99,20 @@ describe('Mine tab: entries', () => {
     expect(!!screen.queryByText('检查更新')).toBe(offered);
   });
 
+  it('设置 answered 401 leaves the gate showing and opens no settings page', async () => {
+    server.use(
+      http.get('*/api/client/system-config/validate-version', () =>
+        HttpResponse.json({ error: { message: '登录已过期' } }, { status: 401 }),
+      ),
+    );
+    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+    await userEvent.click(screen.getByRole('button', { name: '设置' }));
+    expect(await screen.findByText('请先登录！')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'dialog']);
+    expect(screen.queryByText('检查更新')).not.toBeInTheDocument();
+  });
+
   it('a quick double tap on 设置 asks once and opens one settings page', async () => {
     let release: () => void = () => undefined;
     let asked = 0;

@@ -7,9 +7,11 @@ import {
   usePageCubit,
   useRootCubit,
 } from '../../core/bloc/hooks';
+import { LoginCubit } from '../../core/blocs/login/login_cubit';
 import { MineProfileCubit } from '../../core/blocs/mine/mine_profile_cubit';
 import { VersionSwitchCubit } from '../../core/blocs/mine/version_switch_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
+import { useNavigator } from '../../core/navigation/navigator_view';
 import { platform } from '../../platform';
 import { isHttpUrl } from '../../platform/external_launcher';
 import { logger } from '../../utils/logger';
@@ -25,7 +27,6 @@ import { settingsPage } from '../settings/settings_routes';
 import { teacherAssessmentPage } from '../teacher_assessment/teacher_assessment_routes';
 import { userFeedbackPage } from '../user_feedback/user_feedback_routes';
 import { maskPhone } from './phone_mask';
-import { usePushOnce } from '../../utils/use_push_once';
 import './mine_page.css';
 
 const TEACHER_USER_TYPE = 2;
@@ -109,14 +110,15 @@ function Footer() {
  * once the tab is shown while a sign-in is stored.
  */
 export function MinePage({ active }: { active: boolean }) {
-  const pushOnce = usePushOnce();
+  const navigator = useNavigator();
   const cubit = useRootCubit(MyClassPageCubit);
   const profileCubit = usePageCubit(() => new MineProfileCubit());
   const versionSwitch = usePageCubit(() => new VersionSwitchCubit());
   const profileState = useCubitState(profileCubit);
   const profile = profileState.type === 'MineProfileLoaded' ? profileState.profile : null;
   const [phone, setPhone] = useState(() => SPUtils.getPhone() ?? '');
-  const [userType] = useState(() => SPUtils.getUserType());
+  const [userType, setUserType] = useState(() => SPUtils.getUserType());
+  const loginCubit = useRootCubit(LoginCubit);
 
   useOnOpen(() => void requestNotificationPermission());
   useLoadWhenShown(active, () => void profileCubit.fetchProfile());
@@ -125,15 +127,20 @@ export function MinePage({ active }: { active: boolean }) {
     if (state.phone !== '' && state.phone !== phone) setPhone(state.phone);
   });
 
+  // A sign-in that ended after its page closed: no new shell comes, so this page follows it.
+  useCubitListener(loginCubit, (state) => {
+    if (state.type !== 'LoginSuccessState') return;
+    setPhone(SPUtils.getPhone() ?? '');
+    setUserType(SPUtils.getUserType());
+  });
+
   // One check and one settings page per tap, however fast the taps come.
   useCubitListener(versionSwitch, (state) => {
-    if (state.type === 'VersionSwitchAnswered') void pushOnce(settingsPage(state.result));
+    if (state.type === 'VersionSwitchAnswered') void navigator.push(settingsPage(state.result));
   });
 
   const openMessages = async () => {
-    const closed = pushOnce(messagePage());
-    if (!closed) return;
-    await closed;
+    await navigator.push(messagePage());
     // The dot follows the messages read there.
     await profileCubit.fetchProfile();
   };
@@ -171,7 +178,7 @@ export function MinePage({ active }: { active: boolean }) {
                 key={item.tab}
                 type="button"
                 className="mine-order"
-                onClick={() => void pushOnce(myOrdersPage(item.tab))}
+                onClick={() => void navigator.push(myOrdersPage(item.tab))}
               >
                 <img src={item.icon} alt="" />
                 <span>{item.label}</span>
@@ -181,19 +188,19 @@ export function MinePage({ active }: { active: boolean }) {
         </section>
 
         <section className="mine-card mine-functions">
-          <FunctionRow label="我的账单" onTap={() => void pushOnce(myBillPage())} />
+          <FunctionRow label="我的账单" onTap={() => void navigator.push(myBillPage())} />
           <FunctionRow
             label="我的课程"
             hint="查看上课记录，课时明细"
             onTap={() => cubit.setSelectedIndex()}
           />
-          <FunctionRow label="教师评价" onTap={() => void pushOnce(teacherAssessmentPage())} />
-          <FunctionRow label="试听预约凭证" onTap={() => void pushOnce(reservationVoucherPage())} />
-          <FunctionRow label="用户反馈" onTap={() => void pushOnce(userFeedbackPage())} />
+          <FunctionRow label="教师评价" onTap={() => void navigator.push(teacherAssessmentPage())} />
+          <FunctionRow label="试听预约凭证" onTap={() => void navigator.push(reservationVoucherPage())} />
+          <FunctionRow label="用户反馈" onTap={() => void navigator.push(userFeedbackPage())} />
           {userType === TEACHER_USER_TYPE ? (
             <>
               <div className="mine-separator" />
-              <FunctionRow label="进入教师端" onTap={() => void pushOnce(classPage())} />
+              <FunctionRow label="进入教师端" onTap={() => void navigator.push(classPage())} />
             </>
           ) : null}
         </section>

@@ -40,7 +40,21 @@ describe('BrandIntroductionCubit', () => {
 
   it.each<[string, unknown, number, string, string]>([
     ['a refusal shows its message', { success: false, message: '暂未开放' }, 200, '暂未开放', '暂未开放'],
-    ['a refusal without message is empty', { success: false }, 200, '', ''],
+    [
+      'a refusal without message',
+      { success: false },
+      200,
+      '网络连接失败，请稍后重试',
+      '网络连接失败，请稍后重试',
+    ],
+    ['an empty answer', {}, 200, '网络连接失败，请稍后重试', '网络连接失败，请稍后重试'],
+    [
+      'a refusal with an empty message',
+      { success: false, message: '' },
+      200,
+      '网络连接失败，请稍后重试',
+      '网络连接失败，请稍后重试',
+    ],
     [
       'success without data',
       { success: true },

@@ -129,7 +129,11 @@ describe('checking a captcha', () => {
       'inner',
     ],
     ['else the envelope message', { success: false, message: 'outer', data: { error: 'x' } }, 'outer'],
-    ['which may be empty', { success: false }, ''],
+    [
+      'the refusal text when the server sent an empty one',
+      { success: false, message: '' },
+      '请求失败，请重试',
+    ],
     [
       'accepted but without temp_token',
       { success: true, data: { expires_in: 300 } },

@@ -225,7 +225,13 @@ describe('ClassIntroductionCubit failures', () => {
 
   it.each([
     ['tabs refused', HttpResponse.json({ success: false, message: '暂停服务' }), '暂停服务', '暂停服务'],
-    ['tabs refused without message', HttpResponse.json({ success: false }), '', ''],
+    ['tabs refused without message', HttpResponse.json({ success: false }), NETWORK, NETWORK],
+    [
+      'tabs refused with an empty message',
+      HttpResponse.json({ success: false, message: '' }),
+      NETWORK,
+      NETWORK,
+    ],
     [
       'data without list',
       HttpResponse.json({ success: true, data: { items: [] } }),
@@ -264,7 +270,7 @@ describe('ClassIntroductionCubit failures', () => {
   });
 
   it.each([
-    ['refused without message', HttpResponse.json({ success: false }), '', ''],
+    ['refused without message', HttpResponse.json({ success: false }), NETWORK, NETWORK],
     [
       'one class without a start time',
       HttpResponse.json({

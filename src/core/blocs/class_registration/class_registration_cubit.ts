@@ -4,13 +4,14 @@ import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import { failureText } from '../../networks/failure_texts';
-import { success, type ApiResult } from '../../networks/request_result';
+import { success, type ApiResult, type RequestFailure } from '../../networks/request_result';
 import type { ClassRegistrationState, RegistrationChild } from './class_registration_state';
 
-const CHILDREN_UNAVAILABLE_TEXT = '获取学生信息失败: 孩子列表不可用';
+const CHILDREN_FAILED_PREFIX = '获取学生信息失败: ';
 
 interface Registration {
-  readonly children: readonly RegistrationChild[] | null;
+  /** The children, or why their list could not be had. */
+  readonly children: readonly RegistrationChild[] | RequestFailure;
   readonly enrollable: ReadonlyMap<string, boolean>;
   /** The toasts of what failed on the way, in order. */
   readonly notices: readonly string[];
@@ -20,11 +21,11 @@ interface Registration {
 async function loadChildren(
   signal: AbortSignal,
   notices: string[],
-): Promise<readonly RegistrationChild[] | null> {
+): Promise<readonly RegistrationChild[] | RequestFailure> {
   const list = await fetchChildrenList(signal);
   if (!list.ok) {
     notices.push(failureText(list));
-    return null;
+    return list;
   }
   const details = await Promise.all(
     list.value.childrenList.map(async (row): Promise<RegistrationChild | null> => {
@@ -55,7 +56,12 @@ async function loadEnrollability(
   return new Map();
 }
 
-/** The children a parent may register for one class. */
+/** The error view's text: the prefix, then what the failure's kind says (not the list's own toast). */
+function childrenFailedText(failure: RequestFailure): string {
+  return `${CHILDREN_FAILED_PREFIX}${failureText({ ...failure, text: null })}`;
+}
+
+/** The children a parent may register for one class; every load asks again who may join. */
 export class ClassRegistrationCubit extends LoaderCubit<ClassRegistrationState> {
   constructor(private readonly classUuid: string) {
     super({ type: 'ClassRegistrationInitial' });
@@ -75,7 +81,8 @@ export class ClassRegistrationCubit extends LoaderCubit<ClassRegistrationState> 
     if (result === null || !result.ok) return;
     const { children, enrollable, notices } = result.value;
     for (const notice of notices) ToastUtil.show(notice);
-    if (children === null) this.emit({ type: 'ClassRegistrationError', message: CHILDREN_UNAVAILABLE_TEXT });
+    if ('ok' in children)
+      this.emit({ type: 'ClassRegistrationError', message: childrenFailedText(children) });
     else this.emit({ type: 'ClassRegistrationLoaded', children, enrollable });
   }
 }

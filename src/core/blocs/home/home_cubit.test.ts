@@ -59,6 +59,16 @@ describe('HomeCubit.fetchHomeModules', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('skips a module of a type the page does not show before reading it', async () => {
+    const video = { module_type: 'video', module_name: 'v', sort_order: 0, config_data: null, items: null };
+    answer(() => json({ success: true, data: [module('teacher', 2), video, module('banner', 1)] }));
+    const cubit = new HomeCubit();
+    await cubit.fetchHomeModules();
+    expect(cubit.state.type).toBe('HomeLoaded');
+    const loaded = cubit.state as { modules: readonly { moduleType: string }[] };
+    expect(loaded.modules.map((m) => m.moduleType)).toEqual(['banner', 'teacher']);
+  });
+
   it('loads an empty list', async () => {
     answer(() => json({ success: true, data: [] }));
     const cubit = new HomeCubit();
@@ -78,7 +88,12 @@ describe('HomeCubit.fetchHomeModules', () => {
       '首页维护中',
     ],
     ['refused without message', () => json({ success: false }), '获取首页数据失败', '获取首页数据失败'],
-    ['refused with an empty message', () => json({ success: false, message: '' }), '', ''],
+    [
+      'refused with an empty message',
+      () => json({ success: false, message: '' }),
+      '获取首页数据失败',
+      '获取首页数据失败',
+    ],
     ['code 200 without success', () => json({ code: 200, data: [] }), '获取首页数据失败', '获取首页数据失败'],
     ['data missing', () => json({ success: true }), '数据格式错误：data字段缺失', null],
     ['success as text', () => json({ success: 'true', data: [] }), unreadable, `加载失败: ${unreadable}`],
@@ -86,7 +101,7 @@ describe('HomeCubit.fetchHomeModules', () => {
     ['a body that is a list', () => json([]), unreadable, `加载失败: ${unreadable}`],
     [
       'one unreadable module',
-      () => json({ success: true, data: [module('banner', 1), { module_type: 'x' }] }),
+      () => json({ success: true, data: [module('banner', 1), { module_type: 'teacher' }] }),
       unreadable,
       `加载失败: ${unreadable}`,
     ],

@@ -2,6 +2,7 @@ import { sendSmsCode, signInByCode, signInByPassword } from '../../../api/login'
 import type { SignInAnswer } from '../../../models/login/login_model';
 import { SessionStore } from '../../../store/session';
 import { logger } from '../../../utils/logger';
+import { MessageService } from '../../../utils/push/message_service';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
@@ -76,6 +77,8 @@ export class LoginCubit extends LoaderCubit<LoginState> {
     logger.debug('signed in', phone, 'user type', result.value.userType);
     this.emit({ type: 'LoginSuccessState', accessToken: result.value.accessToken });
     ToastUtil.success('登录成功');
+    // Here, not on the page: the sign-in is complete even when its page was closed meanwhile.
+    void MessageService.bindNotificationDevice();
   }
 
   private fail({ state, toast }: SignInFailureText): void {

@@ -7,7 +7,7 @@ import { PhoneIcon } from './home_icons';
 /** Stays open after dialling; a tap outside or a drag down closes it. */
 export function PhoneSheet({ phone }: { phone: string }) {
   return (
-    <BottomSheet>
+    <BottomSheet radius={20} dragToClose>
       <div className="phone-sheet">
         <div className="phone-sheet-handle" />
         <div className="phone-sheet-title">电话</div>

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import type { KingkongItem } from '../../../models/home/home_model';
 import { imageUrl } from '../../../utils/image_url';
+import { firstCharacters } from '../../../utils/text_cut';
 import { ImageIcon, Spinner } from './home_icons';
 import { NetworkPicture } from '../../../components/network_picture';
 
-/** A label longer than four characters (UTF-16 code units) shows its first four. */
+/** A label longer than four characters shows its first four. */
 export function entryLabel(name: string): string {
-  return name.length > 4 ? name.slice(0, 4) : name;
+  return firstCharacters(name, 4);
 }
 
 /** One row of quick entries, spread evenly; it neither wraps nor scrolls. */

@@ -50,16 +50,21 @@ export class SmsCountDown {
     this.run(owner, deadline);
   }
 
-  /** Picks up a count-down a closed page left running: the later of the two deadlines decides. */
-  restore(): void {
+  /**
+   * Picks up a count-down a closed page left running: the later of the two deadlines decides.
+   * Returns whether one was picked up.
+   */
+  restore(): boolean {
     const deadlines = [SPUtils.getSmsCountdownEndAt(), SPUtils.getResetSmsCountdownEndAt()].filter(
       (value): value is number => value !== null,
     );
-    if (deadlines.length === 0) return;
+    if (deadlines.length === 0) return false;
     const now = this.now();
     // A deadline further off than one count-down (the clock was set back) holds for 60 s at most.
     const deadline = Math.min(Math.max(...deadlines), now + COUNT_DOWN_SECONDS * 1000);
-    if (restoredSeconds(deadline, now) !== null) this.run('restored', deadline);
+    if (restoredSeconds(deadline, now) === null) return false;
+    this.run('restored', deadline);
+    return true;
   }
 
   /** A failed send: the button is usable again, and no stale deadline outlives the page. */

@@ -7,8 +7,8 @@ import type { ForgotPasswordState } from '../../../core/blocs/forgot_password/fo
 import { LoginCubit } from '../../../core/blocs/login/login_cubit';
 import type { LoginState } from '../../../core/blocs/login/login_state';
 import { useBackGuard, useRoute } from '../../../core/navigation/navigator_view';
+import { isSignInPageOpen, signInPageClosed, signInPageOpened } from '../../../core/navigation/sign_in_port';
 import { logger } from '../../../utils/logger';
-import { MessageService } from '../../../utils/push/message_service';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { bottomMenuPage } from '../../bottom_menu/bottom_menu_routes';
@@ -42,18 +42,15 @@ const NO_FIELDS: LoginFields = {
 const NO_CAPTCHA: KeptCaptcha = { id: '', dataUrl: '' };
 const SUBMIT_LOCK_MS = 500;
 
-// The "_IS_LOGIN" flag means "a sign-in page is open". A page that replaces another starts before
-// the old one closes, so the flag follows a count of open pages rather than each page on its own.
-let openPages = 0;
-
+// The stored "_IS_LOGIN" flag mirrors whether a sign-in page is open; decisions read the run's count.
 function pageOpened(): void {
-  openPages += 1;
+  signInPageOpened();
   void SPUtils.setLogin(true);
 }
 
 function pageClosed(): void {
-  openPages = Math.max(0, openPages - 1);
-  if (openPages === 0) void SPUtils.setLogin(false);
+  signInPageClosed();
+  if (!isSignInPageOpen()) void SPUtils.setLogin(false);
 }
 
 /** Runs one task at a time; a call while one runs is ignored. */
@@ -98,7 +95,8 @@ export function useLoginPageState() {
   useEffect(() => {
     mounted.current = true;
     pageOpened();
-    countDown.restore();
+    // A count-down still running means a code was sent; a failed send ends the count-down.
+    if (countDown.restore()) codeSent.current = true;
     const firstFrame = setTimeout(() => {
       void captchaCubit.generateCaptcha();
       void SPUtils.getAgreedProtocol()
@@ -146,9 +144,8 @@ export function useLoginPageState() {
         countDown.stop();
         break;
       case 'LoginSuccessState':
-        void SPUtils.setFirst(false);
+        // The container has kept the sign-in and binds the device; the page only makes way.
         route.replace(bottomMenuPage(0));
-        void MessageService.bindNotificationDevice();
         break;
       case 'LoginErrorState':
         ToastUtil.error(state.message);

@@ -1,0 +1,63 @@
+import { expect, PARENT_SIGN_IN, seedPreferences, test, useDemoScenario } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** Home → the eloquence course → its youngest class → "立即报名". */
+async function openRegistration(page: Page) {
+  await seedPreferences(page, PARENT_SIGN_IN);
+  await page.goto('/');
+  const courseModule = page.locator('.course-module');
+  await courseModule.scrollIntoViewIfNeeded();
+  await courseModule.getByRole('button', { name: '查看全部' }).click();
+  await page.getByRole('button', { name: '口才启蒙周三班' }).click();
+  await page.getByRole('button', { name: '立即报名' }).click();
+  await expect(page.getByText('选择孩子')).toBeVisible();
+}
+
+test.describe('class registration', () => {
+  test('a parent registers a child and creates a WeChat Pay order', async ({ page }) => {
+    await useDemoScenario(page, 'registration_children');
+    await openRegistration(page);
+
+    const card = (name: string) => page.locator('.registration-child', { hasText: name });
+    await expect(card('王若溪')).toContainText('（已退课不可购买）');
+    await expect(card('王一诺')).toContainText('（退课中不可购买）');
+    await expect(card('王可馨')).toContainText('未知岁');
+    await expect(card('王思远')).toBeDisabled();
+    await card('王小满').click();
+    await page.getByRole('button', { name: '继续报名' }).click();
+
+    await expect(page.getByText('已选班级')).toBeVisible();
+    await expect(page.locator('.selected-class')).toContainText('授课时间：周三 18:30-20:00');
+    await page.locator('.selected-next').click();
+
+    await expect(page.getByText('980元档', { exact: true })).toBeVisible();
+    await expect(page.getByText('语音课时10课时+赠送2次语音课')).toBeVisible();
+    await page.locator('.tier-next').click();
+
+    await expect(page.getByText('确认付款')).toBeVisible();
+    await expect(page.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: '生成订单' }).click();
+    const dialog = page.getByRole('dialog', { name: '生成订单' });
+    await expect(dialog.getByText('是否确认生成订单？')).toBeVisible();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText(/^YX\d{18}$/)).toBeVisible();
+  });
+
+  test('with the version switch off only offline payment is offered', async ({ page }) => {
+    await useDemoScenario(page, 'registration_children', 'version_switch_off');
+    await openRegistration(page);
+    await page.locator('.registration-child', { hasText: '王小满' }).click();
+    await page.getByRole('button', { name: '继续报名' }).click();
+    await page.locator('.selected-next').click();
+    await expect(page.getByText('980元档', { exact: true })).toBeVisible();
+    await page.locator('.tier-next').click();
+
+    await expect(page.getByRole('radio', { name: '线下支付' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: '微信支付' })).toHaveCount(0);
+    await page.getByRole('button', { name: '生成订单' }).click();
+    const dialog = page.getByRole('dialog', { name: '生成订单' });
+    await expect(dialog.getByText('生成订单后请到线下地址完成付款')).toBeVisible();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText(/^YX\d{18}$/)).toBeVisible();
+  });
+});
