@@ -3,16 +3,16 @@ import react from '@vitejs/plugin-react';
 import { demoApiPlugin } from './mock_api/dev_middleware.ts';
 
 /** The production page's Content-Security-Policy; connections only to this origin and the API server. */
-function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string): Plugin {
+function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string, geocoderUrl: string): Plugin {
   const apiOrigin = apiBaseUrl ? new URL(apiBaseUrl).origin : '';
-  const probeOrigin = /^https:\/\//i.test(probeUrl) ? new URL(probeUrl).origin : '';
+  const httpsOrigin = (url: string) => (/^https:\/\//i.test(url) ? ` ${new URL(url).origin}` : '');
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     // antd-mobile positions popups with inline style attributes.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https: http:",
-    `connect-src 'self'${apiOrigin ? ` ${apiOrigin}` : ''}${probeOrigin ? ` ${probeOrigin}` : ''}`,
+    `connect-src 'self'${apiOrigin ? ` ${apiOrigin}` : ''}${httpsOrigin(probeUrl)}${httpsOrigin(geocoderUrl)}`,
     "frame-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
@@ -33,7 +33,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_NETWORK_PROBE_URL ?? ''),
+      contentSecurityPolicy(
+        env.VITE_API_BASE_URL ?? '',
+        env.VITE_NETWORK_PROBE_URL ?? '',
+        env.VITE_GEOCODER_URL ?? '',
+      ),
       ...(useDemoApi ? [demoApiPlugin({ wechatAppId: env.VITE_WECHAT_APP_ID ?? '' })] : []),
     ],
     build: {

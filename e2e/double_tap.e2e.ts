@@ -20,6 +20,8 @@ test.describe('double taps', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, NOT_FIRST_START);
     await page.goto('/');
+    // The shell first, so the count of pages before a tap is that of a drawn stack.
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   });
 
   test('a home teacher tile opens one teacher page', async ({ page }) => {

@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_FILING_REGISTRY_URL?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_NETWORK_PROBE_URL?: string;
+  readonly VITE_GEOCODER_URL?: string;
 }

@@ -74,3 +74,54 @@ describe('the demo orders', () => {
     expect((await call('/api/client/orders', { body: order(), token: {} })).status).toBe(401);
   });
 });
+
+describe('paying a demo order', () => {
+  async function created(fields: Record<string, unknown> = {}) {
+    return JSON.parse((await call('/api/client/orders', { body: order(fields) })).text).data as Record<
+      string,
+      string
+    >;
+  }
+  const payStatus = async (tradeNo: string, cookie?: string) =>
+    JSON.parse((await call(`/api/client/orders/pay-status?out_trade_no=${tradeNo}`, { cookie })).text).data;
+
+  it('reports paid from the second check on, and the order shows paid', async () => {
+    const { out_trade_no: tradeNo, uuid } = await created();
+    expect((await payStatus(tradeNo)).paid).toBe(false);
+    const second = await payStatus(tradeNo);
+    expect(second).toMatchObject({ paid: true, order_uuid: uuid });
+    expect(second.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const details = JSON.parse((await call(`/api/client/orders/details?order_uuid=${uuid}`)).text).data;
+    expect(details.basic.status).toBe(1);
+    expect(details.payment.pay_time).toBe(second.pay_time);
+    const list = JSON.parse((await call('/api/client/orders?page=1&pageSize=10&status=1,2')).text).data;
+    expect(list.items.map((row: { uuid: string }) => row.uuid)).toEqual([uuid]);
+  });
+
+  it('never reports paid under a WeChat scenario', async () => {
+    const { out_trade_no: tradeNo } = await created();
+    for (let i = 0; i < 3; i += 1)
+      expect((await payStatus(tradeNo, 'demo_scenario=wechat_cancel')).paid).toBe(false);
+  });
+
+  it('lists by status and child, newest first, with paging', async () => {
+    const first = await created();
+    const offline = await created({ order_type: 2, student_uuid: 'stu-0002' });
+    const all = JSON.parse((await call('/api/client/orders?page=1&pageSize=10')).text).data;
+    expect(all.items.map((row: { uuid: string }) => row.uuid)).toEqual([offline.uuid, first.uuid]);
+    expect(all.pagination).toEqual({ page: 1, limit: 10, total: 2, totalPages: 1 });
+    const child = JSON.parse(
+      (await call('/api/client/orders?page=1&pageSize=10&student_uuid=stu-0002')).text,
+    ).data;
+    expect(child.items).toHaveLength(1);
+    const pending = JSON.parse((await call('/api/client/orders?page=1&pageSize=10&status=0')).text).data;
+    expect(pending.items.map((row: { uuid: string }) => row.uuid)).toEqual([first.uuid]);
+  });
+
+  it("refuses another parent's or an unknown order", async () => {
+    expect(JSON.parse((await call('/api/client/orders/details?order_uuid=nope')).text).success).toBe(false);
+    expect(JSON.parse((await call('/api/client/orders/pay-status?out_trade_no=nope')).text).success).toBe(
+      false,
+    );
+  });
+});

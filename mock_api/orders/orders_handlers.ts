@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { demoSettings } from '../demo_settings.ts';
 import { findClass } from '../course/course_fixtures.ts';
-import { jsonBody, ok, refused } from '../http.ts';
+import { jsonBody, ok, refused, scenario } from '../http.ts';
+import type { DemoOrder } from './orders_slice.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
 import { withUser } from '../with_user.ts';
 
@@ -52,11 +53,22 @@ function tiersBody(): string {
 /** Payment windows last half an hour. */
 const PAYMENT_WINDOW_MS = 30 * 60 * 1000;
 
-const pad = (value: number) => String(value).padStart(2, '0');
+const SCHOOL_CLOCK = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
 
-/** The server's local "yyyy-MM-dd HH:mm:ss". */
+/** The server's zone-free "yyyy-MM-dd HH:mm:ss": the school's clock, whatever zone the demo runs in. */
 function serverTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const part: Record<string, string> = {};
+  for (const { type, value } of SCHOOL_CLOCK.formatToParts(date)) part[type] = value;
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
 }
 
 const WEEKDAY_OK = /^[1-7]$/;
@@ -146,8 +158,135 @@ export const ordersHandlers = [
             }
           : {}),
       };
-      store.orders.list.push({ parentId: user.id, order_type: orderType, answer });
+      store.orders.list.push({
+        parentId: user.id,
+        order_type: orderType,
+        studentUuid: child.uuid,
+        tierName: tier.tier_name,
+        answer,
+      });
       return ok(answer);
     }),
   ),
+
+  http.get(
+    '*/api/client/orders/pay-status',
+    withUser(({ request, user, store }) => {
+      const tradeNo = new URL(request.url).searchParams.get('out_trade_no') ?? '';
+      const order = store.orders.list.find(
+        (item) => item.parentId === user.id && item.answer.out_trade_no === tradeNo,
+      );
+      if (!order) return refused('订单不存在');
+      order.statusChecks = (order.statusChecks ?? 0) + 1;
+      // WeChat's stand-in tells the demo nothing: the demo's payment arrives at the second check.
+      if (
+        !order.paidAt &&
+        order.statusChecks >= 2 &&
+        !PAY_SCENARIOS.some((name) => scenario(request, name))
+      ) {
+        order.paidAt = serverTime(new Date());
+      }
+      return ok({
+        exists: true,
+        paid: Boolean(order.paidAt),
+        pay_status: order.paidAt ? 1 : 0,
+        order_status: statusOf(order),
+        refund_status: 0,
+        order_uuid: order.answer.uuid,
+        out_trade_no: tradeNo,
+        pay_time: order.paidAt ?? '',
+        wx_transaction_id: order.paidAt ? `wx_tx_${String(order.answer.order_no)}` : '',
+        expire_time: order.answer.order_expire_time,
+        updated_at: order.paidAt ?? order.answer.created_at,
+      });
+    }),
+  ),
+
+  http.get(
+    '*/api/client/orders/details',
+    withUser(({ request, user, store }) => {
+      const uuid = new URL(request.url).searchParams.get('order_uuid') ?? '';
+      const order = store.orders.list.find((item) => item.parentId === user.id && item.answer.uuid === uuid);
+      if (!order) return refused('订单不存在');
+      const a = order.answer;
+      const weekday = typeof a.class_weekday === 'number' ? a.class_weekday : null;
+      return ok({
+        basic: {
+          uuid: a.uuid,
+          order_no: a.order_no,
+          order_time: a.created_at,
+          order_type: order.order_type,
+          status: statusOf(order),
+        },
+        tier: {
+          is_practical: false,
+          tier_name: order.tierName ?? null,
+          voice_purchased_lessons: a.lesson_count,
+          practical_gifted_count: a.gift_count,
+          total_amount: a.total_amount,
+          actual_amount: a.actual_amount,
+        },
+        student: { student_name: a.student_name, parent_name: a.parent_name, parent_phone: a.parent_phone },
+        course: {
+          class_name: a.class_name,
+          weekday,
+          start_time: a.class_start_time,
+          end_time: a.class_end_time,
+          classroom: a.classroom,
+          teacher_name: a.teacher_name,
+        },
+        payment: {
+          order_type: order.order_type,
+          pay_time: order.paidAt ?? null,
+          order_expire_time: a.order_expire_time,
+          actual_amount: a.actual_amount,
+        },
+      });
+    }),
+  ),
+
+  http.get(
+    '*/api/client/orders',
+    withUser(({ request, user, store }) => {
+      const query = new URL(request.url).searchParams;
+      const statuses = (query.get('status') ?? '').split(',').filter(Boolean).map(Number);
+      const child = query.get('student_uuid');
+      const page = Math.max(1, Number(query.get('page')) || 1);
+      const size = Math.max(1, Number(query.get('pageSize')) || 10);
+      const rows = store.orders.list
+        .filter((item) => item.parentId === user.id)
+        .filter((item) => statuses.length === 0 || statuses.includes(statusOf(item)))
+        .filter((item) => !child || item.studentUuid === child)
+        .reverse()
+        .map((item) => ({
+          uuid: item.answer.uuid,
+          order_no: item.answer.order_no,
+          order_type: item.order_type,
+          tier_name: item.tierName ?? null,
+          tier_price: item.answer.tier_price,
+          total_amount: item.answer.total_amount,
+          actual_amount: item.answer.actual_amount,
+          actual_refund_amount: 0,
+          status: statusOf(item),
+          student_name: item.answer.student_name,
+          class_name: item.answer.class_name,
+          order_time: item.answer.created_at,
+          order_expire_time: item.answer.order_expire_time,
+        }));
+      const totalPages = Math.max(1, Math.ceil(rows.length / size));
+      return ok({
+        items: rows.slice((page - 1) * size, page * size),
+        pagination: { page, limit: size, total: rows.length, totalPages },
+      });
+    }),
+  ),
 ];
+
+/** Under these scenarios WeChat never pays, so the server never reports paid. */
+const PAY_SCENARIOS = ['wechat_cancel', 'wechat_failure', 'wechat_not_installed'];
+
+/** 0 waiting for payment, 1 paid; an offline order waits as 5 (offline payment in progress). */
+function statusOf(order: DemoOrder): number {
+  if (order.paidAt) return 1;
+  return order.order_type === 2 ? 5 : 0;
+}

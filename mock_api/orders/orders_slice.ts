@@ -2,8 +2,14 @@
 export interface DemoOrder {
   parentId: string;
   order_type: number;
+  studentUuid?: string;
+  tierName?: string;
   /** The answer of the creation, as sent. */
   answer: Record<string, unknown>;
+  /** How often the client asked whether it was paid. */
+  statusChecks?: number;
+  /** The server time it was paid at; absent while unpaid. */
+  paidAt?: string;
 }
 
 /** The orders of one demo session. */

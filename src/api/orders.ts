@@ -1,10 +1,17 @@
 import { appRequest } from '../core/networks/api_request';
 import { failureText } from '../core/networks/failure_texts';
 import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, RecordError, textOrEmpty, z } from '../models/json';
+import { defineRecord, isJsonMap, RecordError, textOrEmpty, z, type JsonMap } from '../models/json';
+import { MyOrderModel, MyOrderPagination, singlePage } from '../models/orders/my_order_model';
+import { MyOrderDetailModel } from '../models/orders/order_detail_model';
 import { isLosslessNumber, parse } from 'lossless-json';
 import { AmountText } from '../models/orders/amount';
-import { CreateOrderModel, SelectTierModel, type OrderType } from '../models/orders/order_models';
+import {
+  CreateOrderModel,
+  PollingOrderModel,
+  SelectTierModel,
+  type OrderType,
+} from '../models/orders/order_models';
 import { logger } from '../utils/logger';
 import { readRows } from './rows';
 
@@ -112,4 +119,92 @@ export async function createOrder(
     },
   );
   return worded(result, '创建订单失败: ', '创建订单失败，请稍后重试');
+}
+
+export const PAY_STATUS_PATH = '/api/client/orders/pay-status';
+
+/** The server's payment status of one order: the only proof that a payment went through. */
+export function fetchPayStatus(
+  outTradeNo: string,
+  signal: AbortSignal,
+): Promise<ApiResult<PollingOrderModel>> {
+  return appRequest({ path: PAY_STATUS_PATH, params: { out_trade_no: outTradeNo }, signal }, (envelope) =>
+    PollingOrderModel.fromJson(envelope.data),
+  );
+}
+
+export const ORDER_DETAILS_PATH = '/api/client/orders/details';
+
+/** What the payment part takes from the refund figures the server sends beside it. */
+const REFUND_DETAIL_KEYS: readonly (readonly [string, string])[] = [
+  ['voice_refund_lessons', 'refund_course_count'],
+  ['refund_date', 'refund_apply_time'],
+  ['refund_complete_time', 'refund_completion_time'],
+];
+
+/** The server's details with the refund figures moved into the payment part, where pages read them. */
+export function normaliseOrderDetail(data: JsonMap): JsonMap {
+  const copy: JsonMap = { ...data, course: data.course ?? {}, payment: data.payment ?? {} };
+  if (!isJsonMap(copy.payment)) throw new RecordError('MyOrderDetailModel', 'payment is not an object');
+  const payment: JsonMap = { ...copy.payment };
+  // The key decides, not its value: a null replaces what the payment part held.
+  if ('refund_amount' in data) payment.refund_amount = data.refund_amount;
+  const detail = data.refund_detail;
+  if (isJsonMap(detail)) {
+    for (const [from, to] of REFUND_DETAIL_KEYS) if (from in detail) payment[to] = detail[from];
+  }
+  copy.payment = payment;
+  return copy;
+}
+
+/** One order's details. */
+export async function fetchOrderDetail(
+  orderUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<MyOrderDetailModel>> {
+  const result = await appRequest(
+    { path: ORDER_DETAILS_PATH, params: { order_uuid: orderUuid }, signal },
+    (envelope) => MyOrderDetailModel.fromJson(normaliseOrderDetail(envelope.data)),
+  );
+  if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
+    return result;
+  return { ...result, text: ORDER_DETAIL_FAILED };
+}
+
+export const ORDER_DETAIL_FAILED = '获取订单详情失败，请稍后重试';
+
+export const ORDER_LIST_FAILED = '加载失败，请稍后重试';
+
+/** What one page of a tab asks for: its statuses (none for every order) and one child or "0" for all. */
+export interface OrderListQuery {
+  readonly statuses: readonly number[] | null;
+  readonly studentUuid: string;
+}
+
+export interface OrderListPage {
+  readonly items: readonly MyOrderModel[];
+  readonly pagination: MyOrderPagination;
+}
+
+/** One page of the parent's orders; a malformed row fails the whole page. */
+export async function fetchOrders(
+  query: OrderListQuery,
+  page: number,
+  signal: AbortSignal,
+): Promise<ApiResult<OrderListPage>> {
+  const params: Record<string, unknown> = { page, pageSize: 10 };
+  if (query.statuses && query.statuses.length > 0) params.status = query.statuses.join(',');
+  if (query.studentUuid !== '0') params.student_uuid = query.studentUuid;
+  const result = await appRequest({ path: ORDERS_PATH, params, signal }, (envelope) => {
+    const rows = envelope.data.items ?? [];
+    if (!Array.isArray(rows)) throw new RecordError('items', 'not a list');
+    const items = rows.map((row) => MyOrderModel.fromJson(row));
+    const paging = envelope.data.pagination;
+    const pagination =
+      paging === undefined || paging === null ? singlePage(items.length) : MyOrderPagination.fromJson(paging);
+    return { items, pagination };
+  });
+  if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
+    return result;
+  return { ...result, text: ORDER_LIST_FAILED };
 }

@@ -1,35 +1,65 @@
+import { AppResponseBody } from '../core/networks/app_response_body';
 import { appRequest } from '../core/networks/api_request';
-import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, textOrEmpty, z } from '../models/json';
-import { readRows } from './rows';
+import type { ApiResult, RequestFailure } from '../core/networks/request_result';
+import { ClassData, type ClassInfo } from '../models/teacher/class_model';
+import { readTodaySignStatus, type TodaySignStatus } from '../models/teacher/sign_model';
+import { TeacherProfileData } from '../models/teacher/teacher_model';
 
 export const TEACHER_PROFILE_PATH = '/api/client/teacher/info/profile';
 export const TEACHER_CLASSES_PATH = '/api/client/teacher/classes';
+export const TODAY_STATUS_PATH = '/api/client/teacher/attendance/today-status';
 /** The class status the teacher's list asks for. */
 const LISTED_CLASS_STATUS = 5;
 
-const TeacherProfile = defineRecord(
-  'TeacherProfile',
-  { teacher: z.object({ teacher_name: z.string() }) },
-  (profile) => ({ teacherName: profile.teacher.teacher_name }),
-);
-
-/** The signed-in teacher's name; unreadable when the profile carries none. */
-export function fetchTeacherName(signal: AbortSignal): Promise<ApiResult<string>> {
+export function fetchTeacherClasses(signal: AbortSignal): Promise<ApiResult<readonly ClassInfo[]>> {
   return appRequest(
-    { path: TEACHER_PROFILE_PATH, signal },
-    (envelope) => TeacherProfile.fromJson(envelope.data).teacherName,
+    { path: TEACHER_CLASSES_PATH, params: { status: LISTED_CLASS_STATUS }, signal },
+    (envelope) => ClassData.fromJson(envelope.data).classes,
   );
 }
 
-/** One class the teacher teaches. */
-export type TeacherClass = Readonly<{ uuid: string; className: string }>;
+/** A read profile, and the refusal that came with it when the server said no. */
+export interface TeacherProfileAnswer {
+  readonly profile: TeacherProfileData;
+  readonly refusal: RequestFailure | null;
+}
 
-export const TeacherClass = defineRecord('TeacherClass', { uuid: textOrEmpty, class_name: textOrEmpty });
+function profileOf(body: unknown): TeacherProfileData | null {
+  try {
+    return TeacherProfileData.fromJson(AppResponseBody.fromJson(body).data);
+  } catch {
+    return null;
+  }
+}
 
-export function fetchTeacherClasses(signal: AbortSignal): Promise<ApiResult<readonly TeacherClass[]>> {
+/** The teacher's profile; a refused answer still carries the profile it could be read as. */
+export async function fetchTeacherProfile(signal: AbortSignal): Promise<ApiResult<TeacherProfileAnswer>> {
+  let refused: TeacherProfileAnswer | null = null;
+  const result = await appRequest(
+    {
+      path: TEACHER_PROFILE_PATH,
+      signal,
+      readFailure: (failure, body) => {
+        const profile = failure.kind === 'refused' ? profileOf(body) : null;
+        if (profile !== null) refused = { profile, refusal: failure };
+        return failure;
+      },
+    },
+    (envelope): TeacherProfileAnswer => ({
+      profile: TeacherProfileData.fromJson(envelope.data),
+      refusal: null,
+    }),
+  );
+  if (!result.ok && refused !== null) return { ok: true, value: refused };
+  return result;
+}
+
+export function fetchTodaySignStatus(
+  classUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<TodaySignStatus>> {
   return appRequest(
-    { path: TEACHER_CLASSES_PATH, params: { status: LISTED_CLASS_STATUS }, signal },
-    (envelope) => readRows(envelope, 'classes', TeacherClass),
+    { path: TODAY_STATUS_PATH, params: classUuid ? { class_uuid: classUuid } : {}, signal },
+    (envelope) => readTodaySignStatus(envelope.data),
   );
 }

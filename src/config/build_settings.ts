@@ -34,6 +34,7 @@ export const buildSettings = Object.freeze({
   filingRegistryUrl: text(import.meta.env.VITE_FILING_REGISTRY_URL),
   serviceHotline: text(import.meta.env.VITE_SERVICE_HOTLINE),
   networkProbeUrl: httpsUrl(import.meta.env.VITE_NETWORK_PROBE_URL),
+  geocoderUrl: httpsUrl(import.meta.env.VITE_GEOCODER_URL),
 });
 
 /** The API server's origin, compared exactly (scheme, host, port) before a token is attached. */

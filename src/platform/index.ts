@@ -1,12 +1,13 @@
 import { buildSettings } from '../config/build_settings';
 import { webCachePlatform, type CachePlatform } from './cache_store';
 import { defaultExternalLauncher, type ExternalLauncher } from './external_launcher';
+import { httpGeocoder, webGeolocation, type GeocoderPlatform, type GeolocationPlatform } from './location';
 import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
 import { nativeMethodChannel, type MethodChannel } from './method_channel';
 import { webNotificationPermission, type NotificationPermissionPlatform } from './notification_permission';
 import { PushStandIn, type PushPlatform } from './push';
 import { webStatusBar, type StatusBarPlatform } from './status_bar';
-import { WechatStandIn, type WechatPlatform } from './wechat';
+import { defaultWechat, type WechatPlatform } from './wechat';
 
 export const DIAL_CHANNEL_NAME = 'com.qelf.kavo/dial';
 
@@ -21,11 +22,13 @@ export interface Platform {
   lifecycle: LifecyclePlatform;
   cache: CachePlatform;
   notifications: NotificationPermissionPlatform;
+  geolocation: GeolocationPlatform;
+  geocoder: GeocoderPlatform;
 }
 
 function defaults(): Platform {
   return {
-    wechat: new WechatStandIn(),
+    wechat: defaultWechat(),
     push: new PushStandIn(),
     analyticsChannel: nativeMethodChannel(buildSettings.analyticsChannel),
     dialChannel: nativeMethodChannel(DIAL_CHANNEL_NAME),
@@ -34,6 +37,8 @@ function defaults(): Platform {
     lifecycle: defaultLifecycle(),
     cache: webCachePlatform,
     notifications: webNotificationPermission,
+    geolocation: webGeolocation,
+    geocoder: httpGeocoder(),
   };
 }
 

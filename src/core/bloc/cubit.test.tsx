@@ -163,7 +163,7 @@ describe('root containers', () => {
       insufficientStudents: [],
     });
     expect(teacher.type).toBe('TeacherInitial');
-    expect(klass).toMatchObject({ loading: false, loaded: false, classes: [], error: null });
+    expect(klass.type).toBe('ClassInitial');
     expect(submit.type).toBe('RollCallSubmitInitialState');
     expect(record.type).toBe('RollcallRecordInitialState');
     expect(home.type).toBe('HomeInitial');

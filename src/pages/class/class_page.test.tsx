@@ -1,45 +1,148 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { TeacherNameCubit } from '../../core/blocs/teacher_classes/teacher_classes_cubit';
+import { lookupRootCubit } from '../../core/bloc/root_cubits';
+import { ClassCubit } from '../../core/blocs/class/class_cubit';
+import { TeacherCubit } from '../../core/blocs/teacher/teacher_cubit';
+import { shortTime } from '../../models/teacher/class_model';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import ClassPage from './class_page';
 
+const TEACHER = {
+  ...SIGNED_IN,
+  quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
+  quellbrook_USER_TYPE: '2',
+};
 const TITLE = { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' };
 
-beforeEach(() => {
-  vi.spyOn(TeacherNameCubit.prototype, 'fetchName');
-  server.use(
-    http.get('*/api/client/teacher/classes', () =>
-      HttpResponse.json({
-        success: true,
-        data: { classes: [{ uuid: 'c-1', class_name: '少儿口才进阶班' }] },
-      }),
-    ),
-  );
+describe('Class times', () => {
+  it.each([
+    ['08:00:00', '08:00'],
+    ['08:00', '08:00'],
+    ['8:00', '时间待定'],
+    ['', '时间待定'],
+  ])('%j shows as %s', (time, shown) => expect(shortTime(time)).toBe(shown));
 });
 
-describe("The teacher's classes", () => {
-  it.each<[string, () => Response, string]>([
+describe('ClassCubit.fetchClasses', () => {
+  it.each<[string, () => Response, object]>([
     [
-      "the teacher's name",
-      () => HttpResponse.json({ success: true, data: { teacher: { teacher_name: '陈思远' } } }),
-      '陈思远',
+      'success',
+      () => HttpResponse.json({ success: true, data: { classes: [{ uuid: 'c-1', weekday: '周六' }] } }),
+      { type: 'ClassSuccess', classes: [expect.objectContaining({ uuid: 'c-1', weekday: '周六' })] },
     ],
     [
-      'its own title without one',
-      () => HttpResponse.json({ success: true, data: { teacher: {} } }),
-      '我的班级',
+      'refused',
+      () => HttpResponse.json({ success: false, message: '无权限' }),
+      { type: 'ClassError', message: '无权限' },
     ],
-    ['its own title when the profile fails', () => HttpResponse.error(), '我的班级'],
-  ])('show the classes under %s', async (_name, profile, title) => {
-    server.use(http.get('*/api/client/teacher/info/profile', profile));
-    await renderApp(<ClassPage />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
-    expect(await screen.findByText('少儿口才进阶班')).toBeInTheDocument();
-    // The title is only final once the name's answer has been read.
-    const fetched = vi.mocked(TeacherNameCubit.prototype.fetchName);
-    await waitFor(() => expect(fetched).toHaveBeenCalledOnce());
-    await act(() => fetched.mock.results[0].value);
-    expect(screen.getByText(title, TITLE)).toBeInTheDocument();
+    [
+      'HTTP 401',
+      () => HttpResponse.json({}, { status: 401 }),
+      { type: 'ClassError', message: '登录已过期，请重新登录' },
+    ],
+    ['another failure', () => HttpResponse.error(), { type: 'ClassError', message: '获取班级列表失败' }],
+    ['no classes', () => HttpResponse.json({ success: true, data: {} }), { type: 'ClassError' }],
+    [
+      'a field of the wrong kind',
+      () => HttpResponse.json({ success: true, data: { classes: [{ uuid: 'c-1', weekday: 6 }] } }),
+      { type: 'ClassError' },
+    ],
+  ])('%s', async (_name, reply, state) => {
+    const seen: string[] = [];
+    server.use(
+      http.get('*/api/client/teacher/classes', ({ request }) => {
+        seen.push(new URL(request.url).search);
+        return reply();
+      }),
+    );
+    await renderApp(<div />, TEACHER);
+    const cubit = lookupRootCubit(ClassCubit);
+    await cubit.fetchClasses();
+    expect(cubit.state).toEqual(expect.objectContaining(state));
+    expect(seen).toEqual(['?status=5']);
+  });
+});
+
+describe('The class list', () => {
+  it('shows the name, times, rooms and the stamp, and ignores the state held before it opened', async () => {
+    const { controller } = await renderApp(<div />, TEACHER);
+    // An earlier visit's list must not show.
+    await lookupRootCubit(ClassCubit).fetchClasses();
+    await act(async () => void controller.push(<ClassPage />));
+    expect(await screen.findByText('陈思远')).toBeInTheDocument();
+    expect(await screen.findByText('周三 时间待定-09:30')).toBeInTheDocument();
+    expect(screen.getByText('周六 09:00-10:30')).toBeInTheDocument();
+    expect(screen.getAllByAltText('今日已签到')).toHaveLength(1);
+    expect(screen.getByText('选择班级', TITLE)).toBeInTheDocument();
+  });
+
+  it('opens the sign page only from the title row; back is ignored, the arrow closes', async () => {
+    const { controller } = await renderApp(<div />, TEACHER);
+    await act(async () => void controller.push(<ClassPage />));
+    await screen.findByText('301 教室');
+    await userEvent.click(screen.getByText('301 教室'));
+    await userEvent.click(screen.getByText('周六 09:00-10:30'));
+    expect(controller.entries()).toHaveLength(2);
+    expect(await act(async () => controller.handleBack())).toBe('guarded');
+    expect(controller.entries()).toHaveLength(2);
+    await userEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(controller.entries()).toHaveLength(1);
+  });
+
+  it.each<[string, () => Response, string[]]>([
+    [
+      'empty',
+      () => HttpResponse.json({ success: true, data: { classes: [] } }),
+      ['暂无班级信息', '（下拉刷新班级列表）'],
+    ],
+    ['failed', () => HttpResponse.json({ success: false, message: '无权限' }), ['获取失败', '重试']],
+  ])('a list that is %s says so', async (_name, reply, texts) => {
+    server.use(http.get('*/api/client/teacher/classes', reply));
+    await renderApp(<ClassPage />, TEACHER);
+    for (const text of texts) expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('TeacherCubit', () => {
+  it.each<[string, () => Response, string, string]>([
+    ['without teacher', () => HttpResponse.json({ success: true, data: {} }), 'TeacherLoaded', '老师'],
+    [
+      'refused without teacher',
+      () => HttpResponse.json({ success: false, message: '拒绝' }),
+      'TeacherError',
+      '老师',
+    ],
+    ['a transport failure', () => HttpResponse.error(), 'TeacherError', '陈思远'],
+  ])('%s', async (_name, reply, type, name) => {
+    await renderApp(<div />, TEACHER);
+    const cubit = lookupRootCubit(TeacherCubit);
+    expect(cubit.getTeacherName()).toBe('');
+    await cubit.fetchTeacherInfo();
+    server.use(http.get('*/api/client/teacher/info/profile', reply));
+    await cubit.fetchTeacherInfo();
+    expect(cubit.state.type).toBe(type);
+    expect(cubit.getTeacherName()).toBe(name);
+  });
+
+  it('reads teacher_type 2.0 as 2 and delivers one of two TeacherLoaded in a row', async () => {
+    server.use(
+      http.get('*/api/client/teacher/info/profile', () =>
+        HttpResponse.json({ success: true, data: { teacher: { teacher_type: 2.0 } } }),
+      ),
+    );
+    await renderApp(<div />, TEACHER);
+    const cubit = lookupRootCubit(TeacherCubit);
+    await cubit.fetchTeacherInfo();
+    expect(cubit.state).toMatchObject({ profile: { teacher: { teacherType: 2 } } });
+    const seen: string[] = [];
+    cubit.stream.listen((state) => seen.push(state.type));
+    const loaded = cubit.state;
+    await cubit.fetchTeacherInfo();
+    await Promise.resolve();
+    // Loading between them is a new state; the second loaded one is not kept apart from the first.
+    expect(seen).toEqual(['TeacherLoading', 'TeacherLoaded']);
+    expect(cubit.state).not.toBe(loaded);
   });
 });

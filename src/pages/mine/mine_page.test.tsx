@@ -8,6 +8,7 @@ import { TEACHER_CLASSES_PATH } from '../../api/teacher';
 import { UNEVALUATED_CARDS_PATH } from '../../api/teacher_evaluation';
 import { FEEDBACK_TYPES_PATH } from '../../api/user_feedback';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
+import { ClassCubit } from '../../core/blocs/class/class_cubit';
 import { MineProfileCubit } from '../../core/blocs/mine/mine_profile_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { PlainListCubit } from '../../core/blocs/plain_list/plain_list_cubit';
@@ -179,9 +180,12 @@ describe('Mine tab: entries', () => {
     ['试听预约凭证', '试听预约凭证', AUDITION_VOUCHERS_PATH],
     ['用户反馈', '用户反馈', FEEDBACK_TYPES_PATH],
     ['消息', '消息中心', MESSAGES_PATH],
-    ['进入教师端', '我的班级', TEACHER_CLASSES_PATH],
+    ['进入教师端', '选择班级', TEACHER_CLASSES_PATH],
   ])('%s opens a page that asks for its list once', async (label, title, path) => {
-    const loads = vi.spyOn(PlainListCubit.prototype, 'refresh');
+    const loads =
+      path === TEACHER_CLASSES_PATH
+        ? vi.spyOn(ClassCubit.prototype, 'fetchClasses')
+        : vi.spyOn(PlainListCubit.prototype, 'refresh');
     const { requests } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
     await userEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
@@ -217,7 +221,7 @@ describe('Mine tab: entries', () => {
     ['试听预约凭证', '试听预约凭证'],
     ['用户反馈', '用户反馈'],
     ['消息', '消息中心'],
-    ['进入教师端', '我的班级'],
+    ['进入教师端', '选择班级'],
   ])('a quick double tap on %s opens one page', async (label, title) => {
     const { controller } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
     const button = screen.getByRole('button', { name: new RegExp(label) });

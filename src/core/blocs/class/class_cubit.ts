@@ -1,11 +1,32 @@
-import { Cubit } from '../../bloc/cubit';
+import { fetchTeacherClasses } from '../../../api/teacher';
+import { deepEqual } from '../../../utils/deep_equal';
+import { LoaderCubit } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
+import { failureText, type FailureWording } from '../../networks/failure_texts';
 import { classInitial, type ClassState } from './class_state';
 
-/** The teacher's class list; application-wide. */
-export class ClassCubit extends Cubit<ClassState> {
+const LIST_FAILED = '获取班级列表失败';
+
+export const classWording: FailureWording = {
+  statuses: { 401: '登录已过期，请重新登录' },
+  kinds: { timeout: LIST_FAILED, noConnection: LIST_FAILED, serverError: LIST_FAILED },
+};
+
+/** The teacher's class list; application-wide, so its last state outlives the page. */
+export class ClassCubit extends LoaderCubit<ClassState> {
   constructor() {
-    super(classInitial);
+    super(classInitial, { equals: deepEqual });
+  }
+
+  async fetchClasses(): Promise<void> {
+    this.emit({ type: 'ClassLoading' });
+    const result = await this.load(fetchTeacherClasses);
+    if (result === null) return;
+    this.emit(
+      result.ok
+        ? { type: 'ClassSuccess', classes: result.value }
+        : { type: 'ClassError', message: failureText(result, classWording) },
+    );
   }
 }
 

@@ -1,8 +1,9 @@
-export interface ClassState {
-  readonly loading: boolean;
-  readonly loaded: boolean;
-  readonly classes: readonly unknown[];
-  readonly error: string | null;
-}
+import type { ClassInfo } from '../../../models/teacher/class_model';
 
-export const classInitial: ClassState = { loading: false, loaded: false, classes: [], error: null };
+export type ClassState =
+  | { readonly type: 'ClassInitial' }
+  | { readonly type: 'ClassLoading' }
+  | { readonly type: 'ClassSuccess'; readonly classes: readonly ClassInfo[] }
+  | { readonly type: 'ClassError'; readonly message: string };
+
+export const classInitial: ClassState = { type: 'ClassInitial' };

@@ -9,7 +9,6 @@ import { MessageListCubit } from '../message/message_list_cubit';
 import { CourseStudentsCubit } from '../my_class/course_students_cubit';
 import { VoucherListCubit } from '../reservation_voucher/voucher_list_cubit';
 import { EvaluationCardsCubit } from '../teacher_assessment/evaluation_cards_cubit';
-import { TeacherClassesCubit } from '../teacher_classes/teacher_classes_cubit';
 import { FeedbackTypesCubit } from '../user_feedback/feedback_types_cubit';
 import type { PlainListCubit, PlainListView } from './plain_list_cubit';
 
@@ -66,14 +65,6 @@ const LISTS: {
     make: () => list(new FeedbackTypesCubit()),
     data: { list: [{ uuid: 'f-1', type_name: '功能建议' }, { type_name: false }] },
     rows: [{ uuid: 'f-1', typeName: '功能建议' }],
-  },
-  {
-    name: "the teacher's classes",
-    path: '/api/client/teacher/classes',
-    make: () => list(new TeacherClassesCubit()),
-    data: { classes: [{ uuid: 'c-1', class_name: '口才班' }, []] },
-    rows: [{ uuid: 'c-1', className: '口才班' }],
-    query: { status: '5' },
   },
 ];
 

@@ -1,14 +1,48 @@
-import { Cubit } from '../../bloc/cubit';
+import { fetchTeacherProfile } from '../../../api/teacher';
+import { logger } from '../../../utils/logger';
+import { LoaderCubit } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import { teacherInitial, type TeacherState } from './teacher_state';
+import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { sameTeacherState, teacherInitial, type TeacherState } from './teacher_state';
+
+const PROFILE_FAILED = '获取教师信息失败';
+
+export const teacherWording: FailureWording = {
+  statuses: { 401: '登录已过期，请重新登录' },
+  kinds: { timeout: PROFILE_FAILED, noConnection: PROFILE_FAILED, serverError: PROFILE_FAILED },
+};
 
 /** The teacher's profile; application-wide. */
-export class TeacherCubit extends Cubit<TeacherState> {
-  /** The last known teacher name, kept across states for the app bar. */
-  teacherName = '';
+export class TeacherCubit extends LoaderCubit<TeacherState> {
+  /** The last known teacher name, kept across states. */
+  private teacherName = '';
 
   constructor() {
-    super(teacherInitial);
+    super(teacherInitial, { equals: sameTeacherState });
+  }
+
+  getTeacherName(): string {
+    logger.debug('获取老师姓名');
+    return this.teacherName;
+  }
+
+  async fetchTeacherInfo(): Promise<void> {
+    this.emit({ type: 'TeacherLoading' });
+    const result = await this.load(fetchTeacherProfile);
+    if (result === null) return;
+    if (!result.ok) {
+      this.emit({ type: 'TeacherError', message: failureText(result, teacherWording) });
+      return;
+    }
+    const { profile, refusal } = result.value;
+    // Remembered before the refusal is looked at: a refused answer still names the teacher.
+    this.teacherName = profile.teacher.teacherName;
+    logger.debug('解析到的教师姓名: ', this.teacherName);
+    this.emit(
+      refusal === null
+        ? { type: 'TeacherLoaded', profile }
+        : { type: 'TeacherError', message: failureText(refusal, teacherWording) },
+    );
   }
 }
 

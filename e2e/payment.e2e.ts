@@ -1,0 +1,55 @@
+import { expect, PARENT_SIGN_IN, seedPreferences, test, useDemoScenario } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** Home → a class → a child → the 980 tier → a WeChat Pay order on "确认订单". */
+async function createWechatOrder(page: Page) {
+  await seedPreferences(page, PARENT_SIGN_IN);
+  await page.goto('/');
+  const courseModule = page.locator('.course-module');
+  await courseModule.scrollIntoViewIfNeeded();
+  await courseModule.getByRole('button', { name: '查看全部' }).click();
+  await page.getByRole('button', { name: '口才启蒙周三班' }).click();
+  await page.getByRole('button', { name: '立即报名' }).click();
+  await page.locator('.registration-child', { hasText: '王小满' }).click();
+  await page.getByRole('button', { name: '继续报名' }).click();
+  await page.locator('.selected-next').click();
+  await expect(page.getByText('980元档', { exact: true })).toBeVisible();
+  await page.locator('.tier-next').click();
+  await expect(page.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: '生成订单' }).click();
+  await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
+  const orderNo = page.getByText(/^YX\d{18}$/);
+  await expect(orderNo).toBeVisible();
+  await expect(page.getByText(/^\d{2}:\d{2}$/)).toBeVisible();
+  return (await orderNo.textContent()) ?? '';
+}
+
+test.describe('paying a registration', () => {
+  test('WeChat pays, the server confirms, and the success page shows the order', async ({ page }) => {
+    await useDemoScenario(page, 'registration_children');
+    const orderNo = await createWechatOrder(page);
+    await page.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('正在确认支付结果...')).toBeVisible();
+    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
+    await expect(page.getByText(orderNo, { exact: true })).toBeVisible();
+    await expect(page.locator('.pay-success-module', { hasText: '学员信息' })).toContainText('王小满');
+    await page.getByRole('button', { name: '查看订单详情' }).click();
+    await expect(page.locator('[data-order]')).toHaveText('已付款');
+  });
+
+  test('a cancelled WeChat payment fails without waiting for the server', async ({ page }) => {
+    await useDemoScenario(page, 'registration_children', 'wechat_cancel');
+    await createWechatOrder(page);
+    await page.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('支付失败')).toBeVisible();
+    await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
+  });
+
+  test('without WeChat the parent is told to install it', async ({ page }) => {
+    await useDemoScenario(page, 'registration_children', 'wechat_not_installed');
+    await createWechatOrder(page);
+    await page.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('请先安装微信')).toBeVisible();
+  });
+});

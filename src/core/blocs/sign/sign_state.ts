@@ -1,0 +1,14 @@
+import type { CheckInRecord } from '../../../models/teacher/sign_model';
+
+export type SignState =
+  | { readonly type: 'SignInitial' }
+  | { readonly type: 'SignLoading' }
+  | {
+      readonly type: 'SignStatusLoaded';
+      readonly hasCheckedIn: boolean;
+      readonly signRecords: readonly CheckInRecord[];
+      readonly message: string;
+    }
+  | { readonly type: 'SignError'; readonly message: string };
+
+export const signInitial: SignState = { type: 'SignInitial' };

@@ -1,0 +1,126 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { NavigatorController } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { server } from '../../test/setup';
+import PaySuccessPage from './pay_success_page';
+import type { PaySuccessInputs } from './pay_success_routes';
+
+vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div>首页外壳</div> }));
+
+const DETAILS = '*/api/client/orders/details';
+
+const inputs: PaySuccessInputs = {
+  orderUuid: 'order-0001',
+  className: '口才启蒙周六班',
+  tierName: '360元档',
+  amount: 360,
+  orderNo: 'YX0001',
+  orderTime: '2024-06-10 10:00:00',
+  voiceLessons: 10,
+  giftedPracticals: 2,
+  payTime: '2024-06-10 10:01:30',
+  payMethod: '微信支付',
+};
+
+const detail = (fields: { basic?: object; tier?: object; payment?: object } = {}) => ({
+  basic: {
+    uuid: 'order-0001',
+    order_no: 'YX0001',
+    order_time: '2024-06-10 10:00:00',
+    status: 1,
+    ...fields.basic,
+  },
+  tier: { is_practical: false, tier_name: '基础档', voice_purchased_lessons: 12, ...fields.tier },
+  student: { student_name: '小明', parent_name: '林晓燕', parent_phone: '13800000000' },
+  course: { class_name: '口才启蒙周六班', weekday: 6, start_time: '09:00:00', end_time: '10:30:00' },
+  payment: { order_type: 1, actual_amount: 980, ...fields.payment },
+});
+
+let asked: number;
+
+function answer(data: unknown) {
+  server.use(
+    http.get(DETAILS, () => {
+      asked += 1;
+      return HttpResponse.json({ success: true, data });
+    }),
+  );
+}
+
+function open(fields: Partial<PaySuccessInputs> = {}) {
+  const controller = new NavigatorController(<div>下面的页</div>);
+  render(<NavigatorHost controller={controller} />);
+  act(() => void controller.push(<PaySuccessPage {...inputs} {...fields} />));
+  return controller;
+}
+
+const row = (label: string) => screen.getByText(label).parentElement!;
+
+beforeEach(() => {
+  asked = 0;
+});
+
+describe('PaySuccessPage', () => {
+  it('shows its initial values until the details arrive', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(DETAILS, () => held.then(() => HttpResponse.json({ success: true, data: detail() }))),
+    );
+    open();
+    expect(screen.getByText('360元档')).toBeInTheDocument();
+    expect(screen.getAllByText('¥360.00')).toHaveLength(3);
+    expect(within(row('订单号')).getByText('YX0001')).toBeInTheDocument();
+    expect(within(row('下单时间')).getByText('2024-06-10 10:00')).toBeInTheDocument();
+    expect(within(row('支付时间')).getByText('2024-06-10 10:01')).toBeInTheDocument();
+    expect(within(row('支付方式')).getByText('微信支付')).toBeInTheDocument();
+    expect(screen.getByText('10课时')).toBeInTheDocument();
+    expect(screen.getByText('2次')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('周六 09:00-10:30')).toBeInTheDocument();
+    expect(screen.getByText('基础档')).toBeInTheDocument();
+    expect(screen.getAllByText('¥980.00')).toHaveLength(3);
+    expect(within(row('孩子姓名')).getByText('小明')).toBeInTheDocument();
+    // No pay time in the details: the initial one stays.
+    expect(within(row('支付时间')).getByText('2024-06-10 10:01')).toBeInTheDocument();
+  });
+
+  it('names an offline payment', async () => {
+    answer(detail({ payment: { order_type: 2 } }));
+    open();
+    expect(await within(row('支付方式')).findByText('线下支付')).toBeInTheDocument();
+  });
+
+  it("takes the tier's amount when the payment has none", async () => {
+    answer(detail({ tier: { actual_amount: 1280 }, payment: { actual_amount: null } }));
+    open();
+    expect(await screen.findAllByText('¥1280.00')).toHaveLength(3);
+  });
+
+  it("opens the page of the loaded order's status", async () => {
+    answer(detail({ basic: { status: 7 } }));
+    const controller = open();
+    await screen.findByText('小明');
+    await userEvent.click(screen.getByRole('button', { name: '查看订单详情' }));
+    expect(await screen.findByText('已退款')).toBeInTheDocument();
+    expect(controller.entries()).toHaveLength(3);
+  });
+
+  it('loads nothing without a uuid and closes on "查看订单详情"', async () => {
+    answer(detail());
+    const controller = open({ orderUuid: '' });
+    await userEvent.click(screen.getByRole('button', { name: '查看订单详情' }));
+    expect(controller.entries()).toHaveLength(1);
+    expect(asked).toBe(0);
+  });
+
+  it('opens a new shell above itself on "返回首页"', async () => {
+    answer(detail());
+    const controller = open();
+    await userEvent.click(screen.getByRole('button', { name: '返回首页' }));
+    expect(await screen.findByText('首页外壳')).toBeInTheDocument();
+    expect(controller.entries()).toHaveLength(3);
+  });
+});
