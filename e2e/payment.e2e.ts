@@ -1,15 +1,10 @@
-import { expect, PARENT_SIGN_IN, seedPreferences, test, useDemoScenario } from './fixtures';
+import { expect, test, useDemoScenario } from './fixtures';
 import type { Page } from '@playwright/test';
+import { openRegistration } from './registration_steps';
 
 /** Home → a class → a child → the 980 tier → a WeChat Pay order on "确认订单". */
 async function createWechatOrder(page: Page) {
-  await seedPreferences(page, PARENT_SIGN_IN);
-  await page.goto('/');
-  const courseModule = page.locator('.course-module');
-  await courseModule.scrollIntoViewIfNeeded();
-  await courseModule.getByRole('button', { name: '查看全部' }).click();
-  await page.getByRole('button', { name: '口才启蒙周三班' }).click();
-  await page.getByRole('button', { name: '立即报名' }).click();
+  await openRegistration(page);
   await page.locator('.registration-child', { hasText: '王小满' }).click();
   await page.getByRole('button', { name: '继续报名' }).click();
   await page.locator('.selected-next').click();

@@ -1,17 +1,5 @@
-import { expect, PARENT_SIGN_IN, seedPreferences, test, useDemoScenario } from './fixtures';
-import type { Page } from '@playwright/test';
-
-/** Home → the eloquence course → its youngest class → "立即报名". */
-async function openRegistration(page: Page) {
-  await seedPreferences(page, PARENT_SIGN_IN);
-  await page.goto('/');
-  const courseModule = page.locator('.course-module');
-  await courseModule.scrollIntoViewIfNeeded();
-  await courseModule.getByRole('button', { name: '查看全部' }).click();
-  await page.getByRole('button', { name: '口才启蒙周三班' }).click();
-  await page.getByRole('button', { name: '立即报名' }).click();
-  await expect(page.getByText('选择孩子')).toBeVisible();
-}
+import { expect, test, useDemoScenario } from './fixtures';
+import { openRegistration } from './registration_steps';
 
 test.describe('class registration', () => {
   test('a parent registers a child and creates a WeChat Pay order', async ({ page }) => {

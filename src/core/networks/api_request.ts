@@ -2,6 +2,7 @@ import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { buildSettings } from '../../config/build_settings';
 import type { JsonMap } from '../../models/json';
 import { AppResponseBody } from './app_response_body';
+import { errorBody } from './auth_interceptors';
 import {
   failure,
   refusal,
@@ -42,14 +43,6 @@ function decode(raw: unknown, parseText: (text: string) => unknown = JSON.parse)
   return raw.trim() === '' ? null : parseText(raw);
 }
 
-function decodeLeniently(raw: unknown): unknown {
-  try {
-    return decode(raw);
-  } catch {
-    return raw;
-  }
-}
-
 /** Sends one request; a transport failure or a body that is not JSON becomes a failure. */
 export async function send(client: AxiosInstance, spec: RequestSpec): Promise<ApiResult<Answer>> {
   let response;
@@ -64,7 +57,7 @@ export async function send(client: AxiosInstance, spec: RequestSpec): Promise<Ap
   } catch (error) {
     const failed = transportFailure(error);
     const answered = isAxiosError(error) ? error.response : undefined;
-    return answered && spec.readFailure ? spec.readFailure(failed, decodeLeniently(answered.data)) : failed;
+    return answered && spec.readFailure ? spec.readFailure(failed, errorBody(answered.data)) : failed;
   }
   if (spec.signal?.aborted) return failure('cancelled', { transport: 'cancel' });
   try {
