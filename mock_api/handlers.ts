@@ -8,7 +8,9 @@ import { homeHandlers } from './home/home_handlers.ts';
 import { learningHandlers } from './learning/learning_handlers.ts';
 import { loginHandlers } from './login/login_handlers.ts';
 import { myChildrenHandlers } from './my_children/my_children_handlers.ts';
+import { billHandlers } from './orders/bill_handlers.ts';
 import { ordersHandlers } from './orders/orders_handlers.ts';
+import { practicalHandlers } from './orders/practical_handlers.ts';
 import { systemHandlers } from './system/system_handlers.ts';
 import { teacherHandlers } from './teacher/teacher_handlers.ts';
 import { teacherTeamHandlers } from './teacher_team/teacher_team_handlers.ts';
@@ -30,4 +32,6 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...courseHandlers,
   ...ordersHandlers,
+  ...practicalHandlers,
+  ...billHandlers,
 ];

@@ -1,109 +1,12 @@
-import { http } from 'msw';
-import { jsonBody, ok, refused } from '../http.ts';
-import { withUser } from '../with_user.ts';
+import { auditionHandlers } from './audition_handlers.ts';
+import { evaluationHandlers } from './evaluation_handlers.ts';
+import { myCoursesHandlers } from './my_courses_handlers.ts';
+import { notificationHandlers } from './notification_handlers.ts';
 
-// Courses-tab students, trial bookings and vouchers, teacher evaluation cards and messages.
-
-const students = [
-  { uuid: 'stu-0001', student_name: '王子涵' },
-  { uuid: 'stu-0002', student_name: '王若溪' },
-];
-
-const vouchers = [
-  {
-    uuid: 'vch-0001',
-    voucher_no: 'SY20240601000123',
-    phone: '13812345678',
-    student_name: '王若溪',
-    status: 0,
-    version: 1,
-    created_at: '2024-06-01T10:20:00+08:00',
-  },
-];
-
-const unevaluated = [
-  {
-    parent_uuid: 'u-parent-001',
-    student_uuid: 'stu-0001',
-    teacher_uuid: 'tch-0003',
-    class_uuid: 'cls-0012',
-    class_name: '少儿口才进阶班（周六上午）',
-    teacher_name: '陈思远',
-    evaluation_time: '2024-06-15 12:00',
-  },
-];
-
-const messages = [
-  {
-    uuid: 'msg-0003',
-    message_type: 3,
-    title: '上课提醒',
-    content: '王子涵同学，您报名的少儿口才进阶班将于本周六 09:00 上课，请准时到校。',
-    link_path: 'MyClassPage',
-    send_time: '2024-06-14T18:00:00+08:00',
-    is_read: false,
-    read_time: null,
-  },
-  {
-    uuid: 'msg-0002',
-    message_type: 2,
-    title: '课时变动',
-    content: '您的课时包已到账 24 课时。',
-    link_path: 'MyOrdersPage',
-    send_time: '2024-06-10T09:30:00+08:00',
-    is_read: true,
-    read_time: '2024-06-10T10:00:00+08:00',
-  },
-  {
-    uuid: 'msg-0001',
-    message_type: 1,
-    title: '端午节放假通知',
-    content: '6 月 10 日（端午节）全校停课一天，课程顺延。',
-    link_path: '',
-    send_time: '2024-06-05T12:00:00+08:00',
-    is_read: true,
-    read_time: '2024-06-05T13:00:00+08:00',
-  },
-];
-
+// Courses-tab records, trial bookings and vouchers, teacher evaluation cards and messages.
 export const learningHandlers = [
-  http.get(
-    '*/api/client/my-courses/students',
-    withUser(() => ok(students)),
-  ),
-
-  http.post(
-    '*/api/client-audition/book',
-    withUser(async ({ request }) => {
-      const body = await jsonBody(request);
-      const entries = Array.isArray(body.children) ? body.children : [];
-      if (entries.length === 0) return refused('请填写孩子信息');
-      return ok({ booked: entries.length }, '预约成功');
-    }),
-  ),
-
-  http.get(
-    '*/api/client-audition/vouchers',
-    withUser(() => ok({ list: vouchers })),
-  ),
-
-  http.get(
-    '*/api/client/teacher-evaluation/cards/unevaluated',
-    withUser(() => ok({ list: unevaluated })),
-  ),
-
-  http.get(
-    '*/api/client/notification/messages',
-    withUser(({ request }) => {
-      const query = new URL(request.url).searchParams;
-      const page = Math.max(1, Number(query.get('pageNum')) || 1);
-      const limit = Math.max(1, Number(query.get('pageSize')) || 10);
-      const items = messages.slice((page - 1) * limit, page * limit);
-      return ok({
-        items,
-        pagination: { page, limit, total: messages.length, totalPages: Math.ceil(messages.length / limit) },
-        unread_total: messages.filter((message) => !message.is_read).length,
-      });
-    }),
-  ),
+  ...myCoursesHandlers,
+  ...auditionHandlers,
+  ...evaluationHandlers,
+  ...notificationHandlers,
 ];

@@ -1,14 +1,37 @@
 import { forwardRef, type ReactNode, type UIEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 import './scroll_end_list.css';
 
 /** Distance from the end of the list at which the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 100;
 
+/** Pixels from the end, or a share of the scroll range already travelled ("90%"). */
+export type EndDistance = number | `${number}%`;
+
+/** Whether a scrolled element has come within `distance` of its end. */
+export function isNearEnd(
+  el: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>,
+  distance: EndDistance = LOAD_MORE_DISTANCE,
+): boolean {
+  const range = el.scrollHeight - el.clientHeight;
+  if (typeof distance === 'number') return el.scrollTop >= range - distance;
+  return el.scrollTop >= (range * Number.parseFloat(distance)) / 100;
+}
+
+/** The extra row with a progress indicator at the end of a paged list. */
+export function LoadingMoreRow() {
+  return (
+    <div className="scroll-end-list-more" role="status" aria-label="加载更多">
+      <Spinner size={24} />
+    </div>
+  );
+}
+
 interface ScrollEndListProps {
   children: ReactNode;
-  /** Called at every scroll change that ends within LOAD_MORE_DISTANCE of the bottom. */
+  /** Called at every scroll change that ends within `endDistance` of the bottom. */
   onNearEnd(): void;
+  endDistance?: EndDistance;
   /** The extra row with a progress indicator at the end. */
   loadingMore: boolean;
   className?: string;
@@ -16,21 +39,16 @@ interface ScrollEndListProps {
 
 /** A scrolling column that asks for more as its end comes near. */
 export const ScrollEndList = forwardRef<HTMLDivElement, ScrollEndListProps>(function ScrollEndList(
-  { children, onNearEnd, loadingMore, className },
+  { children, onNearEnd, endDistance, loadingMore, className },
   ref,
 ) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_DISTANCE) onNearEnd();
+    if (isNearEnd(event.currentTarget, endDistance)) onNearEnd();
   };
   return (
     <div ref={ref} className={['scroll-end-list', className].filter(Boolean).join(' ')} onScroll={onScroll}>
       {children}
-      {loadingMore && (
-        <div className="scroll-end-list-more" role="status" aria-label="加载更多">
-          <SpinLoading style={{ '--size': '24px' }} />
-        </div>
-      )}
+      {loadingMore && <LoadingMoreRow />}
     </div>
   );
 });

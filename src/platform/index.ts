@@ -1,5 +1,6 @@
 import { buildSettings } from '../config/build_settings';
 import { webCachePlatform, type CachePlatform } from './cache_store';
+import { webCameraPermission, type CameraPermissionPlatform } from './camera';
 import { defaultExternalLauncher, type ExternalLauncher } from './external_launcher';
 import { httpGeocoder, webGeolocation, type GeocoderPlatform, type GeolocationPlatform } from './location';
 import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
@@ -24,6 +25,7 @@ export interface Platform {
   notifications: NotificationPermissionPlatform;
   geolocation: GeolocationPlatform;
   geocoder: GeocoderPlatform;
+  camera: CameraPermissionPlatform;
 }
 
 function defaults(): Platform {
@@ -39,6 +41,7 @@ function defaults(): Platform {
     notifications: webNotificationPermission,
     geolocation: webGeolocation,
     geocoder: httpGeocoder(),
+    camera: webCameraPermission,
   };
 }
 

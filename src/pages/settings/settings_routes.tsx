@@ -10,3 +10,14 @@ export function settingsPage(showUpdateCheck: boolean) {
     </LazyPage>
   );
 }
+
+const PersonalInformationPage = lazy(() => import('./personal_information_page'));
+
+/** The parent's name and WeChat id, viewed and revised. */
+export function personalInformationPage() {
+  return (
+    <LazyPage>
+      <PersonalInformationPage />
+    </LazyPage>
+  );
+}

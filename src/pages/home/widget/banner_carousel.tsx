@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { BannerItem } from '../../../models/home/home_model';
 import { imageUrl } from '../../../utils/image_url';
-import { BrokenImageIcon, Spinner } from './home_icons';
+import { BrokenImageIcon } from './home_icons';
+import { Spinner } from '../../../components/spinner';
 import { NetworkPicture } from '../../../components/network_picture';
 
 const INTERVAL_MS = 3000;

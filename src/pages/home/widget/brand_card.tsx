@@ -2,7 +2,8 @@ import type { HomeModule } from '../../../models/home/home_model';
 import { SectionTitle } from '../../../components/section_title';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { brandIntroductionPage } from '../../brand_introduction/brand_introduction_routes';
-import { BrokenImageIcon, ImageIcon, Spinner } from './home_icons';
+import { BrokenImageIcon, ImageIcon } from './home_icons';
+import { Spinner } from '../../../components/spinner';
 import { NetworkPicture } from '../../../components/network_picture';
 import './content_strips.css';
 

@@ -80,7 +80,3 @@ export const CloseCircleIcon = ({ size, label }: { size: number; label?: string 
     <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" />
   </Icon>
 );
-
-export const Spinner = ({ size }: { size: number }) => (
-  <span className="home-spinner" style={{ width: size, height: size }} role="progressbar" />
-);

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import type { KingkongItem } from '../../../models/home/home_model';
 import { imageUrl } from '../../../utils/image_url';
 import { firstCharacters } from '../../../utils/text_cut';
-import { ImageIcon, Spinner } from './home_icons';
+import { ImageIcon } from './home_icons';
+import { Spinner } from '../../../components/spinner';
 import { NetworkPicture } from '../../../components/network_picture';
 
 /** A label longer than four characters shows its first four. */

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Spinner } from './home_icons';
+import { Spinner } from './spinner';
 
 const THRESHOLD = 60;
 const HEAD = 40;
