@@ -4,8 +4,7 @@ import type { DemoUser } from '../demo_users.ts';
 import { jsonBody, ok, refused, scenario } from '../http.ts';
 import { withUser } from '../with_user.ts';
 import { registrationChildren, type DemoChild } from './my_children_slice.ts';
-
-const PARENT = { parent_name: '林晓燕', parent_phone: '13812345678', parent_wechat: 'lin_xy88' };
+import { parentOf } from './parent_record.ts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
@@ -42,7 +41,7 @@ export const myChildrenHandlers = [
 
   http.get(
     '*/api/client/mychild/parent-info',
-    withUser(({ user }) => ok({ ...PARENT, parent_phone: user.phone })),
+    withUser(({ user, store }) => ok({ ...parentOf(store, user), parent_phone: user.phone })),
   ),
 
   http.get(
@@ -55,7 +54,7 @@ export const myChildrenHandlers = [
       return ok({
         ...rest,
         ...(birth_date ? { birth_date } : {}),
-        parent_name: PARENT.parent_name,
+        parent_name: parentOf(store, user).parent_name,
         parent_phone: user.phone,
       });
     }),

@@ -47,15 +47,31 @@ export const demoChildren: Readonly<Record<string, readonly Readonly<DemoChild>[
   ],
 };
 
+/** A parent's own contact data, as personal information shows and revises it. */
+export interface DemoParent {
+  parent_name: string;
+  parent_wechat: string;
+}
+
+/** The parents' contact data each session starts with; a parent missing here has none yet. */
+export const demoParents: Readonly<Record<string, Readonly<DemoParent>>> = {
+  'u-parent-001': { parent_name: '林晓燕', parent_wechat: 'lin_xy88' },
+};
+
 /** The children of one demo session: adds and revisions, per parent. */
 export interface MyChildrenSlice {
   byParent: Record<string, DemoChild[]>;
+  parents: Record<string, DemoParent>;
   /** The number in the last child uuid handed out. */
   serial: number;
 }
 
 export function freshMyChildrenSlice(): MyChildrenSlice {
-  return { byParent: structuredClone(demoChildren) as Record<string, DemoChild[]>, serial: 2 };
+  return {
+    byParent: structuredClone(demoChildren) as Record<string, DemoChild[]>,
+    parents: structuredClone(demoParents) as Record<string, DemoParent>,
+    serial: 2,
+  };
 }
 
 /** A birth date `years` whole years before today (already had this year's birthday on 1 January). */
