@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const BUDGET_KB = 150;
 const FIRST_PAGE_SOURCES = ['index.html', 'src/pages/bottom_menu/bottom_menu_page.tsx'];
-const dist = 'dist';
+const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
 const files = new Set();

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '../core/networks/http_client';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { server } from '../test/setup';
 import { SPUtils } from '../utils/sp_utils';
@@ -239,19 +239,19 @@ describe('content requests', () => {
 });
 
 describe('content transport failures', () => {
-  const axiosError = (code: string) => new AxiosError('failed', code);
+  const request = { url: '/x', baseURL: '', href: '/x', headers: new Headers() };
+  const thrown = (code: 'connectionError' | 'cancel') => transportFailure(new HttpError(code, request));
   it.each<[string, RequestFailure, string]>([
-    ['connection time-out', transportFailure(axiosError(AxiosError.ETIMEDOUT)), '网络连接超时，请稍后重试'],
     [
-      'aborted by a time-out',
-      transportFailure(axiosError(AxiosError.ECONNABORTED)),
+      'connection time-out',
+      failure('timeout', { transport: 'connectionTimeout' }),
       '网络连接超时，请稍后重试',
     ],
     ['send time-out', failure('timeout', { transport: 'sendTimeout' }), '网络连接超时，请稍后重试'],
     ['receive time-out', failure('timeout', { transport: 'receiveTimeout' }), '网络连接超时，请稍后重试'],
-    ['bad certificate', transportFailure(axiosError('CERT_HAS_EXPIRED')), '请求失败，请重试'],
-    ['cancelled', transportFailure(axiosError(AxiosError.ERR_CANCELED)), '请求失败，请重试'],
-    ['connection error', transportFailure(axiosError(AxiosError.ERR_NETWORK)), '网络连接错误，请检查网络'],
+    ['bad certificate', failure('noConnection', { transport: 'badCertificate' }), '请求失败，请重试'],
+    ['cancelled', thrown('cancel'), '请求失败，请重试'],
+    ['connection error', thrown('connectionError'), '网络连接错误，请检查网络'],
     [
       'bad response without a status',
       failure('serverError', { transport: 'badResponse' }),

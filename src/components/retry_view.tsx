@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import './retry_view.css';
 
 /** A failure text with "重试" below it, filling the space it is given. */
@@ -14,9 +13,9 @@ export function RetryView({
   return (
     <div className={className ? `retry-view ${className}` : 'retry-view'}>
       <div>{message}</div>
-      <Button color="primary" size="small" onClick={onRetry}>
+      <button type="button" className="app-button" onClick={onRetry}>
         重试
-      </Button>
+      </button>
     </div>
   );
 }

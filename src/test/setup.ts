@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoStore } from '../../mock_api/demo_store.ts';
 import { handlers } from '../../mock_api/handlers.ts';
 import { wireSignInPort } from '../app/sign_in_wiring';
+import { ToastUtil } from '../utils/toast_util';
 
 // Generous waits: the suite runs many files in parallel and a loaded machine must not fail it.
 configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
@@ -18,6 +19,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   cleanup();
+  ToastUtil.resetForTest();
   // Each test starts from the fixtures: nothing one test signs up, changes or adds reaches the next.
   resetDemoStore();
 });

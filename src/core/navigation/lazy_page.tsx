@@ -1,15 +1,19 @@
 import { Suspense, type ReactNode } from 'react';
-import { DotLoading } from 'antd-mobile';
 
-function PageLoading() {
+// The dots of the components' LoadingDots, drawn by theme.css: the navigation core imports no component.
+function ChunkLoading() {
   return (
     <div className="page-loading" role="status" aria-label="加载中">
-      <DotLoading color="primary" />
+      <span className="loading-dots" aria-hidden>
+        <i />
+        <i />
+        <i />
+      </span>
     </div>
   );
 }
 
 /** Wraps a lazily loaded page so its chunk loads only when the page is opened. */
 export function LazyPage({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+  return <Suspense fallback={<ChunkLoading />}>{children}</Suspense>;
 }

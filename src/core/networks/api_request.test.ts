@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './http_client';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
 import { resetXHttpForTest } from './x_http';
@@ -91,13 +91,17 @@ describe('plainRequest', () => {
 });
 
 describe('failure texts', () => {
-  const axiosError = (code: string) => new AxiosError('x', code);
+  const request = { url: '/x', baseURL: '', href: '/x', headers: new Headers() };
 
   it.each<[string, ReturnType<typeof failure>, string]>([
     ['a refusal with a message', failure('refused', { serverMessage: '暂停服务' }), '暂停服务'],
     ['a refusal without one', failure('refused'), '请求失败，请重试'],
-    ['a time-out', transportFailure(axiosError(AxiosError.ECONNABORTED)), '网络连接超时，请稍后重试'],
-    ['no connection', transportFailure(axiosError(AxiosError.ERR_NETWORK)), '网络连接失败，请稍后重试'],
+    ['a time-out', failure('timeout', { transport: 'connectionTimeout' }), '网络连接超时，请稍后重试'],
+    [
+      'no connection',
+      transportFailure(new HttpError('connectionError', request)),
+      '网络连接失败，请稍后重试',
+    ],
     ['a server error', failure('serverError', { status: 502 }), '网络连接失败，请稍后重试'],
     ['an unreadable answer', failure('unreadable'), '网络连接失败，请稍后重试'],
     ['a reader that named its text', failure('unreadable', { text: '数据格式错误' }), '数据格式错误'],
@@ -113,7 +117,9 @@ describe('failure texts', () => {
     } as const;
     expect(failureText(failure('serverError', { status: 404 }), wording)).toBe('不存在');
     expect(failureText(failure('serverError', { status: 503 }), wording)).toBe('服务器错误');
-    expect(failureText(transportFailure(axiosError('CERT_HAS_EXPIRED')), wording)).toBe('请求失败，请重试');
+    expect(failureText(failure('noConnection', { transport: 'badCertificate' }), wording)).toBe(
+      '请求失败，请重试',
+    );
     expect(failureText(failure('refused'), wording)).toBe('获取失败');
     expect(failureText(failure('refused', { serverMessage: '' }), wording)).toBe('获取失败');
   });

@@ -1,8 +1,8 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { buildSettings } from '../../config/build_settings';
 import type { JsonMap } from '../../models/json';
 import { AppResponseBody } from './app_response_body';
 import { errorBody } from './auth_interceptors';
+import { HttpClient, isHttpError } from './http_client';
 import {
   failure,
   refusal,
@@ -38,16 +38,15 @@ export interface Answer {
   readonly body: unknown;
 }
 
-function decode(raw: unknown, parseText: (text: string) => unknown = JSON.parse): unknown {
-  if (typeof raw !== 'string') return raw ?? null;
+function decode(raw: string, parseText: (text: string) => unknown = JSON.parse): unknown {
   return raw.trim() === '' ? null : parseText(raw);
 }
 
 /** Sends one request; a transport failure or a body that is not JSON becomes a failure. */
-export async function send(client: AxiosInstance, spec: RequestSpec): Promise<ApiResult<Answer>> {
+export async function send(client: HttpClient, spec: RequestSpec): Promise<ApiResult<Answer>> {
   let response;
   try {
-    response = await client.request<unknown>({
+    response = await client.request({
       method: spec.method ?? 'get',
       url: spec.path,
       params: spec.params,
@@ -56,7 +55,7 @@ export async function send(client: AxiosInstance, spec: RequestSpec): Promise<Ap
     });
   } catch (error) {
     const failed = transportFailure(error);
-    const answered = isAxiosError(error) ? error.response : undefined;
+    const answered = isHttpError(error) ? error.response : undefined;
     return answered && spec.readFailure ? spec.readFailure(failed, errorBody(answered.data)) : failed;
   }
   if (spec.signal?.aborted) return failure('cancelled', { transport: 'cancel' });
@@ -94,19 +93,15 @@ export async function appRequest<T>(
   }
 }
 
-let plainClient: AxiosInstance | null = null;
+let plainClient: HttpClient | null = null;
 
 /**
  * The plain client of the public content: no interceptors, no token, statuses 200 to 299 only.
  * A 401 or 403 here is only a text; nobody is signed out.
  */
-function plain(): AxiosInstance {
-  plainClient ??= axios.create({
+function plain(): HttpClient {
+  plainClient ??= new HttpClient({
     baseURL: buildSettings.apiBaseUrl,
-    validateStatus: (status) => status >= 200 && status <= 299,
-    // Decode ourselves so an HTML fallback page is a failure, not data.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
     headers: { Accept: 'application/json' },
   });
   return plainClient;

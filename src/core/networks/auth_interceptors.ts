@@ -1,4 +1,3 @@
-import { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { apiOrigin } from '../../config/build_settings';
 import { isJsonMap } from '../../models/json';
 import { rootInfoStore } from '../../store/info_store';
@@ -7,6 +6,7 @@ import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { navigatorKey } from '../navigation/root_navigator';
+import type { HttpClient, HttpError, HttpRequest } from './http_client';
 import { isSignInPageOpen, LOGIN_ROUTE, signInPort } from '../navigation/sign_in_port';
 
 export const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
@@ -18,23 +18,19 @@ function currentToken(): string | null {
 }
 
 /** Whether a request goes to the API server: same scheme, host and port, nothing looser. */
-export function goesToApiServer(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): boolean {
-  const url = config.url ?? '';
+export function goesToApiServer(request: Pick<HttpRequest, 'href'>): boolean {
   try {
-    return new URL(url, config.baseURL ?? apiOrigin).origin === apiOrigin;
+    return new URL(request.href).origin === apiOrigin;
   } catch {
     return false;
   }
 }
 
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function onRequest(request: HttpRequest): void {
   const token = currentToken();
-  if (token && goesToApiServer(config)) {
-    const headers = AxiosHeaders.from(config.headers);
-    if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
-    config.headers = headers;
+  if (token && goesToApiServer(request) && !request.headers.has('Authorization')) {
+    request.headers.set('Authorization', `Bearer ${token}`);
   }
-  return config;
 }
 
 /** The decoded body of a failed answer; text that is not JSON stays text. */
@@ -81,26 +77,25 @@ function handleDisabledAccount(): void {
   ToastUtil.show(DISABLED_ACCOUNT_TEXT);
 }
 
-function onError(error: unknown): Promise<never> {
-  if (isAxiosError(error)) {
-    const response = error.response;
-    const body = errorBody(response?.data);
-    const text = serverErrorText(body);
-    logger.debug(
-      'request failed',
-      error.config?.url,
-      response?.status,
-      isJsonMap(body) && isJsonMap(body.error) ? body.error.message : '',
-    );
-    const status = response?.status;
-    if (response && status !== 200 && status !== 401 && text !== null) ToastUtil.show(text);
-    if (status === 401 && !isSparedFrom401(error.config?.url ?? '')) handleExpiredSignIn();
-    if (status === 403) handleDisabledAccount();
-  }
-  return Promise.reject(error);
+function onFailure(error: HttpError): void {
+  const response = error.response;
+  if (!response) return;
+  const body = errorBody(response.data);
+  const text = serverErrorText(body);
+  const path = error.request.url;
+  logger.debug(
+    'request failed',
+    path,
+    response.status,
+    isJsonMap(body) && isJsonMap(body.error) ? body.error.message : '',
+  );
+  const status = response.status;
+  if (status !== 200 && status !== 401 && text !== null) ToastUtil.show(text);
+  if (status === 401 && !isSparedFrom401(path)) handleExpiredSignIn();
+  if (status === 403) handleDisabledAccount();
 }
 
-export function attachAuthInterceptors(client: AxiosInstance): void {
-  client.interceptors.request.use(onRequest);
-  client.interceptors.response.use((response) => response, onError);
+export function attachAuthInterceptors(client: HttpClient): void {
+  client.onRequest(onRequest);
+  client.onFailure(onFailure);
 }

@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import { isHttpError } from './http_client';
 
 // What every request of the app resolves to: a value, or a failure of one fixed kind.
 
@@ -79,22 +79,15 @@ export function isShown<T>(result: ApiResult<T>): boolean {
   return result.ok || result.kind !== 'cancelled';
 }
 
-const CERTIFICATE_CODES = /CERT|SSL|TLS/i;
-
 /** Sorts what the HTTP client threw into the failure it means. */
 export function transportFailure(error: unknown): RequestFailure {
-  if (axios.isCancel(error)) return failure('cancelled', { transport: 'cancel' });
-  if (error instanceof AxiosError) {
+  if (isHttpError(error)) {
     if (error.response) {
       return failure('serverError', { transport: 'badResponse', status: error.response.status });
     }
-    const code = error.code ?? '';
-    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) {
-      return failure('timeout', { transport: 'connectionTimeout' });
-    }
-    if (code === AxiosError.ERR_CANCELED) return failure('cancelled', { transport: 'cancel' });
-    if (CERTIFICATE_CODES.test(code)) return failure('noConnection', { transport: 'badCertificate' });
-    if (code === AxiosError.ERR_NETWORK) return failure('noConnection', { transport: 'connectionError' });
+    if (error.code === 'cancel') return failure('cancelled', { transport: 'cancel' });
+    // fetch tells no refused connection from a bad certificate: both mean no usable connection.
+    return failure('noConnection', { transport: 'connectionError' });
   }
   return failure('noConnection', { transport: 'unknown' });
 }

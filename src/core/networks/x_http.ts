@@ -1,48 +1,35 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { buildSettings } from '../../config/build_settings';
 import type { JsonMap } from '../../models/json';
 import { AppResponseBody } from './app_response_body';
 import { attachAuthInterceptors } from './auth_interceptors';
-import { attachLogInterceptor } from './my_log_interceptor';
+import { HttpClient, type HttpResponse } from './http_client';
 
-// The shared client. Nothing is retried; every failure reaches the caller after the interceptors ran.
+// The shared client. Nothing is retried; every failure reaches the caller after the hooks ran.
 
-function makeClient(): AxiosInstance {
-  return axios.create({
-    baseURL: buildSettings.apiBaseUrl,
-    // Decode ourselves so a non-JSON body (an HTML fallback page, say) is an error, not data.
-    transformResponse: [(data) => data],
-    responseType: 'text',
-  });
-}
+const makeClient = () => new HttpClient({ baseURL: buildSettings.apiBaseUrl });
 
-let instance: AxiosInstance | null = null;
-let authInstance: AxiosInstance | null = null;
+let instance: HttpClient | null = null;
+let authInstance: HttpClient | null = null;
 let initialised = false;
 
-function decoded(response: AxiosResponse): unknown {
-  const body: unknown = response.data;
-  if (typeof body === 'string') return body === '' ? null : JSON.parse(body);
-  return body;
+function decoded(response: HttpResponse): unknown {
+  return response.data === '' ? null : JSON.parse(response.data);
 }
 
-function asIs(response: AxiosResponse): unknown {
-  const body: unknown = response.data;
+function asIs(response: HttpResponse): unknown {
   // put/patch pass the body on without decoding text; JSON content still arrives as an object.
-  if (typeof body === 'string' && /json/i.test(String(response.headers['content-type'] ?? ''))) {
-    return JSON.parse(body);
-  }
-  return body;
+  if (/json/i.test(response.headers.get('content-type') ?? '')) return decoded(response);
+  return response.data;
 }
 
 export const XHttp = {
-  get instance(): AxiosInstance {
+  get instance(): HttpClient {
     instance ??= makeClient();
     return instance;
   },
 
   /** No token, no toasts, no 401/403 handling: for the probe of the guide pages. */
-  get authInstance(): AxiosInstance {
+  get authInstance(): HttpClient {
     authInstance ??= makeClient();
     return authInstance;
   },
@@ -51,8 +38,6 @@ export const XHttp = {
     if (initialised) return;
     initialised = true;
     attachAuthInterceptors(XHttp.instance);
-    attachLogInterceptor(XHttp.instance, 'XHttp');
-    attachLogInterceptor(XHttp.authInstance, 'XHttp');
   },
 
   async get(path: string, queryParameters?: Record<string, unknown>): Promise<AppResponseBody> {
@@ -62,23 +47,26 @@ export const XHttp = {
 
   /** A map goes as JSON, FormData as multipart; without data an empty multipart form is sent. */
   async post(path: string, data?: JsonMap | FormData): Promise<AppResponseBody> {
-    const body = data ?? new FormData();
-    const response = await XHttp.instance.post(path, body);
+    const response = await XHttp.instance.request({
+      method: 'post',
+      url: path,
+      data: data ?? new FormData(),
+    });
     return AppResponseBody.fromJson(decoded(response));
   },
 
   async put(path: string, data: JsonMap): Promise<AppResponseBody> {
-    const response = await XHttp.instance.put(path, data);
+    const response = await XHttp.instance.request({ method: 'put', url: path, data });
     return AppResponseBody.fromJson(asIs(response));
   },
 
   async patch(path: string, data: JsonMap): Promise<AppResponseBody> {
-    const response = await XHttp.instance.patch(path, data);
+    const response = await XHttp.instance.request({ method: 'patch', url: path, data });
     return AppResponseBody.fromJson(asIs(response));
   },
 };
 
-/** Tests only: fresh clients with fresh interceptors. */
+/** Tests only: fresh clients with fresh hooks. */
 export function resetXHttpForTest(): void {
   instance = null;
   authInstance = null;

@@ -145,7 +145,7 @@ describe('addChild and updateChild', () => {
         return json({ success: true, data: { uuid: 'new-1' } });
       }),
     );
-    await expect(MyChildrenService.addChild(add)).resolves.toBe('new-1');
+    await expect(MyChildrenService.addChild(add)).resolves.toEqual({ uuid: 'new-1' });
     expect(Object.keys(body as object)).toEqual([
       'student_name',
       'gender',
@@ -162,11 +162,13 @@ describe('addChild and updateChild', () => {
   });
 
   it.each([
-    ['a success without uuid', { success: true, data: {} }, ['添加孩子信息成功']],
-    ['a refused add', { success: false, message: '孩子已存在' }, []],
-  ])('answers null for %s', async (_name, answer, shown) => {
-    server.use(http.post('*/api/client/mychild/children', () => json(answer)));
-    await expect(MyChildrenService.addChild(add)).resolves.toBeNull();
+    ['a success without uuid', json({ success: true, data: {} }), null, ['添加孩子信息成功']],
+    ['a refused add', json({ success: false, message: '孩子已存在' }), '孩子已存在', []],
+    ['a refusal without text', json({ success: false }), '添加孩子信息失败', []],
+    ['a failed request', json({}, 500), null, []],
+  ])('answers no uuid for %s, handing back %s', async (_name, answer, message, shown) => {
+    server.use(http.post('*/api/client/mychild/children', () => answer));
+    await expect(MyChildrenService.addChild(add)).resolves.toEqual({ uuid: null, message });
     expect(toasts).toEqual(shown);
   });
 
@@ -203,8 +205,9 @@ describe('uploadStudentAvatar', () => {
     // jsdom's File does not survive the trip to the test server, so look at the form as sent.
     const send = vi.spyOn(XHttp.instance, 'request').mockResolvedValue({
       status: 200,
+      headers: new Headers(),
       data: JSON.stringify({ success: true, data: { url: 'https://img/1.png' } }),
-    });
+    } as never);
     const result = await MyChildrenService.uploadStudentAvatar(new File(['x'], path, { type: 'image/jpeg' }));
     expect(result?.url).toBe('https://img/1.png');
     const [{ method, url, data }] = send.mock.calls[0] as [{ method: string; url: string; data: FormData }];
