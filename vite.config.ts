@@ -26,6 +26,43 @@ function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string, geocoderUrl
   };
 }
 
+/**
+ * Starts loading the first page's lazy modules together with the entry script, instead of one round
+ * trip after another: the shell's chunk (and what it imports) and the web preferences module.
+ */
+function preloadFirstPage(sources: readonly string[]): Plugin {
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || chunk?.type !== 'chunk') return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (id && sources.some((source) => id.replaceAll('\\', '/').endsWith(source)))
+            visit(chunk.fileName);
+        }
+        return [...files]
+          .filter((file) => !html.includes(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The demo API answers only when no real server is configured.
@@ -38,6 +75,10 @@ export default defineConfig(({ mode }) => {
         env.VITE_NETWORK_PROBE_URL ?? '',
         env.VITE_GEOCODER_URL ?? '',
       ),
+      preloadFirstPage([
+        'src/pages/bottom_menu/bottom_menu_page.tsx',
+        '@capacitor/preferences/dist/esm/web.js',
+      ]),
       ...(useDemoApi ? [demoApiPlugin({ wechatAppId: env.VITE_WECHAT_APP_ID ?? '' })] : []),
     ],
     build: {

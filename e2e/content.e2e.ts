@@ -11,10 +11,12 @@ test.describe('institution content', () => {
     await strip.getByRole('button', { name: /查看全部/ }).click();
     const list = page.locator('.showcase-list');
     await expect(list.getByText('春季少儿口才展演')).toBeVisible();
-    await expect(list.locator('.showcase-card')).toHaveCount(10);
-    await list.locator('.showcase-card').last().scrollIntoViewIfNeeded();
+    // Only the rows near the viewport are in the page: scrolling to the end brings the second page.
     const secondPage = list.getByText('素描基础阶段汇报');
-    await expect(secondPage).toBeAttached();
+    await expect(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(secondPage).toBeAttached({ timeout: 500 });
+    }).toPass();
     await secondPage.scrollIntoViewIfNeeded();
     await secondPage.click();
 

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { wireSignInPort } from './app/sign_in_wiring';
+import { prefetchHomeModules } from './api/home';
 import { XHttp } from './core/networks/x_http';
 import { platform } from './platform';
 import { AliyunPushManager } from './utils/push/aliyun_push_manager';
@@ -24,6 +25,7 @@ async function initApp(): Promise<void> {
   void SPUtils.setLogin(false);
   wireSignInPort();
   XHttp.init();
+  if (!SPUtils.isFirst()) prefetchHomeModules();
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);

@@ -32,8 +32,24 @@ function hidden(entry: unknown): boolean {
   return isJsonMap(entry) && typeof entry.module_type === 'string' && !isShownModuleType(entry.module_type);
 }
 
+let early: Promise<ApiResult<readonly HomeModule[]>> | null = null;
+
+/**
+ * Starts the first modules request as soon as start-up knows Home comes first, before the shell's code
+ * has loaded; the Home page's first load takes this answer instead of asking again.
+ */
+export function prefetchHomeModules(): void {
+  early ??= requestHomeModules(new AbortController().signal);
+}
+
 /** The home page's modules by `sort_order`; equal orders keep the server's order. No token is sent. */
 export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
+  const prefetched = early;
+  early = null;
+  return prefetched ?? requestHomeModules(signal);
+}
+
+function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
   return plainRequest({ path: HOME_MODULES_PATH, signal }, (answer) => {
     const data = readEnvelope(answer, HomeTexts, false);
     if (!data.ok) return data;

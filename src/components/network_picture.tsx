@@ -14,6 +14,8 @@ interface NetworkPictureProps {
   empty?: ReactNode;
   /** For pictures on the first screen, which should not wait until they scroll near. */
   eager?: boolean;
+  /** The first picture the user waits for goes before other requests; a later one after them. */
+  priority?: 'high' | 'low';
   /** At its natural size, scaled down to the width available, rather than cropped to fill the frame. */
   natural?: boolean;
 }
@@ -46,6 +48,8 @@ function Picture(props: NetworkPictureProps & { src: string }) {
             draggable={false}
             loading={props.eager ? 'eager' : 'lazy'}
             decoding="async"
+            // React 18 passes the lowercase attribute through as it stands.
+            {...(props.priority ? { fetchpriority: props.priority } : {})}
             referrerPolicy="no-referrer"
             className={phase === 'loaded' ? undefined : 'network-picture-pending'}
             onLoad={() => setPhase('loaded')}

@@ -67,12 +67,15 @@ export function PagedScrollList<T>({
     const rows = rowsRef.current;
     if (!scroller || !rows) return;
     const measure = () => {
-      const measured = scroller.clientHeight > 0;
+      // A page covered by another is hidden without layout: keep what it shows until it is back.
+      if (scroller.clientHeight === 0) return;
       const rowsTop =
         rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setLayout((last) =>
-        last.measured === measured && Math.abs(last.rowsTop - rowsTop) < 1 ? last : { measured, rowsTop },
+        last.measured && Math.abs(last.rowsTop - rowsTop) < 1 ? last : { measured: true, rowsTop },
       );
+      // Back from hidden, the browser restores the scroll position without a scroll event.
+      scroller.dispatchEvent(new Event('scroll'));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;

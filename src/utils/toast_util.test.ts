@@ -10,11 +10,12 @@ describe('ToastUtil', () => {
     ToastUtil.show('<b>第一条</b>');
     ToastUtil.error('第二条');
     expect(screen.queryByText('<b>第一条</b>')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('第二条');
+    expect(document.querySelectorAll('.app-toast')).toHaveLength(1);
+    expect(screen.getByText('第二条')).toBeInTheDocument();
     vi.advanceTimersByTime(1999);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByText('第二条')).toBeInTheDocument();
     vi.advanceTimersByTime(1);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('第二条')).toBeNull();
     ToastUtil.show('<b>x</b>');
     expect(document.querySelector('.app-toast b')).toBeNull();
   });

@@ -26,7 +26,7 @@ function show(content: string, options: { position?: 'top' | 'center'; icon?: Ic
   layer.dataset.position = options.position ?? 'center';
   const box = document.createElement('div');
   box.className = 'app-toast';
-  box.setAttribute('role', 'alert');
+  box.setAttribute('aria-live', 'polite');
   if (options.icon) {
     const icon = document.createElement('span');
     icon.className = `app-toast-icon app-toast-icon-${options.icon}`;

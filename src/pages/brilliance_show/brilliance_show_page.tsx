@@ -1,17 +1,20 @@
-import { useCallback, useEffect } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { ScrollEndList } from '../../components/scroll_end_list';
+import { useCallback, useEffect, useRef } from 'react';
+import { PagedScrollList } from '../../components/paged_scroll_list';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { BrillianceShowListCubit } from '../../core/blocs/brilliance_show/brilliance_show_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { isLastPage } from '../../models/content_paging/pagination_model';
 import { logger } from '../../utils/logger';
 import { brillianceShowDetailPage } from './brilliance_show_routes';
+import type { BrillianceShowListItem } from '../../models/brilliance_show/brilliance_show_model';
 import { ShowcaseCard } from './widget/showcase_card';
 import { ShowcaseFrame } from './widget/showcase_frame';
 import { ShowcaseError, ShowcaseLoading } from './widget/showcase_status';
 import '../../components/content_status.css';
 import './brilliance_show.css';
+
+const showcaseKey = (item: BrillianceShowListItem, index: number) => `${index}-${item.uuid}`;
 
 /** The showcase, page by page. */
 export default function BrillianceShowPage() {
@@ -32,6 +35,11 @@ export default function BrillianceShowPage() {
     (uuid: string) => void navigator.push(brillianceShowDetailPage(uuid)),
     [navigator],
   );
+  const renderCard = useCallback(
+    (item: BrillianceShowListItem) => <ShowcaseCard item={item} onOpen={open} />,
+    [open],
+  );
+  const errorScroll = useRef<HTMLDivElement>(null);
 
   let body;
   switch (state.type) {
@@ -41,8 +49,8 @@ export default function BrillianceShowPage() {
       break;
     case 'BrillianceShowListError':
       body = (
-        <div className="scroll-end-list">
-          <PullToRefresh onRefresh={refresh}>
+        <div className="scroll-end-list" ref={errorScroll}>
+          <PullToRefresh scrollRef={errorScroll} onRefresh={refresh}>
             <ShowcaseError tall message={state.message} onRetry={() => void refresh()} />
           </PullToRefresh>
         </div>
@@ -51,23 +59,21 @@ export default function BrillianceShowPage() {
     case 'BrillianceShowListLoaded': {
       const { items, pagination, isLoadingMore } = state;
       body = (
-        <ScrollEndList
+        <PagedScrollList
           className="showcase-list"
+          items={items}
+          itemKey={showcaseKey}
+          renderItem={renderCard}
+          estimateSize={260}
           onNearEnd={loadMore}
           loadingMore={isLoadingMore && !isLastPage(pagination)}
-        >
-          <PullToRefresh onRefresh={refresh}>
-            {items.length === 0 ? (
-              <div className="content-status content-status-tall">
-                <p className="content-status-text">暂无精彩展示内容</p>
-              </div>
-            ) : (
-              items.map((item, index) => (
-                <ShowcaseCard key={`${index}-${item.uuid}`} item={item} onOpen={open} />
-              ))
-            )}
-          </PullToRefresh>
-        </ScrollEndList>
+          onRefresh={refresh}
+          empty={
+            <div className="content-status content-status-tall">
+              <p className="content-status-text">暂无精彩展示内容</p>
+            </div>
+          }
+        />
       );
       break;
     }

@@ -40,7 +40,14 @@ const GuideSlide = memo(function GuideSlide({
   const last = index === LAST_INDEX;
   return (
     <section className="guide-slide" aria-hidden={index !== current || undefined}>
-      <img className="guide-picture" src={page.picture} alt="" />
+      <img
+        className="guide-picture"
+        src={page.picture}
+        alt=""
+        // Only the page shown first is needed at start; the others load as they come near.
+        loading={index === 0 ? 'eager' : 'lazy'}
+        {...(index === 0 ? { fetchpriority: 'high' } : {})}
+      />
       <h1 className="guide-slogan">{page.slogan}</h1>
       <button
         type="button"

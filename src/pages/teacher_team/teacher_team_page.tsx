@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
-import { ScrollEndList } from '../../components/scroll_end_list';
+import { PagedScrollList } from '../../components/paged_scroll_list';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { TeacherListCubit } from '../../core/blocs/teacher_team/teacher_team_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
@@ -10,6 +9,8 @@ import { isLastPage } from '../../models/content_paging/pagination_model';
 import { applySearchFilter } from './search_filter';
 import { teacherDetailPage } from './teacher_team_routes';
 import { TeacherCard } from './widget/teacher_card';
+import type { TeacherListItem } from '../../models/teacher_team/teacher_team_model';
+
 import { LoadFailed, Loading } from './widget/teacher_status';
 import '../../components/content_status.css';
 import './teacher_team.css';
@@ -25,6 +26,8 @@ function NoResult({ text }: { text: string }) {
     </div>
   );
 }
+
+const teacherKey = (item: TeacherListItem, index: number) => `${index}-${item.uuid}`;
 
 /** The teacher team, page by page, with a search over what is loaded. */
 export default function TeacherTeamPage() {
@@ -48,6 +51,12 @@ export default function TeacherTeamPage() {
     [navigator],
   );
   const openCard = useCallback((uuid: string) => void open(uuid), [open]);
+  const renderCard = useCallback(
+    (item: TeacherListItem) => <TeacherCard item={item} onOpen={openCard} />,
+    [openCard],
+  );
+  // Returns at once: the view turns to Loading while the list reloads.
+  const pullRefresh = useCallback(async () => reload(), [reload]);
 
   const loadedItems = state.type === 'TeacherListLoaded' ? state.items : null;
   const shown = useMemo(
@@ -70,18 +79,16 @@ export default function TeacherTeamPage() {
       const { pagination, isLoadingMore } = state;
       body =
         shown && shown.length > 0 ? (
-          <ScrollEndList
+          <PagedScrollList
             className="teacher-list"
+            items={shown}
+            itemKey={teacherKey}
+            renderItem={renderCard}
+            estimateSize={112}
             onNearEnd={loadMore}
             loadingMore={isLoadingMore && !isLastPage(pagination)}
-          >
-            {/* Returns at once: the view turns to Loading while the list reloads. */}
-            <PullToRefresh onRefresh={async () => reload()}>
-              {shown.map((item, index) => (
-                <TeacherCard key={`${index}-${item.uuid}`} item={item} onOpen={openCard} />
-              ))}
-            </PullToRefresh>
-          </ScrollEndList>
+            onRefresh={pullRefresh}
+          />
         ) : (
           <NoResult text={searchText ? `未找到"${searchText}"相关教师` : '暂无教师'} />
         );

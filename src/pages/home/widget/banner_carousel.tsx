@@ -152,6 +152,7 @@ export const BannerCarousel = memo(function BannerCarousel({
                 <NetworkPicture
                   src={imageUrl(item.imageUrl)}
                   eager
+                  priority={copy === 1 && index === 0 ? 'high' : 'low'}
                   className="banner-image"
                   loading={<Spinner size={30} />}
                   failed={<BrokenImageIcon size={50} />}
