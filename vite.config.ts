@@ -9,6 +9,8 @@ function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string, geocoderUrl
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
+    // The QR decoder runs in a worker that qr-scanner makes from a blob of its own code.
+    "worker-src 'self' blob:",
     // antd-mobile positions popups with inline style attributes.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https: http:",

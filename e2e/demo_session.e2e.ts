@@ -28,6 +28,6 @@ for (const name of ['并行甲', '并行乙']) {
       },
       [CHILDREN, authorization],
     );
-    expect(listed).toEqual(['王子涵', '王若溪', name]);
+    expect(listed).toEqual(['王子涵', '王若溪', '王梓萱', '王嘉懿', name]);
   });
 }

@@ -28,6 +28,21 @@ export const PARENT_SIGN_IN = {
   }),
 };
 
+export const TEACHER_SIGN_IN = {
+  ...NOT_FIRST_START,
+  quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
+  quellbrook_PHONE: '13900001111',
+  quellbrook_USER_TYPE: '2',
+  quellbrook_USER: JSON.stringify({
+    id: 'u-teacher-001',
+    phone: '13900001111',
+    user_type: 2,
+    status: 1,
+    created_at: '2023-09-01T08:00:00Z',
+    updated_at: '2024-06-01T08:00:00Z',
+  }),
+};
+
 /** Turns on demo API scenarios (such as a failing answer) for this test's browser context only. */
 export async function useDemoScenario(page: Page, ...names: string[]): Promise<void> {
   const url = String(test.info().project.use.baseURL);

@@ -15,7 +15,7 @@ type Cookie = { cookie?: string };
 const inSession = (id: string): Cookie => ({ cookie: `demo_scenario=fixed_captcha; demo_session=${id}` });
 const NO_SESSION: Cookie = { cookie: 'demo_scenario=fixed_captcha' };
 const PARENT = { authorization: 'Bearer demo-token-u-parent-001' };
-const FIXTURE_NAMES = ['王子涵', '王若溪'];
+const FIXTURE_NAMES = ['王子涵', '王若溪', '王梓萱', '王嘉懿'];
 
 async function call(
   path: string,

@@ -1,8 +1,12 @@
 import { demoUsers, type DemoUser } from './demo_users.ts';
 import { cookieValue } from './http.ts';
+import { freshAuditionSlice, type AuditionSlice } from './learning/audition_slice.ts';
+import { freshEvaluationSlice, type EvaluationSlice } from './learning/evaluation_slice.ts';
+import { freshNotificationSlice, type NotificationSlice } from './learning/notification_slice.ts';
 import { freshLoginSlice, type LoginSlice } from './login/login_slice.ts';
 import { freshMyChildrenSlice, type MyChildrenSlice } from './my_children/my_children_slice.ts';
 import { freshOrdersSlice, type OrdersSlice } from './orders/orders_slice.ts';
+import { freshRollCallSlice, type RollCallSlice } from './teacher/roll_call_slice.ts';
 
 // The demo API's state, one store per demo session, so that parallel browsers never see each other's
 // sign-ups, passwords, children or orders. A feature that keeps state adds its slice to DemoStore and
@@ -15,6 +19,14 @@ export interface DemoStore {
   myChildren: MyChildrenSlice;
   /** The orders created in this session. */
   orders: OrdersSlice;
+  /** The roll calls submitted in this session, by class and day. */
+  rollCalls: RollCallSlice;
+  /** Trial vouchers by parent: bookings add them, a write-off marks them. */
+  audition: AuditionSlice;
+  /** Open teacher-evaluation cards by parent: a submission closes one. */
+  evaluations: EvaluationSlice;
+  /** The messages read in this session, by user. */
+  notifications: NotificationSlice;
 }
 
 export function freshDemoStore(): DemoStore {
@@ -23,6 +35,10 @@ export function freshDemoStore(): DemoStore {
     login: freshLoginSlice(),
     myChildren: freshMyChildrenSlice(),
     orders: freshOrdersSlice(),
+    rollCalls: freshRollCallSlice(),
+    audition: freshAuditionSlice(),
+    evaluations: freshEvaluationSlice(),
+    notifications: freshNotificationSlice(),
   };
 }
 

@@ -22,6 +22,16 @@ export const demoUsers: readonly Readonly<DemoUser>[] = [
     updated_at: '2024-06-01T08:00:00Z',
   },
   {
+    // A parent who has not given a name yet, so the children list sends them to personal information.
+    id: 'u-parent-002',
+    phone: '13812340002',
+    password: 'Abcd1234',
+    user_type: 1,
+    status: 1,
+    created_at: '2024-05-10T08:00:00Z',
+    updated_at: '2024-05-10T08:00:00Z',
+  },
+  {
     id: 'u-teacher-001',
     phone: '13900001111',
     password: 'Teach1234',

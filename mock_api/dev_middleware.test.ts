@@ -35,6 +35,8 @@ async function serve(url: string, headers: Record<string, string> = {}, body?: u
   };
 }
 
+const FIXTURE_NAMES = ['王子涵', '王若溪', '王梓萱', '王嘉懿'];
+
 const names = (json: { data: { list: { student_name: string }[] } }) =>
   json.data.list.map((child) => child.student_name);
 
@@ -52,11 +54,11 @@ describe('the demo middleware', () => {
       ...PARENT,
       cookie: `demo_scenario=x; demo_session=${session}`,
     });
-    expect([names(listed.json), listed.cookie]).toEqual([['王子涵', '王若溪', '新同学'], undefined]);
-    expect(demoDefaultStore().myChildren.byParent['u-parent-001']).toHaveLength(2);
+    expect([names(listed.json), listed.cookie]).toEqual([[...FIXTURE_NAMES, '新同学'], undefined]);
+    expect(demoDefaultStore().myChildren.byParent['u-parent-001']).toHaveLength(FIXTURE_NAMES.length);
 
     const another = await serve('/api/client/mychild/children', PARENT);
-    expect(names(another.json)).toEqual(['王子涵', '王若溪']);
+    expect(names(another.json)).toEqual(FIXTURE_NAMES);
     expect(SESSION_COOKIE.exec(another.cookie)?.[1]).not.toBe(session);
   });
 

@@ -43,9 +43,24 @@ const PRIVACY_POLICY = `
 <p>更多说明见 <a href="https://www.example.com/privacy">隐私政策全文</a>。</p>
 `;
 
+const THIRD_PARTY_AGREEMENT = `
+<h2>第三方信息共享清单</h2>
+<p>为保障本应用相关功能的实现与稳定运行，我们会接入由第三方提供的软件开发工具包（SDK）。下表列出与第三方共享的个人信息：</p>
+<table>
+  <tr><th>第三方名称</th><th>使用场景</th><th>共享的信息</th><th>第三方主体</th></tr>
+  <tr><td>微信开放平台 SDK</td><td>微信登录、微信支付</td><td>设备标识、支付订单信息</td><td>深圳市腾讯计算机系统有限公司</td></tr>
+  <tr><td>阿里云移动推送 SDK</td><td>课程提醒与消息推送</td><td>设备标识、推送设备号、网络类型</td><td>阿里云计算有限公司</td></tr>
+  <tr><td>高德定位 SDK</td><td>教师点名时记录上课地点</td><td>位置信息、设备标识</td><td>高德软件有限公司</td></tr>
+  <tr><td>友盟统计 SDK</td><td>应用运行统计与崩溃分析</td><td>设备型号、操作系统版本、应用版本</td><td>友盟同欣（北京）科技有限公司</td></tr>
+</table>
+<p>我们会对第三方获取信息的行为进行审慎评估，要求其按照法律法规及不低于本应用的标准保护您的个人信息。</p>
+<p>如有疑问，请访问 <a href="https://www.example.com/help">帮助中心</a>。</p>
+`;
+
 const AGREEMENTS = new Map([
   ['user_agreement', { title: '用户协议', content: USER_AGREEMENT }],
   ['privacy_policy', { title: '隐私政策', content: PRIVACY_POLICY }],
+  ['third_party_agreement', { title: '第三方信息共享清单', content: THIRD_PARTY_AGREEMENT }],
 ]);
 
 export const agreementHandlers = [

@@ -1,24 +1,31 @@
 import { http } from 'msw';
-import { ok } from '../http.ts';
+import { jsonBody, ok, refused } from '../http.ts';
 import { withUser } from '../with_user.ts';
 
-// Teacher evaluation cards.
-
-const unevaluated = [
-  {
-    parent_uuid: 'u-parent-001',
-    student_uuid: 'stu-0001',
-    teacher_uuid: 'tch-0003',
-    class_uuid: 'cls-0012',
-    class_name: '少儿口才进阶班（周六上午）',
-    teacher_name: '陈思远',
-    evaluation_time: '2024-06-15 12:00',
-  },
-];
+// Teacher evaluation cards: a submitted assessment closes its card.
 
 export const evaluationHandlers = [
   http.get(
     '*/api/client/teacher-evaluation/cards/unevaluated',
-    withUser(() => ok({ list: unevaluated })),
+    withUser(({ user, store }) => ok({ list: store.evaluations[user.id] ?? [] })),
+  ),
+
+  http.post(
+    '*/api/client/teacher-evaluation/submit',
+    withUser(async ({ request, user, store }) => {
+      const body = await jsonBody(request);
+      const rating = body.rating;
+      if (typeof rating !== 'number' || rating < 1 || rating > 5) return refused('请选择评分');
+      const cards = store.evaluations[user.id] ?? [];
+      const at = cards.findIndex(
+        (card) =>
+          card.student_uuid === body.student_uuid &&
+          card.teacher_uuid === body.teacher_uuid &&
+          card.class_uuid === body.class_uuid,
+      );
+      if (at < 0) return refused('该教师已评价');
+      cards.splice(at, 1);
+      return ok({ uuid: `eval-${Date.now()}`, created_at: new Date().toISOString() }, '评价提交成功');
+    }),
   ),
 ];

@@ -1,10 +1,12 @@
-import { http } from 'msw';
-import type { DemoStore } from '../demo_store.ts';
+import { http, HttpResponse } from 'msw';
+import { storeFor, type DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
 import { jsonBody, ok, refused, scenario } from '../http.ts';
 import { withUser } from '../with_user.ts';
 import { registrationChildren, type DemoChild } from './my_children_slice.ts';
-import { parentOf } from './parent_record.ts';
+import { hasParentInfo, parentOf } from './parent_record.ts';
+
+const AVATAR_PATH = '/api/client/mychild/avatars';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
@@ -34,7 +36,7 @@ export const myChildrenHandlers = [
           gender,
           status,
         })),
-        has_parent_info: true,
+        has_parent_info: hasParentInfo(store, user),
       }),
     ),
   ),
@@ -111,12 +113,21 @@ export const myChildrenHandlers = [
 
   http.post(
     '*/api/client/mychild/upload-student-avatar',
-    withUser(async ({ request, user, store }) => {
+    withUser(async ({ request, store }) => {
       const form = await request.formData().catch(() => null);
       const image = form?.get('image');
       if (!image || typeof image === 'string') return refused('请选择图片');
-      const boy = storedChildrenOf(store, user).length % 2;
-      return ok({ url: `/assets/mine_my_children_${boy ? 'boy' : 'girl'}.png` });
+      if (!['image/jpeg', 'image/png'].includes(image.type)) return refused('仅支持 JPG 或 PNG 图片');
+      const id = `avatar-${Object.keys(store.myChildren.avatars).length + 1}`;
+      store.myChildren.avatars[id] = new Blob([await image.arrayBuffer()], { type: image.type });
+      return ok({ url: `${AVATAR_PATH}/${id}` });
     }),
   ),
+
+  // The kept photo, at the same origin as the app so that the page may show it.
+  http.get(`*${AVATAR_PATH}/:id`, async ({ request, params }) => {
+    const photo = storeFor(request).myChildren.avatars[String(params.id)];
+    if (!photo) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(await photo.arrayBuffer(), { headers: { 'content-type': photo.type } });
+  }),
 ];

@@ -44,6 +44,34 @@ export const demoChildren: Readonly<Record<string, readonly Readonly<DemoChild>[
       is_in_class: false,
       status: 0,
     },
+    {
+      uuid: 'stu-0003',
+      student_name: '王梓萱',
+      gender: 1,
+      student_avatar: null,
+      id_card: '330106201403150021',
+      birth_date: '2014-03-15',
+      version: 2,
+      parent_wechat: 'lin_xy88',
+      school_grade: '五年级',
+      home_address: '杭州市西湖区文三路 188 号',
+      is_in_class: false,
+      status: 1,
+    },
+    {
+      uuid: 'stu-0004',
+      student_name: '王嘉懿',
+      gender: 0,
+      student_avatar: null,
+      id_card: null,
+      birth_date: '2017-11-20',
+      version: 1,
+      parent_wechat: 'lin_xy88',
+      school_grade: '二年级',
+      home_address: '杭州市西湖区文三路 188 号',
+      is_in_class: false,
+      status: 1,
+    },
   ],
 };
 
@@ -64,13 +92,16 @@ export interface MyChildrenSlice {
   parents: Record<string, DemoParent>;
   /** The number in the last child uuid handed out. */
   serial: number;
+  /** Uploaded photos by their id, served back at their address. */
+  avatars: Record<string, Blob>;
 }
 
 export function freshMyChildrenSlice(): MyChildrenSlice {
   return {
     byParent: structuredClone(demoChildren) as Record<string, DemoChild[]>,
     parents: structuredClone(demoParents) as Record<string, DemoParent>,
-    serial: 2,
+    serial: 4,
+    avatars: {},
   };
 }
 

@@ -1,4 +1,5 @@
 import { demoDefaultStore } from '../demo_store.ts';
+import { FIXTURE_ORDERS } from './order_fixtures.ts';
 
 const PARENT = { authorization: 'Bearer demo-token-u-parent-001' };
 
@@ -14,6 +15,9 @@ async function call(path: string, init: { body?: unknown; cookie?: string; token
   });
   return { status: response.status, text: await response.text() };
 }
+
+/** The orders made in the test, without the fixtures every session starts with. */
+const createdOrders = () => demoDefaultStore().orders.list.filter((item) => !item.fixture);
 
 const order = (fields: Record<string, unknown> = {}) => ({
   student_uuid: 'stu-0001',
@@ -32,6 +36,8 @@ describe('the demo orders', () => {
     expect(rows.map((row) => [row.uuid, row.class_can_enroll])).toEqual([
       ['stu-0001', false],
       ['stu-0002', true],
+      ['stu-0003', true],
+      ['stu-0004', true],
       ['stu-0901', true],
       ['stu-0902', false],
       ['stu-0903', true],
@@ -56,7 +62,7 @@ describe('the demo orders', () => {
     const expiry = new Date(wechat.order_expire_time.replace(' ', 'T')).getTime();
     expect(expiry - before).toBeGreaterThanOrEqual(29 * 60 * 1000);
     expect(expiry - before).toBeLessThanOrEqual(31 * 60 * 1000);
-    expect(demoDefaultStore().orders.list.map((item) => item.order_type)).toEqual([1, 2]);
+    expect(createdOrders().map((item) => item.order_type)).toEqual([1, 2]);
   });
 
   it.each([
@@ -67,7 +73,7 @@ describe('the demo orders', () => {
   ])('refuses %s', async (_name, fields, message) => {
     const { text } = await call('/api/client/orders', { body: order(fields) });
     expect(JSON.parse(text)).toMatchObject({ success: false, message });
-    expect(demoDefaultStore().orders.list).toEqual([]);
+    expect(createdOrders()).toEqual([]);
   });
 
   it('answers 401 without a sign-in', async () => {
@@ -95,7 +101,8 @@ describe('paying a demo order', () => {
     expect(details.basic.status).toBe(1);
     expect(details.payment.pay_time).toBe(second.pay_time);
     const list = JSON.parse((await call('/api/client/orders?page=1&pageSize=10&status=1,2')).text).data;
-    expect(list.items.map((row: { uuid: string }) => row.uuid)).toEqual([uuid]);
+    expect(list.items[0].uuid).toBe(uuid);
+    expect(list.items.every((row: { status: number }) => row.status === 1 || row.status === 2)).toBe(true);
   });
 
   it('never reports paid under a WeChat scenario', async () => {
@@ -107,15 +114,26 @@ describe('paying a demo order', () => {
   it('lists by status and child, newest first, with paging', async () => {
     const first = await created();
     const offline = await created({ order_type: 2, student_uuid: 'stu-0002' });
+    const total = FIXTURE_ORDERS.length + 2;
     const all = JSON.parse((await call('/api/client/orders?page=1&pageSize=10')).text).data;
-    expect(all.items.map((row: { uuid: string }) => row.uuid)).toEqual([offline.uuid, first.uuid]);
-    expect(all.pagination).toEqual({ page: 1, limit: 10, total: 2, totalPages: 1 });
+    expect(all.items.map((row: { uuid: string }) => row.uuid).slice(0, 3)).toEqual([
+      offline.uuid,
+      first.uuid,
+      'order-f22',
+    ]);
+    expect(all.pagination).toEqual({ page: 1, limit: 10, total, totalPages: Math.ceil(total / 10) });
+    const last = JSON.parse((await call(`/api/client/orders?page=3&pageSize=10`)).text).data;
+    expect(last.items.at(-1).uuid).toBe('order-f01');
     const child = JSON.parse(
-      (await call('/api/client/orders?page=1&pageSize=10&student_uuid=stu-0002')).text,
+      (await call('/api/client/orders?page=1&pageSize=100&student_uuid=stu-0002')).text,
     ).data;
-    expect(child.items).toHaveLength(1);
+    expect(child.items[0].uuid).toBe(offline.uuid);
+    expect(new Set(child.items.map((row: { student_name: string }) => row.student_name))).toEqual(
+      new Set(['王若溪']),
+    );
     const pending = JSON.parse((await call('/api/client/orders?page=1&pageSize=10&status=0')).text).data;
-    expect(pending.items.map((row: { uuid: string }) => row.uuid)).toEqual([first.uuid]);
+    expect(pending.items[0].uuid).toBe(first.uuid);
+    expect(pending.items.every((row: { status: number }) => row.status === 0)).toBe(true);
   });
 
   it("refuses another parent's or an unknown order", async () => {
@@ -123,5 +141,72 @@ describe('paying a demo order', () => {
     expect(JSON.parse((await call('/api/client/orders/pay-status?out_trade_no=nope')).text).success).toBe(
       false,
     );
+  });
+});
+
+describe('the fixture orders', () => {
+  const list = async (query: string, cookie?: string) =>
+    JSON.parse((await call(`/api/client/orders?page=1&pageSize=100${query}`, { cookie })).text).data
+      .items as Record<string, unknown>[];
+  const post = async (path: string, body: unknown, cookie?: string) =>
+    JSON.parse((await call(path, { body, cookie })).text);
+  const statusOf = async (uuid: string) => (await list('')).find((row) => row.uuid === uuid)?.status;
+
+  it('hold more than two pages in every status for both children', async () => {
+    const rows = await list('');
+    expect(rows.length).toBeGreaterThan(20);
+    for (const child of ['stu-0001', 'stu-0002']) {
+      const codes = new Set((await list(`&student_uuid=${child}`)).map((row) => row.status));
+      expect(codes.size).toBeGreaterThanOrEqual(5);
+    }
+    expect(new Set(rows.map((row) => row.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 9]));
+    // Each tab's filter finds only its own codes.
+    expect((await list('&status=6,7')).every((row) => row.status === 6 || row.status === 7)).toBe(true);
+    const refunded = rows.find((row) => row.status === 7);
+    expect(refunded?.actual_refund_amount).toBeGreaterThan(0);
+    // A pending order's window is still open.
+    const pending = rows.find((row) => row.status === 0 && row.order_type === 1);
+    expect(String(pending?.order_expire_time) > String(pending?.order_time)).toBe(true);
+  });
+
+  it('close a pending order once; a closed or paid one is refused', async () => {
+    expect(await post('/api/client/orders/cancel', { order_uuid: 'order-f22' })).toMatchObject({
+      success: true,
+    });
+    expect(await statusOf('order-f22')).toBe(3);
+    expect((await list('&status=3,4')).map((row) => row.uuid)).toContain('order-f22');
+    for (const uuid of ['order-f22', 'order-f01', 'nope']) {
+      expect((await post('/api/client/orders/cancel', { order_uuid: uuid })).success).toBe(false);
+    }
+  });
+
+  it.each([
+    ['the stand-in’s success', 1, undefined],
+    ['wechat_cancel', 0, 'demo_scenario=wechat_cancel'],
+    ['wechat_failure', 0, 'demo_scenario=wechat_failure'],
+  ])('renew a payment that %s leaves at status %i', async (_name, status, cookie) => {
+    const renewed = (await post('/api/client/orders/continue-pay', { order_uuid: 'order-f21' }, cookie)).data;
+    expect(renewed.uuid).toBe('order-f21');
+    expect(renewed.out_trade_no).not.toBe('OT2024F000021');
+    expect(typeof renewed.wxpay.app_params.timeStamp).toBe('string');
+    for (let i = 0; i < 3; i += 1) {
+      await call(`/api/client/orders/pay-status?out_trade_no=${renewed.out_trade_no}`, { cookie });
+    }
+    expect(await statusOf('order-f21')).toBe(status);
+  });
+
+  it('refuse renewing an order that is not pending', async () => {
+    await post('/api/client/orders/cancel', { order_uuid: 'order-f20' });
+    for (const uuid of ['order-f20', 'order-f16', 'nope']) {
+      expect((await post('/api/client/orders/continue-pay', { order_uuid: uuid })).success).toBe(false);
+    }
+  });
+
+  it('give every student with a name when no class is named', async () => {
+    const rows = JSON.parse((await call('/api/client/orders/students')).text).data.list;
+    expect(rows.slice(0, 2)).toMatchObject([
+      { uuid: 'stu-0001', student_name: '王子涵' },
+      { uuid: 'stu-0002', student_name: '王若溪' },
+    ]);
   });
 });

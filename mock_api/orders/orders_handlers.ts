@@ -3,8 +3,11 @@ import { demoSettings } from '../demo_settings.ts';
 import { findClass } from '../course/course_fixtures.ts';
 import { jsonBody, ok, refused, scenario } from '../http.ts';
 import type { DemoOrder } from './orders_slice.ts';
+import { serverTime } from './order_fixtures.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
 import { withUser } from '../with_user.ts';
+import type { DemoStore } from '../demo_store.ts';
+import type { DemoUser } from '../demo_users.ts';
 
 /** Which of the parent's children may not join a class: a child already in it. */
 const enrolledChildren: Record<string, string[]> = {
@@ -52,24 +55,6 @@ function tiersBody(): string {
 
 /** Payment windows last half an hour. */
 const PAYMENT_WINDOW_MS = 30 * 60 * 1000;
-
-const SCHOOL_CLOCK = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
-
-/** The server's zone-free "yyyy-MM-dd HH:mm:ss": the school's clock, whatever zone the demo runs in. */
-function serverTime(date: Date): string {
-  const part: Record<string, string> = {};
-  for (const { type, value } of SCHOOL_CLOCK.formatToParts(date)) part[type] = value;
-  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
-}
 
 const WEEKDAY_OK = /^[1-7]$/;
 
@@ -180,22 +165,23 @@ export const ordersHandlers = [
       order.statusChecks = (order.statusChecks ?? 0) + 1;
       // WeChat's stand-in tells the demo nothing: the demo's payment arrives at the second check.
       if (
-        !order.paidAt &&
+        isPending(order) &&
         order.statusChecks >= 2 &&
         !PAY_SCENARIOS.some((name) => scenario(request, name))
       ) {
         order.paidAt = serverTime(new Date());
+        if (order.status !== undefined) order.status = 1;
       }
       return ok({
         exists: true,
-        paid: Boolean(order.paidAt),
-        pay_status: order.paidAt ? 1 : 0,
+        paid: isPaid(order),
+        pay_status: isPaid(order) ? 1 : 0,
         order_status: statusOf(order),
         refund_status: 0,
         order_uuid: order.answer.uuid,
         out_trade_no: tradeNo,
         pay_time: order.paidAt ?? '',
-        wx_transaction_id: order.paidAt ? `wx_tx_${String(order.answer.order_no)}` : '',
+        wx_transaction_id: isPaid(order) ? `wx_tx_${String(order.answer.order_no)}` : '',
         expire_time: order.answer.order_expire_time,
         updated_at: order.paidAt ?? order.answer.created_at,
       });
@@ -245,6 +231,52 @@ export const ordersHandlers = [
     }),
   ),
 
+  http.post(
+    '*/api/client/orders/cancel',
+    withUser(async ({ request, user, store }) => {
+      const order = ownOrder(store, user, (await jsonBody(request)).order_uuid);
+      if (!order) return refused('订单不存在');
+      if (!isPending(order)) return refused('订单状态已变更，无法关闭');
+      order.status = 3;
+      return ok(null, '订单已关闭');
+    }),
+  ),
+
+  http.post(
+    '*/api/client/orders/continue-pay',
+    withUser(async ({ request, user, store }) => {
+      const order = ownOrder(store, user, (await jsonBody(request)).order_uuid);
+      if (!order) return refused('订单不存在');
+      if (!isPending(order)) return refused('订单状态已变更，无法支付');
+      store.orders.serial += 1;
+      const now = new Date();
+      const stamp = serverTime(now).replace(/\D/g, '');
+      const base = String(order.answer.out_trade_no).replace(/R\d+$/, '');
+      const outTradeNo = `${base}R${store.orders.serial}`;
+      const prepayId = `wx_prepay_${stamp}${store.orders.serial}`;
+      // A renewal is a new payment: its own trade number, checked afresh.
+      order.answer = {
+        ...order.answer,
+        out_trade_no: outTradeNo,
+        wxpay: {
+          prepay_id: prepayId,
+          app_params: {
+            appId: demoSettings().wechatAppId,
+            partnerId: '1900000109',
+            prepayId,
+            package: 'Sign=WXPay',
+            packageValue: 'Sign=WXPay',
+            nonceStr: `renew${store.orders.serial}`,
+            timeStamp: String(Math.floor(now.getTime() / 1000)),
+            sign: 'DEMO-SIGNATURE',
+          },
+        },
+      };
+      order.statusChecks = 0;
+      return ok(order.answer);
+    }),
+  ),
+
   http.get(
     '*/api/client/orders',
     withUser(({ request, user, store }) => {
@@ -266,7 +298,7 @@ export const ordersHandlers = [
           tier_price: item.answer.tier_price,
           total_amount: item.answer.total_amount,
           actual_amount: item.answer.actual_amount,
-          actual_refund_amount: 0,
+          actual_refund_amount: item.answer.actual_refund_amount ?? 0,
           status: statusOf(item),
           student_name: item.answer.student_name,
           class_name: item.answer.class_name,
@@ -285,8 +317,26 @@ export const ordersHandlers = [
 /** Under these scenarios WeChat never pays, so the server never reports paid. */
 const PAY_SCENARIOS = ['wechat_cancel', 'wechat_failure', 'wechat_not_installed'];
 
-/** 0 waiting for payment, 1 paid; an offline order waits as 5 (offline payment in progress). */
+/**
+ * A fixture's own code, else 0 waiting for payment, 1 paid; an offline order waits as 5 (offline
+ * payment in progress).
+ */
 function statusOf(order: DemoOrder): number {
+  if (order.status !== undefined) return order.status;
   if (order.paidAt) return 1;
   return order.order_type === 2 ? 5 : 0;
+}
+
+function isPending(order: DemoOrder): boolean {
+  const status = statusOf(order);
+  return status === 0 || status === 5;
+}
+
+function isPaid(order: DemoOrder): boolean {
+  const status = statusOf(order);
+  return status === 1 || status === 2;
+}
+
+function ownOrder(store: DemoStore, user: DemoUser, uuid: unknown): DemoOrder | undefined {
+  return store.orders.list.find((item) => item.parentId === user.id && item.answer.uuid === uuid);
 }

@@ -1,30 +1,34 @@
 import { http } from 'msw';
 import { failure, ok, refused, scenario } from '../http.ts';
+import { parentOf } from '../my_children/parent_record.ts';
 import { withUser } from '../with_user.ts';
 
 export const systemHandlers = [
-  // The Mine tab's profile; only a signed-in user gets one.
+  // The profile of the Mine tab and the personal information page; only a signed-in user gets one.
   http.get(
     '*/api/client/personal-settings/profile',
-    withUser(({ request, user }) =>
+    withUser(({ request, user, store }) =>
       ok({
         phone: user.phone,
         user_type: user.user_type,
         nickname: '',
         avatar: '',
+        ...parentOf(store, user),
         ...(scenario(request, 'profile_avatar') ? { avatar_url: '/assets/login_logo.png' } : {}),
         all_messages_read: scenario(request, 'all_messages_read'),
       }),
     ),
   ),
 
-  // Update information; the scenario "force_update" publishes a newer version that must be installed.
+  // Update information; the scenario "force_update" publishes a newer version that must be installed,
+  // "update_available" one that may be.
   http.get('*/api/client/system-config/check-update', ({ request }) => {
     if (scenario(request, 'check_update_refused')) return refused('暂无更新信息');
     const forced = scenario(request, 'force_update');
+    const available = scenario(request, 'update_available');
     return ok({
-      latestVersion: forced ? '1.0.10' : '1.0.3',
-      releaseNotes: forced ? '修复已知问题，提升稳定性' : '测试版本',
+      latestVersion: forced ? '1.0.10' : available ? '1.0.4' : '1.0.3',
+      releaseNotes: forced || available ? '修复已知问题，提升稳定性' : '测试版本',
       forceUpdate: forced,
       storeUrls: { ios: [], android: ['https://downloads.example.com/yunxiu/app-release.apk'], web: [] },
     });

@@ -4,7 +4,7 @@ import { defineRecord, textOrEmpty } from '../models/json';
 
 export const AGREEMENTS_PATH = '/api/client/agreements';
 
-export type AgreementType = 'user_agreement' | 'privacy_policy';
+export type AgreementType = 'user_agreement' | 'privacy_policy' | 'third_party_agreement';
 
 const Agreement = defineRecord('Agreement', { content: textOrEmpty });
 // The title is not shown, but where it is read a title of another kind makes the answer unreadable.

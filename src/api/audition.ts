@@ -1,41 +1,76 @@
+import { apiOrigin, buildSettings } from '../config/build_settings';
 import { appRequest } from '../core/networks/api_request';
 import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, textOrEmpty } from '../models/json';
-import { readRows } from './rows';
+import {
+  bookAuditionRequestToJson,
+  vouchersFromData,
+  type ChildModel,
+  type VoucherModel,
+} from '../models/audition/audition_model';
+import { logger } from '../utils/logger';
+import { pathSegment } from '../utils/path_segment';
 
 export const BOOK_AUDITION_PATH = '/api/client-audition/book';
 export const AUDITION_VOUCHERS_PATH = '/api/client-audition/vouchers';
+/** Where a scanned write-off target must lie. */
+const WRITE_OFF_ROOT = '/api/client-audition/';
+const SCAN_LIMIT = 2048;
 
-/** One child to book a trial lesson for; the birth date is "yyyy-MM-dd". */
-export interface AuditionChild {
-  readonly studentName: string;
-  readonly birthDate: string;
-}
-
-/** Books a trial lesson for the children under the parent's phone number. */
+/** Books trial lessons for the children under the stored phone number; the answer's data is not read. */
 export function bookAudition(
   phone: string,
-  children: readonly AuditionChild[],
+  children: readonly ChildModel[],
   signal: AbortSignal,
 ): Promise<ApiResult<null>> {
-  const data = {
-    phone,
-    children: children.map((child) => ({ student_name: child.studentName, birth_date: child.birthDate })),
-  };
+  const data = bookAuditionRequestToJson(phone, children);
   return appRequest({ method: 'post', path: BOOK_AUDITION_PATH, data, signal }, () => null);
 }
 
-/** The proof of one booked trial lesson. */
-export type AuditionVoucher = Readonly<{ uuid: string; voucherNo: string; studentName: string }>;
+export function fetchAuditionVouchers(signal: AbortSignal): Promise<ApiResult<readonly VoucherModel[]>> {
+  return appRequest({ path: AUDITION_VOUCHERS_PATH, signal }, (envelope) => {
+    logger.debug('凭证列表', envelope.data.list);
+    return vouchersFromData(envelope.data);
+  });
+}
 
-export const AuditionVoucher = defineRecord('AuditionVoucher', {
-  uuid: textOrEmpty,
-  voucher_no: textOrEmpty,
-  student_name: textOrEmpty,
-});
+/**
+ * The write-off address a scanned code names for `uuid`, or null when it names anything but a
+ * voucher request on the API server: the code chooses the target, so it is held to that.
+ */
+export function writeOffTarget(
+  scanned: string,
+  uuid: string,
+  base = buildSettings.apiBaseUrl,
+): string | null {
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused
+  if (scanned.length === 0 || scanned.length > SCAN_LIMIT || /[\u0000-\u0020\u007f-\u009f]/.test(scanned))
+    return null;
+  const segment = pathSegment(uuid);
+  if (segment === null) return null;
+  let url: URL;
+  try {
+    url = new URL(scanned.split('{uuid}').join(segment), `${base}/`);
+  } catch {
+    return null;
+  }
+  if (url.origin !== originOf(base)) return null;
+  if (url.username !== '' || url.password !== '') return null;
+  if (!url.pathname.startsWith(WRITE_OFF_ROOT)) return null;
+  // The parser already resolved plain "..": what is left must not reach the server as one either.
+  const segments = scanned.split(/[?#]/)[0].split('/');
+  if (segments.some((part) => /^(?:\.|%2e){1,2}$/i.test(part))) return null;
+  if (url.pathname.split('/').some((part) => /^(?:\.|%2e){1,2}$/i.test(part))) return null;
+  return url.href;
+}
 
-export function fetchAuditionVouchers(signal: AbortSignal): Promise<ApiResult<readonly AuditionVoucher[]>> {
-  return appRequest({ path: AUDITION_VOUCHERS_PATH, signal }, (envelope) =>
-    readRows(envelope, 'list', AuditionVoucher),
-  );
+const originOf = (base: string) => (base === buildSettings.apiBaseUrl ? apiOrigin : new URL(base).origin);
+
+/** Writes a voucher off at the resolved target with its version and number. */
+export function writeOffVoucher(
+  target: string,
+  voucher: { readonly version: number; readonly voucherNo: string },
+  signal: AbortSignal,
+): Promise<ApiResult<null>> {
+  const data = { version: voucher.version, voucher_no: voucher.voucherNo };
+  return appRequest({ method: 'patch', path: target, data, signal }, () => null);
 }

@@ -9,6 +9,7 @@ import {
   ChildAddRequestModel,
   ChildUpdateRequestModel,
 } from '../models/my_children/my_children_model';
+import { fileNameOf } from '../utils/file_name';
 import { pathSegment } from '../utils/path_segment';
 
 const BASE = '/api/client/mychild';
@@ -83,11 +84,6 @@ export function updateChild(
     { method: 'put', path: CHILDREN_PATH, data: ChildUpdateRequestModel.toJson(request), signal },
     () => null,
   );
-}
-
-/** The file name is what follows the last "/" of the path (the whole path when there is none). */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** Sends the photo under the field "image". */

@@ -1,17 +1,92 @@
 import { appRequest } from '../core/networks/api_request';
-import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, textOrEmpty } from '../models/json';
-import { readRows } from './rows';
+import type { AppResponseBody } from '../core/networks/app_response_body';
+import { unreadable, type ApiResult } from '../core/networks/request_result';
+import { RecordError, z, type RecordReader } from '../models/json';
+import {
+  ClassChangeRecordModel,
+  ConsumptionRecordModel,
+  CourseDetailResponseModel,
+  PaginationModel,
+  StudentInfoModel,
+  type ConsumptionRecordsResponseModel,
+} from '../models/my_class/my_course_models';
+import { logger } from '../utils/logger';
 
-export const MY_COURSES_STUDENTS_PATH = '/api/client/my-courses/students';
+// The Courses tab's requests. Student uuids go as query parameters (encoded by the client), unchanged
+// even when empty: the pages decide whether to ask at all.
 
-/** One of the parent's students on the Courses tab. */
-export type CourseStudent = Readonly<{ uuid: string; studentName: string }>;
+const BASE = '/api/client/my-courses';
+export const MY_COURSES_PATHS = {
+  students: `${BASE}/students`,
+  courseDetails: `${BASE}/course-details`,
+  consumptionRecords: `${BASE}/consumption-records`,
+  classChangeRecords: `${BASE}/class-change-records`,
+} as const;
 
-export const CourseStudent = defineRecord('CourseStudent', { uuid: textOrEmpty, student_name: textOrEmpty });
+export const CONSUMPTION_PAGE_SIZE = 10;
 
-export function fetchCourseStudents(signal: AbortSignal): Promise<ApiResult<readonly CourseStudent[]>> {
-  return appRequest({ path: MY_COURSES_STUDENTS_PATH, signal }, (envelope) =>
-    readRows(envelope, 'list', CourseStudent),
+/** The list under `data.list`, as a whole: one unreadable entry makes the answer unreadable. */
+function wholeList<T>(envelope: AppResponseBody, reader: RecordReader<T>): readonly T[] {
+  const rows = envelope.data.list ?? [];
+  const result = z.array(reader.schema).safeParse(rows);
+  if (!result.success) throw new RecordError('list', 'an entry cannot be read');
+  return result.data;
+}
+
+export function getStudentList(signal: AbortSignal): Promise<ApiResult<readonly StudentInfoModel[]>> {
+  return appRequest({ path: MY_COURSES_PATHS.students, signal }, (envelope) =>
+    wholeList(envelope, StudentInfoModel),
+  );
+}
+
+export function getCourseDetails(
+  studentUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<CourseDetailResponseModel>> {
+  return appRequest(
+    { path: MY_COURSES_PATHS.courseDetails, params: { student_uuid: studentUuid }, signal },
+    (envelope) => CourseDetailResponseModel.fromJson(envelope.data),
+  );
+}
+
+/** The text of an answer without both `items` and `pagination`. */
+export const UNEXPECTED_CONSUMPTION_ANSWER = '响应数据结构不符合预期';
+
+export async function getConsumptionRecords(
+  studentUuid: string,
+  pageNum: number,
+  signal: AbortSignal,
+): Promise<ApiResult<ConsumptionRecordsResponseModel>> {
+  let misshapen = false;
+  const result = await appRequest(
+    {
+      path: MY_COURSES_PATHS.consumptionRecords,
+      params: { student_uuid: studentUuid, pageNum, pageSize: CONSUMPTION_PAGE_SIZE },
+      signal,
+    },
+    ({ data }): ConsumptionRecordsResponseModel => {
+      const { items, pagination } = data;
+      if (items === undefined || items === null || pagination === undefined || pagination === null) {
+        misshapen = true;
+        logger.debug(UNEXPECTED_CONSUMPTION_ANSWER);
+        throw new RecordError('ConsumptionRecordsResponseModel', UNEXPECTED_CONSUMPTION_ANSWER);
+      }
+      return {
+        // Items that are no list are a page without records, not a failure.
+        items: Array.isArray(items) ? items.map((item) => ConsumptionRecordModel.fromJson(item)) : [],
+        pagination: PaginationModel.fromJson(pagination),
+      };
+    },
+  );
+  return misshapen ? unreadable(UNEXPECTED_CONSUMPTION_ANSWER) : result;
+}
+
+export function getClassChangeRecords(
+  studentUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<readonly ClassChangeRecordModel[]>> {
+  return appRequest(
+    { path: MY_COURSES_PATHS.classChangeRecords, params: { student_uuid: studentUuid }, signal },
+    (envelope) => wholeList(envelope, ClassChangeRecordModel),
   );
 }

@@ -1,33 +1,43 @@
 import { appRequest } from '../core/networks/api_request';
-import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, textOrEmpty, type JsonMap } from '../models/json';
-import { readRows } from './rows';
+import { unreadable, type ApiResult } from '../core/networks/request_result';
+import type { JsonMap } from '../models/json';
+import { MessageDetail, MessageListResponse } from '../models/message/message_model';
+import { pathSegment } from '../utils/path_segment';
 
 export const DEVICE_BIND_PATH = '/api/client/notification/device/bind';
 export const MESSAGES_PATH = '/api/client/notification/messages';
-const MESSAGES_PAGE_SIZE = 10;
+export const MESSAGES_PAGE_SIZE = 10;
+
+/** The categories of the message centre's tabs; "全部" sends none. */
+export type MessageCategory = 'system' | 'asset' | 'lesson';
 
 /** Tells the server which push device belongs to the signed-in user; `device` is the body as sent. */
 export function bindNotificationDevice(device: JsonMap, signal?: AbortSignal): Promise<ApiResult<null>> {
   return appRequest({ method: 'post', path: DEVICE_BIND_PATH, data: device, signal }, () => null);
 }
 
-/** One message of the message centre. */
-export type NotificationMessage = Readonly<{ uuid: string; title: string; content: string }>;
-
-export const NotificationMessage = defineRecord('NotificationMessage', {
-  uuid: textOrEmpty,
-  title: textOrEmpty,
-  content: textOrEmpty,
-});
-
-/** One page (from 1) of the user's messages. */
+/** One page (from 1) of the user's messages, of one category or of all. */
 export function fetchMessages(
+  category: MessageCategory | null,
   page: number,
   signal: AbortSignal,
-): Promise<ApiResult<readonly NotificationMessage[]>> {
-  return appRequest(
-    { path: MESSAGES_PATH, params: { pageNum: page, pageSize: MESSAGES_PAGE_SIZE }, signal },
-    (envelope) => readRows(envelope, 'items', NotificationMessage),
+): Promise<ApiResult<MessageListResponse>> {
+  const params: Record<string, unknown> = { pageNum: page, pageSize: MESSAGES_PAGE_SIZE };
+  if (category) params.category = category;
+  return appRequest({ path: MESSAGES_PATH, params, signal }, (envelope) =>
+    MessageListResponse.fromJson(envelope.data),
+  );
+}
+
+/** One message's title and content; the server also marks the message read. */
+export async function fetchMessageDetail(
+  uuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<MessageDetail>> {
+  const segment = pathSegment(uuid);
+  // "", "." or ".." would name another path.
+  if (segment === null) return unreadable();
+  return appRequest({ path: `${MESSAGES_PATH}/${segment}`, signal }, (envelope) =>
+    MessageDetail.fromJson(envelope.data),
   );
 }

@@ -1,11 +1,12 @@
 import { appRequest } from '../core/networks/api_request';
 import { failureText } from '../core/networks/failure_texts';
-import type { ApiResult } from '../core/networks/request_result';
+import { serverText, type ApiResult } from '../core/networks/request_result';
 import { defineRecord, isJsonMap, RecordError, textOrEmpty, z, type JsonMap } from '../models/json';
 import { MyOrderModel, MyOrderPagination, singlePage } from '../models/orders/my_order_model';
 import { MyOrderDetailModel } from '../models/orders/order_detail_model';
 import { isLosslessNumber, parse } from 'lossless-json';
 import { AmountText } from '../models/orders/amount';
+import { ParentStudent } from '../models/orders/parent_student_model';
 import {
   CreateOrderModel,
   PollingOrderModel,
@@ -207,4 +208,60 @@ export async function fetchOrders(
   if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
     return result;
   return { ...result, text: ORDER_LIST_FAILED };
+}
+
+/** The parent's students (every one: no class is named), for the child filter of the order pages. */
+export function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<readonly ParentStudent[]>> {
+  return appRequest(
+    {
+      path: ENROLLABILITY_PATH,
+      signal,
+      // A failed answer's own message, when it carries one, is what the filter's error says.
+      readFailure: (failed, body) => {
+        const message = isJsonMap(body) ? serverText(body.message) : null;
+        return message !== null && failed.kind === 'serverError' && failed.status !== 401
+          ? { ...failed, text: message }
+          : failed;
+      },
+    },
+    (envelope) => {
+      const rows = envelope.data.list ?? [];
+      // One unreadable student fails the whole list.
+      if (!Array.isArray(rows)) throw new RecordError('list', 'not a list');
+      return rows.map((row) => {
+        const student = ParentStudent.fromJson(row);
+        const raw = row as JsonMap;
+        logger.debug(
+          `[ParentStudents] uuid=${student.uuid} name=${student.studentName} current_class_uuid=${String(raw.current_class_uuid ?? null)} class_can_enroll=${String(raw.class_can_enroll ?? null)}`,
+        );
+        return student;
+      });
+    },
+  );
+}
+
+export const CANCEL_ORDER_PATH = '/api/client/orders/cancel';
+
+/** Closes an unpaid order; only the envelope's verdict is read. */
+export function cancelOrder(orderUuid: string, signal: AbortSignal): Promise<ApiResult<void>> {
+  return appRequest(
+    { method: 'post', path: CANCEL_ORDER_PATH, data: { order_uuid: orderUuid }, signal },
+    () => undefined,
+  );
+}
+
+export const CONTINUE_PAY_PATH = '/api/client/orders/continue-pay';
+
+/** Fresh WeChat Pay parameters for an unpaid order: the order renewed for payment. */
+export function continuePay(orderUuid: string, signal: AbortSignal): Promise<ApiResult<CreateOrderModel>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: CONTINUE_PAY_PATH,
+      data: { order_uuid: orderUuid },
+      signal,
+      decode: decodeKeepingAmounts,
+    },
+    (envelope) => CreateOrderModel.fromJson(envelope.data),
+  );
 }

@@ -1,8 +1,28 @@
 import { appRequest } from '../core/networks/api_request';
 import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, z } from '../models/json';
+import { defineRecord, isJsonMap, z } from '../models/json';
+import {
+  ConfirmChangePasswordRequest,
+  ConfirmChangePhoneRequest,
+  PendingAssetsResponse,
+  PersonalProfileResponse,
+  SendSmsRequest,
+  VerifyCurrentPhoneRequest,
+  VerifyCurrentPhoneResponse,
+} from '../models/personal_settings/personal_settings_model';
 
-export const PROFILE_PATH = '/api/client/personal-settings/profile';
+const PREFIX = '/api/client/personal-settings';
+
+export const PROFILE_PATH = `${PREFIX}/profile`;
+export const PENDING_ASSETS_PATH = `${PREFIX}/assets/pending`;
+export const SEND_CODE_PATH = `${PREFIX}/phone/send-code`;
+export const VERIFY_CURRENT_PHONE_PATH = `${PREFIX}/phone/verify-current`;
+export const CONFIRM_CHANGE_PHONE_PATH = `${PREFIX}/phone/confirm-change`;
+export const CONFIRM_CHANGE_PASSWORD_PATH = `${PREFIX}/password/confirm-change`;
+export const VERIFY_DEACTIVATE_PATH = `${PREFIX}/deactivate/verify`;
+export const DEACTIVATE_PATH = `${PREFIX}/deactivate`;
+export const PARENT_CONTACT_PATH = `${PREFIX}/parent-contact`;
+export const LOGOUT_PATH = '/api/users/logout';
 
 /** What the Mine tab shows of the parent's profile. */
 export type PersonalProfile = Readonly<{ avatarUrl: string | null; allMessagesRead: boolean }>;
@@ -19,4 +39,125 @@ export const PersonalProfile = defineRecord(
 
 export function fetchPersonalProfile(signal: AbortSignal): Promise<ApiResult<PersonalProfile>> {
   return appRequest({ path: PROFILE_PATH, signal }, (envelope) => PersonalProfile.fromJson(envelope.data));
+}
+
+/** The profile as the personal information page reads it (strict: a field of another type fails). */
+export function fetchParentProfile(signal?: AbortSignal): Promise<ApiResult<PersonalProfileResponse>> {
+  return appRequest({ path: PROFILE_PATH, signal }, (envelope) =>
+    PersonalProfileResponse.fromJson(envelope.data),
+  );
+}
+
+export function fetchPendingAssets(signal?: AbortSignal): Promise<ApiResult<PendingAssetsResponse>> {
+  return appRequest({ path: PENDING_ASSETS_PATH, signal }, (envelope) =>
+    PendingAssetsResponse.fromJson(envelope.data),
+  );
+}
+
+const accepted = (): true => true;
+
+export function postSendPhoneCode(phone: string, signal?: AbortSignal): Promise<ApiResult<true>> {
+  return appRequest(
+    { method: 'post', path: SEND_CODE_PATH, data: SendSmsRequest.toJson(phone), signal },
+    accepted,
+  );
+}
+
+export function postVerifyCurrentPhone(
+  phone: string,
+  code: string,
+  signal?: AbortSignal,
+): Promise<ApiResult<VerifyCurrentPhoneResponse>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: VERIFY_CURRENT_PHONE_PATH,
+      data: VerifyCurrentPhoneRequest.toJson(phone, code),
+      signal,
+    },
+    (envelope) => VerifyCurrentPhoneResponse.fromJson(envelope.data),
+  );
+}
+
+export function postConfirmChangePhone(
+  newPhone: string,
+  code: string,
+  tempToken: string,
+  signal?: AbortSignal,
+): Promise<ApiResult<true>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: CONFIRM_CHANGE_PHONE_PATH,
+      data: ConfirmChangePhoneRequest.toJson(newPhone, code, tempToken),
+      signal,
+    },
+    accepted,
+  );
+}
+
+export function postConfirmChangePassword(
+  newPassword: string,
+  tempToken: string,
+  signal?: AbortSignal,
+): Promise<ApiResult<true>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: CONFIRM_CHANGE_PASSWORD_PATH,
+      data: ConfirmChangePasswordRequest.toJson(newPassword, tempToken),
+      signal,
+    },
+    accepted,
+  );
+}
+
+/** The cancellation check; the token as the server sent it, null when it sent no text. */
+export function postVerifyDeactivate(
+  password: string,
+  phone: string,
+  code: string,
+  signal?: AbortSignal,
+): Promise<ApiResult<string | null>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: VERIFY_DEACTIVATE_PATH,
+      data: { phone, verification_code: code, password },
+      signal,
+    },
+    (envelope) =>
+      isJsonMap(envelope.data) && typeof envelope.data.temp_token === 'string'
+        ? envelope.data.temp_token
+        : null,
+  );
+}
+
+export function postDeactivate(tempToken: string, signal?: AbortSignal): Promise<ApiResult<true>> {
+  return appRequest(
+    { method: 'post', path: DEACTIVATE_PATH, data: { temp_token: tempToken }, signal },
+    accepted,
+  );
+}
+
+/** Saves the parent's name and WeChat id; only the answer's `success` is read. */
+export function postParentContact(
+  parentName: string,
+  parentWechat: string,
+  signal?: AbortSignal,
+): Promise<ApiResult<true>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: PARENT_CONTACT_PATH,
+      data: { parent_name: parentName, parent_wechat: parentWechat },
+      signal,
+    },
+    accepted,
+  );
+}
+
+/** Signs out on the server; sent as an empty form, as the client sends a post without data. */
+export function postLogout(signal?: AbortSignal): Promise<ApiResult<true>> {
+  return appRequest({ method: 'post', path: LOGOUT_PATH, data: new FormData(), signal }, accepted);
 }

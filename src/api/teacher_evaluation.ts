@@ -1,27 +1,32 @@
 import { appRequest } from '../core/networks/api_request';
 import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, textOrEmpty } from '../models/json';
-import { readRows } from './rows';
+import {
+  TeacherEvaluationResponseModel,
+  teacherEvaluationRequestToJson,
+  unevaluatedTeachersFromData,
+  type TeacherEvaluationRequestModel,
+  type UnevaluatedTeacherModel,
+} from '../models/teacher_evaluation/teacher_evaluation_model';
+import { logger } from '../utils/logger';
 
 export const UNEVALUATED_CARDS_PATH = '/api/client/teacher-evaluation/cards/unevaluated';
+export const SUBMIT_EVALUATION_PATH = '/api/client/teacher-evaluation/submit';
 
-/** A teacher of one of the parent's classes who waits for the parent's evaluation. */
-export type EvaluationCard = Readonly<{
-  classUuid: string;
-  teacherUuid: string;
-  className: string;
-  teacherName: string;
-}>;
+export function fetchUnevaluatedTeachers(
+  signal: AbortSignal,
+): Promise<ApiResult<readonly UnevaluatedTeacherModel[]>> {
+  return appRequest({ path: UNEVALUATED_CARDS_PATH, signal }, (envelope) => {
+    logger.debug('原始数据：', envelope.data.list);
+    return unevaluatedTeachersFromData(envelope.data);
+  });
+}
 
-export const EvaluationCard = defineRecord('EvaluationCard', {
-  class_uuid: textOrEmpty,
-  teacher_uuid: textOrEmpty,
-  class_name: textOrEmpty,
-  teacher_name: textOrEmpty,
-});
-
-export function fetchUnevaluatedCards(signal: AbortSignal): Promise<ApiResult<readonly EvaluationCard[]>> {
-  return appRequest({ path: UNEVALUATED_CARDS_PATH, signal }, (envelope) =>
-    readRows(envelope, 'list', EvaluationCard),
+export function submitTeacherEvaluation(
+  request: TeacherEvaluationRequestModel,
+  signal: AbortSignal,
+): Promise<ApiResult<TeacherEvaluationResponseModel>> {
+  return appRequest(
+    { method: 'post', path: SUBMIT_EVALUATION_PATH, data: teacherEvaluationRequestToJson(request), signal },
+    (envelope) => TeacherEvaluationResponseModel.fromJson(envelope.data),
   );
 }

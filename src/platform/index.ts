@@ -7,6 +7,7 @@ import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
 import { nativeMethodChannel, type MethodChannel } from './method_channel';
 import { webNotificationPermission, type NotificationPermissionPlatform } from './notification_permission';
 import { PushStandIn, type PushPlatform } from './push';
+import { webQrScanner, type QrScannerPlatform } from './qr_scanner';
 import { webStatusBar, type StatusBarPlatform } from './status_bar';
 import { defaultWechat, type WechatPlatform } from './wechat';
 
@@ -26,6 +27,7 @@ export interface Platform {
   geolocation: GeolocationPlatform;
   geocoder: GeocoderPlatform;
   camera: CameraPermissionPlatform;
+  qrScanner: QrScannerPlatform;
 }
 
 function defaults(): Platform {
@@ -42,6 +44,7 @@ function defaults(): Platform {
     geolocation: webGeolocation,
     geocoder: httpGeocoder(),
     camera: webCameraPermission,
+    qrScanner: webQrScanner,
   };
 }
 

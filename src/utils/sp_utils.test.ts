@@ -93,8 +93,13 @@ describe('SPUtils', () => {
     expect(device.stored).toEqual({ quellbrook_IS_FIRST: 'true' });
   });
 
-  it('clearCacheSelective keeps the sign-in, device id and consent keys', async () => {
-    const device = new MemoryPreferenceBackend({ ...everyKey, app_version: '1', other: 'x' });
+  it('clearCacheSelective keeps the sign-in with its user type, device id and consent keys', async () => {
+    const device = new MemoryPreferenceBackend({
+      ...everyKey,
+      app_version: '1',
+      other: 'x',
+      is_signed_in: 'true',
+    });
     await SPUtils.init(device);
     await SPUtils.clearCacheSelective();
     expect(Object.keys(device.stored).sort()).toEqual(
@@ -102,6 +107,7 @@ describe('SPUtils', () => {
         'quellbrook_ACCESS_TOKEN',
         'quellbrook_USER',
         'quellbrook_PHONE',
+        'quellbrook_USER_TYPE',
         'aliyun_push_device_id',
         'quellbrook_IS_FIRST',
         'has_agreed_protocol',
@@ -109,6 +115,7 @@ describe('SPUtils', () => {
       ].sort(),
     );
     expect(SPUtils.getPendingNavIndex()).toBeNull();
+    expect(SPUtils.getUserType()).toBe(2);
   });
 
   it('a stored user record that no longer reads counts as none', async () => {

@@ -10,6 +10,8 @@ const KEEP_ON_SELECTIVE_CLEAR = new Set<string>([
   K.keyAccessToken,
   K.keyUser,
   K.keyPhone,
+  // A teacher keeps the teacher's entry of the Mine tab after clearing the cache.
+  K.keyUserType,
   K.keyDeviceId,
   K.keyIsFirst,
   K.keyAgreedProtocol,
@@ -17,12 +19,17 @@ const KEEP_ON_SELECTIVE_CLEAR = new Set<string>([
   'app_build_number',
 ]);
 
+/** Written on sign-out; nothing reads it back. */
+const KEY_SIGNED_IN = 'is_signed_in';
+
 const SIGN_IN_KEYS = [K.keyAccessToken, K.keyUser, K.keyPhone, K.keyUserType];
 
 let backend: PreferenceBackend = capacitorPreferenceBackend;
 let memory: Map<string, string> | null = null;
 /** Writes reach the device one after another, in the order made. */
 let writes: Promise<void> = Promise.resolve();
+/** Memory caches that must go with the preferences. */
+const cleanListeners = new Set<() => void>();
 
 function store(): Map<string, string> {
   if (!memory) throw new Error('SPUtils.init has not finished');
@@ -83,6 +90,8 @@ export const SPUtils = {
     return token !== null && token !== '';
   },
 
+  saveSignedIn: (value: boolean) => setFlag(KEY_SIGNED_IN, value),
+
   getPhone: (): string | null => getText(K.keyPhone),
   savePhone: (phone: string | null | undefined) =>
     phone == null ? remove(K.keyPhone) : setText(K.keyPhone, phone),
@@ -137,6 +146,7 @@ export const SPUtils = {
 
   /** Empties the store but keeps the first-start flag. The in-memory view is empty at once. */
   clean(): Promise<void> {
+    for (const listener of cleanListeners) listener();
     const first = SPUtils.isFirst();
     const map = store();
     map.clear();
@@ -147,7 +157,13 @@ export const SPUtils = {
     });
   },
 
-  /** Removes everything but the sign-in, the device id and the consent keys. */
+  /** Runs `listener` at every `clean`; returns its removal. */
+  onClean(listener: () => void): () => void {
+    cleanListeners.add(listener);
+    return () => cleanListeners.delete(listener);
+  },
+
+  /** Removes everything but the sign-in with its user type, the device id and the consent keys. */
   async clearCacheSelective(): Promise<void> {
     for (const key of [...store().keys()]) {
       if (!KEEP_ON_SELECTIVE_CLEAR.has(key)) await remove(key);

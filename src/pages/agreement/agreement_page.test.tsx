@@ -10,7 +10,7 @@ import { server } from '../../test/setup';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { PrivacyPolicy, UserAgreement } from './agreement_page';
+import { PrivacyPolicy, ThirdPartyInformation, UserAgreement } from './agreement_page';
 
 const PAGES = [
   {
@@ -20,6 +20,7 @@ const PAGES = [
     title: '用户协议',
     styled: false,
     toasts: false,
+    refusalToast: '获取协议内容失败: 协议不存在',
   },
   {
     name: 'PrivacyPolicy',
@@ -28,6 +29,16 @@ const PAGES = [
     title: '隐私政策',
     styled: true,
     toasts: true,
+    refusalToast: '获取协议内容失败: 协议不存在',
+  },
+  {
+    name: 'ThirdPartyInformation',
+    Page: ThirdPartyInformation,
+    type: 'third_party_agreement',
+    title: '第三方信息共享清单',
+    styled: false,
+    toasts: false,
+    refusalToast: '获取协议内容失败',
   },
 ];
 
@@ -51,7 +62,7 @@ beforeEach(async () => {
   XHttp.init();
 });
 
-describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts }) => {
+describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts, refusalToast }) => {
   it('loads its agreement with the sign-in and shows it sanitised in a frame without scripts', async () => {
     const seen: { type?: string | null; auth?: string | null } = {};
     answer(
@@ -80,7 +91,7 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts }) => {
     answer({ success: false, message: '协议不存在', data: null });
     open(Page);
     expect(await screen.findByText('加载内容失败，请稍后重试')).toBeInTheDocument();
-    expect(toast).toHaveBeenCalledWith('获取协议内容失败: 协议不存在');
+    expect(toast).toHaveBeenCalledExactlyOnceWith(refusalToast);
   });
 
   it.each([
@@ -94,10 +105,25 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts }) => {
     expect(toast.mock.calls).toEqual(toasts ? [['网络错误，请稍后重试']] : []);
   });
 
-  it('shows missing content as an empty page', async () => {
-    answer({ success: true, data: { title: '协议' } });
+  it.each([
+    ['missing', { title: '协议' }],
+    ['empty', { title: '协议', content: '' }],
+  ])('shows %s content as an empty frame, not the failure text', async (_name, data) => {
+    answer({ success: true, data });
     open(Page);
     expect(await screen.findByTitle(title)).toBeInTheDocument();
+    expect(screen.queryByText('加载内容失败，请稍后重试')).toBeNull();
+  });
+
+  it('keeps Chinese text and drops event handlers', async () => {
+    answer({
+      success: true,
+      data: { title: '清单', content: '<p>微信开放平台</p><img src="x" onerror="parent.hacked = 1">' },
+    });
+    open(Page);
+    const html = (await screen.findByTitle(title)).getAttribute('srcdoc') ?? '';
+    expect(html).toContain('<p>微信开放平台</p>');
+    expect(html).not.toContain('onerror');
   });
 });
 

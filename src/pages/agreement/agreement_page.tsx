@@ -19,6 +19,7 @@ const USER_AGREEMENT: AgreementPageKind = {
   styled: false,
   withTitle: false,
   toastOnError: false,
+  refusalWithMessage: true,
 };
 
 const PRIVACY_POLICY: AgreementPageKind = {
@@ -27,6 +28,16 @@ const PRIVACY_POLICY: AgreementPageKind = {
   styled: true,
   withTitle: true,
   toastOnError: true,
+  refusalWithMessage: true,
+};
+
+const THIRD_PARTY_INFORMATION: AgreementPageKind = {
+  type: 'third_party_agreement',
+  title: '第三方信息共享清单',
+  styled: false,
+  withTitle: false,
+  toastOnError: false,
+  refusalWithMessage: false,
 };
 
 /**
@@ -123,4 +134,8 @@ export function UserAgreement() {
 
 export function PrivacyPolicy() {
   return <AgreementPage kind={PRIVACY_POLICY} />;
+}
+
+export function ThirdPartyInformation() {
+  return <AgreementPage kind={THIRD_PARTY_INFORMATION} />;
 }

@@ -183,10 +183,13 @@ describe('three-tab shell: hidden tabs', () => {
     await userEvent.click(screen.getByRole('tab', { name: '课程' }));
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
     await screen.findByText('王子涵');
-    expect(personal(requests)).toEqual([
-      '/api/client/personal-settings/profile',
-      '/api/client/my-courses/students',
-    ]);
+    await waitFor(() =>
+      expect(personal(requests)).toEqual([
+        '/api/client/personal-settings/profile',
+        '/api/client/my-courses/students',
+        '/api/client/my-courses/course-details?student_uuid=stu-0001',
+      ]),
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
@@ -7,7 +7,7 @@ import { TeacherCubit } from '../../core/blocs/teacher/teacher_cubit';
 import { shortTime } from '../../models/teacher/class_model';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { server } from '../../test/setup';
-import ClassPage from './class_page';
+import ClassPage, { signArguments } from './class_page';
 
 const TEACHER = {
   ...SIGNED_IN,
@@ -102,6 +102,49 @@ describe('The class list', () => {
     server.use(http.get('*/api/client/teacher/classes', reply));
     await renderApp(<ClassPage />, TEACHER);
     for (const text of texts) expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('pulling the class list down', () => {
+  it('asks for the profile and the classes again', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get('*/api/client/teacher/classes', () => {
+        asked.push('classes');
+        return HttpResponse.json({ success: true, data: { classes: [] } });
+      }),
+    );
+    const { requests } = await renderApp(<ClassPage />, TEACHER);
+    const empty = await screen.findByText('暂无班级信息');
+    const body = empty.closest('.page-body') as HTMLElement;
+    fireEvent.touchStart(body, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(body);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(requests.filter((path) => path.includes('/teacher/info/profile'))).toHaveLength(2);
+  });
+});
+
+describe('the sign page arguments of a class', () => {
+  it('are the six texts, the times unshortened', () => {
+    const info = {
+      uuid: 'c-1',
+      className: '少儿口才',
+      classroom: '301',
+      status: 5,
+      weekday: '周六',
+      startTime: '09:00:00',
+      endTime: '8:00',
+      hasCheckedInToday: true,
+    };
+    expect(signArguments(info)).toEqual({
+      classId: 'c-1',
+      className: '少儿口才',
+      classroom: '301',
+      weekday: '周六',
+      startTime: '09:00:00',
+      endTime: '8:00',
+    });
   });
 });
 

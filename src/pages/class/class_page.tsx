@@ -1,6 +1,7 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppBar } from '../../components/app_bar';
+import { PullToRefresh } from '../../components/pull_to_refresh';
+import { Spinner } from '../../components/spinner';
 import { useCubitListener, useOnOpen, useRootCubit } from '../../core/bloc/hooks';
 import { ClassCubit } from '../../core/blocs/class/class_cubit';
 import type { ClassState } from '../../core/blocs/class/class_state';
@@ -78,7 +79,7 @@ function ListArea({
   if (fields.loading) {
     return (
       <div className="class-list-loading" role="status" aria-label="加载中">
-        <DotLoading color="primary" />
+        <Spinner size={28} />
       </div>
     );
   }
@@ -117,6 +118,7 @@ export default function ClassPage() {
   const route = useRoute();
   // The container's earlier state belongs to an earlier visit: start empty, fill from the next one.
   const [fields, setFields] = useState<Fields>({ classes: [], loading: false, error: null });
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   useCubitListener(classes, (state) => setFields((current) => mirrored(current, state)));
   // Only the app bar's arrow leaves this page.
@@ -139,8 +141,8 @@ export default function ClassPage() {
   return (
     <div className="page class-page">
       <AppBar title="选择班级" onBack={() => route.close()} />
-      <div className="page-body">
-        <PullToRefresh onRefresh={refresh}>
+      <div className="page-body" ref={scrollRef}>
+        <PullToRefresh scrollRef={scrollRef} onRefresh={refresh}>
           <div className="class-page-content">
             <TeacherBlocListener
               builder={(name) => <h2 className="class-page-teacher">{name || '老师'}</h2>}

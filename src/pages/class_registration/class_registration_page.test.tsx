@@ -101,7 +101,8 @@ describe('ClassRegistrationPage signed in', () => {
     enrolQuery = null;
     server.use(
       http.get('*/api/client/mychild/children', () => {
-        listLoads += 1;
+        // The children page loads the same list: only requests made while it is closed are counted.
+        if (!childrenPage()) listLoads += 1;
         return HttpResponse.json({
           success: true,
           data: {
@@ -110,6 +111,7 @@ describe('ClassRegistrationPage signed in', () => {
               student_name: c.name,
               status: c.status,
             })),
+            has_parent_info: true,
           },
         });
       }),
@@ -137,12 +139,20 @@ describe('ClassRegistrationPage signed in', () => {
   });
 
   const childCard = (name: string) => screen.getByText(name).closest('button')!;
+  const childrenPage = () => document.querySelector<HTMLElement>('.my-children-page');
+
+  /** Opens the children page and waits until its own load has been answered. */
+  async function openChildrenPage() {
+    await userEvent
+      .setup({ advanceTimers: () => undefined })
+      .click(screen.getByRole('button', { name: '+新增孩子' }));
+    await screen.findByText('我的孩子', { selector: '.adm-nav-bar-title' });
+    await waitFor(() => expect(within(childrenPage()!).getByText('三岁')).toBeInTheDocument());
+  }
 
   /** "+新增孩子" opens the children page; closing it reloads the cards 300 ms later. */
   async function reloadThroughChildrenPage(controller: NavigatorController) {
-    const user = userEvent.setup({ advanceTimers: () => undefined });
-    await user.click(screen.getByRole('button', { name: '+新增孩子' }));
-    await screen.findByText('我的孩子', { selector: '.placeholder-body' });
+    await openChildrenPage();
     const loads = listLoads;
     act(() => void controller.pop());
     await waitFor(() => expect(listLoads).toBe(loads + 1));
@@ -209,8 +219,7 @@ describe('ClassRegistrationPage signed in', () => {
     const controller = openAboveDetail();
     await screen.findByText('三岁');
     expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0);
-    await userEvent.setup().click(screen.getByRole('button', { name: '+新增孩子' }));
-    await screen.findByText('我的孩子', { selector: '.placeholder-body' });
+    await openChildrenPage();
     expect(errorToast).not.toHaveBeenCalled();
     expect([listLoads, enrolLoads]).toEqual([1, 1]);
 

@@ -14,7 +14,7 @@ import { teacherTeamPage } from '../teacher_team/teacher_team_routes';
 
 // Server-driven links. A link name only ever selects an entry of this fixed table; it never reaches
 // navigation as text.
-const PAGES: Readonly<Record<string, () => ReactNode>> = {
+export const PAGES: Readonly<Record<string, () => ReactNode>> = {
   BrandIntroductionPage: brandIntroductionPage,
   TeacherTeamPage: teacherTeamPage,
   ClassIntroductionPage: classIntroductionPage,
@@ -25,6 +25,14 @@ const PAGES: Readonly<Record<string, () => ReactNode>> = {
   MyClassPage: myClassPage,
   TeacherAssessmentPage: teacherAssessmentPage,
 };
+
+/** The entry of `pages` under exactly `name`; inherited properties ("constructor") are no entries. */
+export function pageNamed(
+  pages: Readonly<Record<string, () => ReactNode>>,
+  name: string,
+): (() => ReactNode) | undefined {
+  return Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
+}
 
 export const PRICE_SECTION = 'price_section';
 
@@ -63,6 +71,6 @@ export function handleLink(link: string | null | undefined, actions: LinkActions
     actions.scrollToPriceSection();
     return;
   }
-  const page = Object.prototype.hasOwnProperty.call(PAGES, link) ? PAGES[link] : undefined;
+  const page = pageNamed(PAGES, link);
   if (page) actions.openPage(page());
 }

@@ -4,3 +4,6 @@ import { HomePage } from './home_page';
 export function homeTab(active: boolean) {
   return <HomePage active={active} />;
 }
+
+// Server-driven link names, shared with the message centre.
+export { pageNamed, PAGES as LINKED_PAGES } from './home_links';

@@ -9,9 +9,12 @@ import { UNEVALUATED_CARDS_PATH } from '../../api/teacher_evaluation';
 import { FEEDBACK_TYPES_PATH } from '../../api/user_feedback';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { ClassCubit } from '../../core/blocs/class/class_cubit';
+import { MessageListCubit } from '../../core/blocs/message/message_list_cubit';
 import { MineProfileCubit } from '../../core/blocs/mine/mine_profile_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { PlainListCubit } from '../../core/blocs/plain_list/plain_list_cubit';
+import { ReservationVoucherCubit } from '../../core/blocs/reservation_voucher/reservation_voucher_cubit';
+import { TeacherAssessmentCubit } from '../../core/blocs/teacher_assessment/teacher_assessment_cubit';
 import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import BottomMenuPage from '../bottom_menu/bottom_menu_page';
@@ -185,7 +188,13 @@ describe('Mine tab: entries', () => {
     const loads =
       path === TEACHER_CLASSES_PATH
         ? vi.spyOn(ClassCubit.prototype, 'fetchClasses')
-        : vi.spyOn(PlainListCubit.prototype, 'refresh');
+        : path === UNEVALUATED_CARDS_PATH
+          ? vi.spyOn(TeacherAssessmentCubit.prototype, 'loadUnevaluatedTeachers')
+          : path === AUDITION_VOUCHERS_PATH
+            ? vi.spyOn(ReservationVoucherCubit.prototype, 'fetchVouchers')
+            : path === MESSAGES_PATH
+              ? vi.spyOn(MessageListCubit.prototype, 'open')
+              : vi.spyOn(PlainListCubit.prototype, 'refresh');
     const { requests } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
     await userEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });

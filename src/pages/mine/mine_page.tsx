@@ -26,7 +26,7 @@ import { reservationVoucherPage } from '../reservation_voucher/reservation_vouch
 import { settingsPage } from '../settings/settings_routes';
 import { teacherAssessmentPage } from '../teacher_assessment/teacher_assessment_routes';
 import { userFeedbackPage } from '../user_feedback/user_feedback_routes';
-import { maskPhone } from './phone_mask';
+import { maskPhone } from '../../utils/phone_mask';
 import './mine_page.css';
 
 const TEACHER_USER_TYPE = 2;
@@ -55,9 +55,12 @@ const Avatar = memo(function Avatar({ url }: { url: string | null }) {
   const avatarShown = tryAvatar && loadedUrl === url;
   return (
     <div className="mine-avatar">
-      {avatarShown ? null : <img src={Assets.loginLogo.url()} alt="" className="mine-avatar-logo" />}
+      {avatarShown ? null : (
+        <img loading="lazy" src={Assets.loginLogo.url()} alt="" className="mine-avatar-logo" />
+      )}
       {tryAvatar ? (
         <img
+          loading="lazy"
           src={url}
           alt="头像"
           className="mine-avatar-image"
@@ -75,7 +78,7 @@ function FunctionRow({ label, hint, onTap }: { label: string; hint?: string; onT
     <button type="button" className="mine-row" onClick={onTap}>
       <span className="mine-row-label">{label}</span>
       {hint ? <span className="mine-row-hint">{hint}</span> : null}
-      <img src={Assets.mineChevronRight.url()} alt="" className="mine-row-chevron" />
+      <img loading="lazy" src={Assets.mineChevronRight.url()} alt="" className="mine-row-chevron" />
     </button>
   );
 }
@@ -151,12 +154,12 @@ export function MinePage({ active }: { active: boolean }) {
         <header className="mine-header" style={{ backgroundImage: `url("${Assets.mineBackground.url()}")` }}>
           <div className="mine-header-actions">
             <button type="button" className="mine-header-button" onClick={() => void versionSwitch.check()}>
-              <img src={Assets.mineSettingButton.url()} alt="" />
+              <img loading="lazy" src={Assets.mineSettingButton.url()} alt="" />
               <span>设置</span>
             </button>
             <button type="button" className="mine-header-button" onClick={() => void openMessages()}>
               <span className="mine-message-icon">
-                <img src={Assets.mineMessage.url()} alt="" />
+                <img loading="lazy" src={Assets.mineMessage.url()} alt="" />
                 {profile?.allMessagesRead ? null : (
                   <span className="mine-unread-dot" data-testid="unread-dot" />
                 )}
@@ -180,7 +183,7 @@ export function MinePage({ active }: { active: boolean }) {
                 className="mine-order"
                 onClick={() => void navigator.push(myOrdersPage(item.tab))}
               >
-                <img src={item.icon} alt="" />
+                <img loading="lazy" src={item.icon} alt="" />
                 <span>{item.label}</span>
               </button>
             ))}

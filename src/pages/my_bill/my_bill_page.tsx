@@ -1,21 +1,39 @@
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
+import { BILL_TABS, BillTabView } from './bill_tab_view';
+import './my_bill.css';
 
-const BILL_TABS = ['全部账单', '支付', '退款'] as const;
-
-/** My Bills, on its first tab. */
+/** My Bills: three tabs that load together and keep their lists, ranges and scroll while hidden. */
 export default function MyBillPage() {
-  const [active, setActive] = useState(0);
+  const [selected, setSelected] = useState(0);
   return (
-    <div className="page">
+    <div className="page my-bill-page">
       <AppBar title="我的账单" />
-      <Tabs activeKey={String(active)} onChange={(key) => setActive(Number(key))}>
-        {BILL_TABS.map((title, index) => (
-          <Tabs.Tab key={String(index)} title={title} />
+      <div className="bill-tabs" role="tablist">
+        {BILL_TABS.map((tab, index) => (
+          <button
+            key={tab.title}
+            type="button"
+            role="tab"
+            aria-selected={selected === index}
+            className={selected === index ? 'bill-tab-title is-active' : 'bill-tab-title'}
+            onClick={() => setSelected(index)}
+          >
+            {tab.title}
+          </button>
         ))}
-      </Tabs>
-      <div className="page-body placeholder-body">{BILL_TABS[active]}</div>
+      </div>
+      {BILL_TABS.map((tab, index) => (
+        <div
+          key={tab.title}
+          className="bill-tab-body"
+          role="tabpanel"
+          aria-label={tab.title}
+          hidden={selected !== index}
+        >
+          <BillTabView tab={tab} />
+        </div>
+      ))}
     </div>
   );
 }

@@ -21,3 +21,14 @@ export function personalInformationPage() {
     </LazyPage>
   );
 }
+
+const AccountAndSecurityPage = lazy(() => import('./account_and_security_page'));
+
+/** The phone number, the password and the account cancellation. */
+export function accountAndSecurityPage() {
+  return (
+    <LazyPage>
+      <AccountAndSecurityPage />
+    </LazyPage>
+  );
+}

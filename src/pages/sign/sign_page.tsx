@@ -1,8 +1,8 @@
-import { DotLoading } from 'antd-mobile';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { showAppDialog } from '../../components/app_dialog';
 import { OneButtonDialog } from '../../components/one_button_dialog';
+import { Spinner } from '../../components/spinner';
 import { useCubitListener, useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { SignCubit } from '../../core/blocs/sign/sign_cubit';
 import type { SignState } from '../../core/blocs/sign/sign_state';
@@ -13,7 +13,7 @@ import { InfoStoreContext } from '../../store/info_store';
 import { dayjs } from '../../utils/date_time';
 import { logger } from '../../utils/logger';
 import { LocationPage } from '../location/location_routes';
-import { TeacherBlocListener } from '../teacher/teacher_routes';
+import { OutsideTapCloses, TeacherBlocListener } from '../teacher/teacher_routes';
 import { nameLayout } from './name_layout';
 import { acceptArguments, type AcceptedClass, type SignArguments } from './sign_arguments';
 import { SignTargets } from './sign_targets';
@@ -64,7 +64,7 @@ function StatusArea({
     return (
       <div className="sign-status">
         <button type="button" className="sign-button sign-button-loading" disabled>
-          <DotLoading color="white" /> 加载中...
+          <Spinner size={16} /> 加载中...
         </button>
         <div className="sign-note">正在获取签到状态...</div>
       </div>
@@ -157,13 +157,13 @@ export default function SignPage({ args }: { args: SignArguments | null }) {
   const onSign = () => {
     if (!info?.classUuid) return showError('班级信息未加载完成，请稍后再试');
     if (!info.className) return showError('班级信息不完整，无法进行点名');
-    SignTargets.openRoll(info);
+    SignTargets.openRoll(navigator, info);
   };
 
   const onSigned = () => {
     if (cubit.getSignedRecord() === null) return;
     if (!info?.classUuid) return showError('班级信息不完整，无法查看详情');
-    SignTargets.openDetail({
+    SignTargets.openDetail(navigator, {
       classUuid: info.classUuid,
       attendanceDate: dayjs().format('YYYY-MM-DD'),
       showOnlyHome: true,
@@ -196,7 +196,7 @@ export default function SignPage({ args }: { args: SignArguments | null }) {
             </>
           ) : (
             <div className="sign-card-loading">
-              <DotLoading color="primary" /> 正在加载班级信息...
+              <Spinner size={16} /> 正在加载班级信息...
             </div>
           )}
         </div>
@@ -213,7 +213,10 @@ export default function SignPage({ args }: { args: SignArguments | null }) {
 
 function ErrorDialog({ message }: { message: string }) {
   const route = useRoute();
+  // A tap outside or the system back closes only the dialog; "返回" closes the page too.
   return (
-    <OneButtonDialog title="提示" content={message} buttonText="返回" onPressed={() => route.close(true)} />
+    <OutsideTapCloses onOutside={() => route.close(false)}>
+      <OneButtonDialog title="提示" content={message} buttonText="返回" onPressed={() => route.close(true)} />
+    </OutsideTapCloses>
   );
 }

@@ -1,25 +1,13 @@
-import { logger } from '../../utils/logger';
+import type { NavigatorController } from '../../core/navigation/navigator';
+import { detailPage, type DetailArguments } from '../detail/detail_routes';
+import { rollPage, type RollArguments } from '../roll/roll_routes';
 
-// The roll-call and detail pages the sign page leads to; they open here once they exist.
-
-export interface RollTarget {
-  readonly classUuid: string;
-  readonly className: string;
-  readonly classroom: string | undefined;
-  readonly timeText: string | undefined;
-}
-
-export interface DetailTarget {
-  readonly classUuid: string;
-  readonly attendanceDate: string;
-  readonly showOnlyHome: boolean;
-}
-
+// The roll-call and detail pages the sign page leads to.
 export const SignTargets = {
-  openRoll(target: RollTarget): void {
-    logger.debug('roll call not available yet', target.classUuid);
+  openRoll(navigator: NavigatorController, target: RollArguments): void {
+    void navigator.push(rollPage(target));
   },
-  openDetail(target: DetailTarget): void {
-    logger.debug('roll-call detail not available yet', target.classUuid);
+  openDetail(navigator: NavigatorController, target: DetailArguments): void {
+    void navigator.push(detailPage(target));
   },
 };

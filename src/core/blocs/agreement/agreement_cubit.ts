@@ -11,10 +11,14 @@ export interface AgreementKind {
   readonly withTitle: boolean;
   /** Tell the user about a failure other than a refusal with a toast, beside the failure text. */
   readonly toastOnError: boolean;
+  /** A refusal's toast carries the server's message after the fixed text. */
+  readonly refusalWithMessage: boolean;
 }
 
 function agreementToast(kind: AgreementKind, failure: RequestFailure): string | null {
-  if (failure.kind === 'refused') return `获取协议内容失败: ${failure.serverMessage ?? ''}`;
+  if (failure.kind === 'refused') {
+    return kind.refusalWithMessage ? `获取协议内容失败: ${failure.serverMessage ?? ''}` : '获取协议内容失败';
+  }
   return kind.toastOnError ? '网络错误，请稍后重试' : null;
 }
 

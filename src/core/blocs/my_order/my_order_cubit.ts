@@ -4,7 +4,6 @@ import { PagedListCubit, type PagedListState } from '../../bloc/paged_list_cubit
 
 export type MyOrderState = PagedListState<'MyOrder', MyOrderModel, MyOrderPagination>;
 
-/** One My Orders tab's rows, page by page; a failed load more keeps the rows and toasts. */
 /** What the next request of a tab asks for; the cubit's own request reads it. */
 interface TabQuery {
   statuses: readonly number[] | null;

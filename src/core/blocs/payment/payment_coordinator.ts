@@ -17,8 +17,13 @@ export type PayResponseHandler = (response: WechatPayResponse) => void;
 
 const DIGITS = /^\d+$/;
 
+/** The package value a host sends: WeChat's fixed one unless the host reads it from the parameters. */
+export type PackageValue = (params: AppParamsModel) => string;
+
+const SIGN_WXPAY: PackageValue = () => 'Sign=WXPay';
+
 /** The SDK's request, or null when the parameters cannot make one. */
-function payRequest(params: AppParamsModel | null): WechatPayRequest | null {
+function payRequest(params: AppParamsModel | null, packageValue: PackageValue): WechatPayRequest | null {
   if (!params || !DIGITS.test(params.timeStamp)) return null;
   // Only the build's own app id: parameters for another app are never handed on.
   if (params.appId !== buildSettings.wechatAppId) return null;
@@ -26,7 +31,7 @@ function payRequest(params: AppParamsModel | null): WechatPayRequest | null {
     appId: buildSettings.wechatAppId,
     partnerId: params.partnerId,
     prepayId: params.prepayId,
-    packageValue: 'Sign=WXPay',
+    packageValue: packageValue(params),
     nonceStr: params.nonceStr,
     timeStamp: Number(params.timeStamp),
     sign: params.sign,
@@ -71,8 +76,9 @@ export class PaymentCoordinator {
     params: AppParamsModel | null,
     outTradeNo: string,
     lines: PayLines = {},
+    packageValue: PackageValue = SIGN_WXPAY,
   ): Promise<PayAttempt> {
-    const request = outTradeNo ? payRequest(params) : null;
+    const request = outTradeNo ? payRequest(params, packageValue) : null;
     if (!request) {
       // The parameters themselves stay out of the console.
       logger.debug('WeChat pay refused: unusable payment parameters');

@@ -3,7 +3,12 @@ import type { AppParamsModel, PollingOrderModel } from '../../../models/orders/o
 import type { WechatPayResponse } from '../../../platform/wechat';
 import { logger } from '../../../utils/logger';
 import { Cubit } from '../../bloc/cubit';
-import { paymentCoordinator, type PayLines, type PaymentCoordinator } from './payment_coordinator';
+import {
+  paymentCoordinator,
+  type PackageValue,
+  type PayLines,
+  type PaymentCoordinator,
+} from './payment_coordinator';
 import type { PaymentNotice, PaymentState } from './payment_state';
 
 /** The first ten checks follow a 2-second pause, every later one a 4-second pause. */
@@ -21,6 +26,8 @@ export interface PaymentOptions {
   readonly lines?: PayLines & { readonly response?: boolean };
   readonly coordinator?: PaymentCoordinator;
   readonly now?: () => number;
+  /** The request's package value; WeChat's fixed "Sign=WXPay" when absent. */
+  readonly packageValue?: PackageValue;
 }
 
 /**
@@ -49,7 +56,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   async pay(params: AppParamsModel | null): Promise<void> {
     if (this.expired || this.state.paid || this.isClosed) return;
     this.detach ??= this.coordinator.attach(this, (response) => this.onResponse(response));
-    const attempt = await this.coordinator.pay(this, params, this.options.outTradeNo, this.options.lines);
+    const { outTradeNo, lines, packageValue } = this.options;
+    const attempt = await this.coordinator.pay(this, params, outTradeNo, lines, packageValue);
     if (attempt === 'notInstalled') this.tell('notInstalled');
     if (attempt === 'noParams') this.tell('noParams');
   }
@@ -59,8 +67,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.expired = true;
   }
 
-  private tell(kind: PaymentNotice['kind']): void {
-    this.emit({ ...this.state, notice: { kind } });
+  private tell(kind: PaymentNotice['kind'], errStr?: string): void {
+    this.emit({ ...this.state, notice: errStr ? { kind, errStr } : { kind } });
   }
 
   private onResponse(response: WechatPayResponse): void {
@@ -70,7 +78,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       );
     }
     if (response.errCode !== 0) {
-      this.tell('payFailed');
+      this.tell('payFailed', response.errStr);
       return;
     }
     this.startPolling();

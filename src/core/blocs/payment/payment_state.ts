@@ -3,6 +3,8 @@ import type { PollingOrderModel } from '../../../models/orders/order_models';
 /** What the host tells the parent once: each notice is a new object, so a repeat is heard again. */
 export type PaymentNotice = Readonly<{
   kind: 'payFailed' | 'notInstalled' | 'noParams' | 'unconfirmed';
+  /** WeChat's own text of a failed payment, when it gave one. */
+  errStr?: string;
 }>;
 
 export type PaymentState = Readonly<{

@@ -5,10 +5,6 @@ import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ConstantsKeyCache } from '../../networks/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../networks/x_http';
-import { MessageListCubit } from '../message/message_list_cubit';
-import { CourseStudentsCubit } from '../my_class/course_students_cubit';
-import { VoucherListCubit } from '../reservation_voucher/voucher_list_cubit';
-import { EvaluationCardsCubit } from '../teacher_assessment/evaluation_cards_cubit';
 import { FeedbackTypesCubit } from '../user_feedback/feedback_types_cubit';
 import type { PlainListCubit, PlainListView } from './plain_list_cubit';
 
@@ -30,35 +26,6 @@ const LISTS: {
   rows: unknown[];
   query?: Record<string, string>;
 }[] = [
-  {
-    name: 'Courses-tab students',
-    path: '/api/client/my-courses/students',
-    make: () => list(new CourseStudentsCubit()),
-    data: [{ uuid: 's-1', student_name: '王子涵' }, { uuid: 2 }],
-    rows: [{ uuid: 's-1', studentName: '王子涵' }],
-  },
-  {
-    name: 'messages',
-    path: '/api/client/notification/messages',
-    make: () => list(new MessageListCubit()),
-    data: { items: [{ uuid: 'm-1', title: '上课提醒', content: '请准时到校' }, 'x'] },
-    rows: [{ uuid: 'm-1', title: '上课提醒', content: '请准时到校' }],
-    query: { pageNum: '1', pageSize: '10' },
-  },
-  {
-    name: 'trial vouchers',
-    path: '/api/client-audition/vouchers',
-    make: () => list(new VoucherListCubit()),
-    data: { list: [{ uuid: 'v-1', voucher_no: 'SY1', student_name: '王若溪' }, { voucher_no: 7 }] },
-    rows: [{ uuid: 'v-1', voucherNo: 'SY1', studentName: '王若溪' }],
-  },
-  {
-    name: 'evaluation cards',
-    path: '/api/client/teacher-evaluation/cards/unevaluated',
-    make: () => list(new EvaluationCardsCubit()),
-    data: { list: [{ class_uuid: 'c-1', teacher_uuid: 't-1', class_name: '口才班' }, null] },
-    rows: [{ classUuid: 'c-1', teacherUuid: 't-1', className: '口才班', teacherName: '' }],
-  },
   {
     name: 'feedback types',
     path: '/api/client/user-feedback/feedback-types',

@@ -1,22 +1,12 @@
+import { isPasswordStrong } from '../../../utils/login_rules';
 import { logger } from '../../../utils/logger';
+
+export { isPasswordStrong, isPhoneValid, NoPasteFormatter } from '../../../utils/login_rules';
 
 // The sign-in page's field checks. Every check takes trimmed texts and gives the message to show,
 // or null when the action may go ahead.
 
 export const AGREEMENT_REQUIRED = '请阅读并同意用户协议和隐私政策';
-
-/** What the SMS-code button asks of a number: eleven digits, a 1 and then 3 to 9. */
-export function isPhoneValid(phone: string): boolean {
-  return /^1[3-9]\d{9}$/.test(phone.trim());
-}
-
-const PASSWORD_CLASSES = [/[A-Z]/, /[a-z]/, /[0-9]/, /[!@#$%^&*(),.?":{}|<>]/];
-
-/** 8 to 14 characters from at least three of: upper-case, lower-case, digits, specials. */
-export function isPasswordStrong(password: string): boolean {
-  if (password.length < 8 || password.length > 14) return false;
-  return PASSWORD_CLASSES.filter((pattern) => pattern.test(password)).length >= 3;
-}
 
 export function validateInput(
   phone: string,
@@ -84,10 +74,3 @@ export function pngAddress(bytes: Uint8Array | null): string | null {
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return `data:image/png;base64,${btoa(binary)}`;
 }
-
-/** The new-password field's input rule: an edit that adds two or more characters at once is refused. */
-export const NoPasteFormatter = {
-  formatEditUpdate(oldValue: string, newValue: string): string {
-    return newValue.length <= oldValue.length + 1 ? newValue : oldValue;
-  },
-};

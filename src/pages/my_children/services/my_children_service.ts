@@ -19,13 +19,21 @@ import type {
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 
+/** The new child's uuid, or why there is none: a refusal's text, null where nothing is to be shown. */
+export type AddChildOutcome =
+  | { readonly uuid: string; readonly message?: undefined }
+  | { readonly uuid: null; readonly message: string | null };
+
+const ADD_REFUSED_TEXT = '添加孩子信息失败';
+
 export interface ChildrenListResult {
   childrenList?: readonly ChildListModel[];
   hasParentInfo?: boolean;
 }
 
 function toastFailure(failure: RequestFailure): void {
-  ToastUtil.show(failureText(failure));
+  // An abort is the app's own doing: a newer load took over or the page closed.
+  if (failure.kind !== 'cancelled') ToastUtil.show(failureText(failure));
 }
 
 function toastRefusal(failure: RequestFailure, what: string): void {
@@ -43,33 +51,36 @@ function valueOr<T, F>(result: ApiResult<T>, fallback: F): T | F {
  */
 export const MyChildrenService = {
   /** An empty map on failure: callers must not assume either key is present. */
-  async getChildrenList(): Promise<ChildrenListResult> {
-    const result = await fetchChildrenList();
+  async getChildrenList(signal?: AbortSignal): Promise<ChildrenListResult> {
+    const result = await fetchChildrenList(signal);
     if (!result.ok) toastFailure(result);
     return valueOr(result, {});
   },
 
-  async getChildDetail(uuid: string): Promise<ChildDetailModel | null> {
-    const result = await fetchChildDetail(uuid);
+  async getChildDetail(uuid: string, signal?: AbortSignal): Promise<ChildDetailModel | null> {
+    const result = await fetchChildDetail(uuid, signal);
     if (!result.ok) toastFailure(result);
     return valueOr(result, null);
   },
 
-  async getParentInfo(): Promise<ParentInfoModel | null> {
-    const result = await fetchParentInfo();
+  async getParentInfo(signal?: AbortSignal): Promise<ParentInfoModel | null> {
+    const result = await fetchParentInfo(signal);
     if (!result.ok) toastRefusal(result, '获取家长信息失败');
     return valueOr(result, null);
   },
 
-  /** The new child's uuid, or null. A refusal is not shown. */
-  async addChild(request: ChildAddRequestModel): Promise<string | null> {
+  /** Shows nothing on failure: a refusal's text is handed back for the form to show. */
+  async addChild(request: ChildAddRequestModel): Promise<AddChildOutcome> {
     const result = await addChild(request);
     if (!result.ok) {
       logger.debug('添加孩子信息失败', result.kind);
-      return null;
+      return {
+        uuid: null,
+        message: result.kind === 'refused' ? (result.serverMessage ?? ADD_REFUSED_TEXT) : null,
+      };
     }
     ToastUtil.show('添加孩子信息成功');
-    return result.value;
+    return result.value === null ? { uuid: null, message: null } : { uuid: result.value };
   },
 
   async updateChild(request: ChildUpdateRequestModel): Promise<boolean> {

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+
+const selector = (page: Page) => page.getByRole('button', { name: '选择孩子' });
+
+async function openCourses(page: Page) {
+  await seedPreferences(page, PARENT_SIGN_IN);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '课程' }).click();
+  await expect(page.getByText('当前班级：少儿口才提高班（周三班）')).toBeVisible();
+}
+
+async function choose(page: Page, name: string) {
+  await selector(page).click();
+  await page.getByRole('menuitemradio', { name }).click();
+  await expect(selector(page)).toHaveText(name);
+}
+
+test.describe('Courses tab', () => {
+  test('shows the first child, then the one chosen in the pop-up', async ({ page }) => {
+    await openCourses(page);
+    await expect(selector(page)).toHaveText('王子涵');
+    await expect(page.getByText('周三 18:30-20:00')).toBeVisible();
+    await expect(page.getByText('语音课剩余：28/48课时')).toBeVisible();
+    await choose(page, '王嘉懿');
+    await expect(page.getByText('当前班级：播音主持基础班')).toBeVisible();
+    await expect(page.getByText('Tuesday 16:30-18:00')).toBeVisible();
+  });
+
+  test('"续费档位" without a class says "无法续费"; "去购课" opens the course introduction', async ({
+    page,
+  }) => {
+    await openCourses(page);
+    await choose(page, '王梓萱');
+    await expect(page.getByText('暂无所在班级信息')).toBeVisible();
+    await page.getByRole('button', { name: '续费档位' }).click();
+    const dialog = page.getByRole('dialog', { name: '无法续费' });
+    await expect(dialog).toContainText('该学生暂无课程，无法续费');
+    await dialog.getByRole('button', { name: '去购课' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.adm-nav-bar-title', { hasText: '课程介绍' })).toBeVisible();
+  });
+
+  test('consumption records: an earlier month shows its own rows', async ({ page }) => {
+    await openCourses(page);
+    const [year, month] = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(1);
+      day.setMonth(day.getMonth() - 3);
+      return [String(day.getFullYear()), String(day.getMonth() + 1).padStart(2, '0')];
+    });
+    const recent = page.getByRole('heading', { name: '最近课时消耗记录' }).locator('..');
+    await recent.getByRole('button', { name: /查看全部/ }).click();
+    await expect(page.getByText('课时消耗记录', { exact: true })).toBeVisible();
+    await expect(page.locator('.consumption-date').first()).toBeVisible();
+    await page.getByRole('button', { name: /^选择月份/ }).click();
+    await page.getByRole('listbox', { name: '年份' }).getByRole('option', { name: year }).click();
+    await page.getByRole('listbox', { name: '月份' }).getByRole('option', { name: month }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: /^选择月份/ })).toHaveText(`${year}年${month}月`);
+    const dates = page.locator('.consumption-date');
+    await expect(dates.first()).toHaveText(new RegExp(`^${year}-${month}-`));
+    for (const text of await dates.allTextContents()) expect(text.startsWith(`${year}-${month}-`)).toBe(true);
+  });
+
+  test('"查看调班记录" lists the child’s transfers', async ({ page }) => {
+    await openCourses(page);
+    await page.getByRole('button', { name: /查看调班记录/ }).click();
+    await expect(page.getByText('少儿口才基础班（周二班）（周二 14:00-15:30）').first()).toBeVisible();
+    await expect(page.getByText('调班时间：2025-09-01 10:12:30')).toBeVisible();
+  });
+});

@@ -1,0 +1,68 @@
+import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+
+test.describe('buying practical classes', () => {
+  test('Courses → 购实践课 → a child → three classes → a WeChat order paid → listed as paid', async ({
+    page,
+  }) => {
+    await seedPreferences(page, PARENT_SIGN_IN);
+    await page.goto('/');
+    await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
+    await page.getByRole('button', { name: '购实践课' }).click();
+
+    await expect(page.getByText('只有报了课的孩子才能购买实践课')).toBeVisible();
+    await expect(page.getByText('（已退课不可购买）').first()).toBeVisible();
+    await page.getByRole('radio', { name: '王子涵' }).click();
+    await page.getByRole('button', { name: '继续购买' }).click();
+
+    await expect(page.getByText('课程报名')).toBeVisible();
+    await page.getByRole('button', { name: '+' }).click();
+    await page.getByRole('button', { name: '+' }).click();
+    await expect(page.getByText('¥1194.00')).toBeVisible();
+    await page.getByRole('button', { name: '下一步' }).click();
+
+    await expect(page.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: '生成订单' }).click();
+    await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
+
+    await expect(page.locator('.practical-banner-title', { hasText: '确认订单' })).toBeVisible();
+    await expect(page.getByText('¥398.00x3')).toBeVisible();
+    await expect(page.getByText(/^请在\d{4}-\d{2}-\d{2} \d{2}:\d{2}前完成支付，超时自动取消$/)).toBeVisible();
+    await page.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('正在确认支付结果...')).toBeVisible();
+    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
+    await expect(page.locator('.practical-module', { hasText: '学员信息' })).toContainText('王子涵');
+
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await page.locator('.shell-bar').last().getByText('我的', { exact: true }).click();
+    await page.getByRole('button', { name: '全部订单' }).click();
+    await page.getByRole('tab', { name: '已付款' }).click();
+    const row = page.locator('.order-card', { hasText: '实践课x3' }).first();
+    await expect(row).toContainText('无指定班级');
+    await expect(row).toContainText('已付款');
+  });
+
+  test('an offline order keeps "返回首页" alone', async ({ page }) => {
+    await seedPreferences(page, PARENT_SIGN_IN);
+    await page
+      .context()
+      .addCookies([
+        { name: 'demo_scenario', value: 'version_switch_off', url: String(test.info().project.use.baseURL) },
+      ]);
+    await page.goto('/');
+    await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
+    await page.getByRole('button', { name: '购实践课' }).click();
+    await page.getByRole('radio', { name: '王子涵' }).click();
+    await page.getByRole('button', { name: '继续购买' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByRole('radio', { name: '线下支付' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: '微信支付' })).toHaveCount(0);
+    await page.getByRole('button', { name: '生成订单' }).click();
+    const dialog = page.getByRole('dialog', { name: '生成订单' });
+    await expect(dialog).toContainText('生成订单后请到线下地址完成付款');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('¥398.00x1')).toBeVisible();
+    await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '付款' })).toHaveCount(0);
+  });
+});

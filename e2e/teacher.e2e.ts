@@ -1,0 +1,99 @@
+import { expect, seedPreferences, TEACHER_SIGN_IN, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const PLACE = { latitude: 31.2304, longitude: 121.4737 };
+
+async function openClassList(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(PLACE);
+  await seedPreferences(page, TEACHER_SIGN_IN);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '进入教师端' }).click();
+  await expect(page.getByRole('heading', { name: '选择班级' })).toBeVisible();
+}
+
+const card = (page: Page, name: string) => page.locator('.class-card').filter({ hasText: name });
+
+test.describe('teacher workspace', () => {
+  test('the class list shows the name and today’s stamp; each sign page its status', async ({ page }) => {
+    await openClassList(page);
+    await expect(page.getByRole('heading', { name: '陈思远' })).toBeVisible();
+    await expect(card(page, '少儿口才进阶班').getByAltText('今日已签到')).toBeVisible();
+    await expect(card(page, '创意美术启蒙班').getByAltText('今日已签到')).toHaveCount(0);
+
+    await card(page, '创意美术启蒙班').getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+    await expect(page.getByText('未签到无法进行点名')).toBeVisible();
+    await page.locator('.sign-page .adm-nav-bar-back').click();
+
+    await card(page, '少儿口才进阶班').getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: '已签到，点击查看点名详情' })).toBeVisible();
+    await expect(page.getByText(/^签到时间: \d{4}-\d{2}-\d{2} 08:05$/)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '选择班级' })).toBeVisible();
+    // The list ignores the system back.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '选择班级' })).toBeVisible();
+  });
+
+  test('a roll call end to end stamps the class', async ({ page }) => {
+    await openClassList(page);
+    await card(page, '创意美术启蒙班').getByRole('button').first().click();
+    await page.getByRole('button', { name: '签到', exact: true }).click();
+
+    await expect(page.getByText('赵宇轩')).toBeVisible();
+    await page.getByRole('button', { name: /全选出勤/ }).click();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    const submitted = page.waitForRequest((request) => request.url().includes('/api/client/rollcall/submit'));
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText(/本次点名应到8人，到课6人，请假0人，缺课0人/)).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    const body = (await submitted).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      class_uuid: 'cls-0015',
+      location: '上海市 上海市 浦东新区 世纪大道',
+      latitude: PLACE.latitude,
+      longitude: PLACE.longitude,
+    });
+
+    await expect(page.getByText('点名成功!')).toBeVisible();
+    await expect(page.locator('.success-number').first()).toHaveText('8');
+    await page.getByRole('button', { name: '查看详情' }).click();
+    await expect(page.getByText('学生列表')).toBeVisible();
+    await expect(page.getByRole('region', { name: '到课' })).toContainText('赵宇轩');
+    await page.getByRole('button', { name: '返回首页' }).click();
+
+    await expect(page.getByRole('heading', { name: '选择班级' })).toBeVisible();
+    await expect(card(page, '创意美术启蒙班').getByAltText('今日已签到')).toBeVisible();
+    await card(page, '创意美术启蒙班').getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: '已签到，点击查看点名详情' })).toBeVisible();
+  });
+
+  test('a class of 200 marks, searches and scrolls without a long task', async ({ page }) => {
+    await openClassList(page);
+    await card(page, '主持人基础班').getByRole('button').first().click();
+    await page.getByRole('button', { name: '签到', exact: true }).click();
+    const rows = page.getByTestId('roll-row');
+    await expect(rows.first()).toBeVisible();
+    // The list draws what is near the viewport, not 200 rows.
+    expect(await rows.count()).toBeLessThan(40);
+
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await page.getByRole('button', { name: /全选出勤/ }).click();
+    await rows.first().getByRole('button', { name: /缺课$/ }).click();
+    await page.getByPlaceholder('请输入学生姓名').fill('王');
+    await page.getByPlaceholder('请输入学生姓名').fill('');
+    await page.locator('.roll-list').evaluate((list) => list.scrollBy(0, 4000));
+    await page.locator('.roll-list').evaluate((list) => list.scrollBy(0, 4000));
+    await expect(page.getByText('到课 199')).toBeVisible();
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+  });
+});

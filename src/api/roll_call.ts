@@ -1,0 +1,108 @@
+import { appRequest } from '../core/networks/api_request';
+import { failure, type ApiResult, type RequestFailure } from '../core/networks/request_result';
+import { isJsonMap } from '../models/json';
+import { StudentList, type Student } from '../models/teacher/roll_model';
+import {
+  RollCallSubmitResponse,
+  submitRequestJson,
+  type RollCallSubmitRequest,
+} from '../models/teacher/rollcall_submit_model';
+import {
+  rollcallDetailFromMixedJson,
+  type RollcallDetailResponse,
+} from '../models/teacher/rollcall_detail_model';
+import { logger } from '../utils/logger';
+
+export const CLASS_STUDENTS_PATH = '/api/client/teacher/students';
+export const ROLLCALL_SUBMIT_PATH = '/api/client/rollcall/submit';
+export const ROLLCALL_DETAIL_PATH = '/api/client/rollcall/detail';
+
+export const DUPLICATE_RECORD_TEXT = '该日期已有点名记录，请勿重复提交';
+export const DETAIL_FORMAT_TEXT = '数据格式错误，请联系管理员';
+
+export function fetchClassStudents(
+  classUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<readonly Student[]>> {
+  return appRequest(
+    { path: CLASS_STUDENTS_PATH, params: { class_uuid: classUuid }, signal },
+    (envelope) => StudentList.fromJson(envelope.data).students,
+  );
+}
+
+function dataOf(body: unknown): Record<string, unknown> {
+  return isJsonMap(body) && isJsonMap(body.data) ? body.data : {};
+}
+
+/** A refused roll call: a duplicate of the day, else the data's own message, else the envelope's. */
+function submitRefusal(refused: RequestFailure, body: unknown): RequestFailure {
+  if (refused.kind !== 'refused') return refused;
+  const data = dataOf(body);
+  if (data.error === 'DUPLICATE_RECORD') return { ...refused, text: DUPLICATE_RECORD_TEXT };
+  if (data.message === undefined || data.message === null) return refused;
+  if (typeof data.message !== 'string') return failure('unreadable');
+  return { ...refused, text: data.message };
+}
+
+/** An accepted record, or one that carries only the record's uuid when it cannot be read. */
+function acceptedRecord(value: unknown): RollCallSubmitResponse {
+  if (value !== undefined && value !== null) {
+    try {
+      return RollCallSubmitResponse.fromJson(value);
+    } catch {
+      logger.debug('点名记录无法解析');
+    }
+  }
+  const uuid =
+    isJsonMap(value) && 'attendance_record_uuid' in value ? String(value.attendance_record_uuid) : '';
+  return RollCallSubmitResponse.fromJson({ attendance_record_uuid: uuid });
+}
+
+export function postRollCall(
+  request: RollCallSubmitRequest,
+  signal: AbortSignal,
+): Promise<ApiResult<RollCallSubmitResponse>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: ROLLCALL_SUBMIT_PATH,
+      data: submitRequestJson(request),
+      signal,
+      readFailure: submitRefusal,
+    },
+    (envelope) => acceptedRecord(envelope.data.data),
+  );
+}
+
+/** A refused detail: the data's "message" wins over the envelope's. */
+function detailRefusal(refused: RequestFailure, body: unknown): RequestFailure {
+  if (refused.kind !== 'refused') return refused;
+  const data = dataOf(body);
+  return 'message' in data ? { ...refused, text: String(data.message) } : refused;
+}
+
+type DetailRead = { readonly record: RollcallDetailResponse } | { readonly record: null };
+
+/** One class's roll call of `date` ("yyyy-MM-dd"), or of the latest day when the date is empty. */
+export async function fetchRollcallDetail(
+  classUuid: string,
+  date: string | undefined,
+  signal: AbortSignal,
+): Promise<ApiResult<RollcallDetailResponse>> {
+  const params: Record<string, string> = { class_uuid: classUuid };
+  if (date) params.attendance_date = date;
+  const result = await appRequest(
+    { path: ROLLCALL_DETAIL_PATH, params, signal, readFailure: detailRefusal },
+    (envelope): DetailRead => {
+      try {
+        return { record: rollcallDetailFromMixedJson(envelope.data) };
+      } catch {
+        return { record: null };
+      }
+    },
+  );
+  if (!result.ok) return result;
+  return result.value.record === null
+    ? failure('unreadable', { text: DETAIL_FORMAT_TEXT })
+    : { ok: true, value: result.value.record };
+}

@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { continuePay, fetchPayStatus } from '../../api/orders';
+import { buildSettings } from '../../config/build_settings';
+import { failure, refusal, success, type ApiResult } from '../../core/networks/request_result';
+import { NavigatorController } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { CreateOrderModel, type PollingOrderModel } from '../../models/orders/order_models';
+import { installPlatformDoubles } from '../../platform';
+import { WechatStandIn } from '../../platform/wechat';
+import { dayjs } from '../../utils/date_time';
+import { ToastUtil } from '../../utils/toast_util';
+import { showContinuePayDialog } from './continue_pay_dialog';
+
+vi.mock('../../api/orders', async (original) => ({
+  ...(await original<typeof import('../../api/orders')>()),
+  continuePay: vi.fn(),
+  fetchPayStatus: vi.fn(),
+}));
+
+const NOW = new Date('2024-06-10T02:00:00Z');
+const inShanghai = (ms: number) => dayjs(NOW.getTime() + ms).format('YYYY-MM-DD HH:mm:ss');
+
+function renewed(
+  fields: Record<string, unknown> = {},
+  params: Record<string, unknown> = {},
+): CreateOrderModel {
+  return CreateOrderModel.fromJson({
+    uuid: 'order-f21',
+    out_trade_no: 'OT2024F000021R1',
+    order_expire_time: inShanghai(20 * 60_000),
+    wxpay: {
+      prepay_id: 'wx1',
+      app_params: {
+        appId: buildSettings.wechatAppId,
+        partnerId: 'p',
+        prepayId: 'wx1',
+        nonceStr: 'n',
+        timeStamp: '1718000000',
+        sign: 's',
+        ...params,
+      },
+    },
+    ...fields,
+  });
+}
+
+let wechat: WechatStandIn;
+let restore: () => void;
+let error: ReturnType<typeof vi.spyOn>;
+
+const renewal = vi.mocked(continuePay);
+const payStatus = vi.mocked(fetchPayStatus);
+const status = (paid: boolean) => success({ paid } as PollingOrderModel);
+
+function open(uuid = 'order-f21') {
+  const controller = new NavigatorController(<div>订单列表</div>);
+  render(<NavigatorHost controller={controller} />);
+  let result!: Promise<boolean>;
+  act(() => {
+    result = showContinuePayDialog(controller, uuid);
+  });
+  return { controller, result };
+}
+
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const confirm = async () => {
+  fireEvent.click(screen.getByRole('button', { name: '确认' }));
+  await tick(0);
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    now: NOW,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  wechat = new WechatStandIn();
+  restore = installPlatformDoubles({ wechat });
+  error = vi.spyOn(ToastUtil, 'error').mockImplementation(() => undefined);
+  renewal.mockReset();
+  payStatus.mockReset();
+});
+afterEach(() => {
+  restore();
+  vi.useRealTimers();
+});
+
+describe('the continue-payment dialog', () => {
+  it('disables both buttons with a small spinner while the parameters are asked for', async () => {
+    let answer!: (result: ApiResult<CreateOrderModel>) => void;
+    renewal.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    open();
+    expect(screen.getByText('是否确认继续付款？')).toBeInTheDocument();
+    await confirm();
+    expect(screen.getByRole('button', { name: '确认' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '取消' })).toBeDisabled();
+    expect(screen.getByRole('progressbar')).toHaveStyle({ width: '14px', height: '14px' });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(renewal.mock.calls[0][0]).toBe('order-f21');
+    await act(async () => answer(refusal('订单已过期')));
+    expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
+    expect(error).toHaveBeenLastCalledWith('订单已过期');
+  });
+
+  it.each<[string, string, () => void, string]>([
+    ['an empty order uuid', '', () => undefined, '订单UUID缺失'],
+    [
+      'a failed request',
+      'order-f21',
+      () => renewal.mockResolvedValue(failure('noConnection')),
+      '无法获取支付参数，请重试',
+    ],
+    [
+      'an unreadable answer',
+      'order-f21',
+      () => renewal.mockResolvedValue(failure('unreadable')),
+      '无法获取支付参数，请重试',
+    ],
+    [
+      'a refusal without a message',
+      'order-f21',
+      () => renewal.mockResolvedValue(refusal('')),
+      '无法获取支付参数，请重试',
+    ],
+    [
+      'no app parameters',
+      'order-f21',
+      () => renewal.mockResolvedValue(success(renewed({ wxpay: null }))),
+      '无法获取支付参数，请重试',
+    ],
+    [
+      'another app id',
+      'order-f21',
+      () => renewal.mockResolvedValue(success(renewed({}, { appId: 'wx-other' }))),
+      '无法获取支付参数，请重试',
+    ],
+    [
+      'no trade number',
+      'order-f21',
+      () => renewal.mockResolvedValue(success(renewed({ out_trade_no: '' }))),
+      '无法获取支付参数，请重试',
+    ],
+    [
+      'a time stamp that is no integer',
+      'order-f21',
+      () => renewal.mockResolvedValue(success(renewed({}, { timeStamp: '17180000.5' }))),
+      '无法获取支付参数，请重试',
+    ],
+    [
+      'WeChat missing',
+      'order-f21',
+      () => {
+        wechat.setInstalled(false);
+        renewal.mockResolvedValue(success(renewed()));
+      },
+      '请先安装微信',
+    ],
+    [
+      'a failed payment',
+      'order-f21',
+      () => {
+        wechat.setOutcome('failure');
+        renewal.mockResolvedValue(success(renewed()));
+      },
+      '支付失败',
+    ],
+  ])('stays open and enabled after %s', async (_name, uuid, arrange, text) => {
+    arrange();
+    open(uuid);
+    await confirm();
+    await tick(1000);
+    expect(error).toHaveBeenLastCalledWith(text);
+    expect(screen.getByRole('dialog', { name: '继续付款' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
+    if (text !== '支付失败') expect(wechat.payments).toEqual([]);
+    if (uuid === '') expect(renewal).not.toHaveBeenCalled();
+  });
+
+  it('pays with the build’s app id, waits over the dialog and closes with true once paid', async () => {
+    renewal.mockResolvedValue(success(renewed()));
+    let checks = 0;
+    payStatus.mockImplementation(async () => status(++checks === 12));
+    const { controller, result } = open();
+    await confirm();
+    // The stand-in answers after 300 ms; polling counts from there.
+    await tick(300);
+    expect(wechat.payments).toMatchObject([{ appId: buildSettings.wechatAppId, timeStamp: 1718000000 }]);
+    expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
+    act(() => void controller.handleBack());
+    expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
+    // Ten checks 2 s apart, then 4 s apart.
+    await tick(2000 * 10 - 1);
+    expect(payStatus).toHaveBeenCalledTimes(9);
+    await tick(1);
+    expect(payStatus).toHaveBeenCalledTimes(10);
+    await tick(3999);
+    expect(payStatus).toHaveBeenCalledTimes(10);
+    await tick(1);
+    expect(payStatus).toHaveBeenCalledTimes(11);
+    expect(payStatus.mock.calls[0][0]).toBe('OT2024F000021R1');
+    await tick(4000);
+    await expect(result).resolves.toBe(true);
+    expect(screen.queryByText('正在确认支付结果...')).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '继续付款' })).not.toBeInTheDocument();
+  });
+
+  it('stops waiting at the renewed order’s expiry and stays open and enabled', async () => {
+    renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(9000) })));
+    payStatus.mockResolvedValue(status(false));
+    open();
+    await confirm();
+    await tick(400);
+    expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
+    await tick(10_000);
+    expect(screen.queryByText('正在确认支付结果...')).not.toBeInTheDocument();
+    expect(error).toHaveBeenLastCalledWith('支付结果确认中，请稍后在订单中查看');
+    expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
+    const calls = payStatus.mock.calls.length;
+    await tick(60_000);
+    expect(payStatus).toHaveBeenCalledTimes(calls);
+  });
+
+  it('hears only its own payment’s response', async () => {
+    renewal.mockResolvedValue(success(renewed()));
+    open();
+    act(() => wechat.deliver({ errCode: -1 }));
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('closes on "取消" without a result', async () => {
+    const { result } = open();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await expect(result).resolves.toBe(false);
+    expect(renewal).not.toHaveBeenCalled();
+  });
+});

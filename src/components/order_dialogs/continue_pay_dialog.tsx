@@ -1,0 +1,131 @@
+import { useEffect, useRef } from 'react';
+import { fetchPayStatus } from '../../api/orders';
+import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
+import { ContinuePayCubit, NO_PAY_PARAMS } from '../../core/blocs/my_order/continue_pay_cubit';
+import { PaymentCubit } from '../../core/blocs/payment/payment_cubit';
+import type { PaymentNotice, PaymentState } from '../../core/blocs/payment/payment_state';
+import type { NavigatorController } from '../../core/navigation/navigator';
+import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
+import type { CreateOrderModel } from '../../models/orders/order_models';
+import { parseServerDateTime } from '../../utils/date_time';
+import { ToastUtil } from '../../utils/toast_util';
+import { showAppDialog } from '../app_dialog';
+import { DialogFrame } from '../dialog_frame';
+import { Spinner } from '../spinner';
+import './order_dialogs.css';
+
+const NOTICE_TEXTS: Readonly<Record<PaymentNotice['kind'], string>> = {
+  payFailed: '支付失败',
+  notInstalled: '请先安装微信',
+  noParams: NO_PAY_PARAMS,
+  unconfirmed: '支付结果确认中，请稍后在订单中查看',
+};
+
+function WaitingDialog() {
+  // Only the server's answer (or the end of the wait) ends it.
+  useBackGuard(() => true);
+  return (
+    <div className="dialog-mask">
+      <div className="order-waiting" role="alertdialog" aria-label="正在确认支付结果">
+        <Spinner size={28} />
+        <span>正在确认支付结果...</span>
+      </div>
+    </div>
+  );
+}
+
+function payingFor(order: CreateOrderModel): PaymentCubit {
+  return new PaymentCubit({
+    outTradeNo: order.outTradeNo,
+    // The renewed window bounds the wait; without one the payment layer's own bound applies.
+    expiresAt: parseServerDateTime(order.orderExpireTime)?.valueOf() ?? null,
+    checkStatus: fetchPayStatus,
+  });
+}
+
+function ContinuePayDialog({ orderUuid }: { orderUuid: string }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cubit = usePageCubit(() => new ContinuePayCubit());
+  const state = useCubitState(cubit);
+  const payment = useRef<{ cubit: PaymentCubit; cancel: () => void } | null>(null);
+  const waiting = useRef<number | null>(null);
+
+  const closeWaiting = () => {
+    if (waiting.current === null) return;
+    navigator.remove(waiting.current);
+    waiting.current = null;
+  };
+
+  const stopPaying = () => {
+    payment.current?.cancel();
+    payment.current?.cubit.close();
+    payment.current = null;
+  };
+
+  const onPayment = (next: PaymentState) => {
+    if (next.verifying && waiting.current === null) {
+      void showAppDialog(navigator, <WaitingDialog />, { dismissible: false });
+      waiting.current = navigator.top?.id ?? null;
+    }
+    if (!next.verifying) closeWaiting();
+    if (next.paid) {
+      stopPaying();
+      route.close(true);
+      return;
+    }
+    if (next.notice) ToastUtil.error(NOTICE_TEXTS[next.notice.kind]);
+  };
+
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'ContinuePayError') {
+      ToastUtil.error(next.message);
+      return;
+    }
+    if (next.type !== 'ContinuePaySuccess') return;
+    // Each renewal is a payment of its own: the earlier one's responses and checks end here.
+    stopPaying();
+    const paying = payingFor(next.order);
+    const subscription = paying.stream.listen(onPayment);
+    payment.current = { cubit: paying, cancel: () => subscription.cancel() };
+    void paying.pay(next.order.wxPay?.appParams ?? null);
+  });
+
+  useEffect(
+    () => () => {
+      stopPaying();
+      closeWaiting();
+    },
+    [], // eslint-disable-line react-hooks/exhaustive-deps -- on unmount only
+  );
+
+  const busy = state.type === 'ContinuePayLoading';
+  return (
+    <DialogFrame className="order-dialog" label="继续付款">
+      <div className="order-dialog-title">继续付款</div>
+      <div className="order-dialog-text">是否确认继续付款？</div>
+      <div className="order-dialog-actions">
+        <button type="button" className="order-dialog-cancel" disabled={busy} onClick={() => route.close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="order-dialog-confirm"
+          disabled={busy}
+          aria-label="确认"
+          onClick={() => void cubit.continuePay(orderUuid)}
+        >
+          {busy ? <Spinner size={14} label="正在获取支付参数" /> : '确认'}
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** Renews an unpaid order's payment and pays it through WeChat; true once the server reports it paid. */
+export async function showContinuePayDialog(
+  navigator: NavigatorController,
+  orderUuid: string,
+): Promise<boolean> {
+  return (await showAppDialog<boolean>(navigator, <ContinuePayDialog orderUuid={orderUuid} />)) === true;
+}

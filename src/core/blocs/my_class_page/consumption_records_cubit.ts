@@ -1,0 +1,146 @@
+import { CONSUMPTION_PAGE_SIZE, getConsumptionRecords } from '../../../api/my_courses';
+import type { ConsumptionRecordModel, PaginationModel } from '../../../models/my_class/my_course_models';
+import { deepEqual } from '../../../utils/deep_equal';
+import { logger } from '../../../utils/logger';
+import { ToastUtil } from '../../../utils/toast_util';
+import { LoaderCubit } from '../../bloc/loader_cubit';
+
+/** A calendar month; `month` from 1. */
+export interface YearMonth {
+  readonly year: number;
+  readonly month: number;
+}
+
+export interface ConsumptionRecordsState {
+  /** Every record fetched so far, page after page. */
+  readonly fetched: readonly ConsumptionRecordModel[];
+  /** The fetched records of the selected month, in the same order and the same objects. */
+  readonly shown: readonly ConsumptionRecordModel[];
+  /** Of the last accepted answer. */
+  readonly pagination: PaginationModel | null;
+  readonly isLoading: boolean;
+  /** The page last asked for, from 1. */
+  readonly currentPage: number;
+  readonly month: YearMonth;
+}
+
+/** Pages fetched by themselves per month choice while the month shows nothing. */
+export const AUTO_FETCH_PAGES = 10;
+
+const DATE_START = /^(\d+)-(\d+)-(\d+)/;
+
+/** The month of a "yyyy-MM-dd…" date (what follows the day is ignored), or null when it cannot be read. */
+export function monthOfDate(date: string): YearMonth | null {
+  const match = DATE_START.exec(date);
+  if (!match) return null;
+  // Out-of-range parts roll over, as a lenient date reading does.
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return { year: day.getFullYear(), month: day.getMonth() + 1 };
+}
+
+export function recordsOfMonth(
+  records: readonly ConsumptionRecordModel[],
+  month: YearMonth,
+): ConsumptionRecordModel[] {
+  return records.filter((record) => {
+    const read = monthOfDate(record.consumeDate);
+    if (!read) {
+      logger.debug('解析日期失败: ', record.consumeDate);
+      return false;
+    }
+    return read.year === month.year && read.month === month.month;
+  });
+}
+
+/** Whether every page of the list has been asked for. */
+export function allLoaded(state: ConsumptionRecordsState): boolean {
+  return state.pagination !== null && state.currentPage >= state.pagination.totalPages;
+}
+
+/**
+ * One child's consumption records, fetched page by page and shown one month at a time (the month
+ * never goes into the request). Nothing is asked for an empty student uuid.
+ */
+export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState> {
+  private autoFetchLeft = AUTO_FETCH_PAGES;
+
+  constructor(
+    private readonly studentUuid: string,
+    now: Date = new Date(),
+  ) {
+    super(
+      {
+        fetched: [],
+        shown: [],
+        pagination: null,
+        isLoading: false,
+        currentPage: 1,
+        month: { year: now.getFullYear(), month: now.getMonth() + 1 },
+      },
+      { equals: deepEqual },
+    );
+  }
+
+  private patch(changes: Partial<ConsumptionRecordsState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  /** The first page on opening; with `isRefresh` page 1 again, replacing all fetched records. */
+  async loadConsumptionRecords({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (this.studentUuid === '') return;
+    if (isRefresh) this.autoFetchLeft = AUTO_FETCH_PAGES;
+    const page = isRefresh ? 1 : this.state.currentPage;
+    if (await this.fetchPage(page, isRefresh)) await this.fillMonth();
+  }
+
+  /** The next page, unless one is loading or there is none. */
+  async loadMoreData(): Promise<void> {
+    if (await this.nextPage()) await this.fillMonth();
+  }
+
+  /** Shows the month's records; pages not yet fetched are looked through when it shows none. */
+  async chooseMonth(month: YearMonth): Promise<void> {
+    this.patch({ month, shown: recordsOfMonth(this.state.fetched, month) });
+    this.autoFetchLeft = AUTO_FETCH_PAGES;
+    await this.fillMonth();
+  }
+
+  private async nextPage(): Promise<boolean> {
+    const { isLoading, pagination, currentPage } = this.state;
+    if (isLoading || pagination === null || currentPage >= pagination.totalPages) return false;
+    return this.fetchPage(currentPage + 1, false);
+  }
+
+  /** Whether the answer was applied. A failed further page leaves `currentPage` where it was. */
+  private async fetchPage(page: number, isRefresh: boolean): Promise<boolean> {
+    const before = this.state.currentPage;
+    this.patch({ isLoading: true, currentPage: page });
+    logger.debug('请求消耗记录: 页码=', page, ', 每页大小=', CONSUMPTION_PAGE_SIZE);
+    const result = await this.load((signal) => getConsumptionRecords(this.studentUuid, page, signal));
+    if (result === null) return false;
+    if (!result.ok) {
+      if (result.kind === 'refused') ToastUtil.show(result.serverMessage);
+      logger.debug('加载消耗记录失败: ', result.kind);
+      this.patch({ isLoading: false, currentPage: isRefresh ? page : before });
+      return false;
+    }
+    const { items, pagination } = result.value;
+    logger.debug('消耗记录响应: 记录数=', items.length, ', 总页数=', pagination.totalPages);
+    const fetched = isRefresh ? items : [...this.state.fetched, ...items];
+    this.patch({
+      fetched,
+      shown: recordsOfMonth(fetched, this.state.month),
+      pagination,
+      isLoading: false,
+    });
+    return true;
+  }
+
+  /** While the chosen month shows nothing, fetches further pages by itself, up to a bound per choice. */
+  private async fillMonth(): Promise<void> {
+    while (this.state.shown.length === 0 && this.autoFetchLeft > 0 && !this.isClosed) {
+      this.autoFetchLeft -= 1;
+      if (!(await this.nextPage())) return;
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import ClassHourConsumptionRecordPage from './class_hour_consumption_record_page';
+
+const PATH = '/api/client/my-courses/consumption-records';
+
+// The sheet's frame asks for pointer capture, which jsdom lacks.
+beforeAll(() => {
+  Element.prototype.setPointerCapture ??= () => undefined;
+});
+
+// The demo records count back from today, one every four days (ten a page): today is fixed so the
+// months are known. Page 1 reaches back to February, page 2 into December 2024.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 15, 10, 0, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+const dates = () => [...document.querySelectorAll('.consumption-date')].map((cell) => cell.textContent);
+const monthBox = () => screen.getByRole('button', { name: /^选择月份/ });
+
+async function pickMonth(year: string, month: string) {
+  await userEvent.click(monthBox());
+  const sheet = await screen.findByText('选择月份');
+  const frame = sheet.closest('.month-picker') as HTMLElement;
+  await userEvent.click(
+    within(within(frame).getByRole('listbox', { name: '年份' })).getByRole('option', { name: year }),
+  );
+  await userEvent.click(
+    within(within(frame).getByRole('listbox', { name: '月份' })).getByRole('option', { name: month }),
+  );
+  await userEvent.click(within(frame).getByRole('button', { name: '确定' }));
+}
+
+describe('class-hour consumption records', () => {
+  it('opens on the current month with its rows, each counted in 课时', async () => {
+    await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    expect(monthBox()).toHaveTextContent('2025年03月');
+    await waitFor(() => expect(dates()).toEqual(['2025-03-14', '2025-03-10', '2025-03-06', '2025-03-02']));
+    expect(screen.getAllByText('语音课-2课时').length).toBeGreaterThan(0);
+    expect(screen.getByText('实践课-1课时')).toBeInTheDocument();
+  });
+
+  it('offers this year and the five before, and the months 01 to 12', async () => {
+    await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    await userEvent.click(monthBox());
+    const years = await screen.findByRole('listbox', { name: '年份' });
+    const names = (box: HTMLElement) =>
+      within(box)
+        .getAllByRole('option')
+        .map((o) => o.textContent);
+    expect(names(years)).toEqual(['2025', '2024', '2023', '2022', '2021', '2020']);
+    expect(names(screen.getByRole('listbox', { name: '月份' }))).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+    ]);
+    expect(within(years).getByRole('option', { name: '2025' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('option', { name: '03' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('an earlier month in pages not yet fetched is looked up by itself', async () => {
+    const { requests } = await renderApp(
+      <ClassHourConsumptionRecordPage studentUuid="stu-0001" />,
+      SIGNED_IN,
+    );
+    await waitFor(() => expect(dates()).toHaveLength(4));
+    await pickMonth('2024', '12');
+    expect(monthBox()).toHaveTextContent('2024年12月');
+    await waitFor(() => expect(dates().length).toBeGreaterThan(0));
+    expect(dates().every((date) => date?.startsWith('2024-12-'))).toBe(true);
+    expect(
+      requests
+        .filter((p) => p.startsWith(PATH))
+        .map((p) => new URLSearchParams(p.split('?')[1]).get('pageNum')),
+    ).toEqual(['1', '2']);
+  });
+
+  it('a later month of this year shows the empty view once every page is fetched', async () => {
+    await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    await waitFor(() => expect(dates()).toHaveLength(4));
+    await pickMonth('2025', '08');
+    expect(await screen.findByText('该月份暂无课时消耗数据')).toBeInTheDocument();
+    expect(await screen.findByText('已加载全部数据')).toBeInTheDocument();
+  });
+
+  it('an empty uuid asks for nothing; the month can still be chosen', async () => {
+    const { requests } = await renderApp(<ClassHourConsumptionRecordPage studentUuid="" />, SIGNED_IN);
+    expect(screen.getByText('该月份暂无课时消耗数据')).toBeInTheDocument();
+    await pickMonth('2023', '05');
+    expect(monthBox()).toHaveTextContent('2023年05月');
+    expect(screen.queryByText('已加载全部数据')).toBeNull();
+    expect(requests.filter((p) => p.startsWith(PATH))).toEqual([]);
+  });
+});

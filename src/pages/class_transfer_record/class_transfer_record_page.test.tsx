@@ -1,0 +1,46 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { server } from '../../test/setup';
+import { logger } from '../../utils/logger';
+import { ToastUtil } from '../../utils/toast_util';
+import ClassTransferRecordPage from './class_transfer_record_page';
+
+const PATH = '/api/client/my-courses/class-change-records';
+
+describe('class transfer records', () => {
+  it('shows each side with its first slot only, and the time as received', async () => {
+    await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    const cards = await screen.findAllByRole('listitem');
+    expect(
+      cards.map((card) => [...card.querySelectorAll('.transfer-row')].map((row) => row.textContent)),
+    ).toEqual([
+      [
+        '原班级：少儿口才基础班（周二班）（周二 14:00-15:30）',
+        '调班后班级：少儿口才提高班（周三班）（周三 18:30-20:00）',
+        '调班时间：2025-09-01 10:12:30',
+      ],
+      [
+        '原班级：少儿口才启蒙班',
+        '调班后班级：少儿口才基础班（周二班）（周二 14:00-15:30）',
+        '调班时间：2025-03-02T09:30:00+08:00',
+      ],
+    ]);
+  });
+
+  it('an empty uuid asks for nothing, says so in the log and shows "暂无调班记录"', async () => {
+    const debug = vi.spyOn(logger, 'debug');
+    const { requests } = await renderApp(<ClassTransferRecordPage studentUuid="" />, SIGNED_IN);
+    expect(await screen.findByText('暂无调班记录')).toBeInTheDocument();
+    expect(debug).toHaveBeenCalledWith('studentUuid 为空');
+    expect(requests.filter((p) => p.startsWith(PATH))).toEqual([]);
+  });
+
+  it('a refusal shows its message and "暂无调班记录"', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show');
+    server.use(http.get(`*${PATH}`, () => HttpResponse.json({ success: false, message: '暂无权限' })));
+    await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无权限'));
+    expect(await screen.findByText('暂无调班记录')).toBeInTheDocument();
+  });
+});

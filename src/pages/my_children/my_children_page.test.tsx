@@ -1,0 +1,162 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { NavigatorController } from '../../core/navigation/navigator';
+import { NavigatorHost, useRoute } from '../../core/navigation/navigator_view';
+import { server } from '../../test/setup';
+import { MemoryPreferenceBackend } from '../../utils/preference_backend';
+import { SPUtils } from '../../utils/sp_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import MyChildrenPage from './my_children_page';
+
+// The add form stands in as a page that closes the way a test tells it to.
+vi.mock('./my_children_routes', async (importOriginal) => {
+  function AddFormDouble() {
+    const route = useRoute();
+    return (
+      <div>
+        <span>添加孩子表单</span>
+        <button type="button" onClick={() => route.close(true)}>
+          已保存
+        </button>
+        <button type="button" onClick={() => route.close()}>
+          返回
+        </button>
+      </div>
+    );
+  }
+  return { ...(await importOriginal<object>()), myChildrenAddPage: () => <AddFormDouble /> };
+});
+
+const CHILDREN = '*/api/client/mychild/children';
+
+type Row = { uuid: string; student_name: string; gender?: number };
+const rows = (count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ uuid: `c${i}`, student_name: `孩子${i}`, gender: 0 }));
+
+let loads: number;
+let toast: ReturnType<typeof vi.spyOn>;
+
+/** Answers each list load with the next of `answers` (the last one repeats). */
+function answerList(...answers: (() => Response)[]) {
+  server.use(
+    http.get(CHILDREN, () => {
+      const answer = answers[Math.min(loads, answers.length - 1)];
+      loads += 1;
+      return answer();
+    }),
+  );
+}
+const listed =
+  (list: Row[], hasParentInfo = true) =>
+  () =>
+    HttpResponse.json({ success: true, data: { list, has_parent_info: hasParentInfo } });
+
+beforeEach(async () => {
+  loads = 0;
+  await SPUtils.init(
+    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
+  );
+  resetXHttpForTest();
+  XHttp.init();
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function open() {
+  const controller = new NavigatorController(<MyChildrenPage />);
+  render(<NavigatorHost controller={controller} />);
+  return controller;
+}
+
+const addButton = () => screen.getByRole('button', { name: '添加孩子信息' });
+const parentDialog = () => screen.queryByText('没有家长姓名无法操作，是否去添加家长姓名？');
+
+it.each([
+  ['0', '男孩', 'boy', 0],
+  ['1', '女孩', 'girl', 1],
+  ['2', '女孩', 'girl', 2],
+  ['absent', '女孩', 'girl', undefined],
+])('gender %s shows the picture "%s"', async (_case, alt, picture, gender) => {
+  answerList(listed([{ uuid: 'a', student_name: '王小禾', gender }]));
+  open();
+  const card = await screen.findByRole('button', { name: /王小禾/ });
+  expect(within(card).getByRole('img', { name: alt }).getAttribute('src')).toContain(picture);
+});
+
+it.each([
+  ['closed with true reloads', '已保存', 2],
+  ['closed without a result leaves the list', '返回', 1],
+])('the add form %s', async (_case, button, expectedLoads) => {
+  answerList(listed(rows(2)));
+  open();
+  await screen.findByText('孩子1');
+  await userEvent.click(addButton());
+  await userEvent.click(await screen.findByRole('button', { name: button }));
+  await waitFor(() => expect(screen.queryByText('添加孩子表单')).toBeNull());
+  await screen.findByText('孩子1');
+  await act(async () => undefined);
+  expect(loads).toBe(expectedLoads);
+});
+
+it('with five children "最多只能添加5个孩子" wins over a missing parent name', async () => {
+  answerList(listed(rows(5), false), listed(rows(5), false));
+  open();
+  await screen.findByText('孩子4');
+  await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+  expect(addButton()).toHaveAttribute('aria-disabled', 'true');
+  await userEvent.click(addButton());
+  expect(toast).toHaveBeenCalledWith('最多只能添加5个孩子');
+  expect(parentDialog()).toBeNull();
+  expect(screen.queryByText('添加孩子表单')).toBeNull();
+});
+
+it('a tap during the first load opens the parent-name dialog', async () => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    http.get(CHILDREN, async () => {
+      loads += 1;
+      await held;
+      return listed(rows(1))();
+    }),
+  );
+  open();
+  await waitFor(() => expect(loads).toBe(1));
+  await userEvent.click(addButton());
+  expect(parentDialog()).toBeInTheDocument();
+  expect(screen.queryByText('添加孩子表单')).toBeNull();
+  answer();
+});
+
+it('without a parent name the dialog follows every successful load; "取消" ends it', async () => {
+  answerList(listed(rows(1), false));
+  const controller = open();
+  await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+  expect(parentDialog()).toBeNull();
+  // Back from a child's details loads again, and the dialog comes again.
+  await userEvent.click(screen.getByRole('button', { name: /孩子0/ }));
+  await screen.findByText('查看孩子信息');
+  act(() => void controller.pop());
+  expect(await screen.findByText('没有家长姓名无法操作，是否去添加家长姓名？')).toBeInTheDocument();
+  expect(loads).toBe(2);
+});
+
+it('a failed load empties the list and keeps the parent flag', async () => {
+  answerList(listed(rows(2)), () => HttpResponse.error());
+  const controller = open();
+  await screen.findByText('孩子1');
+  // Back from a child's details reloads; that load fails.
+  await userEvent.click(screen.getByRole('button', { name: /孩子0/ }));
+  await screen.findByText('查看孩子信息');
+  act(() => void controller.pop());
+  expect(await screen.findByTestId('no-children')).toBeInTheDocument();
+  expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
+  expect(parentDialog()).toBeNull();
+  // The flag is still true: the button leads to the form, not to the dialog.
+  expect(addButton()).not.toHaveAttribute('aria-disabled', 'true');
+  await userEvent.click(addButton());
+  expect(await screen.findByText('添加孩子表单')).toBeInTheDocument();
+});

@@ -1,0 +1,171 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { qrScanTiming } from '../../core/blocs/qr_scanner/qr_scan_cubit';
+import { installPlatformDoubles } from '../../platform';
+import { FakeCameraPermission } from '../../platform/camera';
+import { FakeQrScanner } from '../../platform/qr_scanner';
+import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { server } from '../../test/setup';
+import { ToastUtil } from '../../utils/toast_util';
+import ReservationVoucherPage from './reservation_voucher_page';
+
+const LIST = '*/api/client-audition/vouchers';
+const CODE = '/api/client-audition/vouchers/{uuid}/verify';
+
+const pending = {
+  uuid: 'v-1',
+  voucher_no: 'SY20250307000001',
+  phone: '13812345678',
+  student_name: '小明',
+  status: 0,
+  created_at: '2025-03-07T10:05:00+08:00',
+  age: 6,
+  version: 1,
+};
+
+let toasts: (string | null | undefined)[];
+let scanner: FakeQrScanner;
+let patches: { path: string; body: unknown }[];
+let restore: () => void;
+let vouchers: Record<string, unknown>[];
+const savedDelay = qrScanTiming.resultDelayMs;
+
+beforeEach(() => {
+  toasts = [];
+  patches = [];
+  vouchers = [pending];
+  qrScanTiming.resultDelayMs = 0;
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  scanner = new FakeQrScanner();
+  server.use(
+    http.get(LIST, () => HttpResponse.json({ success: true, data: { list: vouchers } })),
+    http.patch('*/api/client-audition/vouchers/:uuid/verify', async ({ request }) => {
+      patches.push({ path: new URL(request.url).pathname, body: await request.json() });
+      vouchers = [{ ...pending, version: 2, verification_time: '2025-03-08T09:30:00+08:00' }];
+      return HttpResponse.json({ success: true, data: null });
+    }),
+  );
+});
+afterEach(() => {
+  restore?.();
+  qrScanTiming.resultDelayMs = savedDelay;
+});
+
+async function open() {
+  const harness = await renderApp(<ReservationVoucherPage />, SIGNED_IN);
+  restore = installPlatformDoubles({ camera: new FakeCameraPermission('granted'), qrScanner: scanner });
+  return harness;
+}
+
+/** Opens the scanner from the first card's button and waits for the camera. */
+async function openScanner() {
+  await userEvent.click(await screen.findByRole('button', { name: '扫码核销试听' }));
+  await screen.findByText('扫码核销预约');
+  await waitFor(() => expect(scanner.calls).toContain('start'));
+}
+
+describe('the voucher list', () => {
+  it('shows each voucher with its child, times and state', async () => {
+    vouchers = [
+      pending,
+      { ...pending, uuid: 'v-2', voucher_no: 'SY2', age: undefined, verification_time: '' },
+      { ...pending, uuid: 'v-3', voucher_no: 'SY3', verification_time: '2025-03-08T09:30:00+08:00' },
+    ];
+    await open();
+    const cards = await screen.findAllByTestId('voucher-card');
+    expect(cards).toHaveLength(3);
+    const [first, second, third] = cards.map((card) => within(card));
+    expect(first.getByText('小明（6岁）')).toBeInTheDocument();
+    expect(first.getByText('2025-03-07 10:05')).toBeInTheDocument();
+    expect(first.queryByText('核销时间')).toBeNull();
+    expect(first.getByText('待核销')).toBeInTheDocument();
+    expect(second.getByText('小明')).toBeInTheDocument();
+    expect(second.getByText('核销时间')).toBeInTheDocument();
+    expect(second.getByRole('button', { name: '扫码核销试听' })).toBeInTheDocument();
+    expect(third.getByText('2025-03-08 09:30')).toBeInTheDocument();
+    expect(third.getAllByText('已核销')).toHaveLength(2);
+    expect(screen.getByText('核销说明')).toBeInTheDocument();
+  });
+
+  it('leads from the empty view to the trial booking', async () => {
+    vouchers = [];
+    await open();
+    expect(await screen.findByText('暂无预约凭证')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '去预约试听' }));
+    expect(await screen.findByRole('button', { name: '+新增试听孩子' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its message', '凭证服务维护中', '凭证服务维护中'],
+    ['no message', '', '获取列表失败'],
+  ])('shows a refused list with %s and keeps the list', async (_case, message, shown) => {
+    server.use(http.get(LIST, () => HttpResponse.json({ success: false, message })));
+    await open();
+    expect(await screen.findByText('暂无预约凭证')).toBeInTheDocument();
+    expect(toasts).toEqual([shown]);
+  });
+});
+
+describe('writing a voucher off', () => {
+  it('sends the version and number to the scanned path and shows it written off', async () => {
+    await open();
+    await openScanner();
+    act(() => scanner.detect(CODE));
+    await waitFor(() => expect(toasts).toContain('核销成功'));
+    expect(toasts).toEqual(['正在核销...', '核销成功']);
+    expect(patches).toEqual([
+      {
+        path: '/api/client-audition/vouchers/v-1/verify',
+        body: { version: 1, voucher_no: 'SY20250307000001' },
+      },
+    ]);
+    expect(await screen.findByText('核销时间')).toBeInTheDocument();
+    expect(screen.getAllByText('已核销')).toHaveLength(2);
+  });
+
+  it('opens no scanner for a voucher without a version', async () => {
+    vouchers = [{ ...pending, version: undefined }];
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: '扫码核销试听' }));
+    expect(toasts).toEqual(['凭证信息不完整，无法核销']);
+    expect(screen.queryByText('扫码核销预约')).toBeNull();
+  });
+
+  it('sends nothing when the user goes back from the scanner', async () => {
+    const { controller } = await open();
+    await openScanner();
+    act(() => void controller.pop());
+    await waitFor(() => expect(screen.queryByText('扫码核销预约')).toBeNull());
+    expect(patches).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, message: '凭证已失效' }),
+      CODE,
+      '核销失败: 凭证已失效',
+      1,
+    ],
+    ['a failed request', () => new HttpResponse('oops', { status: 500 }), CODE, '核销失败', 1],
+    ['a code naming another host', null, `https://other.example${CODE}`, '核销失败', 0],
+  ])('shows %s and keeps the voucher pending', async (_case, answer, code, shown, sent) => {
+    let calls = 0;
+    if (answer) {
+      server.use(
+        http.patch('*/api/client-audition/vouchers/:uuid/verify', () => {
+          calls += 1;
+          return answer();
+        }),
+      );
+    }
+    await open();
+    await openScanner();
+    act(() => scanner.detect(code));
+    await waitFor(() => expect(toasts).toContain(shown));
+    expect(calls + patches.length).toBe(sent);
+    expect(screen.getByText('待核销')).toBeInTheDocument();
+  });
+});
