@@ -32,7 +32,7 @@ function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string, geocoderUrl
  * Starts loading the first page's lazy modules together with the entry script, instead of one round
  * trip after another: the shell's chunk (and what it imports) and the web preferences module.
  */
-function preloadFirstPage(sources: readonly string[]): Plugin {
+function preloadFirstPage(sources: readonly string[], homeModulesUrl: string): Plugin {
   return {
     name: 'preload-first-page',
     apply: 'build',
@@ -53,17 +53,27 @@ function preloadFirstPage(sources: readonly string[]): Plugin {
           if (id && sources.some((source) => id.replaceAll('\\', '/').endsWith(source)))
             visit(chunk.fileName);
         }
-        return [...files]
+        const modules = [...files]
           .filter((file) => !html.includes(file))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           }));
+        // Home's data, asked for while the scripts load; start-up's own request then takes this answer.
+        const homeData = {
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: homeModulesUrl },
+          injectTo: 'head' as const,
+        };
+        return [...modules, homeData];
       },
     },
   };
 }
+
+// The path of src/api/home.ts: the config cannot import the app's request modules.
+const HOME_MODULES_PATH = '/api/client/homepage/modules';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -77,10 +87,10 @@ export default defineConfig(({ mode }) => {
         env.VITE_NETWORK_PROBE_URL ?? '',
         env.VITE_GEOCODER_URL ?? '',
       ),
-      preloadFirstPage([
-        'src/pages/bottom_menu/bottom_menu_page.tsx',
-        '@capacitor/preferences/dist/esm/web.js',
-      ]),
+      preloadFirstPage(
+        ['src/pages/bottom_menu/bottom_menu_page.tsx', '@capacitor/preferences/dist/esm/web.js'],
+        `${(env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '')}${HOME_MODULES_PATH}`,
+      ),
       ...(useDemoApi ? [demoApiPlugin({ wechatAppId: env.VITE_WECHAT_APP_ID ?? '' })] : []),
     ],
     build: {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { buildSettings } from '../config/build_settings';
 import { platform } from './index';
 import type { MethodChannel } from './method_channel';
@@ -37,11 +36,21 @@ function configuration(appKey: string): Record<string, unknown> {
   };
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A local "YYYY-MM-DD HH:mm:ss", written by hand: a date library would ship on the first page for it. */
+function localDateTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
 /** Date-times become local "YYYY-MM-DD HH:mm:ss" without a fraction; other values stay. */
 function convertDateTime(properties: Record<string, unknown>): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(properties)) {
-    copy[key] = value instanceof Date ? dayjs(value).format('YYYY-MM-DD HH:mm:ss') : value;
+    copy[key] = value instanceof Date ? localDateTime(value) : value;
   }
   return copy;
 }
