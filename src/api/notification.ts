@@ -1,20 +1,13 @@
 import { appRequest } from '../core/networks/api_request';
 import { unreadable, type ApiResult } from '../core/networks/request_result';
-import type { JsonMap } from '../models/json';
 import { MessageDetail, MessageListResponse } from '../models/message/message_model';
 import { pathSegment } from '../utils/path_segment';
 
-export const DEVICE_BIND_PATH = '/api/client/notification/device/bind';
 export const MESSAGES_PATH = '/api/client/notification/messages';
 export const MESSAGES_PAGE_SIZE = 10;
 
 /** The categories of the message centre's tabs; "全部" sends none. */
 export type MessageCategory = 'system' | 'asset' | 'lesson';
-
-/** Tells the server which push device belongs to the signed-in user; `device` is the body as sent. */
-export function bindNotificationDevice(device: JsonMap, signal?: AbortSignal): Promise<ApiResult<null>> {
-  return appRequest({ method: 'post', path: DEVICE_BIND_PATH, data: device, signal }, () => null);
-}
 
 /** One page (from 1) of the user's messages, of one category or of all. */
 export function fetchMessages(
