@@ -30,7 +30,9 @@ test.describe('paying a registration', () => {
     await expect(page.getByText(orderNo, { exact: true })).toBeVisible();
     await expect(page.locator('.pay-success-module', { hasText: '学员信息' })).toContainText('王小满');
     await page.getByRole('button', { name: '查看订单详情' }).click();
-    await expect(page.locator('[data-order]')).toHaveText('已付款');
+    const detail = page.locator('.order-detail-page');
+    await expect(detail.getByText('支付成功', { exact: true })).toBeVisible();
+    await expect(detail.getByText('已付款', { exact: true })).toBeVisible();
   });
 
   test('a cancelled WeChat payment fails without waiting for the server', async ({ page }) => {

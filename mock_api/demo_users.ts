@@ -31,6 +31,35 @@ export const demoUsers: readonly Readonly<DemoUser>[] = [
     created_at: '2024-05-10T08:00:00Z',
     updated_at: '2024-05-10T08:00:00Z',
   },
+  // The account pages' browser tests change these accounts, so no other test signs in with them.
+  {
+    id: 'u-parent-phone',
+    phone: '13812340101',
+    password: 'Abcd1234',
+    user_type: 1,
+    status: 1,
+    created_at: '2024-05-10T08:00:00Z',
+    updated_at: '2024-05-10T08:00:00Z',
+  },
+  {
+    id: 'u-parent-password',
+    phone: '13812340102',
+    password: 'Abcd1234',
+    user_type: 1,
+    status: 1,
+    created_at: '2024-05-10T08:00:00Z',
+    updated_at: '2024-05-10T08:00:00Z',
+  },
+  {
+    // A parent without children or lessons, whom the server lets cancel the account.
+    id: 'u-parent-leaver',
+    phone: '13812340103',
+    password: 'Abcd1234',
+    user_type: 1,
+    status: 1,
+    created_at: '2024-05-10T08:00:00Z',
+    updated_at: '2024-05-10T08:00:00Z',
+  },
   {
     id: 'u-teacher-001',
     phone: '13900001111',

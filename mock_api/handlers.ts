@@ -11,6 +11,7 @@ import { myChildrenHandlers } from './my_children/my_children_handlers.ts';
 import { billHandlers } from './orders/bill_handlers.ts';
 import { ordersHandlers } from './orders/orders_handlers.ts';
 import { practicalHandlers } from './orders/practical_handlers.ts';
+import { accountHandlers } from './personal_settings/account_handlers.ts';
 import { parentContactHandlers } from './personal_settings/parent_contact_handlers.ts';
 import { systemHandlers } from './system/system_handlers.ts';
 import { teacherHandlers } from './teacher/teacher_handlers.ts';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...practicalHandlers,
   ...billHandlers,
   ...parentContactHandlers,
+  ...accountHandlers,
 ];

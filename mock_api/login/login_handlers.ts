@@ -43,12 +43,17 @@ function newCaptcha(request: Request) {
 const badRequest = (message: string) => failure(400, message);
 
 /** Why an SMS code does not sign in, or null when it does. */
-function codeProblem(store: DemoStore, phone: string, code: string): string | null {
+export function codeProblem(store: DemoStore, phone: string, code: string): string | null {
   const expiresAt = store.login.smsCodes.get(phone);
   if (expiresAt === undefined) return '验证码未发送或已失效';
   if (Date.now() > expiresAt) return '验证码已过期';
   if (code !== DEMO_SMS_CODE) return '验证码错误';
   return null;
+}
+
+/** An SMS "sent" to `phone`: DEMO_SMS_CODE, valid for five minutes (the account pages send these too). */
+export function issueSmsCode(store: DemoStore, phone: string): void {
+  store.login.smsCodes.set(phone, Date.now() + SMS_TTL_MS);
 }
 
 function signInAnswer(user: DemoUser) {
@@ -121,7 +126,7 @@ export const loginHandlers = [
         { status: 401 },
       );
     }
-    store.login.smsCodes.set(phone, Date.now() + SMS_TTL_MS);
+    issueSmsCode(store, phone);
     return ok(null, '验证码已发送');
   }),
 

@@ -4,6 +4,7 @@ import { withUser } from '../with_user.ts';
 import type { DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
 import { demoTiers } from './orders_handlers.ts';
+import { FIXTURE_ORDERS } from './order_fixtures.ts';
 
 // The parent's bills: payments and refunds spread from 2026-01 up to today, and a payment bill for
 // every order of this session paid through the WeChat stand-in (read from the orders, never written).
@@ -24,6 +25,17 @@ interface DemoBill {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
+const fixtureUuids = (keep: (order: (typeof FIXTURE_ORDERS)[number]) => boolean) =>
+  FIXTURE_ORDERS.filter(keep).map((order) => order.uuid);
+
+// The fixture bills' orders exist among the fixture orders, so a bill's "查看详情" opens a real one.
+const PAID = (order: (typeof FIXTURE_ORDERS)[number]) => order.status === 1 || order.status === 2;
+const REGULAR_PAID = fixtureUuids((order) => PAID(order) && !order.tier.practical && order.order_type === 1);
+const PRACTICAL_PAID = fixtureUuids((order) => PAID(order) && order.tier.practical);
+const OFFLINE_PAID = fixtureUuids((order) => PAID(order) && order.order_type === 2);
+const REFUNDED = fixtureUuids((order) => order.status === 7);
+const pick = (uuids: readonly string[], n: number) => uuids[n % uuids.length];
+
 /** Two bills a month (the school's clock, zone-free), refunds every third month, one status-2 bill. */
 function fixtureBills(now: Date): DemoBill[] {
   const bills: DemoBill[] = [];
@@ -40,7 +52,7 @@ function fixtureBills(now: Date): DemoBill[] {
       const refund = turn === 1 && index % 3 === 2;
       const practical = !refund && turn === 1 && index % 4 === 1;
       bills.push({
-        order_uuid: `bill-order-${serial}`,
+        order_uuid: pick(refund ? REFUNDED : practical ? PRACTICAL_PAID : REGULAR_PAID, index + turn),
         order_no: `YX${serial}0001`,
         status: refund ? 7 : 1,
         purchase_type: practical ? 'practical' : 'tier',
@@ -64,7 +76,7 @@ function fixtureBills(now: Date): DemoBill[] {
   }
   bills.push({
     ...bills[0],
-    order_uuid: 'bill-order-offline-0001',
+    order_uuid: OFFLINE_PAID[0],
     order_no: 'YX202601200001',
     status: 2,
     transaction_time: '2026-01-20T14:00:00',

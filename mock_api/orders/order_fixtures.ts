@@ -78,13 +78,53 @@ interface DemoTier {
   lessons: number;
   gifts: number;
   practical: boolean;
+  /** What the order pages show of the package. */
+  voice_gifted_lessons: number;
+  practical_purchased_count: number;
+  practical_gifted_count: number;
 }
 
 const TIERS: Readonly<Record<string, DemoTier>> = {
-  basic: { tier_name: '基础档', price: 980, lessons: 10, gifts: 0, practical: false },
-  advanced: { tier_name: '进阶档', price: 1980, lessons: 24, gifts: 1, practical: false },
-  premium: { tier_name: '精品档', price: 3580.5, lessons: 48, gifts: 2, practical: false },
-  practical: { tier_name: '实践课 4 次', price: 480, lessons: 0, gifts: 0, practical: true },
+  basic: {
+    tier_name: '基础档',
+    price: 980,
+    lessons: 10,
+    gifts: 0,
+    practical: false,
+    voice_gifted_lessons: 2,
+    practical_purchased_count: 0,
+    practical_gifted_count: 0,
+  },
+  advanced: {
+    tier_name: '进阶档',
+    price: 1980,
+    lessons: 24,
+    gifts: 1,
+    practical: false,
+    voice_gifted_lessons: 4,
+    practical_purchased_count: 4,
+    practical_gifted_count: 1,
+  },
+  premium: {
+    tier_name: '精品档',
+    price: 3580.5,
+    lessons: 48,
+    gifts: 2,
+    practical: false,
+    voice_gifted_lessons: 8,
+    practical_purchased_count: 8,
+    practical_gifted_count: 2,
+  },
+  practical: {
+    tier_name: '实践课 4 次',
+    price: 480,
+    lessons: 0,
+    gifts: 0,
+    practical: true,
+    voice_gifted_lessons: 0,
+    practical_purchased_count: 4,
+    practical_gifted_count: 0,
+  },
 };
 
 /** One fixture order with everything a page of it shows. Times are minutes before the session began. */
@@ -111,7 +151,16 @@ export interface FixtureOrder {
     readonly applied_minutes_ago: number;
     readonly completed_minutes_ago?: number;
   };
+  /** Closed orders: when and why, as far as the server recorded it. */
+  readonly closed_minutes_ago?: number;
+  readonly remarks?: string;
+  /** The server's own text of how it was paid. */
+  readonly pay_type?: string;
+  /** An order whose details come without a payment object. */
+  readonly no_payment?: boolean;
 }
+
+type DetailExtra = 'closed_minutes_ago' | 'remarks' | 'pay_type' | 'no_payment';
 
 type Row = [
   n: number,
@@ -121,7 +170,9 @@ type Row = [
   status: number,
   orderType: number,
   orderedMinutesAgo: number,
-  extra?: Partial<Pick<FixtureOrder, 'pay_window_seconds' | 'paid_minutes_ago' | 'refund' | 'discount'>>,
+  extra?: Partial<
+    Pick<FixtureOrder, 'pay_window_seconds' | 'paid_minutes_ago' | 'refund' | 'discount' | DetailExtra>
+  >,
 ];
 
 const DAY = 24 * 60;
@@ -143,9 +194,27 @@ const ROWS: readonly Row[] = [
     },
   ],
   [3, 'stu-0001', 'practical', 'eloquenceA', 1, 1, 100 * DAY, { paid_minutes_ago: 100 * DAY - 2 }],
-  [4, 'stu-0002', 'advanced', 'artA', 3, 1, 95 * DAY],
+  [
+    4,
+    'stu-0002',
+    'advanced',
+    'artA',
+    3,
+    1,
+    95 * DAY,
+    { closed_minutes_ago: 95 * DAY - 30, remarks: '订单超时未支付，系统自动关闭' },
+  ],
   [5, 'stu-0001', 'premium', 'hostA', 1, 2, 90 * DAY, { paid_minutes_ago: 89 * DAY }],
-  [6, 'stu-0002', 'basic', 'eloquenceB', 4, 1, 80 * DAY],
+  [
+    6,
+    'stu-0002',
+    'basic',
+    'eloquenceB',
+    4,
+    1,
+    80 * DAY,
+    { closed_minutes_ago: 80 * DAY - 12, remarks: '家长主动取消：时间冲突，改报周日班' },
+  ],
   [
     7,
     'stu-0001',
@@ -160,7 +229,7 @@ const ROWS: readonly Row[] = [
     },
   ],
   [8, 'stu-0002', 'practical', 'artA', 1, 1, 60 * DAY, { paid_minutes_ago: 60 * DAY - 1 }],
-  [9, 'stu-0001', 'basic', 'hostA', 9, 1, 55 * DAY],
+  [9, 'stu-0001', 'basic', 'hostA', 9, 1, 55 * DAY, { no_payment: true }],
   [
     10,
     'stu-0002',
@@ -171,6 +240,7 @@ const ROWS: readonly Row[] = [
     50 * DAY,
     {
       paid_minutes_ago: 49 * DAY,
+      pay_type: '线下支付（银行转账）',
       refund: { amount: 1980, lessons: 24, applied_minutes_ago: 45 * DAY, completed_minutes_ago: 44 * DAY },
     },
   ],
@@ -184,7 +254,16 @@ const ROWS: readonly Row[] = [
     40 * DAY,
     { paid_minutes_ago: 40 * DAY - 6, discount: 200 },
   ],
-  [12, 'stu-0002', 'basic', 'hostA', 3, 1, 30 * DAY],
+  [
+    12,
+    'stu-0002',
+    'basic',
+    'hostA',
+    3,
+    1,
+    30 * DAY,
+    { closed_minutes_ago: 30 * DAY - 30, remarks: '<重复下单> 已保留较早的订单' },
+  ],
   [13, 'stu-0001', 'practical', 'eloquenceB', 2, 1, 20 * DAY, { paid_minutes_ago: 20 * DAY - 2 }],
   [
     14,
@@ -199,7 +278,16 @@ const ROWS: readonly Row[] = [
       refund: { amount: 1790.25, lessons: 24, applied_minutes_ago: DAY },
     },
   ],
-  [15, 'stu-0001', 'advanced', 'hostA', 4, 2, 10 * DAY],
+  [
+    15,
+    'stu-0001',
+    'advanced',
+    'hostA',
+    4,
+    2,
+    10 * DAY,
+    { closed_minutes_ago: 10 * DAY - 24 * 60, remarks: '线下付款未在期限内确认' },
+  ],
   [16, 'stu-0002', 'basic', 'eloquenceA', 1, 1, 7 * DAY, { paid_minutes_ago: 7 * DAY - 2 }],
   [17, 'stu-0001', 'basic', 'eloquenceB', 5, 2, 6 * 60, { pay_window_seconds: 18 * 3600 }],
   [18, 'stu-0002', 'advanced', 'eloquenceB', 0, 2, 3 * 60, { pay_window_seconds: 21 * 3600 }],
@@ -243,5 +331,13 @@ export function fixtureTimes(order: FixtureOrder, start: Date) {
     pay_time: at(order.paid_minutes_ago),
     refund_apply_time: at(order.refund?.applied_minutes_ago),
     refund_complete_time: at(order.refund?.completed_minutes_ago),
+    complete_time: at(order.closed_minutes_ago),
   };
+}
+
+/** The fixture's times for the session whose copy of it was ordered at `orderTime` (a server time). */
+export function fixtureTimesSince(order: FixtureOrder, orderTime: string) {
+  // The school's clock has no daylight saving: a fixed +08:00 reads its zone-free times.
+  const ordered = new Date(`${orderTime.replace(' ', 'T')}+08:00`).getTime();
+  return fixtureTimes(order, new Date(ordered + order.ordered_minutes_ago * 60_000));
 }

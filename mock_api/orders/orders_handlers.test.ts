@@ -210,3 +210,67 @@ describe('the fixture orders', () => {
     ]);
   });
 });
+
+describe('the demo order details', () => {
+  const details = async (uuid: string, cookie?: string) =>
+    JSON.parse((await call(`/api/client/orders/details?order_uuid=${uuid}`, { cookie })).text).data;
+  const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a pending order, counting down', 'order-f20', { status: 0, is_practical: false, expires: true }],
+    ['a pending practical order, without a class', 'order-f19', { status: 0, is_practical: true }],
+    ['a paid offline order', 'order-f05', { status: 1, order_type: 2, paid: true }],
+    ['a closed order with remarks', 'order-f04', { status: 3, remarks: '订单超时未支付，系统自动关闭' }],
+    ['an order without a payment object', 'order-f09', { status: 9, payment: null }],
+    ['a refunding order', 'order-f07', { status: 6, refund_amount: 990, refund_lessons: 12 }],
+    ['a refunded order', 'order-f02', { status: 7, refund_amount: 490, refund_lessons: 5, completed: true }],
+  ])('serve %s', async (_name, uuid, want) => {
+    const data = await details(uuid);
+    expect(data.basic).toMatchObject({ uuid, status: want.status });
+    expect(data.student.student_name).toMatch(/^王/);
+    if ('is_practical' in want) expect(data.tier.is_practical).toBe(want.is_practical);
+    if (want.is_practical) {
+      expect(data.course).toBeNull();
+      expect(data.tier.practical_purchased_count).toBeGreaterThan(0);
+    } else if ('is_practical' in want) {
+      expect(data.course.class_name).toBeTruthy();
+      expect(data.tier.voice_gifted_lessons).toBeGreaterThan(0);
+    }
+    if (want.expires) expect(data.payment.order_expire_time > data.basic.order_time).toBe(true);
+    if (want.order_type) expect(data.payment.order_type).toBe(want.order_type);
+    if (want.paid) expect(data.payment.pay_time).toMatch(TIME);
+    if (want.remarks) {
+      expect(data.basic.remarks).toBe(want.remarks);
+      expect(data.basic.complete_time > data.basic.order_time).toBe(true);
+    }
+    if ('payment' in want) expect(data.payment).toBeNull();
+    if (want.refund_amount) {
+      expect(data.refund_amount).toBe(want.refund_amount);
+      expect(data.refund_detail.voice_refund_lessons).toBe(want.refund_lessons);
+      expect(data.refund_detail.refund_date).toMatch(TIME);
+      if (want.completed)
+        expect(data.refund_detail.refund_complete_time > data.refund_detail.refund_date).toBe(true);
+      else expect(data.refund_detail.refund_complete_time).toBeUndefined();
+    } else {
+      expect(data.refund_amount).toBeUndefined();
+    }
+  });
+
+  it('follow the session: a closed order shows closed, a paid one paid, a cancelled payment pending', async () => {
+    await call('/api/client/orders/cancel', { body: { order_uuid: 'order-f22' } });
+    expect((await details('order-f22')).basic).toMatchObject({ status: 3, remarks: '家长主动关闭订单' });
+    for (const [uuid, cookie, status] of [
+      ['order-f21', undefined, 1],
+      ['order-f20', 'demo_scenario=wechat_cancel', 0],
+    ] as const) {
+      const renewed = JSON.parse(
+        (await call('/api/client/orders/continue-pay', { body: { order_uuid: uuid }, cookie })).text,
+      ).data;
+      for (let i = 0; i < 2; i += 1)
+        await call(`/api/client/orders/pay-status?out_trade_no=${renewed.out_trade_no}`, { cookie });
+      const data = await details(uuid, cookie);
+      expect(data.basic.status).toBe(status);
+      expect(data.payment.pay_time === null).toBe(status === 0);
+    }
+  });
+});

@@ -3,7 +3,7 @@ import { demoSettings } from '../demo_settings.ts';
 import { findClass } from '../course/course_fixtures.ts';
 import { jsonBody, ok, refused, scenario } from '../http.ts';
 import type { DemoOrder } from './orders_slice.ts';
-import { serverTime } from './order_fixtures.ts';
+import { fixtureTimesSince, serverTime } from './order_fixtures.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
 import { withUser } from '../with_user.ts';
 import type { DemoStore } from '../demo_store.ts';
@@ -192,42 +192,9 @@ export const ordersHandlers = [
     '*/api/client/orders/details',
     withUser(({ request, user, store }) => {
       const uuid = new URL(request.url).searchParams.get('order_uuid') ?? '';
-      const order = store.orders.list.find((item) => item.parentId === user.id && item.answer.uuid === uuid);
+      const order = ownOrder(store, user, uuid);
       if (!order) return refused('订单不存在');
-      const a = order.answer;
-      const weekday = typeof a.class_weekday === 'number' ? a.class_weekday : null;
-      return ok({
-        basic: {
-          uuid: a.uuid,
-          order_no: a.order_no,
-          order_time: a.created_at,
-          order_type: order.order_type,
-          status: statusOf(order),
-        },
-        tier: {
-          is_practical: false,
-          tier_name: order.tierName ?? null,
-          voice_purchased_lessons: a.lesson_count,
-          practical_gifted_count: a.gift_count,
-          total_amount: a.total_amount,
-          actual_amount: a.actual_amount,
-        },
-        student: { student_name: a.student_name, parent_name: a.parent_name, parent_phone: a.parent_phone },
-        course: {
-          class_name: a.class_name,
-          weekday,
-          start_time: a.class_start_time,
-          end_time: a.class_end_time,
-          classroom: a.classroom,
-          teacher_name: a.teacher_name,
-        },
-        payment: {
-          order_type: order.order_type,
-          pay_time: order.paidAt ?? null,
-          order_expire_time: a.order_expire_time,
-          actual_amount: a.actual_amount,
-        },
-      });
+      return ok(orderDetails(order));
     }),
   ),
 
@@ -339,4 +306,78 @@ function isPaid(order: DemoOrder): boolean {
 
 function ownOrder(store: DemoStore, user: DemoUser, uuid: unknown): DemoOrder | undefined {
   return store.orders.list.find((item) => item.parentId === user.id && item.answer.uuid === uuid);
+}
+
+const PAY_TYPES: Readonly<Record<number, string>> = { 1: '微信支付', 2: '线下支付' };
+
+/**
+ * One order's details as the server sends them: its state as the session left it (paid through
+ * the stand-in, closed from the list), refunds with their figures beside the payment object.
+ */
+function orderDetails(order: DemoOrder): Record<string, unknown> {
+  const a = order.answer;
+  const fixture = order.fixture;
+  const status = statusOf(order);
+  const times = fixture ? fixtureTimesSince(fixture, String(a.created_at)) : null;
+  const practical = order.isPractical === true || a.is_practical === true || fixture?.tier.practical === true;
+  const tier = demoTiers.find((item) => item.tier_name === order.tierName);
+  // Closed in this session: the server records who closed it, not a time the demo kept.
+  const closedHere = status === 3 && fixture?.status !== 3;
+  const weekday = typeof a.class_weekday === 'number' ? a.class_weekday : null;
+  const refunding = status === 6 || status === 7;
+  const details: Record<string, unknown> = {
+    basic: {
+      uuid: a.uuid,
+      order_no: a.order_no,
+      order_time: a.created_at,
+      order_type: order.order_type,
+      status,
+      complete_time: closedHere ? null : (times?.complete_time ?? null),
+      remarks: closedHere ? '家长主动关闭订单' : (fixture?.remarks ?? null),
+    },
+    tier: {
+      is_practical: practical,
+      tier_name: order.tierName ?? null,
+      voice_purchased_lessons: practical ? 0 : a.lesson_count,
+      voice_gifted_lessons: fixture?.tier.voice_gifted_lessons ?? tier?.voice_gifted_lessons ?? 0,
+      practical_purchased_count: practical
+        ? (fixture?.tier.practical_purchased_count ?? a.practical_purchased_count ?? a.lesson_count ?? null)
+        : (fixture?.tier.practical_purchased_count ?? tier?.practical_purchased_count ?? 0),
+      practical_gifted_count: practical
+        ? a.gift_count
+        : (fixture?.tier.practical_gifted_count ?? tier?.practical_gifted_count ?? 0),
+      total_amount: a.total_amount,
+      actual_amount: a.actual_amount,
+    },
+    student: { student_name: a.student_name, parent_name: a.parent_name, parent_phone: a.parent_phone },
+    // A practical order has no class.
+    course: practical
+      ? null
+      : {
+          class_name: a.class_name,
+          weekday,
+          start_time: a.class_start_time,
+          end_time: a.class_end_time,
+          classroom: a.classroom,
+          teacher_name: a.teacher_name,
+        },
+    payment: fixture?.no_payment
+      ? null
+      : {
+          order_type: order.order_type,
+          pay_time: order.paidAt ?? null,
+          order_expire_time: a.order_expire_time,
+          actual_amount: a.actual_amount,
+          pay_type: fixture?.pay_type ?? PAY_TYPES[order.order_type] ?? null,
+        },
+  };
+  if (refunding && fixture?.refund) {
+    details.refund_amount = fixture.refund.amount;
+    details.refund_detail = {
+      voice_refund_lessons: fixture.refund.lessons,
+      refund_date: times?.refund_apply_time ?? null,
+      ...(status === 7 ? { refund_complete_time: times?.refund_complete_time ?? null } : {}),
+    };
+  }
+  return details;
 }

@@ -1,17 +1,52 @@
 import { appRequest } from '../core/networks/api_request';
 import type { ApiResult } from '../core/networks/request_result';
-import { defineRecord, textOrEmpty } from '../models/json';
+import {
+  FeedbackType,
+  remainingCount,
+  uploadedUrls,
+  type FeedbackSubmission,
+} from '../models/user_feedback/user_feedback_model';
+import { fileNameOf } from '../utils/file_name';
 import { readRows } from './rows';
 
-export const FEEDBACK_TYPES_PATH = '/api/client/user-feedback/feedback-types';
+export { FeedbackType } from '../models/user_feedback/user_feedback_model';
 
-/** A kind of feedback the user can choose. */
-export type FeedbackType = Readonly<{ uuid: string; typeName: string }>;
+const PREFIX = '/api/client/user-feedback';
 
-export const FeedbackType = defineRecord('FeedbackType', { uuid: textOrEmpty, type_name: textOrEmpty });
+export const FEEDBACK_TYPES_PATH = `${PREFIX}/feedback-types`;
+export const UPLOAD_IMAGE_PATH = `${PREFIX}/upload-image`;
+export const SUBMIT_FEEDBACK_PATH = `${PREFIX}/submit`;
 
 export function fetchFeedbackTypes(signal: AbortSignal): Promise<ApiResult<readonly FeedbackType[]>> {
   return appRequest({ path: FEEDBACK_TYPES_PATH, signal }, (envelope) =>
     readRows(envelope, 'list', FeedbackType),
+  );
+}
+
+/** One picture under the field `images`; the answer's `urls`, or null when it has none. */
+export function uploadFeedbackImage(
+  file: File,
+  signal: AbortSignal,
+): Promise<ApiResult<readonly string[] | null>> {
+  const form = new FormData();
+  form.append('images', file, fileNameOf(file.name));
+  return appRequest({ method: 'post', path: UPLOAD_IMAGE_PATH, data: form, signal }, (envelope) =>
+    uploadedUrls(envelope.data),
+  );
+}
+
+/** The feedback; the answer's `remaining_count`, or null when it does not say. */
+export function submitFeedback(
+  submission: FeedbackSubmission,
+  signal: AbortSignal,
+): Promise<ApiResult<number | null>> {
+  return appRequest(
+    {
+      method: 'post',
+      path: SUBMIT_FEEDBACK_PATH,
+      data: { ...submission, image_urls: [...submission.image_urls] },
+      signal,
+    },
+    (envelope) => remainingCount(envelope.data),
   );
 }

@@ -66,16 +66,19 @@ export function PagedScrollList<T>({
     const scroller = scrollElement.current;
     const rows = rowsRef.current;
     if (!scroller || !rows) return;
+    let wasHidden = false;
     const measure = () => {
       // A page covered by another is hidden without layout: keep what it shows until it is back.
-      if (scroller.clientHeight === 0) return;
+      const backFromHidden = wasHidden;
+      wasHidden = scroller.clientHeight === 0;
+      if (wasHidden) return;
       const rowsTop =
         rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setLayout((last) =>
         last.measured && Math.abs(last.rowsTop - rowsTop) < 1 ? last : { measured: true, rowsTop },
       );
       // Back from hidden, the browser restores the scroll position without a scroll event.
-      scroller.dispatchEvent(new Event('scroll'));
+      if (backFromHidden) scroller.dispatchEvent(new Event('scroll'));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -97,6 +100,8 @@ export function PagedScrollList<T>({
     estimateSize: () => estimateSize,
     getItemKey,
     overscan: 6,
+    // Let React batch the rows a scroll brings in, instead of rendering inside the scroll event.
+    useFlushSync: false,
     scrollMargin: layout.rowsTop,
   });
 

@@ -12,9 +12,9 @@ import { ClassCubit } from '../../core/blocs/class/class_cubit';
 import { MessageListCubit } from '../../core/blocs/message/message_list_cubit';
 import { MineProfileCubit } from '../../core/blocs/mine/mine_profile_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
-import { PlainListCubit } from '../../core/blocs/plain_list/plain_list_cubit';
 import { ReservationVoucherCubit } from '../../core/blocs/reservation_voucher/reservation_voucher_cubit';
 import { TeacherAssessmentCubit } from '../../core/blocs/teacher_assessment/teacher_assessment_cubit';
+import { UserFeedbackCubit } from '../../core/blocs/user_feedback/user_feedback_cubit';
 import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import BottomMenuPage from '../bottom_menu/bottom_menu_page';
@@ -194,7 +194,7 @@ describe('Mine tab: entries', () => {
             ? vi.spyOn(ReservationVoucherCubit.prototype, 'fetchVouchers')
             : path === MESSAGES_PATH
               ? vi.spyOn(MessageListCubit.prototype, 'open')
-              : vi.spyOn(PlainListCubit.prototype, 'refresh');
+              : vi.spyOn(UserFeedbackCubit.prototype, 'loadTypes');
     const { requests } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
     await userEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });

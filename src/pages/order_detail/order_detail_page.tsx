@@ -1,23 +1,23 @@
-import { AppBar } from '../../components/app_bar';
+import type { ComponentType } from 'react';
 import type { OrderStatus } from '../../models/orders/order_status';
+import { ClosedContentDetail } from './closed_content_detail';
+import type { DetailOrder } from './detail_layout';
+import { PaidContentDetail } from './paid_content_detail';
+import { PendingPaymentContentDetail } from './pending_payment_content_detail';
+import { RefundContentDetail } from './refund_content_detail';
+import { RefundingContentDetail } from './refunding_content_detail';
 
-const TITLES: Readonly<Record<OrderStatus, string>> = {
-  pendingPayment: '待付款',
-  offlinePaying: '线下支付中',
-  paid: '已付款',
-  closed: '已关闭',
-  refunding: '退款中',
-  refund: '已退款',
+const PAGES: Readonly<Record<OrderStatus, ComponentType<{ order: DetailOrder }>>> = {
+  pendingPayment: PendingPaymentContentDetail,
+  offlinePaying: PendingPaymentContentDetail,
+  paid: PaidContentDetail,
+  closed: ClosedContentDetail,
+  refunding: RefundingContentDetail,
+  refund: RefundContentDetail,
 };
 
-/** The order's page for its state; its modules land with the order pages. */
-export default function OrderDetailPage({ status, orderUuid }: { status: OrderStatus; orderUuid: string }) {
-  return (
-    <div className="page">
-      <AppBar title="订单详情" />
-      <div className="page-body placeholder-body" data-order={orderUuid}>
-        <div>{TITLES[status]}</div>
-      </div>
-    </div>
-  );
+/** The order's page for the state it was opened in; the page never reads the loaded status. */
+export default function OrderDetailPage({ status, order }: { status: OrderStatus; order: DetailOrder }) {
+  const Page = PAGES[status];
+  return <Page order={order} />;
 }

@@ -5,11 +5,15 @@ import { orderStatusOf } from '../../models/orders/order_status';
 
 const OrderDetailPage = lazy(() => import('./order_detail_page'));
 
-/** The page of an order known by its server status code and uuid. */
-export function orderDetailPage(statusCode: number, orderUuid: string) {
+/**
+ * The page of an order known by its server status code and uuid. `actualAmount` is what the
+ * package shows while the loaded record names no paid amount (an order row's own; 0 otherwise).
+ * The pending-payment page closes with true once the order was closed or paid there.
+ */
+export function orderDetailPage(statusCode: number, orderUuid: string, actualAmount = 0) {
   return (
     <LazyPage>
-      <OrderDetailPage status={orderStatusOf(statusCode)} orderUuid={orderUuid} />
+      <OrderDetailPage status={orderStatusOf(statusCode)} order={{ uuid: orderUuid, actualAmount }} />
     </LazyPage>
   );
 }

@@ -104,7 +104,8 @@ describe('PaySuccessPage', () => {
     const controller = open();
     await screen.findByText('小明');
     await userEvent.click(screen.getByRole('button', { name: '查看订单详情' }));
-    expect(await screen.findByText('已退款')).toBeInTheDocument();
+    // The refunded page names its state in its banner and its badge.
+    expect(await screen.findAllByText('已退款')).toHaveLength(2);
     expect(controller.entries()).toHaveLength(3);
   });
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { NetworkPicture } from '../../../components/network_picture';
+import { Spinner } from '../../../components/spinner';
 import type { BrillianceShowListItem } from '../../../models/brilliance_show/brilliance_show_model';
 
 /** One activity card; redrawn only when its own row changes. */
@@ -18,7 +18,7 @@ export const ShowcaseCard = memo(function ShowcaseCard({
         src={item.coverImage}
         className="showcase-card-cover"
         empty={<span className="network-picture-placeholder">暂无图片</span>}
-        loading={<SpinLoading style={{ '--size': '28px' }} />}
+        loading={<Spinner size={28} />}
         failed={<PictureWrongOutline className="showcase-card-broken" aria-label="图片加载失败" />}
       />
       <span className="showcase-card-title">

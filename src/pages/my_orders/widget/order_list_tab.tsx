@@ -53,7 +53,7 @@ export function OrderListTab({
   const actions = useMemo<OrderCardActions>(
     () => ({
       open: (row: OrderRow) => {
-        void navigator.push(orderDetailPage(row.statusCode, row.uuid)).then((result) => {
+        void navigator.push(orderDetailPage(row.statusCode, row.uuid, row.actualAmount)).then((result) => {
           if (result === true) void refresh();
         });
       },

@@ -40,9 +40,10 @@ export function CodeRow({
         className="account-code-button"
         style={buttonImage()}
         aria-busy={sending}
+        aria-label={sending ? '发送中' : undefined}
         onClick={sending ? undefined : onSend}
       >
-        {sending ? <Spinner size={18} label="发送中" /> : codeButtonText(countDown)}
+        {sending ? <Spinner size={18} /> : codeButtonText(countDown)}
       </button>
     </div>
   );
@@ -64,9 +65,10 @@ export function PrimaryButton({
       className="account-primary"
       style={buttonImage()}
       aria-busy={busy}
+      aria-label={busy ? '处理中' : undefined}
       onClick={busy ? undefined : onTap}
     >
-      {busy ? <Spinner size={20} label="处理中" /> : children}
+      {busy ? <Spinner size={20} /> : children}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '../../../components/spinner';
 import { UserOutline } from 'antd-mobile-icons';
 import { NetworkPicture } from '../../../components/network_picture';
 
@@ -12,7 +12,7 @@ export function TeacherAvatar({ src }: { src: string | null }) {
       className="teacher-avatar"
       empty={person}
       failed={person}
-      loading={<SpinLoading style={{ '--size': '20px' }} />}
+      loading={<Spinner size={20} />}
     />
   );
 }

@@ -1,0 +1,22 @@
+import type { FeedbackType } from '../../../models/user_feedback/user_feedback_model';
+
+export type UserFeedbackState = Readonly<{
+  types: readonly FeedbackType[];
+  /** The highlighted chip; always changed together with `chosenUuid`, the type that is sent. */
+  chosenIndex: number;
+  /** Empty while no type is chosen. */
+  chosenUuid: string;
+  /** Only the first load: a pull keeps the old chips until its answer. */
+  loadingTypes: boolean;
+  photos: readonly File[];
+  submitting: boolean;
+}>;
+
+export const userFeedbackInitial: UserFeedbackState = {
+  types: [],
+  chosenIndex: 0,
+  chosenUuid: '',
+  loadingTypes: true,
+  photos: [],
+  submitting: false,
+};
