@@ -51,7 +51,7 @@ function build(dir, outDir) {
 async function serve(dir, outDir, port) {
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'],
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       cwd: dir,
       stdio: 'ignore',

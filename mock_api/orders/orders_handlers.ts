@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { demoSettings } from '../demo_settings.ts';
 import { findClass } from '../course/course_fixtures.ts';
 import { jsonBody, ok, refused, scenario } from '../http.ts';
 import type { DemoOrder } from './orders_slice.ts';
+import { demoWxpay, orderStamp, paymentDeadline } from './demo_wechat_pay.ts';
 import { fixtureTimesSince, serverTime } from './order_fixtures.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
 import { withUser } from '../with_user.ts';
@@ -53,9 +53,6 @@ function tiersBody(): string {
   return text.replace(/"@@([0-9.]+)@@"/g, '$1');
 }
 
-/** Payment windows last half an hour. */
-const PAYMENT_WINDOW_MS = 30 * 60 * 1000;
-
 const WEEKDAY_OK = /^[1-7]$/;
 
 export const ordersHandlers = [
@@ -98,7 +95,7 @@ export const ordersHandlers = [
       store.orders.serial += 1;
       const serial = String(store.orders.serial).padStart(4, '0');
       const now = new Date();
-      const stamp = serverTime(now).replace(/\D/g, '');
+      const stamp = orderStamp(now);
       const orderNo = `YX${stamp}${serial}`;
       const outTradeNo = `OT${stamp}${serial}`;
       const price = Number(tier.price);
@@ -124,24 +121,8 @@ export const ordersHandlers = [
         created_at: serverTime(now),
         total_amount: price,
         actual_amount: price,
-        order_expire_time: serverTime(new Date(now.getTime() + PAYMENT_WINDOW_MS)),
-        ...(orderType === 1
-          ? {
-              wxpay: {
-                prepay_id: prepayId,
-                app_params: {
-                  appId: demoSettings().wechatAppId,
-                  partnerId: '1900000109',
-                  prepayId,
-                  package: 'Sign=WXPay',
-                  packageValue: 'Sign=WXPay',
-                  nonceStr: `demo${serial}`,
-                  timeStamp: String(Math.floor(now.getTime() / 1000)),
-                  sign: 'DEMO-SIGNATURE',
-                },
-              },
-            }
-          : {}),
+        order_expire_time: paymentDeadline(now),
+        ...(orderType === 1 ? { wxpay: demoWxpay(prepayId, `demo${serial}`, now) } : {}),
       };
       store.orders.list.push({
         parentId: user.id,
@@ -217,7 +198,7 @@ export const ordersHandlers = [
       if (!isPending(order)) return refused('订单状态已变更，无法支付');
       store.orders.serial += 1;
       const now = new Date();
-      const stamp = serverTime(now).replace(/\D/g, '');
+      const stamp = orderStamp(now);
       const base = String(order.answer.out_trade_no).replace(/R\d+$/, '');
       const outTradeNo = `${base}R${store.orders.serial}`;
       const prepayId = `wx_prepay_${stamp}${store.orders.serial}`;
@@ -225,19 +206,7 @@ export const ordersHandlers = [
       order.answer = {
         ...order.answer,
         out_trade_no: outTradeNo,
-        wxpay: {
-          prepay_id: prepayId,
-          app_params: {
-            appId: demoSettings().wechatAppId,
-            partnerId: '1900000109',
-            prepayId,
-            package: 'Sign=WXPay',
-            packageValue: 'Sign=WXPay',
-            nonceStr: `renew${store.orders.serial}`,
-            timeStamp: String(Math.floor(now.getTime() / 1000)),
-            sign: 'DEMO-SIGNATURE',
-          },
-        },
+        wxpay: demoWxpay(prepayId, `renew${store.orders.serial}`, now),
       };
       order.statusChecks = 0;
       return ok(order.answer);

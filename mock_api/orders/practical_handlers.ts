@@ -1,18 +1,17 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoSettings } from '../demo_settings.ts';
 import { failure, jsonBody, ok, refused, scenario } from '../http.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
 import { parentOf } from '../my_children/parent_record.ts';
 import type { DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
 import { withUser } from '../with_user.ts';
+import { demoWxpay, orderStamp, paymentDeadline } from './demo_wechat_pay.ts';
 import { serverTime } from './order_fixtures.ts';
 
 // Practical classes: who may buy them, and their orders, kept in the session's order list.
 
 /** The server prices a practical class; the client only shows the same figure. */
 const UNIT_PRICE = 398;
-const PAYMENT_WINDOW_MS = 30 * 60 * 1000;
 /** From this many classes on, the institution gives one more. */
 const GIFT_FROM = 10;
 
@@ -101,7 +100,7 @@ export const practicalHandlers: RequestHandler[] = [
       store.orders.serial += 1;
       const serial = String(store.orders.serial).padStart(4, '0');
       const now = new Date();
-      const stamp = serverTime(now).replace(/\D/g, '');
+      const stamp = orderStamp(now);
       const orderNo = `SJ${stamp}${serial}`;
       const prepayId = `wx_prepay_sj${stamp}${serial}`;
       const amount = quantity * UNIT_PRICE;
@@ -124,24 +123,8 @@ export const practicalHandlers: RequestHandler[] = [
         parent_name: parent.parent_name || '林晓燕',
         parent_phone: user.phone,
         created_at: serverTime(now),
-        order_expire_time: serverTime(new Date(now.getTime() + PAYMENT_WINDOW_MS)),
-        ...(orderType === 1
-          ? {
-              wxpay: {
-                prepay_id: prepayId,
-                app_params: {
-                  appId: demoSettings().wechatAppId,
-                  partnerId: '1900000109',
-                  prepayId,
-                  package: 'Sign=WXPay',
-                  packageValue: 'Sign=WXPay',
-                  nonceStr: `demosj${serial}`,
-                  timeStamp: String(Math.floor(now.getTime() / 1000)),
-                  sign: 'DEMO-SIGNATURE',
-                },
-              },
-            }
-          : {}),
+        order_expire_time: paymentDeadline(now),
+        ...(orderType === 1 ? { wxpay: demoWxpay(prepayId, `demosj${serial}`, now) } : {}),
       };
       store.orders.list.push({
         parentId: user.id,

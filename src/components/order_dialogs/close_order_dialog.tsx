@@ -4,8 +4,7 @@ import type { NavigatorController } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { showAppDialog } from '../app_dialog';
-import { DialogFrame } from '../dialog_frame';
-import './order_dialogs.css';
+import { OrderQuestionFrame } from './order_question_frame';
 
 function CloseOrderDialog({ orderUuid }: { orderUuid: string }) {
   const route = useRoute();
@@ -22,23 +21,13 @@ function CloseOrderDialog({ orderUuid }: { orderUuid: string }) {
   // One tap, one request: a second close of the same order would only be refused.
   const busy = state.type === 'CancelOrderLoading';
   return (
-    <DialogFrame className="order-dialog" label="关闭订单">
-      <div className="order-dialog-title">关闭订单</div>
-      <div className="order-dialog-text">是否确认关闭订单？</div>
-      <div className="order-dialog-actions">
-        <button type="button" className="order-dialog-cancel" onClick={() => route.close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="order-dialog-confirm"
-          disabled={busy}
-          onClick={() => void cubit.cancelOrder(orderUuid)}
-        >
-          确认
-        </button>
-      </div>
-    </DialogFrame>
+    <OrderQuestionFrame
+      title="关闭订单"
+      question="是否确认关闭订单？"
+      busy={busy}
+      onCancel={() => route.close()}
+      onConfirm={() => void cubit.cancelOrder(orderUuid)}
+    />
   );
 }
 

@@ -5,13 +5,14 @@ import { ContinuePayCubit, NO_PAY_PARAMS } from '../../core/blocs/my_order/conti
 import { PaymentCubit } from '../../core/blocs/payment/payment_cubit';
 import type { PaymentNotice, PaymentState } from '../../core/blocs/payment/payment_state';
 import type { NavigatorController } from '../../core/navigation/navigator';
-import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
+import { useBackGuard, useRoute } from '../../core/navigation/navigator_view';
 import type { CreateOrderModel } from '../../models/orders/order_models';
 import { parseServerDateTime } from '../../utils/date_time';
 import { ToastUtil } from '../../utils/toast_util';
 import { showAppDialog } from '../app_dialog';
-import { DialogFrame } from '../dialog_frame';
+import { useHeldDialog } from '../held_dialog';
 import { Spinner } from '../spinner';
+import { OrderQuestionFrame } from './order_question_frame';
 import './order_dialogs.css';
 
 const NOTICE_TEXTS: Readonly<Record<PaymentNotice['kind'], string>> = {
@@ -44,18 +45,11 @@ function payingFor(order: CreateOrderModel): PaymentCubit {
 }
 
 function ContinuePayDialog({ orderUuid }: { orderUuid: string }) {
-  const navigator = useNavigator();
   const route = useRoute();
   const cubit = usePageCubit(() => new ContinuePayCubit());
   const state = useCubitState(cubit);
   const payment = useRef<{ cubit: PaymentCubit; cancel: () => void } | null>(null);
-  const waiting = useRef<number | null>(null);
-
-  const closeWaiting = () => {
-    if (waiting.current === null) return;
-    navigator.remove(waiting.current);
-    waiting.current = null;
-  };
+  const waiting = useHeldDialog();
 
   const stopPaying = () => {
     payment.current?.cancel();
@@ -64,11 +58,8 @@ function ContinuePayDialog({ orderUuid }: { orderUuid: string }) {
   };
 
   const onPayment = (next: PaymentState) => {
-    if (next.verifying && waiting.current === null) {
-      void showAppDialog(navigator, <WaitingDialog />, { dismissible: false });
-      waiting.current = navigator.top?.id ?? null;
-    }
-    if (!next.verifying) closeWaiting();
+    if (next.verifying) waiting.open(<WaitingDialog />);
+    else waiting.close();
     if (next.paid) {
       stopPaying();
       route.close(true);
@@ -91,34 +82,20 @@ function ContinuePayDialog({ orderUuid }: { orderUuid: string }) {
     void paying.pay(next.order.wxPay?.appParams ?? null);
   });
 
-  useEffect(
-    () => () => {
-      stopPaying();
-      closeWaiting();
-    },
-    [], // eslint-disable-line react-hooks/exhaustive-deps -- on unmount only
-  );
+  // The payment in flight ends with the dialog.
+  useEffect(() => () => stopPaying(), []);
 
   const busy = state.type === 'ContinuePayLoading';
   return (
-    <DialogFrame className="order-dialog" label="继续付款">
-      <div className="order-dialog-title">继续付款</div>
-      <div className="order-dialog-text">是否确认继续付款？</div>
-      <div className="order-dialog-actions">
-        <button type="button" className="order-dialog-cancel" disabled={busy} onClick={() => route.close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="order-dialog-confirm"
-          disabled={busy}
-          aria-label="确认"
-          onClick={() => void cubit.continuePay(orderUuid)}
-        >
-          {busy ? <Spinner size={14} label="正在获取支付参数" /> : '确认'}
-        </button>
-      </div>
-    </DialogFrame>
+    <OrderQuestionFrame
+      title="继续付款"
+      question="是否确认继续付款？"
+      busy={busy}
+      cancelBlockedWhileBusy
+      busyContent={<Spinner size={14} label="正在获取支付参数" />}
+      onCancel={() => route.close()}
+      onConfirm={() => void cubit.continuePay(orderUuid)}
+    />
   );
 }
 

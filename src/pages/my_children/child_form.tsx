@@ -37,6 +37,67 @@ export function FormRow({
   );
 }
 
+/** A row with a text field that the parent types into. */
+export function TextRow({
+  label,
+  required = false,
+  placeholder,
+  maxLength,
+  value,
+  onChange,
+}: {
+  label: string;
+  required?: boolean;
+  placeholder: string;
+  maxLength: number;
+  value: string;
+  onChange(value: string): void;
+}) {
+  return (
+    <FormRow label={label} required={required}>
+      <input
+        className="child-form-input"
+        aria-label={label}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </FormRow>
+  );
+}
+
+/**
+ * A grey row for a parent's detail that the form does not change. The revise form disables its
+ * field, the add form's stays focusable and is only read-only.
+ */
+export function LockedRow({
+  label,
+  required = false,
+  placeholder,
+  value,
+  disabled = false,
+}: {
+  label: string;
+  required?: boolean;
+  placeholder: string;
+  value: string;
+  disabled?: boolean;
+}) {
+  return (
+    <FormRow label={label} required={required} grey>
+      <input
+        className="child-form-input child-form-readonly"
+        aria-label={label}
+        placeholder={placeholder}
+        value={value}
+        disabled={disabled}
+        readOnly={!disabled}
+      />
+    </FormRow>
+  );
+}
+
 export interface Gender {
   readonly code: string;
   readonly text: string;
@@ -113,6 +174,16 @@ export function pickChildPhoto(
     galleryLabel: options.galleryLabel,
     limit: options.scaled ? { max: 1024, quality: 0.8 } : undefined,
   });
+}
+
+/** Applies what a picker resolves with, unless it resolved with nothing or the page closed meanwhile. */
+export async function applyWhileOpen<T>(
+  open: { readonly current: boolean },
+  picking: Promise<T | null | undefined>,
+  apply: (value: T) => void,
+): Promise<void> {
+  const picked = await picking;
+  if (picked && open.current) apply(picked);
 }
 
 /** Whether the page is still mounted, for answers that arrive after it closed. */

@@ -3,17 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
 import { photoPickTiming } from '../../components/photo_source_sheet';
-import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { installPlatformDoubles } from '../../platform';
 import { FakeCameraPermission, type CameraPermissionState } from '../../platform/camera';
 import { server } from '../../test/setup';
 import { dayjs } from '../../utils/date_time';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
-import { ToastUtil } from '../../utils/toast_util';
+import { signInDemoParent } from './children_test_setup';
 import MyChildrenAddPage from './my_children_add_page';
 
 // The system's file chooser is the one thing jsdom cannot show.
@@ -40,12 +36,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   requests = [];
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  toast = await signInDemoParent();
   vi.mocked(pickImageFile).mockReset().mockResolvedValue(PHOTO);
   photoPickTiming.explanationLeadMs = 0;
   restorePlatform = installPlatformDoubles({ camera: new FakeCameraPermission('granted') });

@@ -10,7 +10,10 @@ import {
   BirthDateBox,
   FormRow,
   GenderBox,
+  LockedRow,
   SaveButton,
+  TextRow,
+  applyWhileOpen,
   pickBirthDate,
   pickChildPhoto,
   usePhotoAddress,
@@ -49,15 +52,8 @@ export default function MyChildrenAddPage() {
       .catch((error: unknown) => logger.debug('加载家长信息失败: ', String(error)));
   });
 
-  const choosePhoto = async () => {
-    const picked = await pickChildPhoto(navigator, { scaled: false });
-    if (picked && open.current) setPhoto(picked);
-  };
-
-  const chooseDate = async () => {
-    const date = await pickBirthDate(navigator);
-    if (date && open.current) setBirthDate(date);
-  };
+  const choosePhoto = () => applyWhileOpen(open, pickChildPhoto(navigator, { scaled: false }), setPhoto);
+  const chooseDate = () => applyWhileOpen(open, pickBirthDate(navigator), setBirthDate);
 
   const save = async () => {
     if (savingNow.current) return;
@@ -108,16 +104,14 @@ export default function MyChildrenAddPage() {
     <div className="page my-children-page">
       <AppBar title="添加孩子信息 " />
       <div className="page-body child-form">
-        <FormRow label="姓名" required>
-          <input
-            className="child-form-input"
-            aria-label="姓名"
-            placeholder="请输入孩子姓名"
-            maxLength={10}
-            value={name}
-            onChange={(event) => setName(event.target.value)}
-          />
-        </FormRow>
+        <TextRow
+          label="姓名"
+          required
+          placeholder="请输入孩子姓名"
+          maxLength={10}
+          value={name}
+          onChange={setName}
+        />
         <FormRow label="性别" required>
           <GenderBox navigator={navigator} gender={gender} onChange={setGender} />
         </FormRow>
@@ -134,50 +128,28 @@ export default function MyChildrenAddPage() {
           </FormRow>
           <div className="child-form-photo-hint">请上传孩子清晰正脸照，方便快速识别核对~</div>
         </div>
-        <FormRow label="身份证号">
-          <input
-            className="child-form-input"
-            aria-label="身份证号"
-            placeholder="请输入身份证号"
-            maxLength={18}
-            value={idCard}
-            onChange={(event) => setIdCard(event.target.value)}
-          />
-        </FormRow>
+        <TextRow
+          label="身份证号"
+          placeholder="请输入身份证号"
+          maxLength={18}
+          value={idCard}
+          onChange={setIdCard}
+        />
         <FormRow label="出生日期" required>
           <BirthDateBox date={birthDate} onTap={() => void chooseDate()} />
         </FormRow>
-        <FormRow label="家长姓名" required grey>
-          <input
-            className="child-form-input child-form-readonly"
-            aria-label="家长姓名"
-            placeholder="请输入家长姓名"
-            value={parent.name}
-            readOnly
-          />
-        </FormRow>
+        <LockedRow label="家长姓名" required placeholder="请输入家长姓名" value={parent.name} />
         <FormRow label="家长电话" required grey>
           <span className="child-form-grey">{parent.phone ? maskPhone(parent.phone) : '获取中...'}</span>
         </FormRow>
-        <FormRow label="家长微信" grey>
-          <input
-            className="child-form-input child-form-readonly"
-            aria-label="家长微信"
-            placeholder="请输入微信号（选填）"
-            value={parent.wechat}
-            readOnly
-          />
-        </FormRow>
-        <FormRow label="学校及年级">
-          <input
-            className="child-form-input"
-            aria-label="学校及年级"
-            placeholder="如：实验小学3年级"
-            maxLength={10}
-            value={school}
-            onChange={(event) => setSchool(event.target.value)}
-          />
-        </FormRow>
+        <LockedRow label="家长微信" placeholder="请输入微信号（选填）" value={parent.wechat} />
+        <TextRow
+          label="学校及年级"
+          placeholder="如：实验小学3年级"
+          maxLength={10}
+          value={school}
+          onChange={setSchool}
+        />
         <div className="child-form-address">
           <span className="child-form-label">家庭住址</span>
           <div className="child-form-address-box">

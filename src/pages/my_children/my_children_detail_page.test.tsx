@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost, useRoute } from '../../core/navigation/navigator_view';
 import type { ChildDetailModel } from '../../models/my_children/my_children_model';
 import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
-import { ToastUtil } from '../../utils/toast_util';
+import { signInDemoParent } from './children_test_setup';
 import MyChildrenDetailPage from './my_children_detail_page';
 
 // The revise form stands in as a page that shows what it was given and closes as a test tells it.
@@ -70,12 +66,7 @@ const found = (fields?: Record<string, unknown>) => () =>
 
 beforeEach(async () => {
   loads = 0;
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  toast = await signInDemoParent();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,14 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost, useRoute } from '../../core/navigation/navigator_view';
 import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
-import { ToastUtil } from '../../utils/toast_util';
+import { signInDemoParent } from './children_test_setup';
 import MyChildrenPage from './my_children_page';
 
 // The add form stands in as a page that closes the way a test tells it to.
@@ -56,12 +52,7 @@ const listed =
 
 beforeEach(async () => {
   loads = 0;
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  toast = await signInDemoParent();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,15 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
-import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { ChildDetailModel } from '../../models/my_children/my_children_model';
 import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
-import { ToastUtil } from '../../utils/toast_util';
+import { signInDemoParent } from './children_test_setup';
 import MyChildrenRevisePage from './my_children_revise_page';
 
 // The system's file chooser is the one thing jsdom cannot show; the scaling runs as it stands.
@@ -62,12 +58,7 @@ beforeAll(() => {
 beforeEach(async () => {
   requests = [];
   drawn = [];
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
-  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  toast = await signInDemoParent();
   vi.mocked(pickImageFile)
     .mockReset()
     .mockResolvedValue(new File(['big'], 'IMG_0001.png', { type: 'image/png' }));

@@ -10,7 +10,10 @@ import {
   BirthDateBox,
   FormRow,
   GenderBox,
+  LockedRow,
   SaveButton,
+  TextRow,
+  applyWhileOpen,
   confirmSave,
   pickBirthDate,
   pickChildPhoto,
@@ -45,15 +48,9 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
   const photoAddress = usePhotoAddress(photo);
   const placeholder = <img src={Assets.mineMyChildrenNochildImage.url()} alt="暂无照片" />;
 
-  const choosePhoto = async () => {
-    const picked = await pickChildPhoto(navigator, { scaled: true, galleryLabel: '相册' });
-    if (picked && open.current) setPhoto(picked);
-  };
-
-  const chooseDate = async () => {
-    const date = await pickBirthDate(navigator);
-    if (date && open.current) setBirthDate(date);
-  };
+  const choosePhoto = () =>
+    applyWhileOpen(open, pickChildPhoto(navigator, { scaled: true, galleryLabel: '相册' }), setPhoto);
+  const chooseDate = () => applyWhileOpen(open, pickBirthDate(navigator), setBirthDate);
 
   const save = async () => {
     if (savingNow.current) return;
@@ -104,16 +101,14 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
     <div className="page my-children-page">
       <AppBar title="修改孩子信息 " />
       <div className="page-body child-form">
-        <FormRow label="姓名" required>
-          <input
-            className="child-form-input"
-            aria-label="姓名"
-            placeholder={hintOf(child.studentName, '请输入孩子姓名')}
-            maxLength={10}
-            value={name}
-            onChange={(event) => setName(event.target.value)}
-          />
-        </FormRow>
+        <TextRow
+          label="姓名"
+          required
+          placeholder={hintOf(child.studentName, '请输入孩子姓名')}
+          maxLength={10}
+          value={name}
+          onChange={setName}
+        />
         <FormRow label="性别" required>
           <GenderBox navigator={navigator} gender={gender} onChange={setGender} />
         </FormRow>
@@ -131,60 +126,46 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
             )}
           </button>
         </FormRow>
-        <FormRow label="身份证号">
-          <input
-            className="child-form-input"
-            aria-label="身份证号"
-            placeholder={hintOf(child.idCard, '请输入身份证号')}
-            maxLength={18}
-            value={idCard}
-            onChange={(event) => setIdCard(event.target.value)}
-          />
-        </FormRow>
+        <TextRow
+          label="身份证号"
+          placeholder={hintOf(child.idCard, '请输入身份证号')}
+          maxLength={18}
+          value={idCard}
+          onChange={setIdCard}
+        />
         <FormRow label="出生日期" required>
           <BirthDateBox date={birthDate} onTap={() => void chooseDate()} />
         </FormRow>
-        <FormRow label="家长姓名" required grey>
-          <input
-            className="child-form-input child-form-readonly"
-            aria-label="家长姓名"
-            placeholder={hintOf(child.parentName, '请输入家长姓名')}
-            value={child.parentName}
-            disabled
-          />
-        </FormRow>
+        <LockedRow
+          label="家长姓名"
+          required
+          placeholder={hintOf(child.parentName, '请输入家长姓名')}
+          value={child.parentName}
+          disabled
+        />
         <FormRow label="家长电话" required grey>
           <span className="child-form-grey">{child.parentPhone}</span>
         </FormRow>
-        <FormRow label="家长微信" grey>
-          <input
-            className="child-form-input child-form-readonly"
-            aria-label="家长微信"
-            placeholder={hintOf(child.parentWechat, '请输入微信号（选填）')}
-            value={child.parentWechat}
-            disabled
-          />
-        </FormRow>
-        <FormRow label="学校及年级">
-          <input
-            className="child-form-input"
-            aria-label="学校及年级"
-            placeholder={hintOf(child.schoolGrade, '请输入学校及年级')}
-            maxLength={20}
-            value={school}
-            onChange={(event) => setSchool(event.target.value)}
-          />
-        </FormRow>
-        <FormRow label="家庭住址">
-          <input
-            className="child-form-input"
-            aria-label="家庭住址"
-            placeholder={hintOf(child.homeAddress, '请输入家庭住址')}
-            maxLength={30}
-            value={address}
-            onChange={(event) => setAddress(event.target.value)}
-          />
-        </FormRow>
+        <LockedRow
+          label="家长微信"
+          placeholder={hintOf(child.parentWechat, '请输入微信号（选填）')}
+          value={child.parentWechat}
+          disabled
+        />
+        <TextRow
+          label="学校及年级"
+          placeholder={hintOf(child.schoolGrade, '请输入学校及年级')}
+          maxLength={20}
+          value={school}
+          onChange={setSchool}
+        />
+        <TextRow
+          label="家庭住址"
+          placeholder={hintOf(child.homeAddress, '请输入家庭住址')}
+          maxLength={30}
+          value={address}
+          onChange={setAddress}
+        />
       </div>
       <SaveButton saving={saving} onSave={() => void save()} />
     </div>

@@ -120,6 +120,19 @@ export function StudentInfoModule({ detail }: { detail: MyOrderDetailModel }) {
   );
 }
 
+/** How the order was paid; each status names its method in its own way. */
+export function PayInfoModule({ detail, method }: { detail: MyOrderDetailModel; method: string }) {
+  const { payment } = detail;
+  return (
+    <InfoModule title="支付信息">
+      <InfoRow label="支付方式" value={method} />
+      <InfoRow label="支付时间" value={timeText(payment?.payTime)} />
+      {/* The paid amount only: no fallback to the opener's. */}
+      <InfoRow label="实付金额" value={money(payment?.actualAmount)} />
+    </InfoModule>
+  );
+}
+
 /** The class of a regular tier; a practical order has none. */
 export function CourseInfoModule({ detail }: { detail: MyOrderDetailModel }) {
   if (detail.tier.isPractical) return null;

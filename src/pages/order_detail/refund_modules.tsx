@@ -8,6 +8,7 @@ import {
   InfoModule,
   InfoRow,
   money,
+  PayInfoModule,
   SharedModules,
   timeText,
   type DetailOrder,
@@ -61,17 +62,6 @@ function RefundBanner({ detail, wording }: { detail: MyOrderDetailModel; wording
   );
 }
 
-function PayInfoModule({ detail }: { detail: MyOrderDetailModel }) {
-  const { payment } = detail;
-  return (
-    <InfoModule title="支付信息">
-      <InfoRow label="支付方式" value={payMethod(payment?.orderType, payment?.payType)} />
-      <InfoRow label="支付时间" value={timeText(payment?.payTime)} />
-      <InfoRow label="实付金额" value={money(payment?.actualAmount)} />
-    </InfoModule>
-  );
-}
-
 function RefundDetailModule({ detail, wording }: { detail: MyOrderDetailModel; wording: RefundWording }) {
   const { payment } = detail;
   return (
@@ -104,7 +94,7 @@ export function RefundDetailPage({ order, wording }: { order: DetailOrder; wordi
     <>
       <RefundBanner detail={detail} wording={wording} />
       <SharedModules detail={detail} order={order} badge={wording.badge} />
-      <PayInfoModule detail={detail} />
+      <PayInfoModule detail={detail} method={payMethod(detail.payment?.orderType, detail.payment?.payType)} />
       <RefundDetailModule detail={detail} wording={wording} />
       <ContactBlock wording={wording} />
     </>

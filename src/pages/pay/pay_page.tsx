@@ -1,37 +1,22 @@
-import { useRef, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
-import { showAppDialog } from '../../components/app_dialog';
-import { TwoButtonDialog } from '../../components/two_button_dialog';
-import { useCubitListener, useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
+import { useHeldDialog } from '../../components/held_dialog';
+import {
+  orderTypeOf,
+  usePayMethodChoice,
+  type PayMethod,
+} from '../../components/order_dialogs/pay_method_choice';
+import { useCubitListener, usePageCubit } from '../../core/bloc/hooks';
 import { CreateOrderCubit } from '../../core/blocs/create_order/create_order_cubit';
 import type { CreateOrderState } from '../../core/blocs/create_order/create_order_state';
-import { VersionSwitchCubit } from '../../core/blocs/mine/version_switch_cubit';
-import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
-import { OrderType } from '../../models/orders/order_models';
+import { useNavigator } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { preOrderPage } from '../pre_order/pre_order_routes';
 import type { PayChoice } from './pay_routes';
 import './pay_page.css';
 
-type Method = 'wechat' | 'offline';
-
 const NOTE =
   '特别说明：本平台严格按页面公示退款规则执行，绝不擅自变更；如因业务调整终止运营，将提前30日通过APP站内通知、短信告知用户，并协助办理退款。请确认无误后支付。';
-
-function ConfirmDialog({ method }: { method: Method }) {
-  const route = useRoute();
-  return (
-    <TwoButtonDialog
-      title="生成订单"
-      content={method === 'wechat' ? '是否确认生成订单？' : '生成订单后请到线下地址完成付款'}
-      cancelText="取消"
-      confirmText="确认"
-      onCancel={() => route.close(false)}
-      onConfirm={() => route.close(true)}
-    />
-  );
-}
 
 function ProgressDialog() {
   return (
@@ -82,29 +67,15 @@ function MethodRow({ label, icon, on, disabled, onPick }: MethodRowProps) {
 /** The amount, the payment methods the version switch allows, and the order's creation. */
 export default function PayPage({ className, tierName, price, studentUuid, classUuid, tierUuid }: PayChoice) {
   const navigator = useNavigator();
-  const switchCubit = usePageCubit(() => new VersionSwitchCubit());
   const orderCubit = usePageCubit(() => new CreateOrderCubit());
-  const switchState = useCubitState(switchCubit);
-  const [picked, setPicked] = useState<Method | null>(null);
-  const progress = useRef<number | null>(null);
-  const confirming = useRef(false);
-
-  useOnOpen(() => void switchCubit.check());
-
-  // Nothing can be chosen or sent before the switch answers; WeChat Pay only where it is listed.
-  const answered = switchState.type === 'VersionSwitchAnswered';
-  const wechatOffered = answered && switchState.result;
-  const method: Method | null = !answered ? null : wechatOffered ? (picked ?? 'wechat') : 'offline';
+  const { answered, wechatOffered, method, pick, confirm } = usePayMethodChoice();
+  const progress = useHeldDialog();
 
   useCubitListener(orderCubit, (state: CreateOrderState) => {
     if (state.type === 'CreateOrderInitial') return;
-    if (progress.current !== null) {
-      navigator.remove(progress.current);
-      progress.current = null;
-    }
+    progress.close();
     if (state.type === 'CreateOrderLoading') {
-      void navigator.push(<ProgressDialog />, { kind: 'dialog', dismissible: false });
-      progress.current = navigator.top?.id ?? null;
+      progress.open(<ProgressDialog />);
     } else if (state.type === 'CreateOrderSuccess') {
       void navigator.push(preOrderPage(state.order));
     } else {
@@ -112,20 +83,8 @@ export default function PayPage({ className, tierName, price, studentUuid, class
     }
   });
 
-  const confirm = async () => {
-    if (method === null || confirming.current) return;
-    confirming.current = true;
-    const chosen = method;
-    const sure = await showAppDialog<boolean>(navigator, <ConfirmDialog method={chosen} />);
-    confirming.current = false;
-    if (sure !== true) return;
-    void orderCubit.createOrder({
-      studentUuid,
-      classUuid,
-      tierUuid,
-      orderType: chosen === 'wechat' ? OrderType.wechatPay : OrderType.offline,
-    });
-  };
+  const send = (chosen: PayMethod) =>
+    void orderCubit.createOrder({ studentUuid, classUuid, tierUuid, orderType: orderTypeOf(chosen) });
 
   return (
     <div className="page pay-page">
@@ -145,20 +104,20 @@ export default function PayPage({ className, tierName, price, studentUuid, class
               icon="微"
               on={method === 'wechat'}
               disabled={false}
-              onPick={() => setPicked('wechat')}
+              onPick={() => pick('wechat')}
             />
           )}
           <MethodRow
             label="线下支付"
             on={method === 'offline'}
             disabled={!answered}
-            onPick={() => setPicked('offline')}
+            onPick={() => pick('offline')}
           />
         </section>
         <p className="pay-note">{NOTE}</p>
       </div>
       <div className="pay-footer">
-        <Button block color="primary" disabled={method === null} onClick={() => void confirm()}>
+        <Button block color="primary" disabled={method === null} onClick={() => void confirm(send)}>
           生成订单
         </Button>
       </div>

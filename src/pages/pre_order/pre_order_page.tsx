@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading, Toast } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
-import { showAppDialog } from '../../components/app_dialog';
+import { useHeldDialog } from '../../components/held_dialog';
 import { fetchPayStatus } from '../../api/orders';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { PaymentCubit } from '../../core/blocs/payment/payment_cubit';
@@ -107,7 +107,7 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
   );
   const paymentState = useCubitState(payment);
   const countdown = useCountdown(end, () => payment.expire());
-  const dialog = useRef<number | null>(null);
+  const verifying = useHeldDialog();
 
   const goHome = () => void navigator.push(bottomMenuPage(0));
   useBackGuard(() => {
@@ -115,18 +115,9 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
     return true;
   });
 
-  const closeDialog = () => {
-    if (dialog.current === null) return;
-    navigator.remove(dialog.current);
-    dialog.current = null;
-  };
-
   useCubitListener(payment, (state: PaymentState) => {
-    if (state.verifying && dialog.current === null) {
-      void showAppDialog(navigator, <VerifyingDialog />, { dismissible: false });
-      dialog.current = navigator.top?.id ?? null;
-    }
-    if (!state.verifying) closeDialog();
+    if (state.verifying) verifying.open(<VerifyingDialog />);
+    else verifying.close();
     if (state.paid) {
       route.replace(
         paySuccessPage({
@@ -152,8 +143,6 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
       ToastUtil.error(NOTICE_TEXTS[notice.kind]);
     }
   });
-  // A waiting dialog must not outlive its page.
-  useEffect(() => closeDialog, []); // eslint-disable-line react-hooks/exhaustive-deps -- on unmount only
 
   const expired = countdown.kind === 'expired';
   return (

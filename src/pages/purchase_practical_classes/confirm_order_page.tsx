@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { AppBar } from '../../components/app_bar';
-import { showAppDialog } from '../../components/app_dialog';
+import { useHeldDialog } from '../../components/held_dialog';
 import { Spinner } from '../../components/spinner';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { practicalOrderExtras } from '../../core/blocs/practical/my_practical_order_cubit';
@@ -9,7 +8,7 @@ import type { PaymentState } from '../../core/blocs/payment/payment_state';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
-import { InfoModule, InfoRow, PackageCard } from './practical_widgets';
+import { InfoModule, InfoRow, PackageCard, StudentModule } from './practical_widgets';
 import { deadlineText, formatDateTime, money, orDash, unitPriceText } from './practical_texts';
 import { paymentSuccessfulPage, type ConfirmOrderInputs } from './purchase_practical_classes_routes';
 import './practical.css';
@@ -37,7 +36,7 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
   const route = useRoute();
   const payment = usePageCubit(() => practicalPayment(order));
   const paymentState = useCubitState(payment);
-  const dialog = useRef<number | null>(null);
+  const verifying = useHeldDialog();
   const appParams = order.wxPay?.appParams ?? null;
   const payable = payMethodIndex === WECHAT && appParams !== null;
 
@@ -47,19 +46,10 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
     return true;
   });
 
-  const closeDialog = () => {
-    if (dialog.current === null) return;
-    navigator.remove(dialog.current);
-    dialog.current = null;
-  };
-
   const shownOrderNo = order.orderNo || orderNo;
   useCubitListener(payment, (state: PaymentState) => {
-    if (state.verifying && dialog.current === null) {
-      void showAppDialog(navigator, <VerifyingDialog />, { dismissible: false });
-      dialog.current = navigator.top?.id ?? null;
-    }
-    if (!state.verifying) closeDialog();
+    if (state.verifying) verifying.open(<VerifyingDialog />);
+    else verifying.close();
     if (state.paid) {
       route.replace(
         paymentSuccessfulPage({
@@ -83,8 +73,6 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
     else if (notice.kind === 'noParams') ToastUtil.error('无法获取支付参数，请重试');
     else ToastUtil.error('支付结果确认中，请稍后在订单中查看');
   });
-  // A waiting dialog must not outlive its page.
-  useEffect(() => closeDialog, []); // eslint-disable-line react-hooks/exhaustive-deps -- on unmount only
 
   const headCount = order.practicalPurchasedCount ?? quantity;
   const bought = lessonCount ?? order.practicalPurchasedCount ?? quantity;
@@ -107,11 +95,7 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
           <InfoRow label="购买数量" value={`实践课x${bought}`} />
           {giftCount !== null && giftCount > 0 && <InfoRow label="赠送实践课" value={`x${giftCount}`} />}
         </PackageCard>
-        <InfoModule title="学员信息">
-          <InfoRow label="孩子姓名" value={orDash(inputs.studentName)} />
-          <InfoRow label="家长姓名" value={orDash(inputs.parentName)} />
-          <InfoRow label="联系电话" value={orDash(inputs.parentPhone)} />
-        </InfoModule>
+        <StudentModule student={inputs} />
         <InfoModule title="订单信息">
           <InfoRow label="订单号" value={orDash(shownOrderNo)} />
           <InfoRow label="创建时间" value={formatDateTime(order.createdAt)} />

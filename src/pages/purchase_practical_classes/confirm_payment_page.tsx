@@ -1,35 +1,21 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AppBar } from '../../components/app_bar';
-import { showAppDialog } from '../../components/app_dialog';
+import { useHeldDialog } from '../../components/held_dialog';
+import {
+  orderTypeOf,
+  usePayMethodChoice,
+  type PayMethod,
+} from '../../components/order_dialogs/pay_method_choice';
 import { SectionTitle } from '../../components/section_title';
 import { Spinner } from '../../components/spinner';
-import { TwoButtonDialog } from '../../components/two_button_dialog';
-import { useCubitListener, useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
-import { VersionSwitchCubit } from '../../core/blocs/mine/version_switch_cubit';
+import { useCubitListener, usePageCubit } from '../../core/bloc/hooks';
 import { MyPracticalOrderCubit } from '../../core/blocs/practical/my_practical_order_cubit';
 import type { MyPracticalOrderState } from '../../core/blocs/practical/my_practical_order_state';
-import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
-import { OrderType } from '../../models/orders/order_models';
+import { useNavigator } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { money, PACKAGE_TITLE } from './practical_texts';
 import { confirmOrderPage, type PracticalPayment } from './purchase_practical_classes_routes';
 import './practical.css';
-
-type Method = 'wechat' | 'offline';
-
-function ConfirmDialog({ method }: { method: Method }) {
-  const route = useRoute();
-  return (
-    <TwoButtonDialog
-      title="生成订单"
-      content={method === 'wechat' ? '是否确认生成订单？' : '生成订单后请到线下地址完成付款'}
-      cancelText="取消"
-      confirmText="确认"
-      onCancel={() => route.close(false)}
-      onConfirm={() => route.close(true)}
-    />
-  );
-}
 
 function ProgressDialog() {
   return (
@@ -71,30 +57,16 @@ function MethodRow({ label, icon, iconColour, on, disabled, onPick }: MethodRowP
 /** What is bought and for how much, the payment method, and the order's creation. */
 export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid }: PracticalPayment) {
   const navigator = useNavigator();
-  const switchCubit = usePageCubit(() => new VersionSwitchCubit());
   const orderCubit = usePageCubit(() => new MyPracticalOrderCubit());
-  const switchState = useCubitState(switchCubit);
-  const [picked, setPicked] = useState<Method | null>(null);
-  const progress = useRef<number | null>(null);
-  const confirming = useRef(false);
-  const sent = useRef<Method>('wechat');
-
-  useOnOpen(() => void switchCubit.check());
-
-  // Nothing can be chosen or sent before the switch answers, so its answer never overrides a choice.
-  const answered = switchState.type === 'VersionSwitchAnswered';
-  const wechatOffered = answered && switchState.result;
-  const method: Method | null = !answered ? null : wechatOffered ? (picked ?? 'wechat') : 'offline';
+  const { answered, wechatOffered, method, pick, confirm } = usePayMethodChoice();
+  const progress = useHeldDialog();
+  const sent = useRef<PayMethod>('wechat');
 
   useCubitListener(orderCubit, (state: MyPracticalOrderState) => {
     if (state.type === 'MyPracticalOrderInitial') return;
-    if (progress.current !== null) {
-      navigator.remove(progress.current);
-      progress.current = null;
-    }
+    progress.close();
     if (state.type === 'MyPracticalOrderLoading') {
-      void navigator.push(<ProgressDialog />, { kind: 'dialog', dismissible: false });
-      progress.current = navigator.top?.id ?? null;
+      progress.open(<ProgressDialog />);
     } else if (state.type === 'MyPracticalOrderSuccess') {
       void navigator.push(
         confirmOrderPage({
@@ -112,16 +84,9 @@ export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid 
     }
   });
 
-  const confirm = async () => {
-    if (method === null || confirming.current) return;
-    confirming.current = true;
-    const chosen = method;
-    const sure = await showAppDialog<boolean>(navigator, <ConfirmDialog method={chosen} />);
-    confirming.current = false;
-    if (sure !== true) return;
+  const send = (chosen: PayMethod) => {
     sent.current = chosen;
-    const orderType = chosen === 'wechat' ? OrderType.wechatPay : OrderType.offline;
-    void orderCubit.createPracticalOrder(quantity, orderType, studentUuid);
+    void orderCubit.createPracticalOrder(quantity, orderTypeOf(chosen), studentUuid);
   };
 
   return (
@@ -148,7 +113,7 @@ export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid 
               iconColour="#00C000"
               on={method === 'wechat'}
               disabled={false}
-              onPick={() => setPicked('wechat')}
+              onPick={() => pick('wechat')}
             />
           )}
           <MethodRow
@@ -157,7 +122,7 @@ export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid 
             iconColour="#FFC107"
             on={method === 'offline'}
             disabled={!answered}
-            onPick={() => setPicked('offline')}
+            onPick={() => pick('offline')}
           />
         </section>
       </div>
@@ -166,7 +131,7 @@ export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid 
           type="button"
           className="practical-button"
           disabled={method === null}
-          onClick={() => void confirm()}
+          onClick={() => void confirm(send)}
         >
           生成订单
         </button>

@@ -1,8 +1,8 @@
 import { AppBar } from '../../components/app_bar';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
-import { InfoModule, InfoRow, PackageCard } from './practical_widgets';
-import { money, orDash, unitPriceText } from './practical_texts';
+import { InfoModule, InfoRow, PackageCard, StudentModule } from './practical_widgets';
+import { money, unitPriceText } from './practical_texts';
 import type { PaymentSuccessfulInputs } from './purchase_practical_classes_routes';
 import './practical.css';
 
@@ -35,11 +35,7 @@ export default function PaymentSuccessfulPage(inputs: PaymentSuccessfulInputs) {
           <InfoRow label="支付时间" value={inputs.payTime} />
           <InfoRow label="支付方式" value={inputs.payMethod} />
         </InfoModule>
-        <InfoModule title="学员信息">
-          <InfoRow label="孩子姓名" value={orDash(inputs.studentName)} />
-          <InfoRow label="家长姓名" value={orDash(inputs.parentName)} />
-          <InfoRow label="联系电话" value={orDash(inputs.parentPhone)} />
-        </InfoModule>
+        <StudentModule student={inputs} />
         {/* A practical purchase belongs to no class: no schedule, place or teacher to show. */}
         <InfoModule title="课程信息">
           <InfoRow label="课程名称" value={`实践课x${count}`} />

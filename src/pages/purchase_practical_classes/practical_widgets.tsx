@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { orDash } from './practical_texts';
 
 export const BOY_COLOUR = '#4285F4';
 export const GIRL_COLOUR = '#DB4437';
@@ -36,6 +37,23 @@ export function InfoModule({ title, children }: { title: string; children: React
       <h3 className="practical-module-title">{title}</h3>
       {children}
     </section>
+  );
+}
+
+interface Student {
+  readonly studentName?: string | null;
+  readonly parentName?: string | null;
+  readonly parentPhone?: string | null;
+}
+
+/** Who the classes are for, as the order names them; a dash where it names nobody. */
+export function StudentModule({ student }: { student: Student }) {
+  return (
+    <InfoModule title="学员信息">
+      <InfoRow label="孩子姓名" value={orDash(student.studentName)} />
+      <InfoRow label="家长姓名" value={orDash(student.parentName)} />
+      <InfoRow label="联系电话" value={orDash(student.parentPhone)} />
+    </InfoModule>
   );
 }
 

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../components/app_bar';
-import { PasswordEye } from '../../components/password_eye';
+import { useState } from 'react';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { ChangePasswordCubit, PASSWORD_RULE_TEXT } from '../../core/blocs/settings/change_password_cubit';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { NoPasteFormatter } from '../../utils/login_rules';
-import { CodeRow, PhoneLine, PrimaryButton } from './widget/account_widgets';
+import { useUnmountClearedTimeout } from '../../utils/use_unmount_cleared_timeout';
+import { AccountCardPage, CodeRow, PasswordField, PhoneLine, PrimaryButton } from './widget/account_widgets';
 import './account_pages.css';
 
 /** The pause after "修改成功" before the page closes. */
@@ -18,63 +17,44 @@ export default function ChangePasswordPage({ phone }: { phone: string }) {
   const { sending, countDown, busy } = useCubitState(cubit);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [visible, setVisible] = useState(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
+  const later = useUnmountClearedTimeout();
 
   const confirm = async () => {
     if (await cubit.confirm(code, password)) {
-      closeTimer.current = setTimeout(() => route.close(), CLOSE_AFTER_MS);
+      later(() => route.close(), CLOSE_AFTER_MS);
     }
   };
 
   return (
-    <div className="page">
-      <AppBar title="修改密码" />
-      <div className="page-body">
-        <div className="account-card">
-          <PhoneLine phone={phone} />
-          <CodeRow
-            code={code}
-            onCode={setCode}
-            countDown={countDown}
-            sending={sending}
-            onSend={() => void cubit.sendCode()}
-          />
-          <div className="account-password">
-            <input
-              aria-label="新密码"
-              placeholder="请输入新密码"
-              type={visible ? 'text' : 'password'}
-              autoComplete="new-password"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellCheck={false}
-              enterKeyHint="done"
-              value={password}
-              onChange={(event) =>
-                setPassword(NoPasteFormatter.formatEditUpdate(password, event.target.value))
-              }
-              onPaste={(event) => event.preventDefault()}
-              onContextMenu={(event) => event.preventDefault()}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') event.currentTarget.blur();
-              }}
-            />
-            <PasswordEye className="account-eye" visible={visible} onToggle={() => setVisible(!visible)} />
-          </div>
-          <p className="account-rule">{PASSWORD_RULE_TEXT}</p>
-          <PrimaryButton busy={busy} onTap={() => void confirm()}>
-            确认重置
-          </PrimaryButton>
-        </div>
-      </div>
-    </div>
+    <AccountCardPage title="修改密码">
+      <PhoneLine phone={phone} />
+      <CodeRow
+        code={code}
+        onCode={setCode}
+        countDown={countDown}
+        sending={sending}
+        onSend={() => void cubit.sendCode()}
+      />
+      <PasswordField
+        label="新密码"
+        placeholder="请输入新密码"
+        autoComplete="new-password"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        value={password}
+        onChange={(event) => setPassword(NoPasteFormatter.formatEditUpdate(password, event.target.value))}
+        onPaste={(event) => event.preventDefault()}
+        onContextMenu={(event) => event.preventDefault()}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+      <p className="account-rule">{PASSWORD_RULE_TEXT}</p>
+      <PrimaryButton busy={busy} onTap={() => void confirm()}>
+        确认重置
+      </PrimaryButton>
+    </AccountCardPage>
   );
 }

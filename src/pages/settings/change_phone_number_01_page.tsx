@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { AppBar } from '../../components/app_bar';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { VerifyCurrentPhoneCubit } from '../../core/blocs/settings/change_phone_cubits';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import ChangePhoneNumber02Page from './change_phone_number_02_page';
-import { CodeRow, PhoneLine, PrimaryButton } from './widget/account_widgets';
+import { AccountCardPage, CodeRow, PhoneLine, PrimaryButton } from './widget/account_widgets';
 import './account_pages.css';
 
 /** The first step of the phone change: a code to the current number. */
@@ -24,23 +23,18 @@ export default function ChangePhoneNumber01Page({ phone }: { phone: string }) {
   };
 
   return (
-    <div className="page">
-      <AppBar title="更换手机号" />
-      <div className="page-body">
-        <div className="account-card">
-          <PhoneLine phone={phone} />
-          <CodeRow
-            code={code}
-            onCode={setCode}
-            countDown={countDown}
-            sending={sending}
-            onSend={() => void cubit.sendCode()}
-          />
-          <PrimaryButton busy={busy} onTap={() => void next()}>
-            下一步
-          </PrimaryButton>
-        </div>
-      </div>
-    </div>
+    <AccountCardPage title="更换手机号">
+      <PhoneLine phone={phone} />
+      <CodeRow
+        code={code}
+        onCode={setCode}
+        countDown={countDown}
+        sending={sending}
+        onSend={() => void cubit.sendCode()}
+      />
+      <PrimaryButton busy={busy} onTap={() => void next()}>
+        下一步
+      </PrimaryButton>
+    </AccountCardPage>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { AppBar } from '../../components/app_bar';
 import { useCubitState, usePageCubit, useRootCubit } from '../../core/bloc/hooks';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { ConfirmNewPhoneCubit } from '../../core/blocs/settings/change_phone_cubits';
 import { useRoute } from '../../core/navigation/navigator_view';
-import { CodeRow, PrimaryButton } from './widget/account_widgets';
+import { AccountCardPage, CodeRow, PrimaryButton } from './widget/account_widgets';
 import './account_pages.css';
 
 /** The second step: the new number and its code; closes with true once changed. */
@@ -21,33 +20,28 @@ export default function ChangePhoneNumber02Page({ tempToken }: { tempToken: stri
   };
 
   return (
-    <div className="page">
-      <AppBar title="更换手机号" />
-      <div className="page-body">
-        <div className="account-card">
-          <div className="account-field">
-            <input
-              className="account-input"
-              aria-label="新手机号"
-              placeholder="请输入新手机号"
-              inputMode="tel"
-              maxLength={11}
-              value={newPhone}
-              onChange={(event) => setNewPhone(event.target.value)}
-            />
-          </div>
-          <CodeRow
-            code={code}
-            onCode={setCode}
-            countDown={countDown}
-            sending={sending}
-            onSend={() => void cubit.sendCode(newPhone)}
-          />
-          <PrimaryButton busy={busy} onTap={() => void confirm()}>
-            确认更换
-          </PrimaryButton>
-        </div>
+    <AccountCardPage title="更换手机号">
+      <div className="account-field">
+        <input
+          className="account-input"
+          aria-label="新手机号"
+          placeholder="请输入新手机号"
+          inputMode="tel"
+          maxLength={11}
+          value={newPhone}
+          onChange={(event) => setNewPhone(event.target.value)}
+        />
       </div>
-    </div>
+      <CodeRow
+        code={code}
+        onCode={setCode}
+        countDown={countDown}
+        sending={sending}
+        onSend={() => void cubit.sendCode(newPhone)}
+      />
+      <PrimaryButton busy={busy} onTap={() => void confirm()}>
+        确认更换
+      </PrimaryButton>
+    </AccountCardPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { useCubitListener, useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { PersonalInfoCubit } from '../../core/blocs/personal_info/personal_info_cubit';
@@ -7,6 +7,28 @@ import './settings_page.css';
 
 function Progress() {
   return <div className="personal-info-progress" role="progressbar" aria-label="加载中" />;
+}
+
+/** One labelled line: the input while editing, else the progress while loading, else the stored value. */
+function InfoRow({
+  label,
+  editing,
+  loading,
+  shown,
+  input,
+}: {
+  label: string;
+  editing: boolean;
+  loading: boolean;
+  shown: string;
+  input: ReactNode;
+}) {
+  return (
+    <label className="personal-info-row">
+      <span>{label}</span>
+      {editing ? input : loading ? <Progress /> : <span className="personal-info-value">{shown}</span>}
+    </label>
+  );
 }
 
 /** The parent's name and WeChat id, viewed and revised. */
@@ -52,9 +74,12 @@ export default function PersonalInformationPage() {
       />
       <div className="page-body">
         <div className="personal-info-card">
-          <label className="personal-info-row">
-            <span>家长姓名</span>
-            {editing ? (
+          <InfoRow
+            label="家长姓名"
+            editing={editing}
+            loading={loading}
+            shown={shownName}
+            input={
               <input
                 className="personal-info-input"
                 value={name}
@@ -62,27 +87,22 @@ export default function PersonalInformationPage() {
                 maxLength={15}
                 onChange={(event) => setName(event.target.value)}
               />
-            ) : loading ? (
-              <Progress />
-            ) : (
-              <span className="personal-info-value">{shownName}</span>
-            )}
-          </label>
-          <label className="personal-info-row">
-            <span>家长微信</span>
-            {editing ? (
+            }
+          />
+          <InfoRow
+            label="家长微信"
+            editing={editing}
+            loading={loading}
+            shown={shownWechat}
+            input={
               <input
                 className="personal-info-input"
                 value={wechat}
                 placeholder="请填写微信号"
                 onChange={(event) => setWechat(wechatInput(event.target.value))}
               />
-            ) : loading ? (
-              <Progress />
-            ) : (
-              <span className="personal-info-value">{shownWechat}</span>
-            )}
-          </label>
+            }
+          />
         </div>
         <div className="personal-info-notice">
           <p>真实姓名用于学生报课，请务必填写真实姓名</p>

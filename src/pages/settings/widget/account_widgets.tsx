@@ -1,9 +1,39 @@
-import type { ReactNode } from 'react';
+import { useState, type InputHTMLAttributes, type ReactNode } from 'react';
+import { AppBar } from '../../../components/app_bar';
+import { PasswordEye } from '../../../components/password_eye';
 import { Spinner } from '../../../components/spinner';
 import { codeButtonText } from '../../../core/blocs/settings/account_code_cubit';
 import { Assets } from '../../../gen/assets';
 
-const buttonImage = () => ({ backgroundImage: `url("${Assets.mineSettingLogout.url()}")` });
+/** A button on the account background that shows a spinner, and takes no taps, while `busy`. */
+function BusyButton({
+  className,
+  busy,
+  busyLabel,
+  spinnerSize,
+  onTap,
+  children,
+}: {
+  className: string;
+  busy: boolean;
+  busyLabel: string;
+  spinnerSize: number;
+  onTap(): void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      style={{ backgroundImage: `url("${Assets.mineSettingLogout.url()}")` }}
+      aria-busy={busy}
+      aria-label={busy ? busyLabel : undefined}
+      onClick={busy ? undefined : onTap}
+    >
+      {busy ? <Spinner size={spinnerSize} /> : children}
+    </button>
+  );
+}
 
 /** "+86 | " and the number the code goes to. */
 export function PhoneLine({ phone }: { phone: string }) {
@@ -35,16 +65,15 @@ export function CodeRow({
         value={code}
         onChange={(event) => onCode(event.target.value)}
       />
-      <button
-        type="button"
+      <BusyButton
         className="account-code-button"
-        style={buttonImage()}
-        aria-busy={sending}
-        aria-label={sending ? '发送中' : undefined}
-        onClick={sending ? undefined : onSend}
+        busy={sending}
+        busyLabel="发送中"
+        spinnerSize={18}
+        onTap={onSend}
       >
-        {sending ? <Spinner size={18} /> : codeButtonText(countDown)}
-      </button>
+        {codeButtonText(countDown)}
+      </BusyButton>
     </div>
   );
 }
@@ -60,15 +89,46 @@ export function PrimaryButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className="account-primary"
-      style={buttonImage()}
-      aria-busy={busy}
-      aria-label={busy ? '处理中' : undefined}
-      onClick={busy ? undefined : onTap}
-    >
-      {busy ? <Spinner size={20} /> : children}
-    </button>
+    <BusyButton className="account-primary" busy={busy} busyLabel="处理中" spinnerSize={20} onTap={onTap}>
+      {children}
+    </BusyButton>
+  );
+}
+
+/** The page around an account card: the bar with its title, then the card. */
+export function AccountCardPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="page">
+      <AppBar title={title} />
+      <div className="page-body">
+        <div className="account-card">{children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A password field with its eye; whether the characters show stays with the field. */
+export function PasswordField({
+  label,
+  placeholder,
+  value,
+  ...input
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'aria-label' | 'placeholder' | 'type' | 'value'>) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <div className="account-password">
+      <input
+        aria-label={label}
+        placeholder={placeholder}
+        type={visible ? 'text' : 'password'}
+        value={value}
+        {...input}
+      />
+      <PasswordEye className="account-eye" visible={visible} onToggle={() => setVisible(!visible)} />
+    </div>
   );
 }
