@@ -90,12 +90,32 @@ function paidOrderBills(store: DemoStore, user: DemoUser): DemoBill[] {
   return store.orders.list
     .filter((order) => order.parentId === user.id && order.paidAt)
     .map((order) => {
-      const tier = demoTiers.find((item) => item.tier_name === order.tierName);
       const a = order.answer;
-      return {
+      const paid = {
         order_uuid: String(a.uuid),
         order_no: String(a.order_no),
         status: 1,
+        payment_amount: Number(a.actual_amount),
+        transaction_time: order.paidAt ?? '',
+        order_time: String(a.created_at),
+        complete_time: order.paidAt ?? null,
+        payment_method: '微信支付',
+      };
+      // A practical-class order is billed as what it bought, not as a tier.
+      if (order.isPractical) {
+        return {
+          ...paid,
+          purchase_type: 'practical',
+          purchase_info: {
+            practical_purchased_count: Number(a.lesson_count) || 0,
+            practical_unit_price: Number(a.actual_amount) / (Number(a.lesson_count) || 1),
+          },
+          order_category: '实践课购买',
+        };
+      }
+      const tier = demoTiers.find((item) => item.tier_name === order.tierName);
+      return {
+        ...paid,
         purchase_type: 'tier',
         purchase_info: {
           tier_name: order.tierName ?? null,
@@ -104,12 +124,7 @@ function paidOrderBills(store: DemoStore, user: DemoUser): DemoBill[] {
           practical_purchased_count: tier?.practical_purchased_count ?? null,
           tier_price: Number(a.tier_price),
         },
-        payment_amount: Number(a.actual_amount),
-        transaction_time: order.paidAt ?? '',
         order_category: '课程档位购买',
-        order_time: String(a.created_at),
-        complete_time: order.paidAt ?? null,
-        payment_method: '微信支付',
       };
     });
 }
