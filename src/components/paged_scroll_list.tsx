@@ -99,7 +99,8 @@ export function PagedScrollList<T>({
     getScrollElement: () => scrollElement.current,
     estimateSize: () => estimateSize,
     getItemKey,
-    overscan: 6,
+    // A few rows beyond the viewport: enough for a fling, few enough that a page jump stays one short task.
+    overscan: 3,
     // Let React batch the rows a scroll brings in, instead of rendering inside the scroll event.
     useFlushSync: false,
     scrollMargin: layout.rowsTop,
