@@ -1,14 +1,15 @@
 import { Suspense, type ReactNode } from 'react';
 
-// The dots of the components' LoadingDots, drawn by theme.css: the navigation core imports no component.
+// The dots of the components' LoadingDots (the navigation core imports no component). Drawn as SVG,
+// they are the first thing painted while a page's code loads.
 function ChunkLoading() {
   return (
     <div className="page-loading" role="status" aria-label="加载中">
-      <span className="loading-dots" aria-hidden>
-        <i />
-        <i />
-        <i />
-      </span>
+      <svg className="loading-dots" viewBox="0 0 31 7" aria-hidden>
+        <circle cx="3.5" cy="3.5" r="3.5" />
+        <circle cx="15.5" cy="3.5" r="3.5" />
+        <circle cx="27.5" cy="3.5" r="3.5" />
+      </svg>
     </div>
   );
 }
