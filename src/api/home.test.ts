@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../test/setup';
 import { getHomeModules, HOME_MODULES_PATH, prefetchHomeModules } from './home';
 
@@ -18,5 +18,26 @@ describe('prefetchHomeModules', () => {
     expect([first.ok, asked]).toEqual([true, 1]);
     await getHomeModules(new AbortController().signal);
     expect(asked).toBe(2);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for the first banner picture as soon as the early answer arrives', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = '';
+        referrerPolicy = '';
+        set src(address: string) {
+          asked.push(address);
+        }
+      },
+    );
+    prefetchHomeModules();
+    await getHomeModules(new AbortController().signal);
+    await Promise.resolve();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/banner-1/);
   });
 });

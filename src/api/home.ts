@@ -1,8 +1,9 @@
 import { plainRequest } from '../core/networks/api_request';
 import type { FailureWording } from '../core/networks/failure_texts';
 import { failure, success, type ApiResult, type RequestFailure } from '../core/networks/request_result';
-import { HomeModule, isShownModuleType } from '../models/home/home_model';
+import { bannersOf, HomeModule, isShownModuleType } from '../models/home/home_model';
 import { isJsonMap } from '../models/json';
+import { imageUrl } from '../utils/image_url';
 import { logger } from '../utils/logger';
 import { contentToast, readEnvelope } from './content_answer';
 
@@ -39,7 +40,20 @@ let early: Promise<ApiResult<readonly HomeModule[]>> | null = null;
  * has loaded; the Home page's first load takes this answer instead of asking again.
  */
 export function prefetchHomeModules(): void {
-  early ??= requestHomeModules(new AbortController().signal);
+  if (early) return;
+  early = requestHomeModules(new AbortController().signal);
+  void early.then(warmFirstBanner);
+}
+
+/** Asks for the first banner picture as soon as its address is known, before Home has rendered. */
+function warmFirstBanner(result: ApiResult<readonly HomeModule[]>): void {
+  const first = result.ok ? bannersOf(result.value)[0] : undefined;
+  const address = imageUrl(first?.imageUrl);
+  if (!address || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.referrerPolicy = 'no-referrer';
+  picture.src = address;
 }
 
 /** The home page's modules by `sort_order`; equal orders keep the server's order. No token is sent. */

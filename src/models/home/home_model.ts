@@ -253,3 +253,9 @@ export const HomeModule: RecordReader<HomeModule> = defineRecord(
   (json): HomeModule =>
     Object.assign(Object.create(moduleItems) as HomeModuleItems, camelCased(json, homeModuleJson)),
 );
+
+/** The items of the first "banner" module: the carousel's slides, in order. */
+export function bannersOf(modules: readonly HomeModule[]): BannerItem[] {
+  const first = modules.find((module) => module.moduleType === 'banner');
+  return first ? first.readableItemsOf('banner') : [];
+}

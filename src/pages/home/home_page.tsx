@@ -3,7 +3,13 @@ import { useCubitState, useOnOpen, useRootCubit } from '../../core/bloc/hooks';
 import { HomeCubit } from '../../core/blocs/home/home_cubit';
 import type { HomeState } from '../../core/blocs/home/home_state';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
-import type { AddressItem, BannerItem, HomeModule, KingkongItem } from '../../models/home/home_model';
+import {
+  bannersOf,
+  type AddressItem,
+  type BannerItem,
+  type HomeModule,
+  type KingkongItem,
+} from '../../models/home/home_model';
 import { classTrialPage } from '../class_trial/class_trial_routes';
 import { navigateToAddress } from './amap';
 import { handleLink, type LinkActions } from './home_links';
@@ -31,11 +37,6 @@ const ASSETS = {
 export function campusesOf(modules: readonly HomeModule[]): AddressItem[] {
   const first = modules.find((module) => module.moduleType === 'address');
   return first ? first.readableItemsOf('address') : [];
-}
-
-function bannersOf(modules: readonly HomeModule[]): BannerItem[] {
-  const first = modules.find((module) => module.moduleType === 'banner');
-  return first ? first.readableItemsOf('banner') : [];
 }
 
 // Every loaded state builds its module views anew, so the carousel restarts at the kept banner index.
