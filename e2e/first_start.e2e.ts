@@ -57,7 +57,8 @@ test.describe('first start', () => {
     const frame = page.frameLocator('iframe[title="隐私政策"]');
     await expect(frame.getByRole('cell', { name: '手机号码' })).toBeVisible();
     // A link inside goes to the outside launcher (a new window), never inside the frame.
-    const popup = page.waitForEvent('popup');
+    // A window opened with "noopener" has no opener to report it by: the context sees every new window.
+    const popup = page.context().waitForEvent('page');
     await frame.getByRole('link', { name: '隐私政策全文' }).click();
     expect((await popup).url()).toBe('https://www.example.com/privacy');
     await expect(frame.getByRole('cell', { name: '手机号码' })).toBeVisible();
@@ -87,7 +88,7 @@ test.describe('first start', () => {
       .click();
     const frame = page.frameLocator('iframe[title="隐私政策"]');
     await expect(frame.getByRole('cell', { name: '手机号码' })).toBeVisible();
-    const popup = page.waitForEvent('popup');
+    const popup = page.context().waitForEvent('page');
     await frame.getByRole('link', { name: '隐私政策全文' }).click();
     expect((await popup).url()).toBe('https://www.example.com/privacy');
   });

@@ -71,8 +71,16 @@ function useLinkTaps(frame: RefObject<HTMLIFrameElement | null>, html: string): 
     win?.addEventListener('click', onClick, true);
     win?.addEventListener('DOMContentLoaded', attach);
     element.addEventListener('load', attach);
-    attach();
+    // The content's document may come with a window of its own, whose events the listeners above
+    // never see: look for it each frame until it is there, so no tap lands before a listener does.
+    let frameRequest = 0;
+    const watch = () => {
+      attach();
+      if (doc?.URL !== 'about:srcdoc') frameRequest = requestAnimationFrame(watch);
+    };
+    watch();
     return () => {
+      cancelAnimationFrame(frameRequest);
       win?.removeEventListener('click', onClick, true);
       win?.removeEventListener('DOMContentLoaded', attach);
       element.removeEventListener('load', attach);
