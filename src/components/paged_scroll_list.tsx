@@ -27,8 +27,6 @@ export interface PagedScrollListProps<T> {
   loadingMore?: boolean;
   /** Pull-to-refresh, when given. */
   onRefresh?(): Promise<unknown>;
-  /** Scrolls with the rows, above them. */
-  header?: ReactNode;
   /** Below the rows, e.g. "已加载全部数据". */
   footer?: ReactNode;
   /** Shown in place of the rows while there are none. */
@@ -51,7 +49,6 @@ export function PagedScrollList<T>({
   endDistance,
   loadingMore = false,
   onRefresh,
-  header,
   footer,
   empty,
   className,
@@ -84,9 +81,10 @@ export function PagedScrollList<T>({
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
+    // The pull-to-refresh head above the rows changes their offset as it grows.
     if (rows.previousElementSibling) observer.observe(rows.previousElementSibling);
     return () => observer.disconnect();
-  }, [scrollElement, header]);
+  }, [scrollElement]);
 
   const getItemKey = useCallback(
     (index: number) => (index < items.length ? itemKey(items[index], index) : index),
@@ -141,7 +139,6 @@ export function PagedScrollList<T>({
 
   const content = (
     <>
-      {header}
       <div ref={rowsRef}>{rows}</div>
       {loadingMore && <LoadingMoreRow />}
       {footer}

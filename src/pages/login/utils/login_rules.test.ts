@@ -1,13 +1,5 @@
-import {
-  decodeBase64,
-  isPasswordStrong,
-  isPhoneValid,
-  NoPasteFormatter,
-  pngAddress,
-  validateInput,
-  validatePasswordInput,
-  validateReset,
-} from './login_rules';
+import { isPasswordStrong, isPhoneValid, NoPasteFormatter } from '../../../utils/login_rules';
+import { decodeBase64, pngAddress, validateInput, validatePasswordInput, validateReset } from './login_rules';
 
 describe('password strength', () => {
   it.each([

@@ -1,8 +1,6 @@
 import { isPasswordStrong } from '../../../utils/login_rules';
 import { logger } from '../../../utils/logger';
 
-export { isPasswordStrong, isPhoneValid, NoPasteFormatter } from '../../../utils/login_rules';
-
 // The sign-in page's field checks. Every check takes trimmed texts and gives the message to show,
 // or null when the action may go ahead.
 

@@ -1,11 +1,12 @@
 import { hideKeyboard } from '../../../utils/keyboard';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
-import { NoPasteFormatter, validateReset } from '../utils/login_rules';
+import { NoPasteFormatter } from '../../../utils/login_rules';
+import { validateReset } from '../utils/login_rules';
 import type { LoginPageState } from '../utils/use_login_page_state';
 import { LoginField } from './login_field';
 import { CaptchaField, PhoneField, SmsCodeField } from './login_inputs';
-import { PasswordEye } from './password_eye';
+import { PasswordEye } from '../../../components/password_eye';
 
 /** The forgotten password: captcha, SMS code and a new password; then the password sign-in. */
 export function PasswordResetForm({ page }: { page: LoginPageState }) {

@@ -2,7 +2,7 @@ import { validatePasswordInput } from '../utils/login_rules';
 import type { LoginPageState } from '../utils/use_login_page_state';
 import { LoginField } from './login_field';
 import { PhoneField } from './login_inputs';
-import { PasswordEye } from './password_eye';
+import { PasswordEye } from '../../../components/password_eye';
 
 /** Sign-in by password, for registered users who set one; the way into the reset. */
 export function PasswordSignInForm({ page }: { page: LoginPageState }) {

@@ -1,5 +1,6 @@
 import { ToastUtil } from '../../../utils/toast_util';
-import { isPhoneValid, validateInput } from '../utils/login_rules';
+import { isPhoneValid } from '../../../utils/login_rules';
+import { validateInput } from '../utils/login_rules';
 import type { LoginPageState } from '../utils/use_login_page_state';
 import { CaptchaField, PhoneField, SmsCodeField } from './login_inputs';
 

@@ -1,1 +1,0 @@
-export { PasswordEye } from '../../../components/password_eye';
