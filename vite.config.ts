@@ -28,47 +28,18 @@ function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string, geocoderUrl
   };
 }
 
-/**
- * Starts loading the first page's lazy modules together with the entry script, instead of one round
- * trip after another: the shell's chunk (and what it imports) and the web preferences module.
- */
-function preloadFirstPage(sources: readonly string[], homeModulesUrl: string): Plugin {
+/** Home's data, asked for while the scripts load; start-up's own request then takes this answer. */
+function preloadHomeData(homeModulesUrl: string): Plugin {
   return {
-    name: 'preload-first-page',
+    name: 'preload-home-data',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return html;
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (files.has(file) || chunk?.type !== 'chunk') return;
-          files.add(file);
-          chunk.imports.forEach(visit);
-        };
-        for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && sources.some((source) => id.replaceAll('\\', '/').endsWith(source)))
-            visit(chunk.fileName);
-        }
-        const modules = [...files]
-          .filter((file) => !html.includes(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          }));
-        // Home's data, asked for while the scripts load; start-up's own request then takes this answer.
-        const homeData = {
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: homeModulesUrl },
-          injectTo: 'head' as const,
-        };
-        return [...modules, homeData];
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: homeModulesUrl },
+        injectTo: 'head',
       },
-    },
+    ],
   };
 }
 
@@ -87,10 +58,7 @@ export default defineConfig(({ mode }) => {
         env.VITE_NETWORK_PROBE_URL ?? '',
         env.VITE_GEOCODER_URL ?? '',
       ),
-      preloadFirstPage(
-        ['src/pages/bottom_menu/bottom_menu_page.tsx', '@capacitor/preferences/dist/esm/web.js'],
-        `${(env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '')}${HOME_MODULES_PATH}`,
-      ),
+      preloadHomeData(`${(env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '')}${HOME_MODULES_PATH}`),
       ...(useDemoApi ? [demoApiPlugin({ wechatAppId: env.VITE_WECHAT_APP_ID ?? '' })] : []),
     ],
     build: {

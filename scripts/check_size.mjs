@@ -1,11 +1,11 @@
-// Fails when the JavaScript loaded before the first page shows exceeds the budget: the entry chunk,
-// the shell page's lazy chunk (the usual first page) and everything they import statically.
+// Fails when the JavaScript loaded before the first page shows exceeds the budget: the entry chunk
+// (which holds the first pages, the guide and the shell) and everything it imports statically.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const BUDGET_KB = 100;
-const FIRST_PAGE_SOURCES = ['index.html', 'src/pages/bottom_menu/bottom_menu_page.tsx'];
+const FIRST_PAGE_SOURCES = ['index.html'];
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 

@@ -2,6 +2,7 @@
 //   node scripts/draw_assets.mjs            (everything)
 //   node scripts/draw_assets.mjs logo mine_  (only paths containing one of the words)
 // Output is byte-for-byte deterministic, so re-running only changes files whose drawing changed.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -134,9 +135,26 @@ function encode(path, canvas) {
     : encodePng(rgba, canvas.w, canvas.h);
 }
 
+// The full-screen guide pictures load on a first start before anything else: they are cut to a
+// palette with pngquant (Debian package "pngquant") where it is installed, about a third smaller.
+const PALETTE = /guide\d\.png$/;
+
+function shrink(path, bytes) {
+  if (!PALETTE.test(path)) return bytes;
+  try {
+    return execFileSync('pngquant', ['--quality', '70-95', '--speed', '1', '--strip', '-'], {
+      input: bytes,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch {
+    console.warn(`pngquant not found: ${path} left in full colour`);
+    return bytes;
+  }
+}
+
 function drawOne(path) {
   const canvas = ASSETS[path]();
-  const bytes = encode(path, canvas);
+  const bytes = shrink(path, encode(path, canvas));
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);

@@ -1,4 +1,7 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's own web store, taken in directly: loaded on demand it would cost start-up a round trip.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 /** Where preferences live on the device. Values are texts; SPUtils encodes flags and numbers. */
 export interface PreferenceBackend {
@@ -8,19 +11,21 @@ export interface PreferenceBackend {
   clear(): Promise<void>;
 }
 
+const store: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
 export const capacitorPreferenceBackend: PreferenceBackend = {
   async loadAll() {
-    const { keys } = await Preferences.keys();
+    const { keys } = await store.keys();
     const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+      keys.map(async (key) => [key, (await store.get({ key })).value] as const),
     );
     const all: Record<string, string> = {};
     for (const [key, value] of entries) if (value !== null) all[key] = value;
     return all;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  set: (key, value) => store.set({ key, value }),
+  remove: (key) => store.remove({ key }),
+  clear: () => store.clear(),
 };
 
 /** In-memory backend for tests; `stored` shows what reached the "device". */

@@ -8,7 +8,7 @@ import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
 import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { SPUtils } from '../../utils/sp_utils';
-import BottomMenuPage from './bottom_menu_page';
+import { BottomMenuPage } from './bottom_menu_page';
 
 const shown = () =>
   screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;

@@ -11,6 +11,7 @@ import { isSignInPageOpen } from '../../core/navigation/sign_in_port';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
+import { useBuiltAfterPaint } from '../../utils/use_built_after_paint';
 import { showUpdateDialog } from '../../utils/update/update_dialog';
 import { homeTab } from '../home/home_routes';
 import { mineTab } from '../mine/mine_routes';
@@ -39,13 +40,14 @@ export function startTab(initialIndex: number): number {
   return tab;
 }
 
-/** The three-tab shell. All three tabs are built with it and stay alive while hidden. */
-export default function BottomMenuPage({ initialIndex }: { initialIndex: number }) {
+/** The three-tab shell. The hidden tabs are built right after the shown one's first paint and stay alive while hidden. */
+export function BottomMenuPage({ initialIndex }: { initialIndex: number }) {
   const navigator = useNavigator();
   const cubit = useRootCubit(MyClassPageCubit);
   const updates = usePageCubit(() => new UpdateCheckCubit());
   const loginCubit = useRootCubit(LoginCubit);
   const [current, setCurrent] = useState(() => startTab(initialIndex));
+  const isBuilt = useBuiltAfterPaint(TABS.length, current);
   // Only a new tab request moves the shell, never a refresh request or a phone update.
   const seenTabRequest = useRef(cubit.state.tabRequest);
 
@@ -105,13 +107,13 @@ export default function BottomMenuPage({ initialIndex }: { initialIndex: number 
     <div className="page shell">
       <div className="shell-body">
         <div className="shell-tab" hidden={current !== 0}>
-          {homeTab(current === 0)}
+          {isBuilt(0) && homeTab(current === 0)}
         </div>
         <div className="shell-tab" hidden={current !== 1}>
-          {myClassTab(current === 1)}
+          {isBuilt(1) && myClassTab(current === 1)}
         </div>
         <div className="shell-tab" hidden={current !== 2}>
-          {mineTab(current === 2)}
+          {isBuilt(2) && mineTab(current === 2)}
         </div>
       </div>
       <nav className="shell-bar" role="tablist">

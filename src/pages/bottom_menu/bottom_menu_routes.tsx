@@ -1,15 +1,9 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
-
-const BottomMenuPage = lazy(() => import('./bottom_menu_page'));
+// The usual first page: part of the entry, so nothing is fetched between the scripts and Home.
+import { BottomMenuPage } from './bottom_menu_page';
 
 /** A new three-tab shell; every road "home" opens one on tab 0. */
 export function bottomMenuPage(initialIndex = 0) {
-  return (
-    <LazyPage>
-      <BottomMenuPage initialIndex={initialIndex} />
-    </LazyPage>
-  );
+  return <BottomMenuPage initialIndex={initialIndex} />;
 }
 
 export const BOTTOM_MENU_ROUTE = 'bottom-menu';

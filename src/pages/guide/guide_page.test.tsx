@@ -7,7 +7,7 @@ import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
 import { server } from '../../test/setup';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
-import GuidePage from './guide_page';
+import { GuidePage } from './guide_page';
 import { triggerNetworkPermission } from './guide_probe';
 
 function open() {
@@ -59,6 +59,20 @@ describe('GuidePage', () => {
     fireEvent.scroll(pager);
     expect(front()).toMatchObject({ slogan: '好口才 · 赢未来', bars: [false, true, false] });
     expect(front().button).toHaveTextContent('下一步');
+  });
+
+  it('asks for the later pictures only once the first has loaded or failed, or when reached', async () => {
+    const pictures = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.guide-picture')].map((img) =>
+        img.getAttribute('src'),
+      );
+    const { pager } = open();
+    expect(pictures()).toEqual(['/assets/guide1.png']);
+    pager.scrollLeft = 390;
+    fireEvent.scroll(pager);
+    expect(pictures()).toEqual(['/assets/guide1.png', '/assets/guide2.png']);
+    fireEvent.error(document.querySelector('.guide-picture')!);
+    expect(pictures()).toEqual(['/assets/guide1.png', '/assets/guide2.png', '/assets/guide3.png']);
   });
 
   it('"开始使用" puts the shell on tab 0 in place of the guide, once', async () => {

@@ -30,24 +30,31 @@ function Indicator({ current }: { current: number }) {
 const GuideSlide = memo(function GuideSlide({
   index,
   current,
+  showPicture,
+  onPictureSettled,
   onNext,
 }: {
   index: number;
   current: number;
+  showPicture: boolean;
+  onPictureSettled?: () => void;
   onNext: () => void;
 }) {
   const page = GUIDE_PAGES[index];
   const last = index === LAST_INDEX;
   return (
     <section className="guide-slide" aria-hidden={index !== current || undefined}>
-      <img
-        className="guide-picture"
-        src={page.picture}
-        alt=""
-        // Only the page shown first is needed at start; the others load as they come near.
-        loading={index === 0 ? 'eager' : 'lazy'}
-        {...(index === 0 ? { fetchpriority: 'high' } : {})}
-      />
+      {showPicture && (
+        <img
+          className="guide-picture"
+          src={page.picture}
+          alt=""
+          loading={index === 0 ? 'eager' : 'lazy'}
+          {...(index === 0 ? { fetchpriority: 'high' } : {})}
+          onLoad={onPictureSettled}
+          onError={onPictureSettled}
+        />
+      )}
       <h1 className="guide-slogan">{page.slogan}</h1>
       <button
         type="button"
@@ -62,10 +69,13 @@ const GuideSlide = memo(function GuideSlide({
 });
 
 /** The three pages of a first start; the last one's button opens the shell in place of the guide. */
-export default function GuidePage() {
+export function GuidePage() {
   const navigator = useNavigator();
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
+  // The later pictures wait for the first, so they do not share its bandwidth at start.
+  const [firstPictureSettled, setFirstPictureSettled] = useState(false);
+  const onFirstPictureSettled = useCallback(() => setFirstPictureSettled(true), []);
   const finished = useRef(false);
 
   useEffect(() => {
@@ -101,7 +111,14 @@ export default function GuidePage() {
     <div className="page guide-page">
       <div className="guide-pager" ref={pager} onScroll={onScroll}>
         {GUIDE_PAGES.map((page, index) => (
-          <GuideSlide key={page.picture} index={index} current={current} onNext={onNext} />
+          <GuideSlide
+            key={page.picture}
+            index={index}
+            current={current}
+            showPicture={index <= current || firstPictureSettled}
+            onPictureSettled={index === 0 ? onFirstPictureSettled : undefined}
+            onNext={onNext}
+          />
         ))}
       </div>
     </div>

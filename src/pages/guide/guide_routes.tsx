@@ -1,12 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
-
-const GuidePage = lazy(() => import('./guide_page'));
+// The first start's page: small, and part of the entry so its picture is asked for at once.
+import { GuidePage } from './guide_page';
 
 export function guidePage() {
-  return (
-    <LazyPage>
-      <GuidePage />
-    </LazyPage>
-  );
+  return <GuidePage />;
 }

@@ -17,7 +17,7 @@ import { TeacherAssessmentCubit } from '../../core/blocs/teacher_assessment/teac
 import { UserFeedbackCubit } from '../../core/blocs/user_feedback/user_feedback_cubit';
 import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
 import { server } from '../../test/setup';
-import BottomMenuPage from '../bottom_menu/bottom_menu_page';
+import { BottomMenuPage } from '../bottom_menu/bottom_menu_page';
 import { MinePage } from './mine_page';
 
 /** Waits until every profile load asked for so far has reached its final state. */

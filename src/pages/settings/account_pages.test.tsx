@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoDefaultStore } from '../../../mock_api/demo_store';
 import { DEMO_SMS_CODE } from '../../../mock_api/login/login_handlers';
@@ -451,7 +451,10 @@ describe('the cancellation', () => {
     expect(screen.getByText('注销成功!')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(navigator.entries().map((entry) => entry.name)).toEqual([BOTTOM_MENU_ROUTE]);
-    // The step's count-down went with it.
+    // The step's count-down went with it: once the new Home has started and is taken down too, no
+    // timer is left.
+    for (let round = 0; round < 5; round += 1) await act(() => vi.advanceTimersByTimeAsync(0));
+    cleanup();
     expect(vi.getTimerCount()).toBe(0);
     expect(demoDefaultStore().users.some((user) => user.id === 'u-parent-leaver')).toBe(false);
   });
