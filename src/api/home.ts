@@ -41,8 +41,10 @@ let early: Promise<ApiResult<readonly HomeModule[]>> | null = null;
  */
 export function prefetchHomeModules(): void {
   if (early) return;
-  early = requestHomeModules(new AbortController().signal);
-  void early.then(warmFirstBanner);
+  const answer = requestHomeModules(new AbortController().signal);
+  void answer.then(warmFirstBanner);
+  // Home renders the answer in a task of its own, not in the one that read it.
+  early = answer.then((result) => new Promise((resolve) => setTimeout(() => resolve(result), 0)));
 }
 
 /** Asks for the first banner picture as soon as its address is known, before Home has rendered. */

@@ -11,7 +11,7 @@ import { isSignInPageOpen } from '../../core/navigation/sign_in_port';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
-import { useBuiltAfterPaint } from '../../utils/use_built_after_paint';
+import { useBuiltAfterLoad } from '../../utils/after_paint';
 import { showUpdateDialog } from '../../utils/update/update_dialog';
 import { homeTab } from '../home/home_routes';
 import { mineTab } from '../mine/mine_routes';
@@ -40,14 +40,14 @@ export function startTab(initialIndex: number): number {
   return tab;
 }
 
-/** The three-tab shell. The hidden tabs are built right after the shown one's first paint and stay alive while hidden. */
+/** The three-tab shell. The hidden tabs are built once the first screen has loaded and stay alive while hidden. */
 export function BottomMenuPage({ initialIndex }: { initialIndex: number }) {
   const navigator = useNavigator();
   const cubit = useRootCubit(MyClassPageCubit);
   const updates = usePageCubit(() => new UpdateCheckCubit());
   const loginCubit = useRootCubit(LoginCubit);
   const [current, setCurrent] = useState(() => startTab(initialIndex));
-  const isBuilt = useBuiltAfterPaint(TABS.length, current);
+  const isBuilt = useBuiltAfterLoad(TABS.length, current);
   // Only a new tab request moves the shell, never a refresh request or a phone update.
   const seenTabRequest = useRef(cubit.state.tabRequest);
 

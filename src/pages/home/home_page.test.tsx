@@ -86,7 +86,8 @@ describe('HomePage', () => {
     ]);
     mount();
     expect(await screen.findByText('预约试听')).toBeInTheDocument();
-    expect(order()).toEqual(['banner', 'kingkong', 'address', 'address', 'level']);
+    // The modules past the first screen follow a paint later.
+    await waitFor(() => expect(order()).toEqual(['banner', 'kingkong', 'address', 'address', 'level']));
     expect(screen.getAllByRole('button', { name: /^第 \d 张$/ })).toHaveLength(2);
     // Both campus cards show the selected campus of the first address module.
     expect(screen.getAllByText('一校')).toHaveLength(2);

@@ -26,6 +26,7 @@ import { ShowcaseStrip } from './widget/showcase_strip';
 import { TeacherStrip } from './widget/teacher_strip';
 import { Assets } from '../../gen/assets';
 import { useDocumentVisible } from '../../utils/use_document_visible';
+import { useStagedCount } from '../../utils/after_paint';
 import './home_page.css';
 
 const ASSETS = {
@@ -144,6 +145,9 @@ function moduleView({ module, campus, priceAnchor, anchored, onLink, onCall }: M
   }
 }
 
+// About what a phone's first screen holds under the banner; the rest follow a paint later.
+const FIRST_SCREEN_MODULES = 4;
+
 /** The Home tab: the server's modules in their order, below the banner carousel. `active`: the shell shows this tab. */
 export function HomePage({ active }: { active: boolean }) {
   const cubit = useRootCubit(HomeCubit);
@@ -163,6 +167,7 @@ export function HomePage({ active }: { active: boolean }) {
   const [showTrial, setShowTrial] = useState(true);
 
   const modules = state.type === 'HomeLoaded' ? state.modules : null;
+  const builtModules = useStagedCount(modules?.length ?? 0, FIRST_SCREEN_MODULES);
   const loadKey = modules ? loadIdOf(modules) : 0;
   const campuses = useMemo(() => (modules ? campusesOf(modules) : []), [modules]);
   const banners = useMemo(() => (modules ? bannersOf(modules) : []), [modules]);
@@ -248,19 +253,21 @@ export function HomePage({ active }: { active: boolean }) {
             />
           </div>
         )}
-        {modules.map((module, index) =>
-          module.moduleType === 'banner' ? null : (
-            <HomeModuleView
-              key={`${loadKey}-${index}`}
-              module={module}
-              campus={campus}
-              priceAnchor={setPriceAnchor}
-              anchored={index === firstLevel}
-              onLink={onLink}
-              onCall={onCall}
-            />
-          ),
-        )}
+        {modules
+          .slice(0, builtModules)
+          .map((module, index) =>
+            module.moduleType === 'banner' ? null : (
+              <HomeModuleView
+                key={`${loadKey}-${index}`}
+                module={module}
+                campus={campus}
+                priceAnchor={setPriceAnchor}
+                anchored={index === firstLevel}
+                onLink={onLink}
+                onCall={onCall}
+              />
+            ),
+          )}
         <div className="home-end-space" />
       </>
     );

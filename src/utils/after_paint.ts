@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Runs `then` in the task after the next frame, so the browser paints what is on screen before
+ * more is built; returns the cancel.
+ */
+export function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Calls `then` once the window has loaded (at once when it already has); returns the cancel. */
+function afterWindowLoad(then: () => void): () => void {
+  if (document.readyState === 'complete') {
+    then();
+    return () => undefined;
+  }
+  window.addEventListener('load', then, { once: true });
+  return () => window.removeEventListener('load', then);
+}
+
+/**
+ * Which of `count` kept-alive views are built. `shown` is built at once; the others wait until the
+ * window has loaded (the first screen's scripts and pictures are in), then follow one per task after
+ * a paint, so no single task builds them all. Once built, a view stays built.
+ */
+export function useBuiltAfterLoad(count: number, shown: number): (index: number) => boolean {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!built.has(shown)) setBuilt(new Set([...built, shown]));
+
+  useEffect(() => {
+    const missing = Array.from({ length: count }, (_, index) => index).find((index) => !built.has(index));
+    if (missing === undefined) return;
+    let cancelPaint = () => undefined as void;
+    const cancelWait = afterWindowLoad(() => {
+      cancelPaint = afterNextPaint(() => setBuilt((now) => new Set([...now, missing])));
+    });
+    return () => {
+      cancelWait();
+      cancelPaint();
+    };
+  }, [built, count]);
+
+  return (index) => built.has(index) || index === shown;
+}
+
+/**
+ * How many of a list's `total` items to render: the first `first` at once, all of them from the
+ * task after the first paint (and from then on), so a long first screen is not one long task.
+ */
+export function useStagedCount(total: number, first: number): number {
+  const [all, setAll] = useState(false);
+  const staged = !all && total > first;
+  useEffect(() => (staged ? afterNextPaint(() => setAll(true)) : undefined), [staged]);
+  return staged ? first : total;
+}
