@@ -1,11 +1,13 @@
 // Fails when the JavaScript loaded before the first page shows exceeds the budget: the entry chunk
-// (which holds the first pages, the guide and the shell) and everything it imports statically.
+// (which holds the first pages, the guide and the shell) and everything it imports statically. A build
+// where the shell is a lazy chunk of its own (older ones, which the bench measures) counts it too.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const BUDGET_KB = 100;
 const FIRST_PAGE_SOURCES = ['index.html'];
+const LAZY_SHELL = 'src/pages/bottom_menu/bottom_menu_page.tsx';
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
@@ -18,6 +20,7 @@ function visit(key) {
   for (const next of chunk.imports ?? []) visit(next);
 }
 FIRST_PAGE_SOURCES.forEach(visit);
+if (manifest[LAZY_SHELL]) visit(LAZY_SHELL);
 
 let total = 0;
 for (const file of files) {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useBuiltAfterLoad, useStagedCount } from './after_paint';
 
-function Views({ shown }: { shown: number }) {
-  const isBuilt = useBuiltAfterLoad(3, shown);
+function Views({ shown, onTop = true }: { shown: number; onTop?: boolean }) {
+  const isBuilt = useBuiltAfterLoad(3, shown, onTop);
   return <p>{[0, 1, 2].map((index) => (isBuilt(index) ? index : '-')).join('')}</p>;
 }
 
@@ -52,6 +52,15 @@ describe('useBuiltAfterLoad', () => {
     act(() => {
       window.dispatchEvent(new Event('load'));
     });
+    await frameAndTask();
+    expect(container.textContent).toBe('01-');
+  });
+
+  it('builds nothing more while another page covers the owner', async () => {
+    const { container, rerender } = render(<Views shown={0} onTop={false} />);
+    await frameAndTask();
+    expect(container.textContent).toBe('0--');
+    rerender(<Views shown={0} onTop />);
     await frameAndTask();
     expect(container.textContent).toBe('01-');
   });

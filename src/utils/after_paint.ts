@@ -27,16 +27,17 @@ function afterWindowLoad(then: () => void): () => void {
 
 /**
  * Which of `count` kept-alive views are built. `shown` is built at once; the others wait until the
- * window has loaded (the first screen's scripts and pictures are in), then follow one per task after
- * a paint, so no single task builds them all. Once built, a view stays built.
+ * window has loaded (the first screen's scripts and pictures are in) and their owner is `onTop` (no
+ * other page covers it), then follow one per task after a paint, so no single task builds them all.
+ * Once built, a view stays built.
  */
-export function useBuiltAfterLoad(count: number, shown: number): (index: number) => boolean {
+export function useBuiltAfterLoad(count: number, shown: number, onTop: boolean): (index: number) => boolean {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
   if (!built.has(shown)) setBuilt(new Set([...built, shown]));
 
   useEffect(() => {
     const missing = Array.from({ length: count }, (_, index) => index).find((index) => !built.has(index));
-    if (missing === undefined) return;
+    if (missing === undefined || !onTop) return;
     let cancelPaint = () => undefined as void;
     const cancelWait = afterWindowLoad(() => {
       cancelPaint = afterNextPaint(() => setBuilt((now) => new Set([...now, missing])));
@@ -45,7 +46,7 @@ export function useBuiltAfterLoad(count: number, shown: number): (index: number)
       cancelWait();
       cancelPaint();
     };
-  }, [built, count]);
+  }, [built, count, onTop]);
 
   return (index) => built.has(index) || index === shown;
 }

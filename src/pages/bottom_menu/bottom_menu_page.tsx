@@ -6,7 +6,7 @@ import { useCubitListener, useOnOpen, usePageCubit, useRootCubit } from '../../c
 import { LoginCubit } from '../../core/blocs/login/login_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
-import { useBackGuard, useNavigator } from '../../core/navigation/navigator_view';
+import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { isSignInPageOpen } from '../../core/navigation/sign_in_port';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
@@ -40,14 +40,17 @@ export function startTab(initialIndex: number): number {
   return tab;
 }
 
-/** The three-tab shell. The hidden tabs are built once the first screen has loaded and stay alive while hidden. */
+/**
+ * The three-tab shell. The hidden tabs are built once the first screen has loaded, while the shell is on
+ * top, and stay alive while hidden.
+ */
 export function BottomMenuPage({ initialIndex }: { initialIndex: number }) {
   const navigator = useNavigator();
   const cubit = useRootCubit(MyClassPageCubit);
   const updates = usePageCubit(() => new UpdateCheckCubit());
   const loginCubit = useRootCubit(LoginCubit);
   const [current, setCurrent] = useState(() => startTab(initialIndex));
-  const isBuilt = useBuiltAfterLoad(TABS.length, current);
+  const isBuilt = useBuiltAfterLoad(TABS.length, current, useRoute().isTop);
   // Only a new tab request moves the shell, never a refresh request or a phone update.
   const seenTabRequest = useRef(cubit.state.tabRequest);
 
