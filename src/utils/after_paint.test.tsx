@@ -90,11 +90,13 @@ describe('useStagedCount', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('renders the first items at once and all of them from the task after the first paint on', async () => {
+  it('renders a step at once, a step more after each paint, then every item from then on', async () => {
     const { container, rerender } = render(<List total={0} />);
     expect(container.textContent).toBe('0');
     rerender(<List total={5} />);
     expect(container.textContent).toBe('2');
+    await frameAndTask();
+    expect(container.textContent).toBe('4');
     await frameAndTask();
     expect(container.textContent).toBe('5');
     rerender(<List total={7} />);

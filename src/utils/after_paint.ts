@@ -52,12 +52,15 @@ export function useBuiltAfterLoad(count: number, shown: number, onTop: boolean):
 }
 
 /**
- * How many of a list's `total` items to render: the first `first` at once, all of them from the
- * task after the first paint (and from then on), so a long first screen is not one long task.
+ * How many of a list's `total` items to render: `step` at once, then `step` more in the task after
+ * each paint until all are in (and all from then on), so a long first screen is not one long task.
  */
-export function useStagedCount(total: number, first: number): number {
-  const [all, setAll] = useState(false);
-  const staged = !all && total > first;
-  useEffect(() => (staged ? afterNextPaint(() => setAll(true)) : undefined), [staged]);
-  return staged ? first : total;
+export function useStagedCount(total: number, step: number): number {
+  const [reached, setReached] = useState(step);
+  const staged = reached !== Infinity && total > reached;
+  useEffect(() => {
+    if (!staged) return;
+    return afterNextPaint(() => setReached((now) => (total > now + step ? now + step : Infinity)));
+  }, [staged, reached, total, step]);
+  return Math.min(total, reached);
 }

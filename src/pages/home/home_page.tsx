@@ -145,8 +145,8 @@ function moduleView({ module, campus, priceAnchor, anchored, onLink, onCall }: M
   }
 }
 
-// About what a phone's first screen holds under the banner; the rest follow a paint later.
-const FIRST_SCREEN_MODULES = 4;
+// Modules built per task: the first ones paint before the rest are built.
+const MODULES_PER_PAINT = 2;
 
 /** The Home tab: the server's modules in their order, below the banner carousel. `active`: the shell shows this tab. */
 export function HomePage({ active }: { active: boolean }) {
@@ -167,7 +167,7 @@ export function HomePage({ active }: { active: boolean }) {
   const [showTrial, setShowTrial] = useState(true);
 
   const modules = state.type === 'HomeLoaded' ? state.modules : null;
-  const builtModules = useStagedCount(modules?.length ?? 0, FIRST_SCREEN_MODULES);
+  const builtModules = useStagedCount(modules?.length ?? 0, MODULES_PER_PAINT);
   const loadKey = modules ? loadIdOf(modules) : 0;
   const campuses = useMemo(() => (modules ? campusesOf(modules) : []), [modules]);
   const banners = useMemo(() => (modules ? bannersOf(modules) : []), [modules]);
