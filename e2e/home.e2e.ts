@@ -28,19 +28,23 @@ test.describe('home tab', () => {
   test('shows the demo modules in their order, the banner on top', async ({ page }) => {
     await openHome(page);
     await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
-    const order = await page
-      .locator('[data-module-type]')
-      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-module-type')));
-    expect(order).toEqual([
-      'banner',
-      'kingkong',
-      'brand_intro',
-      'address',
-      'teacher',
-      'course',
-      'level',
-      'wonderful_show',
-    ]);
+    // The modules past the first screen are built a few frames later.
+    const order = () =>
+      page
+        .locator('[data-module-type]')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-module-type')));
+    await expect
+      .poll(order)
+      .toEqual([
+        'banner',
+        'kingkong',
+        'brand_intro',
+        'address',
+        'teacher',
+        'course',
+        'level',
+        'wonderful_show',
+      ]);
     await expect(page.locator('.quick-entry-name')).toHaveText([
       '预约试听',
       '体验券',
