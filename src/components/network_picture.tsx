@@ -42,6 +42,9 @@ function Picture(props: NetworkPictureProps & { src: string }) {
         props.failed
       ) : (
         <>
+          {phase === 'loading' && props.loading != null && (
+            <span className="network-picture-cover">{props.loading}</span>
+          )}
           <img
             src={props.src}
             alt=""
@@ -55,9 +58,6 @@ function Picture(props: NetworkPictureProps & { src: string }) {
             onLoad={() => setPhase('loaded')}
             onError={() => setPhase('failed')}
           />
-          {phase === 'loading' && props.loading != null && (
-            <span className="network-picture-cover">{props.loading}</span>
-          )}
         </>
       )}
     </span>
