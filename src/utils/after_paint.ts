@@ -38,7 +38,7 @@ export function useBuiltAfterLoad(count: number, shown: number, onTop: boolean):
   useEffect(() => {
     const missing = Array.from({ length: count }, (_, index) => index).find((index) => !built.has(index));
     if (missing === undefined || !onTop) return;
-    let cancelPaint = () => undefined as void;
+    let cancelPaint: () => void = () => undefined;
     const cancelWait = afterWindowLoad(() => {
       cancelPaint = afterNextPaint(() => setBuilt((now) => new Set([...now, missing])));
     });
@@ -48,7 +48,8 @@ export function useBuiltAfterLoad(count: number, shown: number, onTop: boolean):
     };
   }, [built, count, onTop]);
 
-  return (index) => built.has(index) || index === shown;
+  // A newly shown view was added above, before this render's output is used.
+  return (index) => built.has(index);
 }
 
 /**
