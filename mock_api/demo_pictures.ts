@@ -1,10 +1,10 @@
-// Pictures of the demo API's content (showcase, teacher team, brand introduction), drawn here as SVG:
-// a soft gradient, a few shapes and a caption.
+// Pictures of the demo API's content (showcase, teacher team, brand introduction), drawn here as SVG
+// (a soft gradient, a few shapes and a caption) and sent as WebP.
 
 export const DEMO_PICTURE_PATH = '/api/demo-pictures';
 
-export const scenePath = (name: string) => `${DEMO_PICTURE_PATH}/scene/${name}.svg`;
-export const portraitPath = (name: string) => `${DEMO_PICTURE_PATH}/portrait/${name}.svg`;
+export const scenePath = (name: string) => `${DEMO_PICTURE_PATH}/scene/${name}.webp`;
+export const portraitPath = (name: string) => `${DEMO_PICTURE_PATH}/portrait/${name}.webp`;
 
 const PALETTES: readonly [string, string, string][] = [
   ['#5b8def', '#a5c4ff', '#ffd36e'],

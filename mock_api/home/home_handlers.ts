@@ -4,12 +4,13 @@ import { showcases } from '../brilliance_show/brilliance_show_fixtures.ts';
 import { teachers } from '../teacher_team/teacher_team_fixtures.ts';
 import { demoImage } from './home_images.ts';
 import { levelTiers } from './home_tiers.ts';
+import { pictureName, pictureResponse } from '../picture_response.ts';
 
 // The home page's modules. The list is sent out of order on purpose: the app sorts by sort_order, and the
 // banner module, although it sorts last, is always shown on top. Picture paths come with and without a
 // leading "/" so both join onto the API server's address.
 
-const img = (name: string, slash = true) => `${slash ? '/' : ''}api/demo-images/${name}.svg`;
+const img = (name: string, slash = true) => `${slash ? '/' : ''}api/demo-images/${name}.webp`;
 
 // The strips show records of the content demo, so that a tap opens the same teacher or activity; among
 // them one without a picture, one without an introduction and one picture path without its leading "/".
@@ -152,11 +153,8 @@ export const homeHandlers = [
   }),
 
   http.get('*/api/demo-images/:name', ({ params }) => {
-    const name = String(params.name).replace(/\.svg$/, '');
-    const picture = demoImage(name);
+    const picture = demoImage(pictureName(String(params.name)));
     if (!picture) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(picture, {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
-    });
+    return pictureResponse(picture);
   }),
 ];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubitState, useOnOpen, useRootCubit } from '../../core/bloc/hooks';
 import { HomeCubit } from '../../core/blocs/home/home_cubit';
 import type { HomeState } from '../../core/blocs/home/home_state';
@@ -107,11 +107,14 @@ interface ModuleViewProps {
   onCall(phone: string): void;
 }
 
-/** One module in its frame; a module the page does not show leaves no element. */
-function HomeModuleView(props: ModuleViewProps) {
+/**
+ * One module in its frame; a module the page does not show leaves no element. Kept as it is while the
+ * page re-renders for a banner turn or the next modules built.
+ */
+const HomeModuleView = memo(function HomeModuleView(props: ModuleViewProps) {
   const view = moduleView(props);
   return view ? <div data-module-type={props.module.moduleType}>{view}</div> : null;
-}
+});
 
 /** The view of one module by its type; a type the page does not know takes no space. */
 function moduleView({ module, campus, priceAnchor, anchored, onLink, onCall }: ModuleViewProps): ReactNode {
@@ -146,7 +149,7 @@ function moduleView({ module, campus, priceAnchor, anchored, onLink, onCall }: M
 }
 
 // Modules built per task: the first ones paint before the rest are built.
-const MODULES_PER_PAINT = 2;
+const MODULES_PER_PAINT = 1;
 
 /** The Home tab: the server's modules in their order, below the banner carousel. `active`: the shell shows this tab. */
 export function HomePage({ active }: { active: boolean }) {
@@ -167,7 +170,13 @@ export function HomePage({ active }: { active: boolean }) {
   const [showTrial, setShowTrial] = useState(true);
 
   const modules = state.type === 'HomeLoaded' ? state.modules : null;
-  const builtModules = useStagedCount(modules?.length ?? 0, MODULES_PER_PAINT);
+  // The banners sit above the list; the other modules are built a few per paint, in the server's order.
+  const listed = useMemo(
+    () =>
+      (modules ?? []).flatMap((module, index) => (module.moduleType === 'banner' ? [] : [{ module, index }])),
+    [modules],
+  );
+  const builtModules = useStagedCount(listed.length, MODULES_PER_PAINT);
   const loadKey = modules ? loadIdOf(modules) : 0;
   const campuses = useMemo(() => (modules ? campusesOf(modules) : []), [modules]);
   const banners = useMemo(() => (modules ? bannersOf(modules) : []), [modules]);
@@ -253,21 +262,18 @@ export function HomePage({ active }: { active: boolean }) {
             />
           </div>
         )}
-        {modules
-          .slice(0, builtModules)
-          .map((module, index) =>
-            module.moduleType === 'banner' ? null : (
-              <HomeModuleView
-                key={`${loadKey}-${index}`}
-                module={module}
-                campus={campus}
-                priceAnchor={setPriceAnchor}
-                anchored={index === firstLevel}
-                onLink={onLink}
-                onCall={onCall}
-              />
-            ),
-          )}
+        {listed.slice(0, builtModules).map(({ module, index }) => (
+          <HomeModuleView
+            key={`${loadKey}-${index}`}
+            module={module}
+            // Only the campus card changes with the chosen campus.
+            campus={module.moduleType === 'address' ? campus : undefined}
+            priceAnchor={setPriceAnchor}
+            anchored={index === firstLevel}
+            onLink={onLink}
+            onCall={onCall}
+          />
+        ))}
         <div className="home-end-space" />
       </>
     );

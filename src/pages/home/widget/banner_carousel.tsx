@@ -4,6 +4,7 @@ import { imageUrl } from '../../../utils/image_url';
 import { BrokenImageIcon } from './home_icons';
 import { Spinner } from '../../../components/spinner';
 import { NetworkPicture } from '../../../components/network_picture';
+import { afterNextPaint } from '../../../utils/after_paint';
 
 const INTERVAL_MS = 3000;
 const ADVANCE = { ms: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
@@ -27,6 +28,43 @@ interface Motion {
   ms: number;
   easing: string;
 }
+
+/** One slide; only the slides whose shown state changes render again on a turn. */
+const BannerSlide = memo(function BannerSlide({
+  item,
+  index,
+  shown,
+  first,
+  onTap,
+}: {
+  item: BannerItem;
+  index: number;
+  /** The slide in view: the one a screen reader and the keyboard reach. */
+  shown: boolean;
+  /** The middle copy's first slide, the first picture the user waits for. */
+  first: boolean;
+  onTap(item: BannerItem): void;
+}) {
+  return (
+    <button
+      type="button"
+      className="banner-slide"
+      aria-hidden={!shown}
+      tabIndex={shown ? 0 : -1}
+      aria-label={`轮播图 ${index + 1}`}
+      onClick={() => onTap(item)}
+    >
+      <NetworkPicture
+        src={imageUrl(item.imageUrl)}
+        eager
+        priority={first ? 'high' : 'low'}
+        className="banner-image"
+        loading={<Spinner size={30} />}
+        failed={<BrokenImageIcon size={50} />}
+      />
+    </button>
+  );
+});
 
 /**
  * Endless carousel: three copies of the banners side by side, so every move (at most half the loop)
@@ -54,6 +92,10 @@ export const BannerCarousel = memo(function BannerCarousel({
   const drag = useRef<{ x: number; t: number; moved: boolean } | null>(null);
   const root = useRef<HTMLDivElement>(null);
   const current = modulo(motion.position, n);
+  // The first screen shows the middle copy only; the copies either side, which a move passes into,
+  // are built after its first paint.
+  const [sidesBuilt, setSidesBuilt] = useState(false);
+  useEffect(() => (sidesBuilt ? undefined : afterNextPaint(() => setSidesBuilt(true))), [sidesBuilt]);
 
   const latestIndexChange = useRef(onIndexChange);
   latestIndexChange.current = onIndexChange;
@@ -139,26 +181,20 @@ export const BannerCarousel = memo(function BannerCarousel({
           }}
         >
           {[0, 1, 2].map((copy) =>
-            items.map((item, index) => (
-              <button
-                type="button"
-                key={`${copy}-${index}`}
-                className="banner-slide"
-                aria-hidden={copy !== 1 || index !== current}
-                tabIndex={copy === 1 && index === current ? 0 : -1}
-                aria-label={`轮播图 ${index + 1}`}
-                onClick={() => onTap(item)}
-              >
-                <NetworkPicture
-                  src={imageUrl(item.imageUrl)}
-                  eager
-                  priority={copy === 1 && index === 0 ? 'high' : 'low'}
-                  className="banner-image"
-                  loading={<Spinner size={30} />}
-                  failed={<BrokenImageIcon size={50} />}
+            items.map((item, index) =>
+              copy === 1 || sidesBuilt ? (
+                <BannerSlide
+                  key={`${copy}-${index}`}
+                  item={item}
+                  index={index}
+                  shown={copy === 1 && index === current}
+                  first={copy === 1 && index === 0}
+                  onTap={onTap}
                 />
-              </button>
-            )),
+              ) : (
+                <span key={`${copy}-${index}`} className="banner-slide" aria-hidden />
+              ),
+            ),
           )}
         </div>
       </div>
