@@ -1,4 +1,5 @@
-// Pictures of the demo home page, drawn here as SVG (and sent as WebP): banners, quick-entry icons, avatars, covers, tier cards.
+// Pictures of the demo home page, drawn here as SVG and sent as WebP: banners, quick-entry icons,
+// avatars, covers, tier cards.
 
 import { levelTiers, type LevelTier } from './home_tiers.ts';
 

@@ -170,7 +170,7 @@ export function HomePage({ active }: { active: boolean }) {
   const [showTrial, setShowTrial] = useState(true);
 
   const modules = state.type === 'HomeLoaded' ? state.modules : null;
-  // The banners sit above the list; the other modules are built a few per paint, in the server's order.
+  // The banners sit above the list; the other modules are built in the server's order, a step per paint.
   const listed = useMemo(
     () =>
       (modules ?? []).flatMap((module, index) => (module.moduleType === 'banner' ? [] : [{ module, index }])),

@@ -95,7 +95,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   // The first screen shows the middle copy only; the copies either side, which a move passes into,
   // are built after its first paint.
   const [sidesBuilt, setSidesBuilt] = useState(false);
-  useEffect(() => (sidesBuilt ? undefined : afterNextPaint(() => setSidesBuilt(true))), [sidesBuilt]);
+  useEffect(() => afterNextPaint(() => setSidesBuilt(true)), []);
 
   const latestIndexChange = useRef(onIndexChange);
   latestIndexChange.current = onIndexChange;
