@@ -1,5 +1,5 @@
-import { appRequest } from '../core/networks/api_request';
-import type { ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import type { ApiResult } from '../network/request_result';
 import { defineRecord, textOrEmpty } from '../models/json';
 
 export const AGREEMENTS_PATH = '/api/client/agreements';

@@ -1,6 +1,6 @@
 import { apiOrigin, buildSettings } from '../config/build_settings';
-import { appRequest } from '../core/networks/api_request';
-import type { ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import type { ApiResult } from '../network/request_result';
 import {
   bookAuditionRequestToJson,
   vouchersFromData,

@@ -1,6 +1,6 @@
-import { appRequest } from '../core/networks/api_request';
-import { FailureTexts, type FailureWording } from '../core/networks/failure_texts';
-import type { ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import type { ApiResult } from '../network/request_result';
 import { BrandIntroduction } from '../models/brand_introduction/brand_introduction_model';
 
 export const BRAND_INTRODUCTION_PATH = '/api/client/homepage-details/brand-introduction';

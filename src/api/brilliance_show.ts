@@ -1,4 +1,4 @@
-import type { ApiResult } from '../core/networks/request_result';
+import type { ApiResult } from '../network/request_result';
 import {
   BrillianceShowDetail,
   BrillianceShowListItem,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { ConstantsKeyCache as K } from '../core/networks/constants_key_cache';
-import type { ApiResult } from '../core/networks/request_result';
-import { resetXHttpForTest, XHttp } from '../core/networks/x_http';
+import { ConstantsKeyCache as K } from '../utils/constants_key_cache';
+import type { ApiResult } from '../network/request_result';
+import { resetXHttpForTest, XHttp } from '../network/x_http';
 import { server } from '../test/setup';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';

@@ -1,6 +1,6 @@
-import { appRequest } from '../core/networks/api_request';
-import type { RequestFailure } from '../core/networks/request_result';
-import type { ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import type { RequestFailure } from '../network/request_result';
+import type { ApiResult } from '../network/request_result';
 import { isJsonMap } from '../models/json';
 import { CaptchaModel, readCaptchaToken, type CaptchaTokenJson } from '../models/login/login_model';
 import { errorMessage } from './login';

@@ -1,7 +1,7 @@
-import { appRequest } from '../core/networks/api_request';
-import { FailureTexts, type FailureWording } from '../core/networks/failure_texts';
-import { success, unreadable, type ApiResult } from '../core/networks/request_result';
-import type { AppResponseBody } from '../core/networks/app_response_body';
+import { appRequest } from '../network/api_request';
+import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import { success, unreadable, type ApiResult } from '../network/request_result';
+import type { AppResponseBody } from '../network/app_response_body';
 import { CourseDetail } from '../models/class_introduction/class_detail_course_detail_model';
 import { ClassDetail } from '../models/class_introduction/class_detail_model';
 import { CourseTab } from '../models/class_introduction/class_introduction_course_tab_model';

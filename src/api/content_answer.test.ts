@@ -1,17 +1,12 @@
-import { HttpError } from '../core/networks/http_client';
+import { HttpError } from '../network/http_client';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { server } from '../test/setup';
 import { SPUtils } from '../utils/sp_utils';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
-import { ConstantsKeyCache } from '../core/networks/constants_key_cache';
-import { XHttp } from '../core/networks/x_http';
-import { failureText, type FailureWording } from '../core/networks/failure_texts';
-import {
-  failure,
-  transportFailure,
-  type ApiResult,
-  type RequestFailure,
-} from '../core/networks/request_result';
+import { ConstantsKeyCache } from '../utils/constants_key_cache';
+import { XHttp } from '../network/x_http';
+import { failureText, type FailureWording } from '../network/failure_texts';
+import { failure, transportFailure, type ApiResult, type RequestFailure } from '../network/request_result';
 import {
   BRILLIANCE_SHOW_DETAILS_PATH,
   BRILLIANCE_SHOWS_PATH,

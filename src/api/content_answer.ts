@@ -1,12 +1,6 @@
-import { plainRequest, type Answer } from '../core/networks/api_request';
-import { FailureTexts, type FailureWording } from '../core/networks/failure_texts';
-import {
-  failure,
-  serverText,
-  success,
-  type ApiResult,
-  type RequestFailure,
-} from '../core/networks/request_result';
+import { plainRequest, type Answer } from '../network/api_request';
+import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import { failure, serverText, success, type ApiResult, type RequestFailure } from '../network/request_result';
 import { Pagination } from '../models/content_paging/pagination_model';
 import { isJsonMap, type JsonMap } from '../models/json';
 import { logger } from '../utils/logger';

@@ -1,6 +1,6 @@
-import { plainRequest } from '../core/networks/api_request';
-import type { FailureWording } from '../core/networks/failure_texts';
-import { failure, success, type ApiResult, type RequestFailure } from '../core/networks/request_result';
+import { plainRequest } from '../network/api_request';
+import type { FailureWording } from '../network/failure_texts';
+import { failure, success, type ApiResult, type RequestFailure } from '../network/request_result';
 import { bannersOf, HomeModule, isShownModuleType } from '../models/home/home_model';
 import { isJsonMap } from '../models/json';
 import { imageUrl } from '../utils/image_url';

@@ -1,6 +1,6 @@
-import { appRequest } from '../core/networks/api_request';
-import type { AppResponseBody } from '../core/networks/app_response_body';
-import { success, unreadable, type ApiResult, type RequestFailure } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import type { AppResponseBody } from '../network/app_response_body';
+import { success, unreadable, type ApiResult, type RequestFailure } from '../network/request_result';
 import { isJsonMap, type JsonMap } from '../models/json';
 import { SignInAnswer, SignInAnswerError } from '../models/login/login_model';
 

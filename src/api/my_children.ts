@@ -1,6 +1,6 @@
-import { appRequest } from '../core/networks/api_request';
-import { failureText } from '../core/networks/failure_texts';
-import { failure, success, type ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import { failureText } from '../network/failure_texts';
+import { failure, success, type ApiResult } from '../network/request_result';
 import {
   ChildDetailModel,
   ChildListModel,

@@ -1,6 +1,6 @@
-import { appRequest } from '../core/networks/api_request';
-import type { AppResponseBody } from '../core/networks/app_response_body';
-import { unreadable, type ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import type { AppResponseBody } from '../network/app_response_body';
+import { unreadable, type ApiResult } from '../network/request_result';
 import { RecordError, z, type RecordReader } from '../models/json';
 import {
   ClassChangeRecordModel,

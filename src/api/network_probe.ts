@@ -1,6 +1,6 @@
-import { send, type Answer } from '../core/networks/api_request';
-import type { ApiResult } from '../core/networks/request_result';
-import { XHttp } from '../core/networks/x_http';
+import { send, type Answer } from '../network/api_request';
+import type { ApiResult } from '../network/request_result';
+import { XHttp } from '../network/x_http';
 
 /**
  * One request to a public page, so that a platform's network permission prompt comes up. It goes

@@ -1,5 +1,5 @@
-import { appRequest } from '../core/networks/api_request';
-import { unreadable, type ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import { unreadable, type ApiResult } from '../network/request_result';
 import { MessageDetail, MessageListResponse } from '../models/message/message_model';
 import { pathSegment } from '../utils/path_segment';
 

@@ -1,5 +1,5 @@
-import { appRequest } from '../core/networks/api_request';
-import type { ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import type { ApiResult } from '../network/request_result';
 import type { JsonMap } from '../models/json';
 
 // Apart from the message centre's requests: signing in binds the device, and the sign-in ships on the

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/setup';
-import { failureText } from '../core/networks/failure_texts';
+import { failureText } from '../network/failure_texts';
 import { createOrder, fetchEnrollability, fetchRegularTiers } from './orders';
 
 describe('fetchEnrollability', () => {

@@ -1,6 +1,6 @@
-import { appRequest } from '../core/networks/api_request';
-import { failureText } from '../core/networks/failure_texts';
-import { serverText, type ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import { failureText } from '../network/failure_texts';
+import { serverText, type ApiResult } from '../network/request_result';
 import { defineRecord, isJsonMap, RecordError, textOrEmpty, z, type JsonMap } from '../models/json';
 import { MyOrderModel, MyOrderPagination, singlePage } from '../models/orders/my_order_model';
 import { MyOrderDetailModel } from '../models/orders/order_detail_model';

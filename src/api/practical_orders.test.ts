@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { ConstantsKeyCache } from '../core/networks/constants_key_cache';
-import { failureText } from '../core/networks/failure_texts';
-import { failure, type ApiResult, type RequestFailure } from '../core/networks/request_result';
-import { resetXHttpForTest, XHttp } from '../core/networks/x_http';
+import { ConstantsKeyCache } from '../utils/constants_key_cache';
+import { failureText } from '../network/failure_texts';
+import { failure, type ApiResult, type RequestFailure } from '../network/request_result';
+import { resetXHttpForTest, XHttp } from '../network/x_http';
 import { server } from '../test/setup';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';

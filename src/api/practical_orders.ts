@@ -1,6 +1,6 @@
-import { appRequest } from '../core/networks/api_request';
-import { failureText, type FailureWording } from '../core/networks/failure_texts';
-import type { ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import { failureText, type FailureWording } from '../network/failure_texts';
+import type { ApiResult } from '../network/request_result';
 import type { JsonMap } from '../models/json';
 import { PracticalOrderModel } from '../models/orders/practical_order_model';
 import { PracticalStudent } from '../models/orders/practical_student_model';

@@ -1,5 +1,5 @@
-import { appRequest } from '../core/networks/api_request';
-import { failure, type ApiResult, type RequestFailure } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import { failure, type ApiResult, type RequestFailure } from '../network/request_result';
 import { isJsonMap } from '../models/json';
 import { StudentList, type Student } from '../models/teacher/roll_model';
 import {

@@ -1,4 +1,4 @@
-import type { AppResponseBody } from '../core/networks/app_response_body';
+import type { AppResponseBody } from '../network/app_response_body';
 import { isJsonMap, RecordError, type RecordReader } from '../models/json';
 import { logger } from '../utils/logger';
 

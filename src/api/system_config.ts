@@ -1,6 +1,6 @@
 import { AppVersionConfig } from '../config/app_version_config';
-import { appRequest } from '../core/networks/api_request';
-import type { ApiResult } from '../core/networks/request_result';
+import { appRequest } from '../network/api_request';
+import type { ApiResult } from '../network/request_result';
 import { VersionUpdateInfo, VersionValidateInfo } from '../models/update/update_model';
 import { logger } from '../utils/logger';
 

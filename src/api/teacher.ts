@@ -1,6 +1,6 @@
-import { AppResponseBody } from '../core/networks/app_response_body';
-import { appRequest } from '../core/networks/api_request';
-import type { ApiResult, RequestFailure } from '../core/networks/request_result';
+import { AppResponseBody } from '../network/app_response_body';
+import { appRequest } from '../network/api_request';
+import type { ApiResult, RequestFailure } from '../network/request_result';
 import { ClassData, type ClassInfo } from '../models/teacher/class_model';
 import { readTodaySignStatus, type TodaySignStatus } from '../models/teacher/sign_model';
 import { TeacherProfileData } from '../models/teacher/teacher_model';

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../core/networks/request_result';
+import type { ApiResult } from '../network/request_result';
 import { TeacherDetail, TeacherListItem } from '../models/teacher_team/teacher_team_model';
 import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
 

@@ -1,4 +1,4 @@
-import './spinner.css';
+import '../theme/spinner.css';
 
 /** A turning ring drawn by CSS alone, so showing progress loads no animation library. */
 export const Spinner = ({ size, label }: { size: number; label?: string }) => (

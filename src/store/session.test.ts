@@ -1,6 +1,6 @@
 import { Cubit } from '../core/bloc/cubit';
 import { lookupRootCubit, registerRootCubit } from '../core/bloc/root_cubits';
-import { ConstantsKeyCache as K } from '../core/networks/constants_key_cache';
+import { ConstantsKeyCache as K } from '../utils/constants_key_cache';
 import { SignInAnswer } from '../models/login/login_model';
 import { UserModel } from '../models/user/user_model';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';

@@ -5,7 +5,7 @@ import { resetRootCubits } from '../core/bloc/root_cubits';
 import { NavigatorController } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_view';
 import { navigatorKey } from '../core/navigation/root_navigator';
-import { resetXHttpForTest, XHttp } from '../core/networks/x_http';
+import { resetXHttpForTest, XHttp } from '../network/x_http';
 import { InfoStore, InfoStoreContext, setRootInfoStoreForTest } from '../store/info_store';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';

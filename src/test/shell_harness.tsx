@@ -5,7 +5,7 @@ import { resetRootCubits } from '../core/bloc/root_cubits';
 import { NavigatorController } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_view';
 import { navigatorKey } from '../core/navigation/root_navigator';
-import { resetXHttpForTest, XHttp } from '../core/networks/x_http';
+import { resetXHttpForTest, XHttp } from '../network/x_http';
 import { installPlatformDoubles } from '../platform';
 import { FakeExternalLauncher } from '../platform/external_launcher';
 import { FakeLifecycle } from '../platform/lifecycle';
@@ -13,7 +13,7 @@ import { FakeNotificationPermission } from '../platform/notification_permission'
 import { createRootInfoStore, InfoStoreContext } from '../store/info_store';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';
-import { resetUpdateDialogForTest } from '../utils/update/update_dialog';
+import { resetUpdateDialogForTest } from '../components/update_dialog';
 import { server } from './setup';
 
 export const SIGNED_IN = {

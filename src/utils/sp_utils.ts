@@ -1,4 +1,4 @@
-import { ConstantsKeyCache as K } from '../core/networks/constants_key_cache';
+import { ConstantsKeyCache as K } from './constants_key_cache';
 import { UserModel } from '../models/user/user_model';
 import { logger } from './logger';
 import { capacitorPreferenceBackend, type PreferenceBackend } from './preference_backend';

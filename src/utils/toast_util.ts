@@ -1,4 +1,4 @@
-import '../components/spinner.css';
+import '../theme/spinner.css';
 import './toast_util.css';
 
 // Drawn with plain elements and CSS: the sign-in interceptors show toasts, so this sits on the first

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { continuePay, fetchPayStatus } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
-import { failure, refusal, success, type ApiResult } from '../../core/networks/request_result';
+import { failure, refusal, success, type ApiResult } from '../../network/request_result';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { CreateOrderModel, type PollingOrderModel } from '../../models/orders/order_models';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
-import { plainRequest } from '../networks/api_request';
-import { FailureTexts, failureText, type FailureWording } from '../networks/failure_texts';
+import { plainRequest } from '../../network/api_request';
+import { FailureTexts, failureText, type FailureWording } from '../../network/failure_texts';
 import {
   failure,
   refusal,
@@ -9,7 +9,7 @@ import {
   unreadable,
   type ApiResult,
   type RequestFailure,
-} from '../networks/request_result';
+} from '../../network/request_result';
 import { LoaderCubit, type Request } from './loader_cubit';
 
 /** States as text: the value, or the failure's text under `wording`. */

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../networks/request_result';
+import type { ApiResult } from '../../network/request_result';
 import { Cubit, type CubitOptions } from './cubit';
 
 /** One request of a loader: it must pass the signal on to the client. */

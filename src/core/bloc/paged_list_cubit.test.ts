@@ -1,5 +1,5 @@
 import { ToastUtil } from '../../utils/toast_util';
-import { failure, success, type ApiResult } from '../networks/request_result';
+import { failure, success, type ApiResult } from '../../network/request_result';
 import { PagedListCubit, type ListPage, type PagedListState } from './paged_list_cubit';
 
 interface Row {

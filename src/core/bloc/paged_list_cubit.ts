@@ -1,7 +1,7 @@
 import { isLastPage } from '../../models/content_paging/pagination_model';
 import { ToastUtil } from '../../utils/toast_util';
-import { failureText, type FailureWording } from '../networks/failure_texts';
-import type { ApiResult, RequestFailure } from '../networks/request_result';
+import { failureText, type FailureWording } from '../../network/failure_texts';
+import type { ApiResult, RequestFailure } from '../../network/request_result';
 import { LoaderCubit } from './loader_cubit';
 
 /** The paging every list answer carries; a list is at its end when `page` is at least `totalPages`. */

@@ -1,6 +1,6 @@
 import { ToastUtil } from '../../utils/toast_util';
-import type { FailureWording } from '../networks/failure_texts';
-import { failure, refusal, success, type ApiResult, type RequestFailure } from '../networks/request_result';
+import type { FailureWording } from '../../network/failure_texts';
+import { failure, refusal, success, type ApiResult, type RequestFailure } from '../../network/request_result';
 import type { Request } from './loader_cubit';
 import { RecordCubit, type RecordConfig, type RecordState } from './record_cubit';
 

@@ -1,6 +1,6 @@
 import { ToastUtil } from '../../utils/toast_util';
-import { failureText, type FailureWording } from '../networks/failure_texts';
-import type { RequestFailure } from '../networks/request_result';
+import { failureText, type FailureWording } from '../../network/failure_texts';
+import type { RequestFailure } from '../../network/request_result';
 import { LoaderCubit, type Request } from './loader_cubit';
 
 /** The states of the record named `N`, which a loaded state carries under `K`. */

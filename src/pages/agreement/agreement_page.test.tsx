@@ -5,7 +5,7 @@ import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { installPlatformDoubles } from '../../platform';
 import { FakeExternalLauncher } from '../../platform/external_launcher';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { server } from '../../test/setup';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';

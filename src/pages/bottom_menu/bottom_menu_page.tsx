@@ -12,7 +12,7 @@ import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
 import { useBuiltAfterLoad } from '../../utils/after_paint';
-import { showUpdateDialog } from '../../utils/update/update_dialog';
+import { showUpdateDialog } from '../../components/update_dialog';
 import { homeTab } from '../home/home_routes';
 import { mineTab } from '../mine/mine_routes';
 import { myClassTab } from '../my_class/my_class_routes';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
-import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
+import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';

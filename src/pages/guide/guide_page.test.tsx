@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { server } from '../../test/setup';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';

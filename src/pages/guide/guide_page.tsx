@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Assets } from '../../gen/assets';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { BOTTOM_MENU_ROUTE, bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
-import { NavigatorUtils } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../core/navigation/navigator_utils';
 import { triggerNetworkPermission } from './guide_probe';
 import './guide_page.css';
 

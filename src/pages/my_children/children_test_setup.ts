@@ -1,5 +1,5 @@
-import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { ConstantsKeyCache } from '../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';

@@ -1,5 +1,5 @@
 import { LoaderCubit } from '../../core/bloc/loader_cubit';
-import { success } from '../../core/networks/request_result';
+import { success } from '../../network/request_result';
 import type { ChildDetailModel, ChildListModel } from '../../models/my_children/my_children_model';
 import { MyChildrenService } from './services/my_children_service';
 

@@ -1,4 +1,4 @@
-import { DialUtil } from '../../utils/dial_util';
+import { DialUtil } from '../../platform/dial_util';
 import { ToastUtil } from '../../utils/toast_util';
 
 /** A phone number and its usual marks; anything else in the setting is not handed to a dialler. */

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { ConstantsKeyCache } from '../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import type { OrderStatus } from '../../models/orders/order_status';

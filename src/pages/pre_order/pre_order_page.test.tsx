@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, render, screen } from '@testing-library/reac
 import { Toast } from 'antd-mobile';
 import { decodeKeepingAmounts, fetchPayStatus } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
-import { success } from '../../core/networks/request_result';
+import { success } from '../../network/request_result';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { CreateOrderModel, type PollingOrderModel } from '../../models/orders/order_models';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { fetchPayStatus } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
 import { PracticalOrderCache } from '../../core/blocs/practical/practical_order_cache';
-import { success } from '../../core/networks/request_result';
+import { success } from '../../network/request_result';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import type { PollingOrderModel } from '../../models/orders/order_models';

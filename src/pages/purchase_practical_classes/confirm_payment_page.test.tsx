@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { ConstantsKeyCache } from '../../core/networks/constants_key_cache';
+import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { server } from '../../test/setup';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';

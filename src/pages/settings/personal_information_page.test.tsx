@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { server } from '../../test/setup';

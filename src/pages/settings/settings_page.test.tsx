@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
-import { ConstantsKeyCache as K } from '../../core/networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { UserModel } from '../../models/user/user_model';
@@ -12,11 +12,11 @@ import { installPlatformDoubles } from '../../platform';
 import { FakeCacheDirectory, FakeCachePlatform, fakeDir, fakeFile } from '../../platform/cache_store';
 import { InfoStore, setRootInfoStoreForTest } from '../../store/info_store';
 import { server } from '../../test/setup';
-import { CommonUtil } from '../../utils/common_util';
+import { CommonUtil } from '../../platform/common_util';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { resetUpdateDialogForTest } from '../../utils/update/update_dialog';
+import { resetUpdateDialogForTest } from '../../components/update_dialog';
 import SettingsPage from './settings_page';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({

@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { AppVersionConfig } from '../../config/app_version_config';
 import { Assets } from '../../gen/assets';
 import { logger } from '../../utils/logger';
-import { showUpdateDialog } from '../../utils/update/update_dialog';
+import { showUpdateDialog } from '../../components/update_dialog';
 import {
   privacyPolicyPage,
   thirdPartyInformationPage,

@@ -1,6 +1,6 @@
 import { fetchAgreementContent, type AgreementType } from '../../../api/agreements';
 import { RecordCubit, type RecordState } from '../../bloc/record_cubit';
-import type { RequestFailure } from '../../networks/request_result';
+import type { RequestFailure } from '../../../network/request_result';
 
 /** The agreement's HTML fragment as the server sent it; the page sanitises it. */
 export type AgreementState = RecordState<'Agreement', 'content', string>;

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/setup';
-import { resetXHttpForTest } from '../../networks/x_http';
+import { resetXHttpForTest } from '../../../network/x_http';
 import { ToastUtil } from '../../../utils/toast_util';
 import { BRAND_INTRODUCTION_PATH } from '../../../api/brand_introduction';
 import { BrandIntroductionCubit } from './brand_introduction_cubit';

@@ -3,7 +3,7 @@ import type { CaptchaModel, CaptchaTokenJson } from '../../../models/login/login
 import { logger } from '../../../utils/logger';
 import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
 import { captchaInitial, type CaptchaState } from './captcha_state';
 
 const RENEW_DELAY_MS = 500;

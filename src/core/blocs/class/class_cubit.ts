@@ -2,7 +2,7 @@ import { fetchTeacherClasses } from '../../../api/teacher';
 import { deepEqual } from '../../../utils/deep_equal';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
 import { classInitial, type ClassState } from './class_state';
 
 const LIST_FAILED = '获取班级列表失败';

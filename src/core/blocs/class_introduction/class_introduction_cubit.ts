@@ -4,8 +4,8 @@ import type { CourseTab } from '../../../models/class_introduction/class_introdu
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText } from '../../networks/failure_texts';
-import type { RequestFailure } from '../../networks/request_result';
+import { failureText } from '../../../network/failure_texts';
+import type { RequestFailure } from '../../../network/request_result';
 import type { ClassIntroductionState } from './class_introduction_state';
 
 const NO_TABS = '暂无课程分类';

@@ -3,8 +3,8 @@ import { fetchEnrollability } from '../../../api/orders';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText } from '../../networks/failure_texts';
-import { success, type ApiResult, type RequestFailure } from '../../networks/request_result';
+import { failureText } from '../../../network/failure_texts';
+import { success, type ApiResult, type RequestFailure } from '../../../network/request_result';
 import type { ClassRegistrationState, RegistrationChild } from './class_registration_state';
 
 const CHILDREN_FAILED_PREFIX = '获取学生信息失败: ';

@@ -3,7 +3,7 @@ import type { ChildModel } from '../../../models/audition/audition_model';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
 import type { ClassTrialState } from './class_trial_state';
 
 /** A refusal without a message of its own. */

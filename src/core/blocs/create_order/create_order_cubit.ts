@@ -1,6 +1,6 @@
 import { createOrder, type CreateOrderRequest } from '../../../api/orders';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText } from '../../networks/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import type { CreateOrderState } from './create_order_state';
 
 /** Creates one registration order per confirmation. */

@@ -5,9 +5,9 @@ import {
   rollcallDetailFromMixedJson,
   summaryTime,
 } from '../../../models/teacher/rollcall_detail_model';
-import { HttpError, type HttpRequest } from '../../networks/http_client';
-import { failure, transportFailure } from '../../networks/request_result';
-import { failureText } from '../../networks/failure_texts';
+import { HttpError, type HttpRequest } from '../../../network/http_client';
+import { failure, transportFailure } from '../../../network/request_result';
+import { failureText } from '../../../network/failure_texts';
 import { renderApp, SIGNED_IN } from '../../../test/shell_harness';
 import { server } from '../../../test/setup';
 import { DetailCubit, detailWording } from './detail_cubit';

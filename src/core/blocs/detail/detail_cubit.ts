@@ -1,7 +1,7 @@
 import { fetchRollcallDetail } from '../../../api/roll_call';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
 import { detailInitial, type DetailState } from './detail_state';
 
 const NETWORK_FAILED = '网络连接失败，请检查网络后重试';

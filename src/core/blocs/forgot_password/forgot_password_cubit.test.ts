@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/setup';
-import { ConstantsKeyCache as K } from '../../networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../networks/x_http';
+import { ConstantsKeyCache as K } from '../../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';

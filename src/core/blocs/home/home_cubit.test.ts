@@ -3,8 +3,8 @@ import { server } from '../../../test/setup';
 import { ToastUtil } from '../../../utils/toast_util';
 import { SPUtils } from '../../../utils/sp_utils';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
-import { ConstantsKeyCache } from '../../networks/constants_key_cache';
-import { XHttp } from '../../networks/x_http';
+import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
+import { XHttp } from '../../../network/x_http';
 import { HomeCubit } from './home_cubit';
 import type { HomeState } from './home_state';
 

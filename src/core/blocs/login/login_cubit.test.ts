@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/setup';
-import { ConstantsKeyCache as K } from '../../networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../networks/x_http';
+import { ConstantsKeyCache as K } from '../../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { navigatorKey } from '../../navigation/root_navigator';
 import { NavigatorController } from '../../navigation/navigator';
 import { UserModel } from '../../../models/user/user_model';

@@ -2,11 +2,11 @@ import { sendSmsCode, signInByCode, signInByPassword } from '../../../api/login'
 import type { SignInAnswer } from '../../../models/login/login_model';
 import { SessionStore } from '../../../store/session';
 import { logger } from '../../../utils/logger';
-import { MessageService } from '../../../utils/push/message_service';
+import { MessageService } from '../../push/message_service';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import type { RequestFailure } from '../../networks/request_result';
+import type { RequestFailure } from '../../../network/request_result';
 import {
   codeSignInFailure,
   NETWORK_FAILED,

@@ -1,5 +1,5 @@
-import { failureText, type FailureWording } from '../../networks/failure_texts';
-import type { FailureKind, RequestFailure } from '../../networks/request_result';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
+import type { FailureKind, RequestFailure } from '../../../network/request_result';
 
 // How each sign-in request words its failures: a table by status over one network text, and the
 // statuses whose text the server's reason may decide.

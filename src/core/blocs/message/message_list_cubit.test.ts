@@ -2,8 +2,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../../test/setup';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
-import { ConstantsKeyCache } from '../../networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../networks/x_http';
+import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { MessageListCubit } from './message_list_cubit';
 
 interface Asked {

@@ -1,5 +1,5 @@
 import { fetchBillDetail } from '../../../api/bills';
-import { unreadable } from '../../networks/request_result';
+import { unreadable } from '../../../network/request_result';
 import type { MyBillDetailModel } from '../../../models/bills/bill_models';
 import { RecordCubit, type RecordState } from '../../bloc/record_cubit';
 

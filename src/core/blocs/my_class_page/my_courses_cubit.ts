@@ -4,7 +4,7 @@ import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
-import type { ApiResult, RequestFailure } from '../../networks/request_result';
+import type { ApiResult, RequestFailure } from '../../../network/request_result';
 import { myCoursesInitial, type MyCoursesState } from './my_courses_state';
 
 /** Only a refusal speaks here; the client's interceptors already spoke for a failed status. */

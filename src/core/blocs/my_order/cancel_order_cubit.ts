@@ -1,6 +1,6 @@
 import { cancelOrder } from '../../../api/orders';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText } from '../../networks/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import type { CancelOrderState } from './cancel_order_state';
 
 /** Closes one unpaid order for the close-order dialog. */

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { ConstantsKeyCache } from '../../networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../networks/x_http';
+import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { server } from '../../../test/setup';
 import { deepEqual } from '../../../utils/deep_equal';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';

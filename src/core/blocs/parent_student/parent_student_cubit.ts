@@ -1,7 +1,7 @@
 import { fetchParentStudents } from '../../../api/orders';
 import { deepEqual } from '../../../utils/deep_equal';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
 import type { ParentStudentState } from './parent_student_state';
 
 const STUDENTS_FAILED = '获取学生列表失败';

@@ -1,4 +1,4 @@
-import { success, type ApiResult } from '../../networks/request_result';
+import { success, type ApiResult } from '../../../network/request_result';
 import { buildSettings } from '../../../config/build_settings';
 import type { AppParamsModel, PollingOrderModel } from '../../../models/orders/order_models';
 import { WechatStandIn } from '../../../platform/wechat';

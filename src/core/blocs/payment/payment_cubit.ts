@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../networks/request_result';
+import type { ApiResult } from '../../../network/request_result';
 import type { AppParamsModel, PollingOrderModel } from '../../../models/orders/order_models';
 import type { WechatPayResponse } from '../../../platform/wechat';
 import { logger } from '../../../utils/logger';

@@ -2,7 +2,7 @@ import { createPracticalOrder } from '../../../api/practical_orders';
 import type { JsonMap } from '../../../models/json';
 import type { OrderType } from '../../../models/orders/order_models';
 import { practicalCacheKey, type PracticalOrderModel } from '../../../models/orders/practical_order_model';
-import { failureText } from '../../networks/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import type { MyPracticalOrderState, PracticalOrderExtras } from './my_practical_order_state';
 import { PracticalOrderCache } from './practical_order_cache';

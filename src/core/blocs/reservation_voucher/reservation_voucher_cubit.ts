@@ -4,7 +4,7 @@ import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
 import type { ReservationVoucherState } from './reservation_voucher_state';
 
 /** A refused list without a message of its own. */

@@ -1,7 +1,7 @@
 import { fetchChildDetail } from '../../../api/my_children';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText } from '../../networks/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import type { SelectClassesState } from './select_classes_state';
 
 const CHILD_FAILED_TEXT = '获取学生信息失败';

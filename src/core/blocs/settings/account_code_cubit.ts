@@ -1,8 +1,8 @@
 import { deepEqual } from '../../../utils/deep_equal';
 import { ToastUtil } from '../../../utils/toast_util';
 import { Cubit } from '../../bloc/cubit';
-import type { FailureWording } from '../../networks/failure_texts';
-import type { FailureKind } from '../../networks/request_result';
+import type { FailureWording } from '../../../network/failure_texts';
+import type { FailureKind } from '../../../network/request_result';
 import { PersonalSettingService } from './personal_setting_service';
 
 export const COUNT_DOWN_SECONDS = 60;

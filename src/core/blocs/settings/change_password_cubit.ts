@@ -1,8 +1,8 @@
 import { postVerifyCurrentPhone } from '../../../api/personal_settings';
 import { isPasswordStrong } from '../../../utils/login_rules';
 import { ToastUtil } from '../../../utils/toast_util';
-import { failureText } from '../../networks/failure_texts';
-import { isShown } from '../../networks/request_result';
+import { failureText } from '../../../network/failure_texts';
+import { isShown } from '../../../network/request_result';
 import { AccountCodeCubit, accountCodeInitial } from './account_code_cubit';
 import { VERIFY_WORDING } from './change_phone_cubits';
 import { PersonalSettingService } from './personal_setting_service';

@@ -3,8 +3,8 @@ import { rootInfoStore } from '../../../store/info_store';
 import { isPhoneValid } from '../../../utils/login_rules';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
-import { isShown } from '../../networks/request_result';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { isShown } from '../../../network/request_result';
 import type { MyClassPageCubit } from '../my_class_page/my_class_page_cubit';
 import { AccountCodeCubit, accountCodeInitial, wordedAs } from './account_code_cubit';
 

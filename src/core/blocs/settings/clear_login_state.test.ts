@@ -1,4 +1,4 @@
-import { ConstantsKeyCache as K } from '../../networks/constants_key_cache';
+import { ConstantsKeyCache as K } from '../../../utils/constants_key_cache';
 import { UserModel } from '../../../models/user/user_model';
 import { InfoStore, setRootInfoStoreForTest } from '../../../store/info_store';
 import { SessionStore } from '../../../store/session';

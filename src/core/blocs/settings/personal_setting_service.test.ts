@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { resetXHttpForTest, XHttp } from '../../networks/x_http';
+import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { server } from '../../../test/setup';
 import { logger } from '../../../utils/logger';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';

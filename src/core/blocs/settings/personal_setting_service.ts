@@ -15,7 +15,7 @@ import type {
 } from '../../../models/personal_settings/personal_settings_model';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
-import type { ApiResult } from '../../networks/request_result';
+import type { ApiResult } from '../../../network/request_result';
 
 // The account pages' one client of the personal-settings paths: every outcome becomes a plain
 // result and nothing is thrown. Tokens and passwords pass through and are never logged.

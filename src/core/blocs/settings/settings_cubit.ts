@@ -1,7 +1,7 @@
 import { postLogout } from '../../../api/personal_settings';
 import { fetchUpdateInfo } from '../../../api/system_config';
 import type { VersionUpdateInfo } from '../../../models/update/update_model';
-import { CommonUtil } from '../../../utils/common_util';
+import { CommonUtil } from '../../../platform/common_util';
 import { logger } from '../../../utils/logger';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';

@@ -3,7 +3,7 @@ import type { CheckInRecord } from '../../../models/teacher/sign_model';
 import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
 import { signInitial, type SignState } from './sign_state';
 
 const NETWORK_FAILED = '网络连接失败，请检查网络后重试';

@@ -2,7 +2,7 @@ import { fetchTeacherProfile } from '../../../api/teacher';
 import { logger } from '../../../utils/logger';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
 import { sameTeacherState, teacherInitial, type TeacherState } from './teacher_state';
 
 const PROFILE_FAILED = '获取教师信息失败';

@@ -3,8 +3,8 @@ import { server } from '../../../test/setup';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
-import { ConstantsKeyCache } from '../../networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../networks/x_http';
+import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { TeacherAssessmentDetailCubit } from './teacher_assessment_cubit';
 
 const REQUEST = {

@@ -4,7 +4,7 @@ import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText } from '../../networks/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import type { TeacherAssessmentDetailState, TeacherAssessmentState } from './teacher_assessment_state';
 
 /** The cards still open; a refused or failed load leaves none, with its toast. */

@@ -9,8 +9,8 @@ import {
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../networks/failure_texts';
-import type { RequestFailure } from '../../networks/request_result';
+import { failureText, type FailureWording } from '../../../network/failure_texts';
+import type { RequestFailure } from '../../../network/request_result';
 import { userFeedbackInitial, type UserFeedbackState } from './user_feedback_state';
 
 export const DAILY_LIMIT_TEXT = '今日反馈次数已用完，请明天再试';

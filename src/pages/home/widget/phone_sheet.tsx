@@ -1,7 +1,7 @@
 import { showBottomSheet } from '../../../components/app_dialog';
 import { BottomSheet } from '../../../components/bottom_sheet';
 import type { NavigatorController } from '../../../core/navigation/navigator';
-import { DialUtil } from '../../../utils/dial_util';
+import { DialUtil } from '../../../platform/dial_util';
 import { PhoneIcon } from './home_icons';
 
 /** Stays open after dialling; a tap outside or a drag down closes it. */

@@ -1,4 +1,4 @@
-import { ConstantsKeyCache as K } from '../../../core/networks/constants_key_cache';
+import { ConstantsKeyCache as K } from '../../../utils/constants_key_cache';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { restoredSeconds, SmsCountDown } from './sms_count_down';

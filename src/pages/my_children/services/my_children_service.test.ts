@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { XHttp } from '../../../core/networks/x_http';
+import { XHttp } from '../../../network/x_http';
 import type {
   ChildAddRequestModel,
   ChildUpdateRequestModel,

@@ -6,8 +6,8 @@ import {
   updateChild,
   uploadStudentAvatar,
 } from '../../../api/my_children';
-import { failureText } from '../../../core/networks/failure_texts';
-import type { ApiResult, RequestFailure } from '../../../core/networks/request_result';
+import { failureText } from '../../../network/failure_texts';
+import type { ApiResult, RequestFailure } from '../../../network/request_result';
 import type {
   ChildAddRequestModel,
   ChildDetailModel,

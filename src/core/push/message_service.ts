@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { bindNotificationDevice } from '../../api/notification_device';
-import { logger } from '../logger';
+import { logger } from '../../utils/logger';
 import { AliyunPushManager } from './aliyun_push_manager';
 import { DeviceBindRequest } from './device_bind_request';
 

@@ -1,9 +1,9 @@
-import { ConstantsKeyCache as K } from '../../core/networks/constants_key_cache';
+import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
 import { installPlatformDoubles } from '../../platform';
 import { PushStandIn } from '../../platform/push';
-import { logger } from '../logger';
-import { MemoryPreferenceBackend } from '../preference_backend';
-import { SPUtils } from '../sp_utils';
+import { logger } from '../../utils/logger';
+import { MemoryPreferenceBackend } from '../../utils/preference_backend';
+import { SPUtils } from '../../utils/sp_utils';
 import { AliyunPushManager } from './aliyun_push_manager';
 
 let restore: () => void;

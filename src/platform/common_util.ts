@@ -1,7 +1,7 @@
-import { platform } from '../platform';
-import { entryName, type CacheDirectory, type CacheEntry } from '../platform/cache_store';
-import { hideKeyboard } from './keyboard';
-import { logger } from './logger';
+import { platform } from './';
+import { entryName, type CacheDirectory, type CacheEntry } from './cache_store';
+import { hideKeyboard } from '../utils/keyboard';
+import { logger } from '../utils/logger';
 
 const KB = 1024;
 const MB = 1024 * 1024;

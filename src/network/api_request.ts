@@ -1,5 +1,5 @@
-import { buildSettings } from '../../config/build_settings';
-import type { JsonMap } from '../../models/json';
+import { buildSettings } from '../config/build_settings';
+import type { JsonMap } from '../models/json';
 import { AppResponseBody } from './app_response_body';
 import { errorBody } from './auth_interceptors';
 import { HttpClient, isHttpError } from './http_client';

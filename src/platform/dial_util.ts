@@ -1,7 +1,7 @@
-import { platform } from '../platform';
-import { launchIfAble } from '../platform/external_launcher';
-import { logger } from './logger';
-import { ToastUtil } from './toast_util';
+import { platform } from './';
+import { launchIfAble } from './external_launcher';
+import { logger } from '../utils/logger';
+import { ToastUtil } from '../utils/toast_util';
 
 export const DialUtil = {
   /** Phones a number: an outside dialler, else the app's dial channel, else a toast. Never fails. */

@@ -1,8 +1,8 @@
 import { buildSettings } from '../../config/build_settings';
 import { platform } from '../../platform';
 import { PUSH_SUCCESS_CODE, type NotificationChannelConfig, type PushPayload } from '../../platform/push';
-import { logger } from '../logger';
-import { SPUtils } from '../sp_utils';
+import { logger } from '../../utils/logger';
+import { SPUtils } from '../../utils/sp_utils';
 
 export const NOTIFICATION_CHANNEL: NotificationChannelConfig = Object.freeze({
   id: '1',

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../models/json';
+import type { JsonMap } from '../models/json';
 
 // A small client over fetch with the two hooks the app needs (before a request, on a failure). Bodies
 // arrive as text: the callers decode them, so a non-JSON answer is an error, not data.

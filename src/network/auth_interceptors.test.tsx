@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
-import { settle, startApp } from '../../test/app_harness';
-import { ToastUtil } from '../../utils/toast_util';
-import { SPUtils } from '../../utils/sp_utils';
-import { resetSignInPagesForTest, signInPageOpened } from '../navigation/sign_in_port';
+import { server } from '../test/setup';
+import { settle, startApp } from '../test/app_harness';
+import { ToastUtil } from '../utils/toast_util';
+import { SPUtils } from '../utils/sp_utils';
+import { resetSignInPagesForTest, signInPageOpened } from '../core/navigation/sign_in_port';
 import { XHttp } from './x_http';
 
 const signedIn = {

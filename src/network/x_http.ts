@@ -1,5 +1,5 @@
-import { buildSettings } from '../../config/build_settings';
-import type { JsonMap } from '../../models/json';
+import { buildSettings } from '../config/build_settings';
+import type { JsonMap } from '../models/json';
 import { AppResponseBody } from './app_response_body';
 import { attachAuthInterceptors } from './auth_interceptors';
 import { HttpClient, type HttpResponse } from './http_client';

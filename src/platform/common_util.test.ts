@@ -1,5 +1,5 @@
-import { installPlatformDoubles } from '../platform';
-import { FakeCacheDirectory, FakeCachePlatform, fakeDir, fakeFile, fakeOther } from '../platform/cache_store';
+import { installPlatformDoubles } from './';
+import { FakeCacheDirectory, FakeCachePlatform, fakeDir, fakeFile, fakeOther } from './cache_store';
 import { CommonUtil } from './common_util';
 
 describe('CommonUtil.formatSize', () => {

@@ -1,6 +1,6 @@
 import { HttpError } from './http_client';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
+import { server } from '../test/setup';
 import { resetXHttpForTest } from './x_http';
 import { appRequest, plainRequest } from './api_request';
 import { failureText } from './failure_texts';

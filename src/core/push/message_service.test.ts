@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { ConstantsKeyCache as K } from '../../core/networks/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../core/networks/x_http';
+import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
+import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { installPlatformDoubles } from '../../platform';
 import { PushStandIn } from '../../platform/push';
 import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../preference_backend';
-import { SPUtils } from '../sp_utils';
-import { ToastUtil } from '../toast_util';
+import { MemoryPreferenceBackend } from '../../utils/preference_backend';
+import { SPUtils } from '../../utils/sp_utils';
+import { ToastUtil } from '../../utils/toast_util';
 import { MessageService } from './message_service';
 
 const deviceInfo = vi.hoisted(() => ({

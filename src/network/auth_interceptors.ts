@@ -1,13 +1,13 @@
-import { apiOrigin } from '../../config/build_settings';
-import { isJsonMap } from '../../models/json';
-import { rootInfoStore } from '../../store/info_store';
-import { SessionStore } from '../../store/session';
-import { logger } from '../../utils/logger';
-import { SPUtils } from '../../utils/sp_utils';
-import { ToastUtil } from '../../utils/toast_util';
-import { navigatorKey } from '../navigation/root_navigator';
+import { apiOrigin } from '../config/build_settings';
+import { isJsonMap } from '../models/json';
+import { rootInfoStore } from '../store/info_store';
+import { SessionStore } from '../store/session';
+import { logger } from '../utils/logger';
+import { SPUtils } from '../utils/sp_utils';
+import { ToastUtil } from '../utils/toast_util';
+import { navigatorKey } from '../core/navigation/root_navigator';
 import type { HttpClient, HttpError, HttpRequest } from './http_client';
-import { isSignInPageOpen, LOGIN_ROUTE, signInPort } from '../navigation/sign_in_port';
+import { isSignInPageOpen, LOGIN_ROUTE, signInPort } from '../core/navigation/sign_in_port';
 
 export const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
 

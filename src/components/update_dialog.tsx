@@ -1,11 +1,11 @@
-import type { NavigatorController } from '../../core/navigation/navigator';
-import { useRoute } from '../../core/navigation/navigator_view';
-import { VersionUpdateInfo } from '../../models/update/update_model';
-import { Assets } from '../../gen/assets';
-import { platform } from '../../platform';
-import { isHttpUrl, launchIfAble } from '../../platform/external_launcher';
-import { logger } from '../logger';
-import { DialogFrame } from '../../components/dialog_frame';
+import type { NavigatorController } from '../core/navigation/navigator';
+import { useRoute } from '../core/navigation/navigator_view';
+import { VersionUpdateInfo } from '../models/update/update_model';
+import { Assets } from '../gen/assets';
+import { platform } from '../platform';
+import { isHttpUrl, launchIfAble } from '../platform/external_launcher';
+import { logger } from '../utils/logger';
+import { DialogFrame } from './dialog_frame';
 import './update_dialog.css';
 
 // However many shells or foreground returns ask, one update dialog at a time.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorController, PushOptions } from '../core/navigation/navigator';
+import type { NavigatorController, PushOptions } from './navigator';
 
 export const NavigatorUtils = {
   /**

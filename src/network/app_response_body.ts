@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../models/json';
+import { isJsonMap, type JsonMap } from '../models/json';
 
 /** The API server's answer envelope. */
 export class AppResponseBody {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VersionUpdateInfo } from '../../models/update/update_model';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { VersionUpdateInfo } from '../models/update/update_model';
+import { renderApp, SIGNED_IN } from '../test/shell_harness';
 import { showUpdateDialog } from './update_dialog';
 
 const info = (android: string[]) =>

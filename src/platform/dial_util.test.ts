@@ -1,8 +1,8 @@
-import { installPlatformDoubles } from '../platform';
-import { FakeExternalLauncher } from '../platform/external_launcher';
-import { RecordingChannel } from '../platform/method_channel';
+import { installPlatformDoubles } from './';
+import { FakeExternalLauncher } from './external_launcher';
+import { RecordingChannel } from './method_channel';
 import { DialUtil } from './dial_util';
-import { ToastUtil } from './toast_util';
+import { ToastUtil } from '../utils/toast_util';
 
 describe('DialUtil.call', () => {
   it.each([
