@@ -10,33 +10,30 @@ const features = readdirSync(new URL('./src/pages', import.meta.url), { withFile
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// The layers: each target may not import from the places listed against it.
-const layerZones = [
-  {
-    target: './src/core',
-    from: ['./src/pages', './src/components', './src/app'],
-    message: 'core/ imports no page or component.',
-  },
-  {
-    target: './src/api',
-    from: ['./src/pages', './src/components', './src/app', './src/core/blocs', './src/core/bloc'],
-    message: 'request modules sit below the containers.',
-  },
-  { target: './src/components', from: ['./src/pages', './src/app'], message: 'components/ import no page.' },
-  {
-    target: './src/models',
-    from: [
-      './src/core',
-      './src/api',
-      './src/pages',
-      './src/components',
-      './src/app',
-      './src/store',
-      './src/platform',
-    ],
-    message: 'models/ import nothing above them.',
-  },
+// The floors, top first: a folder imports only from the floors below its own (the README's layout).
+const floors = [
+  ['app'],
+  ['pages'],
+  ['components'],
+  ['core'],
+  ['api'],
+  ['network'],
+  ['store'],
+  ['models'],
+  ['platform'],
+  ['utils'],
+  ['config'],
+  ['theme', 'gen'],
 ];
+const floorOrder = floors.map((floor) => floor.join(', ')).join(' → ');
+const layerZones = floors.slice(1).flatMap((floor, index) => {
+  const above = floors.slice(0, index + 1).flat();
+  return floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above.map((name) => `./src/${name}`),
+    message: `${folder}/ imports only from the floors below it: ${floorOrder}.`,
+  }));
+});
 
 // A page reaches another feature only through that feature's *_routes.tsx.
 const featureZones = features.map((feature) => ({

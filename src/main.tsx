@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
-import { wireSignInPort } from './app/sign_in_wiring';
+import { wireSignIn } from './app/sign_in_wiring';
 import { prefetchHomeModules } from './api/home';
 import { XHttp } from './network/x_http';
 import { platform } from './platform';
@@ -23,7 +23,7 @@ async function initApp(): Promise<void> {
   }
   // No sign-in page is open at start, whatever an earlier run left stored.
   void SPUtils.setLogin(false);
-  wireSignInPort();
+  wireSignIn();
   XHttp.init();
   if (!SPUtils.isFirst()) prefetchHomeModules();
   logger.debug('开始初始化阿里云推送');

@@ -13,6 +13,7 @@ import { createRootInfoStore, InfoStoreContext } from '../store/info_store';
 import { hideKeyboard } from '../utils/keyboard';
 import { logger } from '../utils/logger';
 import { SPUtils } from '../utils/sp_utils';
+import { KeptUser } from '../store/kept_user';
 
 function firstPage() {
   const isFirst = SPUtils.isFirst();
@@ -36,7 +37,7 @@ export function startRootServices(): void {
   void registerWechat();
   logger.debug('开始奇点');
   CdpAnalyticsPlugin.init(buildSettings.analyticsAppKey).catch(() => undefined);
-  const account = analyticsAccount(SPUtils.getUser()?.id ?? '', SPUtils.getPhone() ?? '');
+  const account = analyticsAccount(KeptUser.get()?.id ?? '', SPUtils.getPhone() ?? '');
   if (account) CdpAnalyticsPlugin.setAccount(account);
   CdpAnalyticsPlugin.track(START_EVENT, {});
 }

@@ -5,15 +5,41 @@ import { SessionStore } from '../store/session';
 import { logger } from '../utils/logger';
 import { SPUtils } from '../utils/sp_utils';
 import { ToastUtil } from '../utils/toast_util';
-import { navigatorKey } from '../core/navigation/root_navigator';
 import type { HttpClient, HttpError, HttpRequest } from './http_client';
-import { isSignInPageOpen, LOGIN_ROUTE, signInPort } from '../core/navigation/sign_in_port';
 
 export const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
 
+/**
+ * What the interceptors need of the app to answer a refused sign-in. The app wires it at start, so the
+ * transport reaches no navigator or page.
+ */
+export interface SignInRecovery {
+  /** Whether the page stack is up: before it the store is not reachable and nothing is shown. */
+  isAppRunning(): boolean;
+  /** Whether a sign-in page is open in this run: then nothing opens the gate over it. */
+  isSignInPageOpen(): boolean;
+  /** Opens the sign-in gate dialog. */
+  openSignInGate(): void;
+  /** Puts the sign-in page in place of the top entry, unless a sign-in page is already on top. */
+  replaceTopWithSignInPage(): void;
+}
+
+const notRunning: SignInRecovery = {
+  isAppRunning: () => false,
+  isSignInPageOpen: () => false,
+  openSignInGate: () => undefined,
+  replaceTopWithSignInPage: () => undefined,
+};
+
+let recovery: SignInRecovery = notRunning;
+
+export function installSignInRecovery(installed: SignInRecovery): void {
+  recovery = installed;
+}
+
 function currentToken(): string | null {
   // The store is reachable only once the root navigator exists, as in the rest of the app.
-  const fromStore = navigatorKey.current ? rootInfoStore()?.accessToken : null;
+  const fromStore = recovery.isAppRunning() ? rootInfoStore()?.accessToken : null;
   return fromStore ? fromStore : SPUtils.getAccessToken();
 }
 
@@ -57,23 +83,21 @@ function isSparedFrom401(path: string): boolean {
 
 function handleExpiredSignIn(): void {
   logger.debug('401: signed in =', SPUtils.isSignedIn());
-  const navigator = navigatorKey.current;
+  const running = recovery.isAppRunning();
   // A token the server refused must not go out again in this run.
-  if (navigator) SessionStore.forgetSignIn();
-  if (!isSignInPageOpen()) {
+  if (running) SessionStore.forgetSignIn();
+  if (!recovery.isSignInPageOpen()) {
     void SPUtils.clean();
-    if (navigator) signInPort().openSignInGate(navigator);
+    if (running) recovery.openSignInGate();
   }
 }
 
 function handleDisabledAccount(): void {
   logger.debug('403: signed in =', SPUtils.isSignedIn());
-  const navigator = navigatorKey.current;
-  if (!navigator) return;
+  if (!recovery.isAppRunning()) return;
   void SPUtils.clean();
   SessionStore.forgetSignIn();
-  // Requests failing together would otherwise swap one fresh sign-in page for another.
-  if (navigator.top?.name !== LOGIN_ROUTE) signInPort().replaceWithSignInPage(navigator);
+  recovery.replaceTopWithSignInPage();
   ToastUtil.show(DISABLED_ACCOUNT_TEXT);
 }
 

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import type { UserModel } from '../models/user/user_model';
-import { SPUtils } from '../utils/sp_utils';
+import { KeptUser } from './kept_user';
 
 /**
  * The global user store: this run's token, the signed-in user and the device's last known place.
@@ -65,7 +65,7 @@ export class InfoStore {
 let rootStore: InfoStore | null = null;
 
 export function createRootInfoStore(): InfoStore {
-  rootStore = new InfoStore(SPUtils.getUser());
+  rootStore = new InfoStore(KeptUser.get());
   return rootStore;
 }
 

@@ -7,6 +7,7 @@ import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';
 import { InfoStore, setRootInfoStoreForTest } from './info_store';
 import { SessionStore } from './session';
+import { KeptUser } from './kept_user';
 
 const USER = { id: 'u-1', phone: '13812345678', user_type: 2, status: 1, created_at: 'a', updated_at: 'b' };
 const ANSWER = SignInAnswer.fromJson({ access_token: 'tok-1', user: USER });
@@ -77,7 +78,7 @@ describe('SessionStore', () => {
   it('works without a root store', async () => {
     setRootInfoStoreForTest(null);
     await SessionStore.signIn(ANSWER);
-    expect(SPUtils.getUser()).toEqual(UserModel.fromJson(USER));
+    expect(KeptUser.get()).toEqual(UserModel.fromJson(USER));
     expect(notified).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
-import { resetRootCubits } from '../core/bloc/root_cubits';
 import type { SignInAnswer } from '../models/login/login_model';
 import type { UserModel } from '../models/user/user_model';
 import { SPUtils } from '../utils/sp_utils';
 import { rootInfoStore } from './info_store';
+import { KeptUser } from './kept_user';
 
 // The one owner of the sign-in: it writes the preferences and mirrors token and user in the store.
 
@@ -12,12 +12,21 @@ function mirror(token: string | null, user: UserModel | null): void {
   store?.updateUser(user);
 }
 
+/** Told at the start of a sign-out; the app resets its application-wide containers there. */
+const signOutListeners = new Set<() => void>();
+
 export const SessionStore = {
+  /** Runs `listener` at the start of every sign-out; returns its removal. */
+  onSignOut(listener: () => void): () => void {
+    signOutListeners.add(listener);
+    return () => signOutListeners.delete(listener);
+  },
+
   /** Keeps an accepted sign-in. The preferences first, so whoever the store wakes reads them. */
   async signIn(answer: SignInAnswer): Promise<void> {
     const written = [
       SPUtils.saveAccessToken(answer.accessToken),
-      SPUtils.saveUser(answer.user),
+      KeptUser.save(answer.user),
       // An empty phone is not kept (nor a placeholder in its place).
       SPUtils.savePhone(answer.phone),
       SPUtils.saveUserType(answer.userType),
@@ -33,13 +42,13 @@ export const SessionStore = {
    * Containers stay, so a sign-in still running can tell its own failure.
    */
   forgetSignIn(): void {
-    void SPUtils.saveUser(null);
+    void KeptUser.save(null);
     mirror(null, null);
   },
 
   /** Signs out: every application-wide container starts afresh, and the kept sign-in goes. */
   async signOut(): Promise<void> {
-    resetRootCubits();
+    for (const listener of signOutListeners) listener();
     mirror(null, null);
     await SPUtils.clearSignIn();
   },

@@ -9,6 +9,7 @@ import { resetXHttpForTest, XHttp } from '../network/x_http';
 import { InfoStore, InfoStoreContext, setRootInfoStoreForTest } from '../store/info_store';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';
+import { KeptUser } from '../store/kept_user';
 
 export interface Harness {
   device: MemoryPreferenceBackend;
@@ -27,7 +28,7 @@ export async function startApp(first: ReactNode, preferences: Record<string, str
   XHttp.init();
   resetLoginGateForTest();
   resetRootCubits();
-  const store = new InfoStore(SPUtils.getUser());
+  const store = new InfoStore(KeptUser.get());
   setRootInfoStoreForTest(store);
   const navigator = new NavigatorController(first);
   navigatorKey.current = navigator;

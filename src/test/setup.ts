@@ -4,14 +4,15 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoStore } from '../../mock_api/demo_store.ts';
 import { handlers } from '../../mock_api/handlers.ts';
-import { wireSignInPort } from '../app/sign_in_wiring';
+import { wireSignIn } from '../app/sign_in_wiring';
 import { ToastUtil } from '../utils/toast_util';
 
 // Generous waits: the suite runs many files in parallel and a loaded machine must not fail it.
 configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
 
-// As at start-up: the interceptors and the gate reach the sign-in page through the app's wiring.
-wireSignInPort();
+// As at start-up: the interceptors and the gate reach the sign-in page, and a sign-out resets the
+// containers, through the app's wiring.
+wireSignIn();
 
 export const server = setupServer(...handlers);
 

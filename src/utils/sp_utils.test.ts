@@ -1,6 +1,7 @@
 import { UserModel } from '../models/user/user_model';
 import { MemoryPreferenceBackend } from './preference_backend';
 import { SPUtils } from './sp_utils';
+import { KeptUser } from '../store/kept_user';
 
 const user = UserModel.fromJson({
   id: 'u1',
@@ -45,11 +46,11 @@ describe('SPUtils', () => {
   it('removes phone and user when saved as none, and round-trips a user', async () => {
     const device = new MemoryPreferenceBackend(everyKey);
     await SPUtils.init(device);
-    expect(SPUtils.getUser()).toEqual(user);
+    expect(KeptUser.get()).toEqual(user);
     void SPUtils.savePhone(null);
-    void SPUtils.saveUser(null);
+    void KeptUser.save(null);
     expect(SPUtils.getPhone()).toBeNull();
-    expect(SPUtils.getUser()).toBeNull();
+    expect(KeptUser.get()).toBeNull();
     await SPUtils.flush();
     expect(device.stored).not.toHaveProperty('quellbrook_PHONE');
     expect(device.stored).not.toHaveProperty('quellbrook_USER');
@@ -59,7 +60,7 @@ describe('SPUtils', () => {
     const device = new MemoryPreferenceBackend(everyKey);
     await SPUtils.init(device);
     const pending = SPUtils.clearSignIn();
-    expect([SPUtils.isSignedIn(), SPUtils.getUser(), SPUtils.getPhone(), SPUtils.getUserType()]).toEqual([
+    expect([SPUtils.isSignedIn(), KeptUser.get(), SPUtils.getPhone(), SPUtils.getUserType()]).toEqual([
       false,
       null,
       null,
@@ -120,6 +121,6 @@ describe('SPUtils', () => {
 
   it('a stored user record that no longer reads counts as none', async () => {
     await SPUtils.init(new MemoryPreferenceBackend({ quellbrook_USER: '{"id":1}' }));
-    expect(SPUtils.getUser()).toBeNull();
+    expect(KeptUser.get()).toBeNull();
   });
 });

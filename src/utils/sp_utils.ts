@@ -1,5 +1,4 @@
 import { ConstantsKeyCache as K } from './constants_key_cache';
-import { UserModel } from '../models/user/user_model';
 import { logger } from './logger';
 import { capacitorPreferenceBackend, type PreferenceBackend } from './preference_backend';
 
@@ -96,18 +95,18 @@ export const SPUtils = {
   savePhone: (phone: string | null | undefined) =>
     phone == null ? remove(K.keyPhone) : setText(K.keyPhone, phone),
 
-  getUser(): UserModel | null {
+  /** The kept user's record as stored JSON; null when none is kept or it no longer parses. */
+  getUserJson(): unknown {
     const raw = getText(K.keyUser);
     if (raw === null) return null;
     try {
-      return UserModel.fromJson(JSON.parse(raw));
+      return JSON.parse(raw) as unknown;
     } catch {
-      // A record from an older build that no longer reads counts as none.
       return null;
     }
   },
-  saveUser: (user: UserModel | null | undefined) =>
-    user == null ? remove(K.keyUser) : setText(K.keyUser, JSON.stringify(UserModel.toJson(user))),
+  saveUserJson: (json: unknown) =>
+    json == null ? remove(K.keyUser) : setText(K.keyUser, JSON.stringify(json)),
 
   /** Removes what a sign-in keeps: token, user, phone and user type; from memory at once. */
   async clearSignIn(): Promise<void> {

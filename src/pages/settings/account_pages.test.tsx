@@ -11,6 +11,7 @@ import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { BOTTOM_MENU_ROUTE } from '../bottom_menu/bottom_menu_routes';
 import AccountAndSecurityPage from './account_and_security_page';
+import { KeptUser } from '../../store/kept_user';
 
 const PREFIX = '*/api/client/personal-settings';
 
@@ -221,7 +222,7 @@ describe('the phone change', () => {
     expect(toast).toHaveBeenCalledWith('更换手机号成功');
     expect(navigator.entries()).toHaveLength(1);
     expect(SPUtils.getPhone()).toBe('13912340101');
-    expect(SPUtils.getUser()?.phone).toBe('13912340101');
+    expect(KeptUser.get()?.phone).toBe('13912340101');
     expect(store.user?.phone).toBe('13912340101');
     expect(lookupRootCubit(MyClassPageCubit).state.phone).toBe('13912340101');
     expect(demoDefaultStore().users.find((user) => user.id === 'u-parent-phone')?.phone).toBe('13912340101');
@@ -441,7 +442,7 @@ describe('the cancellation', () => {
     expect(sent['/deactivate']).toHaveLength(1);
     expect(SPUtils.isSignedIn()).toBe(false);
     expect(SPUtils.getAccessToken()).toBe('');
-    expect([SPUtils.getUser(), SPUtils.getPhone(), store.user, store.accessToken]).toEqual([
+    expect([KeptUser.get(), SPUtils.getPhone(), store.user, store.accessToken]).toEqual([
       null,
       null,
       null,

@@ -11,6 +11,7 @@ import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
+import { KeptUser } from '../../../store/kept_user';
 
 const USER = {
   id: 'u-1',
@@ -201,7 +202,7 @@ describe('a successful sign-in', () => {
     expect(toasts.at(-1)).toBe('success:登录成功');
     expect(store.accessToken).toBe('tok-1');
     expect(store.user).toEqual(UserModel.fromJson(USER));
-    expect(SPUtils.getUser()).toEqual(UserModel.fromJson(USER));
+    expect(KeptUser.get()).toEqual(UserModel.fromJson(USER));
     expect(SPUtils.getAccessToken()).toBe('tok-1');
     expect(SPUtils.getPhone()).toBe('13812345678');
     expect(SPUtils.getUserType()).toBe(2);
@@ -266,7 +267,7 @@ describe('a sign-in answer that cannot be used stores nothing', () => {
     expect(toasts.at(-1)).toBe(`error:${toastText}`);
     expect(store.accessToken).toBeNull();
     expect(store.user).toBeNull();
-    expect([SPUtils.getAccessToken(), SPUtils.getUser(), SPUtils.getPhone(), SPUtils.getUserType()]).toEqual([
+    expect([SPUtils.getAccessToken(), KeptUser.get(), SPUtils.getPhone(), SPUtils.getUserType()]).toEqual([
       null,
       null,
       null,

@@ -7,6 +7,7 @@ import { failureText, type FailureWording } from '../../../network/failure_texts
 import { isShown } from '../../../network/request_result';
 import type { MyClassPageCubit } from '../my_class_page/my_class_page_cubit';
 import { AccountCodeCubit, accountCodeInitial, wordedAs } from './account_code_cubit';
+import { KeptUser } from '../../../store/kept_user';
 
 export const VERIFY_WORDING: FailureWording = wordedAs('验证码校验失败');
 const CHANGE_WORDING: FailureWording = wordedAs('更换手机号失败');
@@ -95,9 +96,9 @@ export class ConfirmNewPhoneCubit extends AccountCodeCubit {
 async function keepNewPhone(phone: string): Promise<void> {
   await SPUtils.savePhone(phone);
   const store = rootInfoStore();
-  const user = store?.user ?? SPUtils.getUser();
+  const user = store?.user ?? KeptUser.get();
   if (!user) return;
   const changed = { ...user, phone };
-  await SPUtils.saveUser(changed);
+  await KeptUser.save(changed);
   store?.updateUser(changed);
 }

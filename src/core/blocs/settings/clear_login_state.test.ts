@@ -5,6 +5,7 @@ import { SessionStore } from '../../../store/session';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { clearLoginState } from './clear_login_state';
+import { KeptUser } from '../../../store/kept_user';
 
 const USER = { id: 'u-1', phone: '13812345678', user_type: 1, status: 1, created_at: 'a', updated_at: 'b' };
 
@@ -32,7 +33,7 @@ it.each([
     'the sign-out throws before it mirrors anything',
     () => vi.spyOn(SessionStore, 'signOut').mockRejectedValue(new Error('x')),
   ],
-  ['the user write throws', () => vi.spyOn(SPUtils, 'saveUser').mockRejectedValue(new Error('x'))],
+  ['the user write throws', () => vi.spyOn(KeptUser, 'save').mockRejectedValue(new Error('x'))],
 ])('when %s, the rest still runs and the token counts as cleared', async (_name, arrange) => {
   arrange();
   expect(await clearLoginState()).toBe(true);

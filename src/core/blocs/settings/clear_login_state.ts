@@ -2,6 +2,7 @@ import { SessionStore } from '../../../store/session';
 import { rootInfoStore } from '../../../store/info_store';
 import { logger } from '../../../utils/logger';
 import { SPUtils } from '../../../utils/sp_utils';
+import { KeptUser } from '../../../store/kept_user';
 
 // Signing out and cancelling the account forget the local sign-in the same way. Every step runs even
 // when one before it threw, so a single failing write never leaves the rest of the sign-in behind.
@@ -11,7 +12,7 @@ const STEPS: readonly (() => unknown)[] = [
   // A stored token of the empty text, as the rest of the app reads a signed-out device.
   () => SPUtils.saveAccessToken(null),
   // Again by hand, so that a sign-out that threw early still leaves no user behind.
-  () => SPUtils.saveUser(null),
+  () => KeptUser.save(null),
   () => SPUtils.savePhone(null),
   () => SPUtils.saveSignedIn(false),
   // The store is emptied even when the sign-out threw before it mirrored anything.
