@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { server } from '../test/setup';
@@ -72,7 +72,7 @@ interface Screen {
 const topBody = () => [...document.querySelectorAll('.page-body')].at(-1) ?? null;
 const pushed = (page: () => ReactNode) => async () => {
   const harness = await startApp(<div />);
-  void harness.navigator.push(page());
+  act(() => void harness.navigator.push(page()));
 };
 
 const screens: Record<string, Screen> = {

@@ -9,7 +9,9 @@ let held!: HeldDialog;
 
 function Holder({ expose }: { expose(held: HeldDialog): void }) {
   const own = useHeldDialog();
-  useEffect(() => expose(own), [expose, own]);
+  useEffect(() => {
+    expose(own);
+  }, [expose, own]);
   return <div>页面</div>;
 }
 

@@ -19,7 +19,9 @@ describe('update dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => showUpdateDialog(controller, info(['https://dl/app.apk'])));
-    expect(controller.handleBack()).toBe('popped');
+    let back: string | undefined;
+    act(() => void (back = controller.handleBack()));
+    expect(back).toBe('popped');
     expect(launcher.asked).toEqual([]);
   });
 

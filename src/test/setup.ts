@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoStore } from '../../mock_api/demo_store.ts';
 import { handlers } from '../../mock_api/handlers.ts';
 import { wireSignIn } from '../app/sign_in_wiring';
+import './console_guard';
+import './stylesheet_stand_in';
 import { ToastUtil } from '../utils/toast_util';
 
 // Generous waits: the suite runs many files in parallel and a loaded machine must not fail it.

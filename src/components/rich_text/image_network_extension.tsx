@@ -1,7 +1,7 @@
 import type { ExtensionContext, TagExtension } from './tag_extension';
 import { emptyRun } from './tag_extension';
-import { SpinLoading } from 'antd-mobile';
 import { NetworkPicture } from '../network_picture';
+import { Spinner } from '../spinner';
 import { safeImageUrl } from './safe_image_url';
 
 /** "img": the picture from "src"; nothing without one. Width, height, style and alt are ignored. */
@@ -24,11 +24,8 @@ export class ImageNetworkExtension implements TagExtension {
   }
 }
 
-const progress = (
-  <span role="progressbar" aria-label="图片加载中">
-    <SpinLoading style={{ '--size': '24px' }} />
-  </span>
-);
+// A picture often stands inside a paragraph, where only inline elements may go.
+const progress = <Spinner size={24} label="图片加载中" />;
 
 const failed = (
   <span className="rich-image-failed" role="img" aria-label="图片加载失败">

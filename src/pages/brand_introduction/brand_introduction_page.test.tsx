@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 async function open() {
   const harness = await startApp(<div>首页</div>);
-  void harness.navigator.push(brandIntroductionPage());
+  act(() => void harness.navigator.push(brandIntroductionPage()));
   await settle();
   return harness;
 }

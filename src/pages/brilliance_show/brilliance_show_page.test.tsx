@@ -44,7 +44,7 @@ beforeEach(() => {
 
 async function openList() {
   const harness = await startApp(<div>首页</div>);
-  void harness.navigator.push(brillianceShowPage());
+  act(() => void harness.navigator.push(brillianceShowPage()));
   await settle();
   return harness;
 }
@@ -139,7 +139,7 @@ describe('BrillianceShowPage', () => {
 describe('BrillianceShowDetailPage', () => {
   async function openDetail(uuid: string) {
     const harness = await startApp(<div>首页</div>);
-    void harness.navigator.push(brillianceShowDetailPage(uuid));
+    act(() => void harness.navigator.push(brillianceShowDetailPage(uuid)));
     await settle();
     return harness;
   }

@@ -59,7 +59,7 @@ describe('ClassCubit.fetchClasses', () => {
     );
     await renderApp(<div />, TEACHER);
     const cubit = lookupRootCubit(ClassCubit);
-    await cubit.fetchClasses();
+    await act(() => cubit.fetchClasses());
     expect(cubit.state).toEqual(expect.objectContaining(state));
     expect(seen).toEqual(['?status=5']);
   });

@@ -1,7 +1,12 @@
+import { act } from '@testing-library/react';
 import { installPlatformDoubles } from '../../platform';
 import { FakeGeocoder, FakeGeolocation, type LocationPermission } from '../../platform/location';
 import { InfoStore } from '../../store/info_store';
 import { addressText, LocationPage, resetLocationPermissionAskedForTest } from './location_page';
+
+// The explanation overlay renders in a React root of its own, so each ask runs inside act.
+const askLocation = (...args: Parameters<typeof LocationPage.getLocationAndAddress>) =>
+  act(() => LocationPage.getLocationAndAddress(...args));
 
 const overlay = () => document.body.textContent?.includes('位置权限使用说明') ?? false;
 
@@ -24,7 +29,7 @@ describe('getLocationAndAddress', () => {
     const fake = new FakeGeolocation(permission);
     prepare(fake);
     const store = setUp(fake);
-    expect(await LocationPage.getLocationAndAddress({ store, isOpen: () => true })).toBe(result);
+    expect(await askLocation({ store, isOpen: () => true })).toBe(result);
     expect([store.locationEnabled, fake.requests, store.address]).toEqual([false, 0, '未知']);
   });
 
@@ -33,18 +38,16 @@ describe('getLocationAndAddress', () => {
     let shownWhileAsking = false;
     fake.duringRequest = () => void (shownWhileAsking = overlay());
     const store = setUp(fake);
-    expect(await LocationPage.getLocationAndAddress({ store, isOpen: () => true })).toBe(false);
+    expect(await askLocation({ store, isOpen: () => true })).toBe(false);
     expect([shownWhileAsking, overlay(), fake.requests]).toEqual([true, false, 1]);
     fake.duringRequest = () => void (shownWhileAsking = false);
-    expect(await LocationPage.getLocationAndAddress({ store, isOpen: () => true })).toBe(false);
+    expect(await askLocation({ store, isOpen: () => true })).toBe(false);
     expect([fake.requests, store.locationEnabled]).toEqual([1, false]);
   });
 
   it('removes the overlay when the request fails, and passes the failure on', async () => {
     const store = setUp(new FakeGeolocation('denied', new Error('no dialog')));
-    await expect(LocationPage.getLocationAndAddress({ store, isOpen: () => true })).rejects.toThrow(
-      'no dialog',
-    );
+    await expect(askLocation({ store, isOpen: () => true })).rejects.toThrow('no dialog');
     expect(overlay()).toBe(false);
   });
 
@@ -59,7 +62,7 @@ describe('getLocationAndAddress', () => {
     ['no record', new FakeGeocoder([]), '未知'],
   ])('granted with %s: coordinates, then the address', async (_name, geocoder, address) => {
     const store = setUp(new FakeGeolocation('granted'), geocoder);
-    expect(await LocationPage.getLocationAndAddress({ store, isOpen: () => true })).toBe(true);
+    expect(await askLocation({ store, isOpen: () => true })).toBe(true);
     expect([store.latitude, store.longitude, store.address, store.locationEnabled]).toEqual([
       31.2304,
       121.4737,
@@ -71,7 +74,7 @@ describe('getLocationAndAddress', () => {
   it('stores nothing but the flag once the page has closed', async () => {
     const store = setUp(new FakeGeolocation('granted'), new FakeGeocoder([{ street: '世纪大道' }]));
     store.locationEnabled = false;
-    expect(await LocationPage.getLocationAndAddress({ store, isOpen: () => false })).toBe(true);
+    expect(await askLocation({ store, isOpen: () => false })).toBe(true);
     expect([store.latitude, store.address, store.locationEnabled]).toEqual([null, '未知', true]);
   });
 

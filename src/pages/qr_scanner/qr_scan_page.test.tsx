@@ -72,7 +72,8 @@ describe('the scanner page', () => {
       const { result } = await open(new FakeCameraPermission('granted'));
       await waitFor(() => expect(scanner.calls).toContain('start'));
       act(() => scanner.detect('/api/client-audition/vouchers/{uuid}/verify'));
-      await expect(result).resolves.toBe('/api/client-audition/vouchers/{uuid}/verify');
+      // The page closes itself a moment after the detection.
+      expect(await act(() => result)).toBe('/api/client-audition/vouchers/{uuid}/verify');
       await waitFor(() => expect(scanner.calls).toContain('destroy'));
     } finally {
       qrScanTiming.resultDelayMs = 1500;

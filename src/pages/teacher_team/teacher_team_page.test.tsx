@@ -39,7 +39,7 @@ beforeEach(() => {
 
 async function openTeam() {
   const harness = await startApp(<div>首页</div>);
-  void harness.navigator.push(teacherTeamPage());
+  act(() => void harness.navigator.push(teacherTeamPage()));
   await settle();
   await screen.findByText('师资团队');
   return harness;
@@ -166,7 +166,7 @@ describe('TeacherDetailPage', () => {
       ),
     );
     const harness = await startApp(<div>首页</div>);
-    void harness.navigator.push(teacherDetailPage('t1'));
+    act(() => void harness.navigator.push(teacherDetailPage('t1')));
     await settle();
     expect(await screen.findByText('先听再说')).toBeInTheDocument();
     expect(screen.getByText('暂无简介')).toBeInTheDocument();
@@ -183,7 +183,7 @@ describe('TeacherDetailPage', () => {
       }),
     );
     const harness = await startApp(<div>首页</div>);
-    void harness.navigator.push(teacherDetailPage('gone'));
+    act(() => void harness.navigator.push(teacherDetailPage('gone')));
     await settle();
     expect(await screen.findByText('该教师不存在或已离职')).toBeInTheDocument();
     expect(requests).toBe(1);
