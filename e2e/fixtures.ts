@@ -43,20 +43,37 @@ export const TEACHER_SIGN_IN = {
   }),
 };
 
+/** The browser's own line for an answer with an error status or a dropped connection. */
+const FAILED_REQUEST = /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/;
+const pagesWithFailedRequests = new WeakSet<Page>();
+
+/** This test provokes failed requests: the browser's own lines about them do not fail it. */
+export function allowFailedRequests(page: Page): void {
+  pagesWithFailedRequests.add(page);
+}
+
 /** Turns on demo API scenarios (such as a failing answer) for this test's browser context only. */
 export async function useDemoScenario(page: Page, ...names: string[]): Promise<void> {
+  allowFailedRequests(page);
   const url = String(test.info().project.use.baseURL);
   await page.context().addCookies([{ name: 'demo_scenario', value: names.join(','), url }]);
 }
 
-/** Every test fails on an uncaught page error. */
+/** Every test fails on an uncaught page error and on anything the page writes to console.error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
+      const consoleErrors: string[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        if (pagesWithFailedRequests.has(page) && FAILED_REQUEST.test(message.text())) return;
+        consoleErrors.push(`${message.text()} @ ${message.location().url}`);
+      });
       await use(errors);
       expect(errors, 'uncaught page errors').toEqual([]);
+      expect(consoleErrors, 'console errors of the page').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, NOT_FIRST_START, seedPreferences, test, useDemoScenario } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  NOT_FIRST_START,
+  seedPreferences,
+  test,
+  useDemoScenario,
+} from './fixtures';
 
 // The demo's captcha reads "K7P3" under the fixed_captcha scenario; every demo SMS code is 123456.
 const CAPTCHA = 'K7P3';
@@ -47,6 +54,7 @@ test.describe('sign-in', () => {
   });
 
   test('a wrong password is told, and nothing is stored', async ({ page }) => {
+    allowFailedRequests(page);
     await page.getByRole('tab', { name: '密码登录' }).click();
     await page.getByLabel('手机号', { exact: true }).pressSequentially('13812345678');
     await page.getByLabel('密码', { exact: true }).pressSequentially('Wrong1234');

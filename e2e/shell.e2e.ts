@@ -1,4 +1,12 @@
-import { expect, NOT_FIRST_START, PARENT_SIGN_IN, seedPreferences, test, useDemoScenario } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  NOT_FIRST_START,
+  PARENT_SIGN_IN,
+  seedPreferences,
+  test,
+  useDemoScenario,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -28,6 +36,7 @@ test.describe('three-tab shell', () => {
   });
 
   test('an expired sign-in: one gate per 401, and the next 401 shows it again', async ({ page }) => {
+    allowFailedRequests(page);
     await seedPreferences(page, { ...NOT_FIRST_START, quellbrook_ACCESS_TOKEN: 'expired-token' });
     await page.goto('/');
     const refused = page.waitForResponse((r) => r.url().includes('/api/client/personal-settings/profile'));

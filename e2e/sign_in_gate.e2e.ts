@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, NOT_FIRST_START, PARENT_SIGN_IN, seedPreferences, test, useDemoScenario } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  NOT_FIRST_START,
+  PARENT_SIGN_IN,
+  seedPreferences,
+  test,
+  useDemoScenario,
+} from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const gate = (page: Page) => page.getByText('请先登录！');
@@ -34,6 +42,7 @@ test.describe('sign-in gate', () => {
   });
 
   test('a disabled account, then a wrong password: only the sign-in failure, no gate', async ({ page }) => {
+    allowFailedRequests(page);
     await seedPreferences(page, NOT_FIRST_START);
     await page.goto('/');
     await openSignIn(page);
