@@ -15,5 +15,7 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
     testTimeout: 20_000,
+    // The first hook of a file loads the page chunks it can open; a loaded machine may take a while.
+    hookTimeout: 60_000,
   },
 });

@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- writes to the console on purpose */
 import { allowConsole, takeConsoleWrites } from './console_guard';
 
 describe('the console guard', () => {

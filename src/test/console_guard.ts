@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- the guard takes the console's place */
 import { afterEach, beforeEach } from 'vitest';
 
 // A warning nobody reads hides the next real one: whatever React or the app writes to console.error

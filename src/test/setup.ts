@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoStore } from '../../mock_api/demo_store.ts';
 import { handlers } from '../../mock_api/handlers.ts';
 import { wireSignIn } from '../app/sign_in_wiring';
+import { loadDeclaredPageChunksForTest } from '../core/navigation/lazy_page';
 import './console_guard';
 import './stylesheet_stand_in';
 import { ToastUtil } from '../utils/toast_util';
@@ -19,6 +20,9 @@ wireSignIn();
 export const server = setupServer(...handlers);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The pages a test file can open have their code before its first test: on a busy machine a page's
+// first load can outlast any wait of the test's own.
+beforeAll(() => loadDeclaredPageChunksForTest());
 afterEach(() => {
   server.resetHandlers();
   cleanup();

@@ -23,6 +23,13 @@ export const SIGNED_IN = {
   quellbrook_USER_TYPE: '1',
 };
 
+export const SIGNED_IN_TEACHER = {
+  quellbrook_IS_FIRST: 'false',
+  quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
+  quellbrook_PHONE: '13900001111',
+  quellbrook_USER_TYPE: '2',
+};
+
 export const VISITOR = { quellbrook_IS_FIRST: 'false' };
 
 export interface Harness {

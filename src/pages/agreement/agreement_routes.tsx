@@ -1,11 +1,10 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const UserAgreement = lazy(() => import('./agreement_page').then((m) => ({ default: m.UserAgreement })));
-const ThirdPartyInformation = lazy(() =>
+const UserAgreement = pageChunk(() => import('./agreement_page').then((m) => ({ default: m.UserAgreement })));
+const ThirdPartyInformation = pageChunk(() =>
   import('./agreement_page').then((m) => ({ default: m.ThirdPartyInformation })),
 );
-const PrivacyPolicy = lazy(() => import('./agreement_page').then((m) => ({ default: m.PrivacyPolicy })));
+const PrivacyPolicy = pageChunk(() => import('./agreement_page').then((m) => ({ default: m.PrivacyPolicy })));
 
 /** The user agreement, fetched from the server when it opens. */
 export function userAgreementPage() {

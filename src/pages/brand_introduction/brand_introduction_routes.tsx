@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const BrandIntroductionPage = lazy(() => import('./brand_introduction_page'));
+const BrandIntroductionPage = pageChunk(() => import('./brand_introduction_page'));
 
 export function brandIntroductionPage() {
   return (

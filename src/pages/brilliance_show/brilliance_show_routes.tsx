@@ -1,8 +1,7 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const BrillianceShowPage = lazy(() => import('./brilliance_show_page'));
-const BrillianceShowDetailPage = lazy(() => import('./brilliance_show_detail_page'));
+const BrillianceShowPage = pageChunk(() => import('./brilliance_show_page'));
+const BrillianceShowDetailPage = pageChunk(() => import('./brilliance_show_detail_page'));
 
 /** The showcase list. */
 export function brillianceShowPage() {

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const ClassPage = lazy(() => import('./class_page'));
+const ClassPage = pageChunk(() => import('./class_page'));
 
 export function classPage() {
   return (

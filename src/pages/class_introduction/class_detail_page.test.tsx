@@ -86,7 +86,7 @@ describe('ClassDetailPage', () => {
     const user = userEvent.setup();
     const controller = open();
     await user.click(await screen.findByRole('button', { name: '立即报名' }));
-    expect(await screen.findByText('请先登录！', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('请先登录！')).toBeInTheDocument();
     // The registration page and its sign-in dialog above it.
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog']);
     expect(pageProps(controller.entries()[1])).toEqual({
@@ -124,7 +124,7 @@ describe('ClassDetailPage', () => {
     await user.click(await screen.findByRole('button', { name: '关闭报名入口' }));
     expect(screen.queryByRole('button', { name: '报名入口' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '立即报名' }));
-    expect(await screen.findByText('请先登录！', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('请先登录！')).toBeInTheDocument();
     expect(pageProps(controller.entries()[1])).toMatchObject({ classUuid: 'c-1' });
   });
 
@@ -156,7 +156,7 @@ describe('ClassDetailPage', () => {
       fireEvent.click(button);
       fireEvent.click(screen.getByRole('button', { name: '报名入口' }));
     });
-    expect(await screen.findByText('请先登录！', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('请先登录！')).toBeInTheDocument();
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog']);
   });
 });

@@ -131,7 +131,7 @@ describe('ClassIntroductionPage', () => {
     const controller = open();
     await screen.findByRole('heading', { name: '少儿口才' });
     await user.click(card('口才启蒙周三班'));
-    await screen.findByText('班级详情', undefined, { timeout: 4000 });
+    await screen.findByText('班级详情');
     expect(controller.entries()).toHaveLength(2);
     await screen.findByText(
       (_, element) => element?.textContent === '本班剩余名额：3 / 20席' && element.tagName === 'SPAN',
@@ -146,6 +146,6 @@ describe('ClassIntroductionPage', () => {
       fireEvent.click(card('口才提高周日班'));
     });
     expect(controller.entries()).toHaveLength(2);
-    await screen.findByText('班级详情', undefined, { timeout: 4000 });
+    await screen.findByText('班级详情');
   });
 });

@@ -1,9 +1,8 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 
-const ClassIntroductionPage = lazy(() => import('./class_introduction_page'));
-const ClassDetailPage = lazy(() => import('./class_detail_page'));
+const ClassIntroductionPage = pageChunk(() => import('./class_introduction_page'));
+const ClassDetailPage = pageChunk(() => import('./class_detail_page'));
 
 export function classIntroductionPage() {
   return (

@@ -1,8 +1,7 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 
-const ClassRegistrationPage = lazy(() => import('./class_registration_page'));
+const ClassRegistrationPage = pageChunk(() => import('./class_registration_page'));
 
 /** Registration for one class; admits children aged minAge..maxAge whole years, both inclusive. */
 export function classRegistrationPage(

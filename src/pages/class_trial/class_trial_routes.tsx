@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const ClassTrialPage = lazy(() => import('./class_trial_page'));
+const ClassTrialPage = pageChunk(() => import('./class_trial_page'));
 
 export function classTrialPage() {
   return (

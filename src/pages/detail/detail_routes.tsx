@@ -1,6 +1,5 @@
-import { lazy } from 'react';
 import type { NavigatorController } from '../../core/navigation/navigator';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import { BOTTOM_MENU_ROUTE, bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
 import { classPage } from '../class/class_routes';
 
@@ -12,7 +11,7 @@ export interface DetailArguments {
   readonly showOnlyHome: boolean;
 }
 
-const DetailPage = lazy(() => import('./detail_page'));
+const DetailPage = pageChunk(() => import('./detail_page'));
 
 export function detailPage(args: DetailArguments) {
   return (

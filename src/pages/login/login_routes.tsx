@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const LoginPage = lazy(() => import('./login_page'));
+const LoginPage = pageChunk(() => import('./login_page'));
 
 export { LOGIN_ROUTE } from '../../core/navigation/sign_in_port';
 

@@ -1,9 +1,8 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import type { MessageModel } from '../../models/message/message_model';
 
-const MessagePage = lazy(() => import('./message_page'));
-const MessageDetailPage = lazy(() => import('./message_detail_page'));
+const MessagePage = pageChunk(() => import('./message_page'));
+const MessageDetailPage = pageChunk(() => import('./message_detail_page'));
 
 /** The message centre; it closes with true when left by its back arrow. */
 export function messagePage() {

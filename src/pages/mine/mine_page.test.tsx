@@ -15,7 +15,7 @@ import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_c
 import { ReservationVoucherCubit } from '../../core/blocs/reservation_voucher/reservation_voucher_cubit';
 import { TeacherAssessmentCubit } from '../../core/blocs/teacher_assessment/teacher_assessment_cubit';
 import { UserFeedbackCubit } from '../../core/blocs/user_feedback/user_feedback_cubit';
-import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
+import { renderApp, SIGNED_IN, SIGNED_IN_TEACHER, VISITOR } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { BottomMenuPage } from '../bottom_menu/bottom_menu_page';
 import { MinePage } from './mine_page';
@@ -178,6 +178,11 @@ describe('Mine tab: entries', () => {
     expect(screen.queryByRole('img', { name: '头像', hidden: true })).not.toBeInTheDocument();
   });
 
+  // Every entry in view (a teacher's tab shows them all); the teacher's own page asks with a teacher's
+  // token, so its answer is the class list and not a refusal that swaps in the sign-in page.
+  const signInFor = (label: string) =>
+    label === '进入教师端' ? SIGNED_IN_TEACHER : { ...SIGNED_IN, quellbrook_USER_TYPE: '2' };
+
   it.each([
     ['教师评价', '教师评价', UNEVALUATED_CARDS_PATH],
     ['试听预约凭证', '试听预约凭证', AUDITION_VOUCHERS_PATH],
@@ -195,7 +200,7 @@ describe('Mine tab: entries', () => {
             : path === MESSAGES_PATH
               ? vi.spyOn(MessageListCubit.prototype, 'open')
               : vi.spyOn(UserFeedbackCubit.prototype, 'loadTypes');
-    const { requests } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
+    const { requests } = await renderApp(<MinePage active />, signInFor(label));
     await userEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
     await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).toBeNull());
@@ -232,7 +237,7 @@ describe('Mine tab: entries', () => {
     ['消息', '消息中心'],
     ['进入教师端', '选择班级'],
   ])('a quick double tap on %s opens one page', async (label, title) => {
-    const { controller } = await renderApp(<MinePage active />, { ...SIGNED_IN, quellbrook_USER_TYPE: '2' });
+    const { controller } = await renderApp(<MinePage active />, signInFor(label));
     const button = screen.getByRole('button', { name: new RegExp(label) });
     act(() => {
       fireEvent.click(button);

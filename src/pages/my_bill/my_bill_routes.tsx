@@ -1,8 +1,7 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const MyBillPage = lazy(() => import('./my_bill_page'));
-const BillDetailPage = lazy(() => import('./bill_detail_page'));
+const MyBillPage = pageChunk(() => import('./my_bill_page'));
+const BillDetailPage = pageChunk(() => import('./bill_detail_page'));
 
 export function myBillPage() {
   return (

@@ -1,11 +1,10 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import type { ChildDetailModel } from '../../models/my_children/my_children_model';
 
-const MyChildrenPage = lazy(() => import('./my_children_page'));
-const MyChildrenAddPage = lazy(() => import('./my_children_add_page'));
-const MyChildrenDetailPage = lazy(() => import('./my_children_detail_page'));
-const MyChildrenRevisePage = lazy(() => import('./my_children_revise_page'));
+const MyChildrenPage = pageChunk(() => import('./my_children_page'));
+const MyChildrenAddPage = pageChunk(() => import('./my_children_add_page'));
+const MyChildrenDetailPage = pageChunk(() => import('./my_children_detail_page'));
+const MyChildrenRevisePage = pageChunk(() => import('./my_children_revise_page'));
 
 /** The parent's children; it closes without a result. */
 export function myChildrenPage() {

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const MyOrdersPage = lazy(() => import('./my_orders_page'));
+const MyOrdersPage = pageChunk(() => import('./my_orders_page'));
 
 export function myOrdersPage(initialIndex = 0) {
   return (

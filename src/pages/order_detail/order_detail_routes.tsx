@@ -1,9 +1,8 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { orderStatusOf } from '../../models/orders/order_status';
 
-const OrderDetailPage = lazy(() => import('./order_detail_page'));
+const OrderDetailPage = pageChunk(() => import('./order_detail_page'));
 
 /**
  * The page of an order known by its server status code and uuid. `actualAmount` is what the

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const PayPage = lazy(() => import('./pay_page'));
+const PayPage = pageChunk(() => import('./pay_page'));
 
 /** What the parent chose, in the order the payment page shows and sends it. */
 export interface PayChoice {

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const PaySuccessPage = lazy(() => import('./pay_success_page'));
+const PaySuccessPage = pageChunk(() => import('./pay_success_page'));
 
 /** What the page shows until the order's details replace it. */
 export interface PaySuccessInputs {

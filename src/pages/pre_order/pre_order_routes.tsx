@@ -1,8 +1,7 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import type { CreateOrderModel } from '../../models/orders/order_models';
 
-const PreOrderPage = lazy(() => import('./pre_order_page'));
+const PreOrderPage = pageChunk(() => import('./pre_order_page'));
 
 /** A created order before it is paid. */
 export function preOrderPage(order: CreateOrderModel) {

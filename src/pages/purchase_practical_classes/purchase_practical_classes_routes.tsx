@@ -1,14 +1,13 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import type { PracticalOrderExtras } from '../../core/blocs/practical/my_practical_order_state';
 import type { PracticalOrderModel } from '../../models/orders/practical_order_model';
 import type { PracticalStudent } from '../../models/orders/practical_student_model';
 
-const PurchasePracticalClassesPage = lazy(() => import('./purchase_practical_classes_page'));
-const SelectQuantityPage = lazy(() => import('./select_quantity_page'));
-const ConfirmPaymentPage = lazy(() => import('./confirm_payment_page'));
-const ConfirmOrderPage = lazy(() => import('./confirm_order_page'));
-const PaymentSuccessfulPage = lazy(() => import('./payment_successful_page'));
+const PurchasePracticalClassesPage = pageChunk(() => import('./purchase_practical_classes_page'));
+const SelectQuantityPage = pageChunk(() => import('./select_quantity_page'));
+const ConfirmPaymentPage = pageChunk(() => import('./confirm_payment_page'));
+const ConfirmOrderPage = pageChunk(() => import('./confirm_order_page'));
+const PaymentSuccessfulPage = pageChunk(() => import('./payment_successful_page'));
 
 /** Buying practical classes: child, quantity, order and payment. */
 export function purchasePracticalClassesPage() {

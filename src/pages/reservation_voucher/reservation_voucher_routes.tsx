@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const ReservationVoucherPage = lazy(() => import('./reservation_voucher_page'));
+const ReservationVoucherPage = pageChunk(() => import('./reservation_voucher_page'));
 
 export function reservationVoucherPage() {
   return (

@@ -1,8 +1,7 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 
-const SelectTierPage = lazy(() => import('./select_tier_page'));
+const SelectTierPage = pageChunk(() => import('./select_tier_page'));
 
 /** The course tiers for one child in one class; the Courses tab enters the registration here. */
 export function selectTierPage(

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const SettingsPage = lazy(() => import('./settings_page'));
+const SettingsPage = pageChunk(() => import('./settings_page'));
 
 export function settingsPage(showUpdateCheck: boolean) {
   return (
@@ -11,7 +10,7 @@ export function settingsPage(showUpdateCheck: boolean) {
   );
 }
 
-const PersonalInformationPage = lazy(() => import('./personal_information_page'));
+const PersonalInformationPage = pageChunk(() => import('./personal_information_page'));
 
 /** The parent's name and WeChat id, viewed and revised. */
 export function personalInformationPage() {
@@ -22,7 +21,7 @@ export function personalInformationPage() {
   );
 }
 
-const AccountAndSecurityPage = lazy(() => import('./account_and_security_page'));
+const AccountAndSecurityPage = pageChunk(() => import('./account_and_security_page'));
 
 /** The phone number, the password and the account cancellation. */
 export function accountAndSecurityPage() {

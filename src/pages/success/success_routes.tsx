@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const SuccessPage = lazy(() => import('./success_page'));
+const SuccessPage = pageChunk(() => import('./success_page'));
 
 export function successPage(classUuid: string) {
   return (

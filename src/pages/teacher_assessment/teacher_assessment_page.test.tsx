@@ -98,7 +98,7 @@ describe('an assessment', () => {
         content: '     ',
       },
     ]);
-    await waitFor(() => expect(screen.queryByText('请评价本次课程')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('请评价本次课程')).toBeNull());
     await waitFor(() => expect(screen.getAllByTestId('assessment-card')).toHaveLength(2));
     expect(screen.queryByText('少儿口才进阶班（周六上午）')).toBeNull();
   });

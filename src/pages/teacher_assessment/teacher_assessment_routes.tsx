@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const TeacherAssessmentPage = lazy(() => import('./teacher_assessment_page'));
+const TeacherAssessmentPage = pageChunk(() => import('./teacher_assessment_page'));
 
 export function teacherAssessmentPage() {
   return (

@@ -1,8 +1,7 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const TeacherTeamPage = lazy(() => import('./teacher_team_page'));
-const TeacherDetailPage = lazy(() => import('./teacher_detail_page'));
+const TeacherTeamPage = pageChunk(() => import('./teacher_team_page'));
+const TeacherDetailPage = pageChunk(() => import('./teacher_detail_page'));
 
 /** The teacher team with its local search. */
 export function teacherTeamPage() {

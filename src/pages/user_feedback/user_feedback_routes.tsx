@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
-const UserFeedbackPage = lazy(() => import('./user_feedback_page'));
+const UserFeedbackPage = pageChunk(() => import('./user_feedback_page'));
 
 export function userFeedbackPage() {
   return (

@@ -122,8 +122,6 @@ describe('LevelModuleWidget', () => {
     );
     await user.click(screen.getByRole('button', { name: label }));
     expect(controller.entries()).toHaveLength(2);
-    expect(
-      await screen.findByText(title, { selector: '.adm-nav-bar-title' }, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(title, { selector: '.adm-nav-bar-title' })).toBeInTheDocument();
   });
 });
