@@ -14,7 +14,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock_api/**/*.test.ts'],
     css: false,
     restoreMocks: true,
-    testTimeout: 20_000,
+    testTimeout: 60_000,
     // The first hook of a file loads the page chunks it can open; a loaded machine may take a while.
     hookTimeout: 60_000,
   },

@@ -57,10 +57,15 @@ test.describe('home tab', () => {
   });
 
   test('the banner moves by itself', async ({ page }) => {
+    // The page's clock is the test's: the turn comes when its interval has passed, however busy the machine.
+    await page.clock.install();
     await openHome(page);
     const track = page.locator('.banner-track');
     await expect(track).toHaveAttribute('data-index', '0');
-    await expect(track).toHaveAttribute('data-index', '1', { timeout: 5_000 });
+    await expect(async () => {
+      await page.clock.runFor(1_000);
+      await expect(track).toHaveAttribute('data-index', '1', { timeout: 100 });
+    }).toPass();
     await expect(page.getByRole('button', { name: '第 2 张' })).toHaveAttribute('aria-current', 'true');
   });
 

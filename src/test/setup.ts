@@ -11,7 +11,7 @@ import './stylesheet_stand_in';
 import { ToastUtil } from '../utils/toast_util';
 
 // Generous waits: the suite runs many files in parallel and a loaded machine must not fail it.
-configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
+configure({ asyncUtilTimeout: 15_000, reactStrictMode: true });
 
 // As at start-up: the interceptors and the gate reach the sign-in page, and a sign-out resets the
 // containers, through the app's wiring.

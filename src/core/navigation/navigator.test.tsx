@@ -1,3 +1,4 @@
+import { allowConsole } from '../../test/console_guard';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
@@ -204,7 +205,11 @@ describe('a failing page', () => {
   }
 
   it('stays inside its own entry and can be left', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error it catches, and jsdom the error event it raises on the way: both meant.
+    allowConsole('error', /render failed|The above error occurred/);
+    const swallow = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', swallow);
+    onTestFinished(() => window.removeEventListener('error', swallow));
     const controller = mount();
     act(() => void controller.push(<Broken />));
     expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败，请稍后重试');
