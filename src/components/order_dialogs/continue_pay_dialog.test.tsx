@@ -220,6 +220,24 @@ describe('the continue-payment dialog', () => {
     expect(payStatus).toHaveBeenCalledTimes(calls);
   });
 
+  it.each<[string, ApiResult<PollingOrderModel>]>([
+    ['a 500 at every check', failure('serverError', { status: 500 })],
+    ['unpaid at every check', status(false)],
+  ])('ends the wait by 30 s with one message for %s, and lets the parent leave', async (_name, answer) => {
+    renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(18 * 3600_000) })));
+    payStatus.mockResolvedValue(answer);
+    const { controller, result } = open();
+    await confirm();
+    await tick(29_000);
+    expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
+    await tick(1500);
+    expect(screen.queryByText('正在确认支付结果...')).not.toBeInTheDocument();
+    await tick(60_000);
+    expect(error.mock.calls).toEqual([['支付结果确认中，请稍后在订单中查看']]);
+    act(() => void controller.handleBack());
+    await expect(result).resolves.not.toBe(true);
+  });
+
   it('hears only its own payment’s response', async () => {
     renewal.mockResolvedValue(success(renewed()));
     open();

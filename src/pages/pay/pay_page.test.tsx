@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { ORDER_PAID } from '../../core/blocs/payment/payment_state';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';
@@ -92,6 +93,19 @@ describe('PayPage', () => {
     expect(bodies).toEqual(['{"student_uuid":"s-1","class_uuid":"c-1","tier_uuid":"t-1","order_type":1}']);
     // The payment page stays below; the progress dialog is gone.
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page', 'page']);
+  });
+
+  it("gives way with the paid order's success page, so no back action creates it again", async () => {
+    answerSwitch(() => HttpResponse.json({ success: true, data: { result: true } }));
+    const controller = open();
+    await waitFor(() => expect(method('微信支付')).toHaveAttribute('aria-checked', 'true'));
+    await confirmWith('是否确认生成订单？');
+    await screen.findByText('YX20250614001');
+    act(() => void controller.replaceEntry(controller.top!.id, <div>付款成功页</div>, undefined, ORDER_PAID));
+    await waitFor(() => expect(controller.entries()).toHaveLength(2));
+    act(() => void controller.handleBack());
+    expect(await screen.findByText('档位页')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '生成订单' })).toBeNull();
   });
 
   it.each<[string, () => Response]>([

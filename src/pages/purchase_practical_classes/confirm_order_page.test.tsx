@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { fetchPayStatus } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
 import { PracticalOrderCache } from '../../core/blocs/practical/practical_order_cache';
-import { success } from '../../network/request_result';
+import { failure, success, type ApiResult } from '../../network/request_result';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import type { PollingOrderModel } from '../../models/orders/order_models';
@@ -203,8 +203,9 @@ describe('paying from ConfirmOrderPage', () => {
       orderNo: 'SJ0001',
       orderTime: '2025-06-01 10:00',
       quantity: 3,
-      payTime: '2025-06-01 10:05:00',
+      payTime: '2025-06-01 10:05',
       payMethod: '微信支付',
+      orderUuid: 'order-practical-0001',
       studentName: '王子涵',
       parentName: '',
       parentPhone: '',
@@ -212,6 +213,24 @@ describe('paying from ConfirmOrderPage', () => {
       giftCount: 1,
     });
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page']);
+  });
+
+  it.each<[string, ApiResult<PollingOrderModel>]>([
+    ['a 500 at every check', failure('serverError', { status: 500 })],
+    ['unpaid at every check', status(false)],
+  ])('ends the wait by 30 s with one message for %s, and lets the parent leave', async (_name, answer) => {
+    vi.mocked(fetchPayStatus).mockResolvedValue(answer);
+    open();
+    await pay();
+    await tick(29_000);
+    expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
+    await tick(1500);
+    expect(screen.queryByText('正在确认支付结果...')).toBeNull();
+    await tick(60_000);
+    expect(vi.mocked(ToastUtil.error).mock.calls).toEqual([['支付结果确认中，请稍后在订单中查看']]);
+    expect(screen.queryByTestId('success')).toBeNull();
+    act(() => void controller.handleBack());
+    expect(screen.getByText('首页外壳')).toBeInTheDocument();
   });
 
   it.each<[string, string | undefined, string]>([

@@ -4,7 +4,7 @@ import { Spinner } from '../../components/spinner';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { practicalOrderExtras } from '../../core/blocs/practical/my_practical_order_cubit';
 import { practicalPayment } from '../../core/blocs/practical/practical_payment';
-import type { PaymentState } from '../../core/blocs/payment/payment_state';
+import { ORDER_PAID, type PaymentState } from '../../core/blocs/payment/payment_state';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
@@ -59,10 +59,13 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
           orderNo: shownOrderNo,
           orderTime: formatDateTime(order.createdAt || createdAt),
           quantity,
-          payTime: state.paid.payTime,
+          payTime: state.paid.payTime && formatDateTime(state.paid.payTime),
           payMethod: '微信支付',
+          orderUuid: order.uuid,
           ...practicalOrderExtras(order),
         }),
+        undefined,
+        ORDER_PAID,
       );
       return;
     }
