@@ -122,7 +122,7 @@ describe('PayPage', () => {
     expect(bodies).toEqual(['{"student_uuid":"s-1","class_uuid":"c-1","tier_uuid":"t-1","order_type":2}']);
   });
 
-  it('sends offline when offline is picked under an open switch, and nothing after "取消"', async () => {
+  it('sends offline when offline is picked under an open switch, and nothing after "取消" or a tap outside', async () => {
     answerSwitch(() => HttpResponse.json({ success: true, data: { result: true } }));
     const user = userEvent.setup();
     open();
@@ -131,6 +131,9 @@ describe('PayPage', () => {
     await user.click(screen.getByRole('button', { name: '生成订单' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '生成订单' }));
+    await user.click((await screen.findByRole('dialog')).parentElement!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies).toEqual([]);
     await confirmWith('生成订单后请到线下地址完成付款');
     await screen.findByText('YX20250614001');

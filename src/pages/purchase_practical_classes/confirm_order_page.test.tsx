@@ -159,6 +159,7 @@ describe('ConfirmOrderPage', () => {
   it.each<[string, Record<string, unknown>, Partial<ConfirmOrderInputs>]>([
     ['an offline order', {}, { payMethodIndex: 1 }],
     ['a WeChat order without app parameters', { wxpay: { prepay_id: 'wx' } }, {}],
+    ['a WeChat order without a trade number', { out_trade_no: '' }, {}],
   ])('keeps "返回首页" alone for %s', (_name, fields, inputs) => {
     open(fields, inputs);
     expect(screen.getByRole('button', { name: '返回首页' })).toBeInTheDocument();
@@ -233,14 +234,15 @@ describe('paying from ConfirmOrderPage', () => {
     expect(screen.getByText('首页外壳')).toBeInTheDocument();
   });
 
-  it.each<[string, string | undefined, string]>([
-    ['with its text', '签名错误', '支付失败: 签名错误'],
-    ['without a text', undefined, '支付失败: 未知错误'],
-  ])('tells a failed payment %s', async (_name, errStr, text) => {
+  it.each<[string, number, string | undefined, string]>([
+    ['with its text', -1, '签名错误', '支付失败: 签名错误'],
+    ['without a text', -1, undefined, '支付失败: 未知错误'],
+    ['cancelled by the parent', -2, undefined, '支付失败'],
+  ])('tells a failed payment %s', async (_name, errCode, errStr, text) => {
     wechat.setOutcome('failure');
     open();
     await pay();
-    act(() => wechat.deliver({ errCode: -1, errStr }));
+    act(() => wechat.deliver({ errCode, errStr }));
     await tick(0);
     expect(ToastUtil.error).toHaveBeenCalledWith(text);
     expect(screen.queryByText('正在确认支付结果...')).toBeNull();
@@ -249,7 +251,6 @@ describe('paying from ConfirmOrderPage', () => {
   it.each<[string, Record<string, unknown>]>([
     ['another app id', { wxpay: { app_params: { ...appParams, appId: 'wx-other' } } }],
     ['a time stamp that is no integer', { wxpay: { app_params: { ...appParams, timeStamp: '17.5' } } }],
-    ['no trade number', { out_trade_no: '' }],
   ])('refuses %s without sending', async (_name, fields) => {
     open(fields);
     await pay();

@@ -38,7 +38,8 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
   const paymentState = useCubitState(payment);
   const verifying = useHeldDialog();
   const appParams = order.wxPay?.appParams ?? null;
-  const payable = payMethodIndex === WECHAT && appParams !== null;
+  // Without a trade number the server could never report the order paid.
+  const payable = payMethodIndex === WECHAT && appParams !== null && order.outTradeNo !== '';
 
   const goHome = () => void navigator.push(bottomMenuPage(0));
   useBackGuard(() => {
@@ -71,8 +72,9 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
     }
     const notice = state.notice;
     if (!notice || !route.visible) return;
-    if (notice.kind === 'payFailed') ToastUtil.error(`支付失败: ${notice.errStr || '未知错误'}`);
-    else if (notice.kind === 'notInstalled') ToastUtil.show('请先安装微信');
+    if (notice.kind === 'payFailed') {
+      ToastUtil.error(notice.cancelled ? '支付失败' : `支付失败: ${notice.errStr || '未知错误'}`);
+    } else if (notice.kind === 'notInstalled') ToastUtil.show('请先安装微信');
     else if (notice.kind === 'noParams') ToastUtil.error('无法获取支付参数，请重试');
     else ToastUtil.error('支付结果确认中，请稍后在订单中查看');
   });

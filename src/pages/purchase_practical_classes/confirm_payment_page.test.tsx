@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
@@ -170,7 +170,16 @@ describe('ConfirmPaymentPage', () => {
     await user.click(screen.getByRole('button', { name: '生成订单' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '生成订单' }));
+    const dialog = await screen.findByRole('dialog', { name: '生成订单' });
+    // A tap inside the box keeps it; one on the mask beside it closes it.
+    await user.click(within(dialog).getByText('是否确认生成订单？'));
+    expect(screen.getByRole('dialog', { name: '生成订单' })).toBeInTheDocument();
+    await user.click(dialog.parentElement!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies).toEqual([]);
+    await user.click(screen.getByRole('button', { name: '生成订单' }));
+    expect(await screen.findByRole('dialog', { name: '生成订单' })).toBeInTheDocument();
   });
 
   it('shows a failure once and stays for another try', async () => {

@@ -17,6 +17,8 @@ const FAST_PAUSE_MS = 2000;
 const SLOW_PAUSE_MS = 4000;
 /** However long the payment window, a wait ends this long after it began: the parent can always leave. */
 export const WAIT_MS = 30 * 1000;
+/** WeChat's code for a payment the user backed out of. */
+const USER_CANCELLED = -2;
 
 export interface PaymentOptions {
   readonly outTradeNo: string;
@@ -68,8 +70,13 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.expired = true;
   }
 
-  private tell(kind: PaymentNotice['kind'], errStr?: string): void {
-    this.emit({ ...this.state, notice: errStr ? { kind, errStr } : { kind } });
+  private tell(kind: PaymentNotice['kind'], errStr?: string, cancelled = false): void {
+    const notice: PaymentNotice = {
+      kind,
+      ...(errStr ? { errStr } : {}),
+      ...(cancelled ? { cancelled } : {}),
+    };
+    this.emit({ ...this.state, notice });
   }
 
   private onResponse(response: WechatPayResponse): void {
@@ -79,7 +86,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       );
     }
     if (response.errCode !== 0) {
-      this.tell('payFailed', response.errStr);
+      this.tell('payFailed', response.errStr, response.errCode === USER_CANCELLED);
       return;
     }
     this.startPolling();

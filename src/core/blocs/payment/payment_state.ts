@@ -5,6 +5,8 @@ export type PaymentNotice = Readonly<{
   kind: 'payFailed' | 'notInstalled' | 'noParams' | 'unconfirmed';
   /** WeChat's own text of a failed payment, when it gave one. */
   errStr?: string;
+  /** The parent cancelled the payment in WeChat: a failure with nothing to explain. */
+  cancelled?: boolean;
 }>;
 
 export type PaymentState = Readonly<{
