@@ -104,7 +104,13 @@ function ChildSelector({ cubit, state }: { cubit: MyCoursesCubit; state: MyCours
     try {
       const { showPopupMenu } = await import('../../components/popup_menu');
       const items = state.students.map((child) => ({ value: child.uuid, label: child.studentName }));
-      const chosen = await showPopupMenu(navigator, anchor.current, items, state.selectedUuid);
+      const chosen = await showPopupMenu(
+        navigator,
+        anchor.current,
+        items,
+        state.selectedUuid,
+        'my-class-menu',
+      );
       if (chosen !== undefined) cubit.selectChild(chosen);
     } finally {
       setMenuOpen(false);
