@@ -1,4 +1,13 @@
+import type { Page } from '@playwright/test';
 import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+
+/** Courses → "购实践课" → 王子涵 → "继续购买": the quantity page. */
+async function chooseChild(page: Page) {
+  await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
+  await page.getByRole('button', { name: '购实践课' }).click();
+  await page.getByRole('radio', { name: '王子涵' }).click();
+  await page.getByRole('button', { name: '继续购买' }).click();
+}
 
 test.describe('buying practical classes', () => {
   test('Courses → 购实践课 → a child → three classes → a WeChat order paid → listed as paid', async ({
@@ -53,10 +62,7 @@ test.describe('buying practical classes', () => {
     });
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
-    await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
-    await page.getByRole('button', { name: '购实践课' }).click();
-    await page.getByRole('radio', { name: '王子涵' }).click();
-    await page.getByRole('button', { name: '继续购买' }).click();
+    await chooseChild(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await page.getByRole('button', { name: '生成订单' }).click();
     await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
@@ -85,10 +91,7 @@ test.describe('buying practical classes', () => {
         { name: 'demo_scenario', value: 'version_switch_off', url: String(test.info().project.use.baseURL) },
       ]);
     await page.goto('/');
-    await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
-    await page.getByRole('button', { name: '购实践课' }).click();
-    await page.getByRole('radio', { name: '王子涵' }).click();
-    await page.getByRole('button', { name: '继续购买' }).click();
+    await chooseChild(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByRole('radio', { name: '线下支付' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('radio', { name: '微信支付' })).toHaveCount(0);

@@ -9,6 +9,7 @@ import { installPlatformDoubles } from '../../platform';
 import { WechatStandIn } from '../../platform/wechat';
 import { dayjs } from '../../utils/date_time';
 import { ToastUtil } from '../../utils/toast_util';
+import { expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { showContinuePayDialog } from './continue_pay_dialog';
 
 vi.mock('../../api/orders', async (original) => ({
@@ -220,23 +221,18 @@ describe('the continue-payment dialog', () => {
     expect(payStatus).toHaveBeenCalledTimes(calls);
   });
 
-  it.each<[string, ApiResult<PollingOrderModel>]>([
-    ['a 500 at every check', failure('serverError', { status: 500 })],
-    ['unpaid at every check', status(false)],
-  ])('ends the wait by 30 s with one message for %s, and lets the parent leave', async (_name, answer) => {
-    renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(18 * 3600_000) })));
-    payStatus.mockResolvedValue(answer);
-    const { controller, result } = open();
-    await confirm();
-    await tick(29_000);
-    expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
-    await tick(1500);
-    expect(screen.queryByText('正在确认支付结果...')).not.toBeInTheDocument();
-    await tick(60_000);
-    expect(error.mock.calls).toEqual([['支付结果确认中，请稍后在订单中查看']]);
-    act(() => void controller.handleBack());
-    await expect(result).resolves.not.toBe(true);
-  });
+  it.each(NEVER_PAID)(
+    'ends the wait by 30 s with one message for %s, and lets the parent leave',
+    async (_name, answer) => {
+      renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(18 * 3600_000) })));
+      payStatus.mockResolvedValue(answer);
+      const { controller, result } = open();
+      await confirm();
+      await expectWaitToEndBy30s(tick, () => error.mock.calls);
+      act(() => void controller.handleBack());
+      await expect(result).resolves.not.toBe(true);
+    },
+  );
 
   it('hears only its own payment’s response', async () => {
     renewal.mockResolvedValue(success(renewed()));

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { fetchPayStatus } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
 import { PracticalOrderCache } from '../../core/blocs/practical/practical_order_cache';
-import { failure, success, type ApiResult } from '../../network/request_result';
+import { success } from '../../network/request_result';
+import { expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import type { PollingOrderModel } from '../../models/orders/order_models';
@@ -216,23 +217,18 @@ describe('paying from ConfirmOrderPage', () => {
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page']);
   });
 
-  it.each<[string, ApiResult<PollingOrderModel>]>([
-    ['a 500 at every check', failure('serverError', { status: 500 })],
-    ['unpaid at every check', status(false)],
-  ])('ends the wait by 30 s with one message for %s, and lets the parent leave', async (_name, answer) => {
-    vi.mocked(fetchPayStatus).mockResolvedValue(answer);
-    open();
-    await pay();
-    await tick(29_000);
-    expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
-    await tick(1500);
-    expect(screen.queryByText('正在确认支付结果...')).toBeNull();
-    await tick(60_000);
-    expect(vi.mocked(ToastUtil.error).mock.calls).toEqual([['支付结果确认中，请稍后在订单中查看']]);
-    expect(screen.queryByTestId('success')).toBeNull();
-    act(() => void controller.handleBack());
-    expect(screen.getByText('首页外壳')).toBeInTheDocument();
-  });
+  it.each(NEVER_PAID)(
+    'ends the wait by 30 s with one message for %s, and lets the parent leave',
+    async (_name, answer) => {
+      vi.mocked(fetchPayStatus).mockResolvedValue(answer);
+      open();
+      await pay();
+      await expectWaitToEndBy30s(tick, () => vi.mocked(ToastUtil.error).mock.calls);
+      expect(screen.queryByTestId('success')).toBeNull();
+      act(() => void controller.handleBack());
+      expect(screen.getByText('首页外壳')).toBeInTheDocument();
+    },
+  );
 
   it.each<[string, number, string | undefined, string]>([
     ['with its text', -1, '签名错误', '支付失败: 签名错误'],
