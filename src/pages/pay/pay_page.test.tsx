@@ -101,7 +101,10 @@ describe('PayPage', () => {
     await waitFor(() => expect(method('微信支付')).toHaveAttribute('aria-checked', 'true'));
     await confirmWith('是否确认生成订单？');
     await screen.findByText('YX20250614001');
-    act(() => void controller.replaceEntry(controller.top!.id, <div>付款成功页</div>, undefined, ORDER_PAID));
+    // The opener leaves once the replacement settles its promise: within the same act.
+    await act(async () => {
+      void controller.replaceEntry(controller.top!.id, <div>付款成功页</div>, undefined, ORDER_PAID);
+    });
     await waitFor(() => expect(controller.entries()).toHaveLength(2));
     act(() => void controller.handleBack());
     expect(await screen.findByText('档位页')).toBeVisible();

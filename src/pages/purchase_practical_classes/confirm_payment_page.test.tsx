@@ -154,7 +154,10 @@ describe('ConfirmPaymentPage', () => {
     await screen.findByRole('radio', { name: '微信支付', checked: true });
     await confirmWith('是否确认生成订单？');
     await screen.findByTestId('order');
-    act(() => void controller.replaceEntry(controller.top!.id, <div>付款成功页</div>, undefined, ORDER_PAID));
+    // The opener leaves once the replacement settles its promise: within the same act.
+    await act(async () => {
+      void controller.replaceEntry(controller.top!.id, <div>付款成功页</div>, undefined, ORDER_PAID);
+    });
     await vi.waitFor(() => expect(controller.entries()).toHaveLength(2));
     act(() => void controller.handleBack());
     expect(await screen.findByText('课程报名')).toBeVisible();
