@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
 
 const selector = (page: Page) => page.getByRole('button', { name: '选择孩子' });
@@ -25,6 +26,19 @@ test.describe('Courses tab', () => {
     await choose(page, '王嘉懿');
     await expect(page.getByText('当前班级：播音主持基础班')).toBeVisible();
     await expect(page.getByText('Tuesday 16:30-18:00')).toBeVisible();
+  });
+
+  test('the child menu has rows 32 high, the chosen child white on dark blue', async ({ page }) => {
+    await openCourses(page);
+    await selector(page).click();
+    const chosen = page.getByRole('menuitemradio', { name: '王子涵' });
+    await expect(chosen).toHaveAttribute('aria-checked', 'true');
+    await expect(chosen).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(chosen).toHaveCSS('background-color', 'rgb(19, 60, 150)');
+    for (const item of await page.getByRole('menuitemradio').all()) {
+      expect((await item.boundingBox())!.height).toBeCloseTo(32, 0);
+    }
+    await expect(page.getByRole('menuitemradio', { name: '王嘉懿' })).toHaveCSS('color', 'rgb(19, 60, 150)');
   });
 
   test('"续费档位" without a class says "无法续费"; "去购课" opens the course introduction', async ({
@@ -68,5 +82,72 @@ test.describe('Courses tab', () => {
     await page.getByRole('button', { name: /查看调班记录/ }).click();
     await expect(page.getByText('少儿口才基础班（周二班）（周二 14:00-15:30）').first()).toBeVisible();
     await expect(page.getByText('调班时间：2025-09-01 10:12:30')).toBeVisible();
+  });
+});
+
+/** WCAG relative luminance of an sRGB colour (0–255 channels). */
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+const contrast = (a: readonly number[], b: readonly number[]) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+test.describe('Courses tab at the phone size', () => {
+  test('every text of the remaining-lesson cards reaches 4.5:1 against the card behind it', async ({
+    page,
+  }) => {
+    await openCourses(page);
+    const cards = page.locator('.my-class-remaining-card');
+    await expect(cards).toHaveCount(2);
+    // The pictures are loaded before the card is measured.
+    await page.waitForLoadState('networkidle');
+    for (const card of await cards.all()) {
+      const texts = card.locator('div');
+      const samples = await texts.evaluateAll((elements) =>
+        elements.map((element) => {
+          const rect = element.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const ink = range.getBoundingClientRect();
+          return {
+            text: element.textContent ?? '',
+            color: getComputedStyle(element)
+              .color.match(/\d+(\.\d+)?/g)!
+              .map(Number),
+            box: { x: rect.x, y: ink.y, width: Math.min(rect.width, ink.width), height: ink.height },
+          };
+        }),
+      );
+      expect(samples.length).toBe(3);
+      // The card alone: its texts hidden, its background as drawn.
+      await card.evaluate((element) => element.style.setProperty('color', 'transparent'));
+      const cardBox = (await card.boundingBox())!;
+      const shot = await page.screenshot({ clip: cardBox, scale: 'css' });
+      await card.evaluate((element) => element.style.removeProperty('color'));
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      for (const { text, color, box } of samples) {
+        expect(color[3] ?? 1, `${text} is opaque`).toBe(1);
+        let worst = Infinity;
+        const left = Math.max(0, Math.floor(box.x - cardBox.x));
+        const top = Math.max(0, Math.floor(box.y - cardBox.y));
+        const right = Math.min(info.width, Math.ceil(box.x - cardBox.x + box.width));
+        const bottom = Math.min(info.height, Math.ceil(box.y - cardBox.y + box.height));
+        for (let y = top; y < bottom; y += 1) {
+          for (let x = left; x < right; x += 1) {
+            const i = (y * info.width + x) * info.channels;
+            worst = Math.min(worst, contrast(color, [data[i], data[i + 1], data[i + 2]]));
+          }
+        }
+        expect(right - left, `${text} has a box`).toBeGreaterThan(0);
+        expect(worst, `contrast of "${text}"`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });

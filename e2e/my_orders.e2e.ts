@@ -55,3 +55,50 @@ test.describe('my orders', () => {
     await expect(order.getByRole('button', { name: /去付款/ })).toHaveCount(0);
   });
 });
+
+test.describe('an order card at the phone width', () => {
+  test('keeps the pay button whole with hours left and the badge inside with a long class name', async ({
+    page,
+  }) => {
+    const longClass = '口才启蒙周三晚间班级名称很长很长很长的班';
+    await page.route(/\/api\/client\/orders\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data?: { items?: Record<string, unknown>[] } };
+      for (const row of body.data?.items ?? []) {
+        if (row.order_no === 'YX2024F000017') Object.assign(row, { class_name: longClass });
+      }
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openOrders(page, '全部订单');
+    const order = card(page, 'YX2024F000017');
+    await expect(order.getByText(/^剩余1[78]:\d{2}:\d{2}$/)).toBeVisible();
+    await expect(order.getByText(longClass.slice(0, 10), { exact: false })).toBeVisible();
+
+    const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+    const inside = (inner: { x: number; y: number; width: number; height: number }, outer: typeof inner) =>
+      inner.x >= outer.x - 0.5 &&
+      inner.y >= outer.y - 0.5 &&
+      inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+      inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+    const cardBox = await box(order);
+    const column = await box(page.getByRole('tabpanel'));
+    expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    expect(cardBox.width).toBeLessThanOrEqual(column.width);
+
+    const pay = order.getByRole('button', { name: /去付款/ });
+    const payBox = await box(pay);
+    expect(inside(payBox, cardBox)).toBe(true);
+    for (const text of [pay.getByText('去付款', { exact: true }), pay.getByText(/^剩余/)]) {
+      const textBox = await box(text);
+      expect(inside(textBox, payBox)).toBe(true);
+      // Nothing of the text is cut: its content is no wider than what shows.
+      expect(
+        await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5 || el.clientWidth === 0),
+      ).toBe(true);
+    }
+    const badge = order.locator('.order-card-badge');
+    expect(inside(await box(badge), cardBox)).toBe(true);
+    await expect(badge).toBeVisible();
+  });
+});

@@ -35,6 +35,23 @@ test.describe('paying a registration', () => {
     await expect(detail.getByText('已付款', { exact: true })).toBeVisible();
   });
 
+  test('the system back from "付款成功" never leads to "生成订单"', async ({ page }) => {
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/client/orders') {
+        posts.push(request.url());
+      }
+    });
+    await useDemoScenario(page, 'registration_children');
+    await createWechatOrder(page);
+    await page.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(page.getByText('980元档', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '生成订单' })).toHaveCount(0);
+    expect(posts).toHaveLength(1);
+  });
+
   test('a cancelled WeChat payment fails without waiting for the server', async ({ page }) => {
     await useDemoScenario(page, 'registration_children', 'wechat_cancel');
     await createWechatOrder(page);

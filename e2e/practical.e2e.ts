@@ -1,4 +1,13 @@
+import type { Page } from '@playwright/test';
 import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+
+/** Courses → "购实践课" → 王子涵 → "继续购买": the quantity page. */
+async function chooseChild(page: Page) {
+  await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
+  await page.getByRole('button', { name: '购实践课' }).click();
+  await page.getByRole('radio', { name: '王子涵' }).click();
+  await page.getByRole('button', { name: '继续购买' }).click();
+}
 
 test.describe('buying practical classes', () => {
   test('Courses → 购实践课 → a child → three classes → a WeChat order paid → listed as paid', async ({
@@ -42,6 +51,38 @@ test.describe('buying practical classes', () => {
     await expect(row).toContainText('已付款');
   });
 
+  test('paid through WeChat: "查看订单详情" opens the paid order, and no back leads to "生成订单"', async ({
+    page,
+  }) => {
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/client/orders/practical')) {
+        posts.push(request.url());
+      }
+    });
+    await seedPreferences(page, PARENT_SIGN_IN);
+    await page.goto('/');
+    await chooseChild(page);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('button', { name: '生成订单' }).click();
+    await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: '查看订单详情' }).click();
+    const detail = page.locator('.order-detail-page');
+    await expect(detail.getByText('支付信息', { exact: true })).toBeVisible();
+    await expect(detail.getByText('已付款', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '生成订单' })).toHaveCount(0);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByRole('button', { name: '生成订单' })).toBeVisible();
+    expect(posts).toHaveLength(1);
+  });
+
   test('an offline order keeps "返回首页" alone', async ({ page }) => {
     await seedPreferences(page, PARENT_SIGN_IN);
     await page
@@ -50,10 +91,7 @@ test.describe('buying practical classes', () => {
         { name: 'demo_scenario', value: 'version_switch_off', url: String(test.info().project.use.baseURL) },
       ]);
     await page.goto('/');
-    await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
-    await page.getByRole('button', { name: '购实践课' }).click();
-    await page.getByRole('radio', { name: '王子涵' }).click();
-    await page.getByRole('button', { name: '继续购买' }).click();
+    await chooseChild(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByRole('radio', { name: '线下支付' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('radio', { name: '微信支付' })).toHaveCount(0);

@@ -11,6 +11,11 @@ test.describe('class registration', () => {
     await expect(card('王一诺')).toContainText('（退课中不可购买）');
     await expect(card('王可馨')).toContainText('未知岁');
     await expect(card('王思远')).toBeDisabled();
+    // Five children: the page's grey frame of a full list, not antd's text colour.
+    await expect(page.getByRole('button', { name: '+新增孩子' })).toHaveCSS(
+      'border-top-color',
+      'rgb(166, 166, 166)',
+    );
     await card('王小满').click();
     await page.getByRole('button', { name: '继续报名' }).click();
 

@@ -1,7 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/setup';
 import { failureText } from '../network/failure_texts';
-import { createOrder, fetchEnrollability, fetchRegularTiers } from './orders';
+import { resetXHttpForTest, XHttp } from '../network/x_http';
+import { MemoryPreferenceBackend } from '../utils/preference_backend';
+import { SPUtils } from '../utils/sp_utils';
+import { ToastUtil } from '../utils/toast_util';
+import { createOrder, fetchEnrollability, fetchPayStatus, fetchRegularTiers } from './orders';
 
 describe('fetchEnrollability', () => {
   it('asks for the class and counts anything but a flag as enrollable', async () => {
@@ -109,5 +113,29 @@ describe('createOrder', () => {
     server.use(http.post('*/api/client/orders', reply));
     const result = await createOrder(request, signal);
     expect(!result.ok && failureText(result)).toBe(text);
+  });
+});
+
+describe('fetchPayStatus', () => {
+  beforeEach(async () => {
+    await SPUtils.init(new MemoryPreferenceBackend());
+    resetXHttpForTest();
+    XHttp.init();
+  });
+  afterEach(() => resetXHttpForTest());
+
+  it('fails quietly where another request shows the server’s error text', async () => {
+    const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const broken = () => HttpResponse.json({ error: { message: '服务器开小差了' } }, { status: 500 });
+    server.use(
+      http.get('*/api/client/orders/pay-status', broken),
+      http.get('*/api/client/orders/tiers/regular', broken),
+    );
+    const signal = new AbortController().signal;
+    const checked = await fetchPayStatus('OT-1', signal);
+    expect(checked.ok).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+    await fetchRegularTiers(signal);
+    expect(show).toHaveBeenCalledWith('服务器开小差了');
   });
 });

@@ -129,8 +129,10 @@ export function fetchPayStatus(
   outTradeNo: string,
   signal: AbortSignal,
 ): Promise<ApiResult<PollingOrderModel>> {
-  return appRequest({ path: PAY_STATUS_PATH, params: { out_trade_no: outTradeNo }, signal }, (envelope) =>
-    PollingOrderModel.fromJson(envelope.data),
+  // Checked every few seconds under the waiting dialog: a failing check must not toast each time.
+  return appRequest(
+    { path: PAY_STATUS_PATH, params: { out_trade_no: outTradeNo }, signal, quiet: true },
+    (envelope) => PollingOrderModel.fromJson(envelope.data),
   );
 }
 

@@ -135,6 +135,24 @@ describe('fetchPracticalStudents', () => {
     expect(failureText(failed(await fetchPracticalStudents(signal())), PracticalStudentsWording)).toBe(text);
   });
 
+  it.each<[string, unknown]>([
+    ['a text', '王子涵'],
+    ['null', null],
+    ['a map with none of its fields', { name: '王子涵' }],
+    ['a uuid sent as a number', { uuid: 7, student_name: '王子涵' }],
+    ['a name sent as a number', { uuid: 'b', student_name: 12 }],
+    ['a gender sent as text', { uuid: 'b', gender: '男' }],
+    ['an age sent as text', { uuid: 'b', age: '6岁' }],
+    ['a status sent as text', { uuid: 'b', status: '10' }],
+    ['a purchase flag sent as a number', { uuid: 'b', can_purchase: 1 }],
+  ])('fails the whole list on one unreadable row: %s', async (_name, row) => {
+    const good = { uuid: 'a', student_name: '王一诺', status: 15, can_purchase: true };
+    server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: { list: [good, row] } })));
+    expect(failureText(failed(await fetchPracticalStudents(signal())), PracticalStudentsWording)).toBe(
+      '获取学生列表失败',
+    );
+  });
+
   it('reads every row with its defaults, and no list as none', async () => {
     server.use(
       http.get(STUDENTS, () =>

@@ -26,10 +26,10 @@ export const PracticalStudentsWording: FailureWording = {
   statuses: { 401: EXPIRED },
 };
 
-/** The parent's children with their eligibility, in the server's order. */
+/** The parent's children with their eligibility, in the server's order; one unreadable child fails the list. */
 export function fetchPracticalStudents(signal: AbortSignal): Promise<ApiResult<readonly PracticalStudent[]>> {
   return appRequest({ path: PRACTICAL_STUDENTS_PATH, signal }, (envelope) =>
-    readRows(envelope, 'list', PracticalStudent),
+    readRows(envelope, 'list', PracticalStudent, { strict: true }),
   );
 }
 

@@ -13,13 +13,20 @@ function readRow<Row>(row: unknown, reader: RecordReader<Row>): Row {
 
 /**
  * The list under `key` of an answer's data, each row read by `reader`. No list is an empty one; a
- * row that cannot be read is left out rather than failing the whole list. Throws when `key` holds
- * something other than a list, so the answer counts as unreadable.
+ * row that cannot be read is left out rather than failing the whole list, unless `strict`: a list
+ * whose rows the user chooses from must not lose one without a word. Throws when `key` holds
+ * something other than a list (or, `strict`, an unreadable row), so the answer counts as unreadable.
  */
-export function readRows<Row>(envelope: AppResponseBody, key: string, reader: RecordReader<Row>): Row[] {
+export function readRows<Row>(
+  envelope: AppResponseBody,
+  key: string,
+  reader: RecordReader<Row>,
+  { strict = false }: { strict?: boolean } = {},
+): Row[] {
   const rows = envelope.data[key];
   if (rows === undefined || rows === null) return [];
   if (!Array.isArray(rows)) throw new RecordError(key, 'not a list');
+  if (strict) return rows.map((row) => readRow(row, reader));
   const read: Row[] = [];
   for (const row of rows) {
     try {

@@ -8,13 +8,18 @@ interface DialogFrameProps {
   label?: string;
   labelledBy?: string;
   style?: CSSProperties;
+  /** A tap on the mask beside the box; without it such a tap does nothing. */
+  onMaskTap?: () => void;
   children: ReactNode;
 }
 
-/** The dimmed mask and the modal box of every app dialog; a tap on the mask does nothing. */
-export function DialogFrame({ className, label, labelledBy, style, children }: DialogFrameProps) {
+/** The dimmed mask and the modal box of every app dialog; a tap on the mask does nothing unless told. */
+export function DialogFrame({ className, label, labelledBy, style, onMaskTap, children }: DialogFrameProps) {
   return (
-    <div className="dialog-mask">
+    <div
+      className="dialog-mask"
+      onClick={onMaskTap && ((event) => event.target === event.currentTarget && onMaskTap())}
+    >
       <div
         className={className}
         role="dialog"

@@ -38,10 +38,12 @@ export function showPopupMenu<T>(
   anchor: Element | null | undefined,
   items: readonly MenuItem<T>[],
   selected?: T,
+  /** A class of the opener's, for a menu drawn its own way. */
+  className?: string,
 ): Promise<T | undefined> {
   return showAppDialog<T>(
     navigator,
-    <PopupMenu rect={anchorRect(anchor)} items={items} selected={selected} />,
+    <PopupMenu rect={anchorRect(anchor)} items={items} selected={selected} className={className} />,
   );
 }
 
@@ -49,17 +51,23 @@ function PopupMenu<T>({
   rect,
   items,
   selected,
+  className,
 }: {
   rect: MenuRect;
   items: readonly MenuItem<T>[];
   selected?: T;
+  className?: string;
 }) {
   const route = useRoute();
   const width = Math.max(rect.width, 110);
   const left = Math.max(8, Math.min(rect.left, window.innerWidth - width - 8));
   return (
     <div className="popup-menu-layer" onClick={() => route.close()}>
-      <ul className="popup-menu" role="menu" style={{ left, top: rect.top + rect.height, minWidth: width }}>
+      <ul
+        className={className ? `popup-menu ${className}` : 'popup-menu'}
+        role="menu"
+        style={{ left, top: rect.top + rect.height, minWidth: width }}
+      >
         {items.map((item, index) => (
           <li key={index} role="none">
             <button

@@ -9,9 +9,11 @@ interface TwoButtonDialogProps {
   confirmText: string;
   onCancel(): void;
   onConfirm(): void;
+  /** A tap outside counts as "取消"; otherwise it does nothing. */
+  cancelOutside?: boolean;
 }
 
-/** A modal "提示"-style dialog: a tap outside does nothing; only its two controls close it. */
+/** A modal "提示"-style dialog: only its two controls close it, or a tap outside where it says so. */
 export function TwoButtonDialog({
   title,
   content,
@@ -19,9 +21,10 @@ export function TwoButtonDialog({
   confirmText,
   onCancel,
   onConfirm,
+  cancelOutside = false,
 }: TwoButtonDialogProps) {
   return (
-    <DialogFrame className="tb-dialog" label={title}>
+    <DialogFrame className="tb-dialog" label={title} onMaskTap={cancelOutside ? onCancel : undefined}>
       <div className="tb-dialog-title">{title}</div>
       <div className="tb-dialog-content">{content}</div>
       <div className="tb-dialog-actions">

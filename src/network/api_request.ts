@@ -23,6 +23,8 @@ export interface RequestSpec {
   /** A map goes as JSON, FormData as multipart. */
   readonly data?: JsonMap | FormData;
   readonly signal?: AbortSignal;
+  /** For a request repeated in the background: its failures show no toast. */
+  readonly quiet?: boolean;
   /** How the body's text becomes JSON values; JSON.parse unless a feature must keep number texts. */
   readonly decode?: (text: string) => unknown;
   /**
@@ -52,6 +54,7 @@ export async function send(client: HttpClient, spec: RequestSpec): Promise<ApiRe
       params: spec.params,
       data: spec.data,
       signal: spec.signal,
+      quiet: spec.quiet,
     });
   } catch (error) {
     const failed = transportFailure(error);

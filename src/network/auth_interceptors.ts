@@ -114,7 +114,7 @@ function onFailure(error: HttpError): void {
     isJsonMap(body) && isJsonMap(body.error) ? body.error.message : '',
   );
   const status = response.status;
-  if (status !== 200 && status !== 401 && text !== null) ToastUtil.show(text);
+  if (status !== 200 && status !== 401 && text !== null && !error.request.quiet) ToastUtil.show(text);
   if (status === 401 && !isSparedFrom401(path)) handleExpiredSignIn();
   if (status === 403) handleDisabledAccount();
 }

@@ -13,6 +13,8 @@ export interface HttpRequestConfig {
   data?: JsonMap | FormData;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** The failure hooks still see its failures, but show the user nothing of them. */
+  quiet?: boolean;
 }
 
 /** What a hook sees of a request: the address as given, the one resolved, and its headers. */
@@ -21,6 +23,7 @@ export interface HttpRequest {
   readonly baseURL: string;
   readonly href: string;
   readonly headers: Headers;
+  readonly quiet?: boolean;
 }
 
 export interface HttpResponse {
@@ -114,6 +117,7 @@ export class HttpClient {
       baseURL: this.options.baseURL,
       href: withParams(resolveUrl(this.options.baseURL, config.url), config.params),
       headers,
+      quiet: config.quiet,
     };
     this.beforeRequest.forEach((hook) => hook(request));
 

@@ -9,6 +9,7 @@ import { installPlatformDoubles } from '../../platform';
 import { WechatStandIn } from '../../platform/wechat';
 import { dayjs } from '../../utils/date_time';
 import { ToastUtil } from '../../utils/toast_util';
+import { expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { showContinuePayDialog } from './continue_pay_dialog';
 
 vi.mock('../../api/orders', async (original) => ({
@@ -219,6 +220,19 @@ describe('the continue-payment dialog', () => {
     await tick(60_000);
     expect(payStatus).toHaveBeenCalledTimes(calls);
   });
+
+  it.each(NEVER_PAID)(
+    'ends the wait by 30 s with one message for %s, and lets the parent leave',
+    async (_name, answer) => {
+      renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(18 * 3600_000) })));
+      payStatus.mockResolvedValue(answer);
+      const { controller, result } = open();
+      await confirm();
+      await expectWaitToEndBy30s(tick, () => error.mock.calls);
+      act(() => void controller.handleBack());
+      await expect(result).resolves.not.toBe(true);
+    },
+  );
 
   it('hears only its own payment’s response', async () => {
     renewal.mockResolvedValue(success(renewed()));

@@ -21,6 +21,7 @@ function GenerateOrderDialog({ method }: { method: PayMethod }) {
       confirmText="确认"
       onCancel={() => route.close(false)}
       onConfirm={() => route.close(true)}
+      cancelOutside
     />
   );
 }

@@ -70,7 +70,7 @@ describe('class-hour consumption records', () => {
     expect(screen.getByRole('option', { name: '03' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('an earlier month in pages not yet fetched is looked up by itself', async () => {
+  it('an earlier month in pages not yet fetched is looked up by itself, onto its last page', async () => {
     const { requests } = await renderApp(
       <ClassHourConsumptionRecordPage studentUuid="stu-0001" />,
       SIGNED_IN,
@@ -84,7 +84,7 @@ describe('class-hour consumption records', () => {
       requests
         .filter((p) => p.startsWith(PATH))
         .map((p) => new URLSearchParams(p.split('?')[1]).get('pageNum')),
-    ).toEqual(['1', '2']);
+    ).toEqual(['1', '2', '3']);
   });
 
   it('a later month of this year shows the empty view once every page is fetched', async () => {

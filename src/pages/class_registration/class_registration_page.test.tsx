@@ -173,8 +173,8 @@ describe('ClassRegistrationPage signed in', () => {
       ['无生日', '（不符合年龄要求）'],
       // Withdrawing comes before the class it is in.
       ['退课中', '（退课中不可购买）'],
-      // Held back with nothing to say.
-      ['未报课', ''],
+      // Held back by its status alone: the practical purchase's words.
+      ['未报课', '（未报课不可购买）'],
     ];
     for (const [name, reason] of expected) {
       const card = childCard(name);

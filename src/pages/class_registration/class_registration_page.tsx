@@ -124,7 +124,9 @@ export default function ClassRegistrationPage({
     if (!canEnroll || (child.status !== null && BLOCKING_STATUS.has(child.status))) {
       if (child.status === 0) return '（已退课不可购买）';
       if (child.status === 20) return '（退课中不可购买）';
-      return canEnroll ? '' : '（已有班级）';
+      if (!canEnroll) return '（已有班级）';
+      // Only status -1 is left: the practical purchase's text for the same state.
+      return '（未报课不可购买）';
     }
     if (!ageFits(age, minAge, maxAge)) return '（不符合年龄要求）';
     return null;

@@ -26,7 +26,7 @@ export interface BillTab {
 
 export const BILL_TABS: readonly BillTab[] = [
   { title: '全部账单', firstLoad: null, refreshRows: null, refreshEmpty: null, clearBy: 'all' },
-  { title: '支付', firstLoad: [1], refreshRows: [1], refreshEmpty: [1, 2], clearBy: 'delete' },
+  { title: '支付', firstLoad: [1], refreshRows: [1], refreshEmpty: [1], clearBy: 'delete' },
   { title: '退款', firstLoad: [7], refreshRows: [7], refreshEmpty: [7], clearBy: 'delete' },
 ];
 
@@ -128,7 +128,7 @@ export function BillTabView({ tab }: { tab: BillTab }) {
   );
 }
 
-const STATUS_CLASS: Readonly<Record<number, string>> = { 1: 'is-paid', 7: 'is-refunded' };
+const STATUS_CLASS: Readonly<Record<number, string>> = { 1: 'is-paid', 2: 'is-paid', 7: 'is-refunded' };
 
 const BillRow = memo(function BillRow({ bill, onTap }: { bill: MyBillItem; onTap(bill: MyBillItem): void }) {
   const texts = billRowTexts(bill);

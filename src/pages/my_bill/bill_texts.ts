@@ -27,8 +27,11 @@ export function formatTime(text: string | null): string {
 
 export const moneyText = (amount: number) => `¥${amount.toFixed(2)}`;
 
+/** Status 2 is a payment made offline: a payment all the same. */
+export const isPaymentBill = (bill: MyBillItem) => bill.status === 1 || bill.status === 2;
+
 export function billRowTexts(bill: MyBillItem): BillRowTexts {
-  const payment = bill.status === 1;
+  const payment = isPaymentBill(bill);
   const refund = bill.status === 7;
   return {
     type: refund ? '退课退款' : '档位购买',

@@ -71,8 +71,10 @@ describe('MyBillPage', () => {
     expect(rows.map((row) => row.textContent)).toEqual([
       '档位购买支付成功_语音课x20课时-¥1280.00',
       '退课退款已退款T_语音课x0课时_实践课x2次+¥100.00',
-      '档位购买_语音课x0课时+¥0.502026-03-01 10:30',
+      '档位购买支付成功_语音课x0课时-¥0.502026-03-01 10:30',
     ]);
+    // Paid offline is a payment: the green label, not the empty grey one.
+    expect(rows[2].querySelector('.bill-status')).toHaveClass('is-paid');
   });
 
   it.each([
@@ -116,7 +118,7 @@ describe('MyBillPage', () => {
     expect(page.getByText('进阶档')).toBeVisible();
   });
 
-  it('shows "暂无账单", and a pull over it on "支付" asks for 1,2', async () => {
+  it('shows "暂无账单", and a pull over it on "支付" asks for 1 alone', async () => {
     await open();
     fireEvent.click(await screen.findByRole('tab', { name: '支付' }));
     const empty = await within(panel('支付')).findByText('暂无账单');
@@ -124,7 +126,8 @@ describe('MyBillPage', () => {
     fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list);
-    await waitFor(() => expect(asked).toContain('1,2'));
+    await waitFor(() => expect(asked.filter((status) => status === '1')).toHaveLength(2));
+    expect(asked).not.toContain('1,2');
   });
 
   it('shows a failed tab as its text alone', async () => {

@@ -104,7 +104,13 @@ function ChildSelector({ cubit, state }: { cubit: MyCoursesCubit; state: MyCours
     try {
       const { showPopupMenu } = await import('../../components/popup_menu');
       const items = state.students.map((child) => ({ value: child.uuid, label: child.studentName }));
-      const chosen = await showPopupMenu(navigator, anchor.current, items, state.selectedUuid);
+      const chosen = await showPopupMenu(
+        navigator,
+        anchor.current,
+        items,
+        state.selectedUuid,
+        'my-class-menu',
+      );
       if (chosen !== undefined) cubit.selectChild(chosen);
     } finally {
       setMenuOpen(false);
@@ -163,10 +169,15 @@ function SectionHeader({ title, link, onLink }: { title: string; link: string; o
   );
 }
 
+/** Laid over the remaining-lesson picture, so that its white texts can be read. */
+const VEIL = 'rgba(19, 60, 150, 0.5)';
+
 function RemainingClasses({ details }: { details: CourseDetailResponseModel | null }) {
   const summary = details?.lessonSummary;
   const n = (value: number | undefined) => value ?? 0;
-  const background = { backgroundImage: `url(${Assets.mineMyclassBackground.url()})` };
+  const background = {
+    backgroundImage: `linear-gradient(${VEIL}, ${VEIL}), url(${Assets.mineMyclassBackground.url()})`,
+  };
   return (
     <section className="my-class-remaining" aria-label="剩余课时">
       <div className="my-class-remaining-card" style={background}>

@@ -86,26 +86,28 @@ export function packageAmount(detail: MyOrderDetailModel, order: DetailOrder): n
 export function CoursePackageModule({ detail, order }: { detail: MyOrderDetailModel; order: DetailOrder }) {
   const { tier } = detail;
   return (
-    <section className="detail-package" aria-label="课程套餐">
-      <div className="detail-package-head">
-        <span className="detail-package-name">{tier.isPractical ? '实践课' : (tier.tierName ?? '')}</span>
-        <span className="detail-package-amount">{money(packageAmount(detail, order))}</span>
-      </div>
-      {tier.isPractical ? (
-        <InfoRow label="实践课次数" value={`${tier.practicalPurchasedCount ?? 0}次 `} />
-      ) : (
-        <>
-          <InfoRow
-            label="语音课课时"
-            value={`${tier.voicePurchasedLessons ?? 0}课时 (赠送${tier.voiceGiftedLessons ?? 0}课时)`}
-          />
-          <InfoRow
-            label="赠送实践课"
-            value={`${tier.practicalPurchasedCount ?? 0}次 (赠送${tier.practicalGiftedCount ?? 0}次)`}
-          />
-        </>
-      )}
-    </section>
+    <div className="detail-package-band">
+      <section className="detail-package" aria-label="课程套餐">
+        <div className="detail-package-head">
+          <span className="detail-package-name">{tier.isPractical ? '实践课' : (tier.tierName ?? '')}</span>
+          <span className="detail-package-amount">{money(packageAmount(detail, order))}</span>
+        </div>
+        {tier.isPractical ? (
+          <InfoRow label="实践课次数" value={`${tier.practicalPurchasedCount ?? 0}次 `} />
+        ) : (
+          <>
+            <InfoRow
+              label="语音课课时"
+              value={`${tier.voicePurchasedLessons ?? 0}课时 (赠送${tier.voiceGiftedLessons ?? 0}课时)`}
+            />
+            <InfoRow
+              label="赠送实践课"
+              value={`${tier.practicalPurchasedCount ?? 0}次 (赠送${tier.practicalGiftedCount ?? 0}次)`}
+            />
+          </>
+        )}
+      </section>
+    </div>
   );
 }
 

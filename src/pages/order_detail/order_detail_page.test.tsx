@@ -466,6 +466,19 @@ describe('the refund and refunding pages', () => {
     expect(screen.getByText('* 退款金额按剩余未使用课时数，以课程价折算计算')).toBeInTheDocument();
   });
 
+  it('frames the note with white dashes of 4 and gaps of 2', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 40));
+    answer(detail({ top: { refund_amount: 1 } }));
+    open('refund');
+    await loaded();
+    const note = screen.getByText('* 退款金额按剩余未使用课时数，以课程价折算计算');
+    const frame = note.closest('.detail-refund-note')!.querySelector('svg rect')!;
+    expect([frame.getAttribute('stroke'), frame.getAttribute('stroke-dasharray')]).toEqual([
+      '#ffffff',
+      '4 2',
+    ]);
+  });
+
   it.each<[number | null, string | null, string]>([
     [1, '线下转账', '微信支付'],
     [2, '微信支付', '线下支付'],

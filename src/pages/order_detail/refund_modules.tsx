@@ -20,7 +20,7 @@ const NOTE_BORDER: DashedBorderStyle = {
   color: '#ffffff',
   strokeWidth: 0.5,
   dashWidth: 4,
-  dashSpace: 3,
+  dashSpace: 2,
   borderRadius: 2,
 };
 

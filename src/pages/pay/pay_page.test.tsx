@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { ORDER_PAID } from '../../core/blocs/payment/payment_state';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';
@@ -94,6 +95,22 @@ describe('PayPage', () => {
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page', 'page']);
   });
 
+  it("gives way with the paid order's success page, so no back action creates it again", async () => {
+    answerSwitch(() => HttpResponse.json({ success: true, data: { result: true } }));
+    const controller = open();
+    await waitFor(() => expect(method('微信支付')).toHaveAttribute('aria-checked', 'true'));
+    await confirmWith('是否确认生成订单？');
+    await screen.findByText('YX20250614001');
+    // The opener leaves once the replacement settles its promise: within the same act.
+    await act(async () => {
+      void controller.replaceEntry(controller.top!.id, <div>付款成功页</div>, undefined, ORDER_PAID);
+    });
+    await waitFor(() => expect(controller.entries()).toHaveLength(2));
+    act(() => void controller.handleBack());
+    expect(await screen.findByText('档位页')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '生成订单' })).toBeNull();
+  });
+
   it.each<[string, () => Response]>([
     ['off', () => HttpResponse.json({ success: true, data: { result: false } })],
     ['failing', () => HttpResponse.json({}, { status: 500 })],
@@ -108,7 +125,7 @@ describe('PayPage', () => {
     expect(bodies).toEqual(['{"student_uuid":"s-1","class_uuid":"c-1","tier_uuid":"t-1","order_type":2}']);
   });
 
-  it('sends offline when offline is picked under an open switch, and nothing after "取消"', async () => {
+  it('sends offline when offline is picked under an open switch, and nothing after "取消" or a tap outside', async () => {
     answerSwitch(() => HttpResponse.json({ success: true, data: { result: true } }));
     const user = userEvent.setup();
     open();
@@ -117,6 +134,9 @@ describe('PayPage', () => {
     await user.click(screen.getByRole('button', { name: '生成订单' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '生成订单' }));
+    await user.click((await screen.findByRole('dialog')).parentElement!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies).toEqual([]);
     await confirmWith('生成订单后请到线下地址完成付款');
     await screen.findByText('YX20250614001');

@@ -129,14 +129,16 @@ export default function PaySuccessPage(inputs: PaySuccessInputs) {
           <div className="pay-success-banner-title">付款成功</div>
           <div className="pay-success-banner-note">您的订单已完成支付，感谢购买</div>
         </div>
-        <section className="pay-success-package" aria-label="课程套餐">
-          <div className="pay-success-package-head">
-            <span className="pay-success-tier">{or(shown.tierName, inputs.tierName)}</span>
-            <span className="pay-success-price">{money}</span>
-          </div>
-          <Row label="语音课课时" value={`${shown.voiceLessons}课时`} />
-          <Row label="赠送实践课" value={`${shown.giftedPracticals}次`} />
-        </section>
+        <div className="pay-success-package-band">
+          <section className="pay-success-package" aria-label="课程套餐">
+            <div className="pay-success-package-head">
+              <span className="pay-success-tier">{or(shown.tierName, inputs.tierName)}</span>
+              <span className="pay-success-price">{money}</span>
+            </div>
+            <Row label="语音课课时" value={`${shown.voiceLessons}课时`} />
+            <Row label="赠送实践课" value={`${shown.giftedPracticals}次`} />
+          </section>
+        </div>
         <Module title="订单信息">
           <Row label="订单号" value={or(shown.orderNo, inputs.orderNo)} />
           <Row label="下单时间" value={orderTimeText(or(shown.orderTime, inputs.orderTime))} />

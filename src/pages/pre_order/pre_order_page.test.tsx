@@ -3,6 +3,7 @@ import { Toast } from 'antd-mobile';
 import { decodeKeepingAmounts, fetchPayStatus } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
 import { success } from '../../network/request_result';
+import { expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { CreateOrderModel, type PollingOrderModel } from '../../models/orders/order_models';
@@ -174,6 +175,19 @@ describe('PreOrderPage', () => {
     });
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page']);
   });
+
+  it.each(NEVER_PAID)(
+    'ends the wait by 30 s with one message for %s, and lets the parent leave',
+    async (_name, answer) => {
+      vi.mocked(fetchPayStatus).mockResolvedValue(answer);
+      const controller = open();
+      await act(async () => screen.getByRole('button', { name: '付款' }).click());
+      await expectWaitToEndBy30s(tick, () => vi.mocked(ToastUtil.error).mock.calls);
+      expect(screen.queryByTestId('pay-success')).toBeNull();
+      act(() => void controller.handleBack());
+      expect(screen.getByText('首页外壳')).toBeInTheDocument();
+    },
+  );
 
   it('shows "支付失败" when WeChat did not pay', async () => {
     wechat.setOutcome('failure');

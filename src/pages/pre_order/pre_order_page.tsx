@@ -5,7 +5,7 @@ import { useHeldDialog } from '../../components/held_dialog';
 import { fetchPayStatus } from '../../api/orders';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { PaymentCubit } from '../../core/blocs/payment/payment_cubit';
-import type { PaymentState } from '../../core/blocs/payment/payment_state';
+import { ORDER_PAID, type PaymentState } from '../../core/blocs/payment/payment_state';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import type { CreateOrderModel } from '../../models/orders/order_models';
 import { countdownText, parseServerDateTime } from '../../utils/date_time';
@@ -132,6 +132,8 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
           payTime: state.paid.payTime,
           payMethod: '微信支付',
         }),
+        undefined,
+        ORDER_PAID,
       );
       return;
     }

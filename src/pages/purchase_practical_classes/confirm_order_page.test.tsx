@@ -3,6 +3,7 @@ import { fetchPayStatus } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
 import { PracticalOrderCache } from '../../core/blocs/practical/practical_order_cache';
 import { success } from '../../network/request_result';
+import { expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import type { PollingOrderModel } from '../../models/orders/order_models';
@@ -159,6 +160,7 @@ describe('ConfirmOrderPage', () => {
   it.each<[string, Record<string, unknown>, Partial<ConfirmOrderInputs>]>([
     ['an offline order', {}, { payMethodIndex: 1 }],
     ['a WeChat order without app parameters', { wxpay: { prepay_id: 'wx' } }, {}],
+    ['a WeChat order without a trade number', { out_trade_no: '' }, {}],
   ])('keeps "返回首页" alone for %s', (_name, fields, inputs) => {
     open(fields, inputs);
     expect(screen.getByRole('button', { name: '返回首页' })).toBeInTheDocument();
@@ -203,8 +205,9 @@ describe('paying from ConfirmOrderPage', () => {
       orderNo: 'SJ0001',
       orderTime: '2025-06-01 10:00',
       quantity: 3,
-      payTime: '2025-06-01 10:05:00',
+      payTime: '2025-06-01 10:05',
       payMethod: '微信支付',
+      orderUuid: 'order-practical-0001',
       studentName: '王子涵',
       parentName: '',
       parentPhone: '',
@@ -214,14 +217,28 @@ describe('paying from ConfirmOrderPage', () => {
     expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'page']);
   });
 
-  it.each<[string, string | undefined, string]>([
-    ['with its text', '签名错误', '支付失败: 签名错误'],
-    ['without a text', undefined, '支付失败: 未知错误'],
-  ])('tells a failed payment %s', async (_name, errStr, text) => {
+  it.each(NEVER_PAID)(
+    'ends the wait by 30 s with one message for %s, and lets the parent leave',
+    async (_name, answer) => {
+      vi.mocked(fetchPayStatus).mockResolvedValue(answer);
+      open();
+      await pay();
+      await expectWaitToEndBy30s(tick, () => vi.mocked(ToastUtil.error).mock.calls);
+      expect(screen.queryByTestId('success')).toBeNull();
+      act(() => void controller.handleBack());
+      expect(screen.getByText('首页外壳')).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, number, string | undefined, string]>([
+    ['with its text', -1, '签名错误', '支付失败: 签名错误'],
+    ['without a text', -1, undefined, '支付失败: 未知错误'],
+    ['cancelled by the parent', -2, undefined, '支付失败'],
+  ])('tells a failed payment %s', async (_name, errCode, errStr, text) => {
     wechat.setOutcome('failure');
     open();
     await pay();
-    act(() => wechat.deliver({ errCode: -1, errStr }));
+    act(() => wechat.deliver({ errCode, errStr }));
     await tick(0);
     expect(ToastUtil.error).toHaveBeenCalledWith(text);
     expect(screen.queryByText('正在确认支付结果...')).toBeNull();
@@ -230,7 +247,6 @@ describe('paying from ConfirmOrderPage', () => {
   it.each<[string, Record<string, unknown>]>([
     ['another app id', { wxpay: { app_params: { ...appParams, appId: 'wx-other' } } }],
     ['a time stamp that is no integer', { wxpay: { app_params: { ...appParams, timeStamp: '17.5' } } }],
-    ['no trade number', { out_trade_no: '' }],
   ])('refuses %s without sending', async (_name, fields) => {
     open(fields);
     await pay();

@@ -4,7 +4,7 @@ import { Spinner } from '../../components/spinner';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { practicalOrderExtras } from '../../core/blocs/practical/my_practical_order_cubit';
 import { practicalPayment } from '../../core/blocs/practical/practical_payment';
-import type { PaymentState } from '../../core/blocs/payment/payment_state';
+import { ORDER_PAID, type PaymentState } from '../../core/blocs/payment/payment_state';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
@@ -38,7 +38,8 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
   const paymentState = useCubitState(payment);
   const verifying = useHeldDialog();
   const appParams = order.wxPay?.appParams ?? null;
-  const payable = payMethodIndex === WECHAT && appParams !== null;
+  // Without a trade number the server could never report the order paid.
+  const payable = payMethodIndex === WECHAT && appParams !== null && order.outTradeNo !== '';
 
   const goHome = () => void navigator.push(bottomMenuPage(0));
   useBackGuard(() => {
@@ -59,17 +60,21 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
           orderNo: shownOrderNo,
           orderTime: formatDateTime(order.createdAt || createdAt),
           quantity,
-          payTime: state.paid.payTime,
+          payTime: state.paid.payTime && formatDateTime(state.paid.payTime),
           payMethod: '微信支付',
+          orderUuid: order.uuid,
           ...practicalOrderExtras(order),
         }),
+        undefined,
+        ORDER_PAID,
       );
       return;
     }
     const notice = state.notice;
     if (!notice || !route.visible) return;
-    if (notice.kind === 'payFailed') ToastUtil.error(`支付失败: ${notice.errStr || '未知错误'}`);
-    else if (notice.kind === 'notInstalled') ToastUtil.show('请先安装微信');
+    if (notice.kind === 'payFailed') {
+      ToastUtil.error(notice.cancelled ? '支付失败' : `支付失败: ${notice.errStr || '未知错误'}`);
+    } else if (notice.kind === 'notInstalled') ToastUtil.show('请先安装微信');
     else if (notice.kind === 'noParams') ToastUtil.error('无法获取支付参数，请重试');
     else ToastUtil.error('支付结果确认中，请稍后在订单中查看');
   });

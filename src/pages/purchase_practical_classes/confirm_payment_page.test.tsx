@@ -1,7 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
+import { ORDER_PAID } from '../../core/blocs/payment/payment_state';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';
@@ -63,6 +64,7 @@ function open() {
   act(
     () => void controller.push(<ConfirmPaymentPage quantity={3} totalAmount={1194} studentUuid="stu-0001" />),
   );
+  return controller;
 }
 
 const answerSwitch = (reply: () => Response | Promise<Response>) => server.use(http.get(SWITCH, reply));
@@ -146,6 +148,23 @@ describe('ConfirmPaymentPage', () => {
     },
   );
 
+  it("gives way with the paid order's success page, so no back action creates it again", async () => {
+    answerSwitch(() => HttpResponse.json({ success: true, data: { result: true } }));
+    const controller = open();
+    await screen.findByRole('radio', { name: '微信支付', checked: true });
+    await confirmWith('是否确认生成订单？');
+    await screen.findByTestId('order');
+    // The opener leaves once the replacement settles its promise: within the same act.
+    await act(async () => {
+      void controller.replaceEntry(controller.top!.id, <div>付款成功页</div>, undefined, ORDER_PAID);
+    });
+    await vi.waitFor(() => expect(controller.entries()).toHaveLength(2));
+    act(() => void controller.handleBack());
+    expect(await screen.findByText('课程报名')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '生成订单' })).toBeNull();
+    expect(bodies).toHaveLength(1);
+  });
+
   it('creates nothing on "取消" or a tap outside the dialog', async () => {
     answerSwitch(() => HttpResponse.json({ success: true, data: { result: true } }));
     open();
@@ -154,7 +173,16 @@ describe('ConfirmPaymentPage', () => {
     await user.click(screen.getByRole('button', { name: '生成订单' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '生成订单' }));
+    const dialog = await screen.findByRole('dialog', { name: '生成订单' });
+    // A tap inside the box keeps it; one on the mask beside it closes it.
+    await user.click(within(dialog).getByText('是否确认生成订单？'));
+    expect(screen.getByRole('dialog', { name: '生成订单' })).toBeInTheDocument();
+    await user.click(dialog.parentElement!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies).toEqual([]);
+    await user.click(screen.getByRole('button', { name: '生成订单' }));
+    expect(await screen.findByRole('dialog', { name: '生成订单' })).toBeInTheDocument();
   });
 
   it('shows a failure once and stays for another try', async () => {

@@ -6,6 +6,10 @@ import PaymentSuccessfulPage from './payment_successful_page';
 import type { PaymentSuccessfulInputs } from './purchase_practical_classes_routes';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div>首页外壳</div> }));
+vi.mock('../order_detail/order_detail_routes', () => ({
+  navigateToOrderDetail: (navigator: NavigatorController, status: number, uuid: string) =>
+    void navigator.push(<div>{`订单详情 ${status} ${uuid}`}</div>),
+}));
 
 const inputs: PaymentSuccessfulInputs = {
   packageTitle: '实践课信息',
@@ -21,6 +25,7 @@ const inputs: PaymentSuccessfulInputs = {
   parentPhone: '13812345678',
   lessonCount: null,
   giftCount: null,
+  orderUuid: 'order-practical-0001',
 };
 
 let controller: NavigatorController;
@@ -66,13 +71,20 @@ describe('PaymentSuccessfulPage', () => {
     expect(row('赠送实践课')).toBe('x2');
   });
 
-  it('closes on "查看订单详情" and pushes the shell on "返回首页"', async () => {
+  it('opens the paid order on "查看订单详情" and pushes the shell on "返回首页", staying below both', async () => {
     open();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '返回首页' }));
     expect(controller.entries()).toHaveLength(3);
     act(() => void controller.pop());
     await user.click(screen.getByRole('button', { name: '查看订单详情' }));
+    expect(await screen.findByText('订单详情 2 order-practical-0001')).toBeInTheDocument();
+    expect(controller.entries()).toHaveLength(3);
+  });
+
+  it('closes on "查看订单详情" without an order uuid', async () => {
+    open({ orderUuid: '' });
+    await userEvent.setup().click(screen.getByRole('button', { name: '查看订单详情' }));
     await vi.waitFor(() => expect(controller.entries()).toHaveLength(1));
   });
 });

@@ -1,10 +1,13 @@
 import { AppBar } from '../../components/app_bar';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
+import { navigateToOrderDetail } from '../order_detail/order_detail_routes';
 import { InfoModule, InfoRow, PackageCard, StudentModule } from './practical_widgets';
 import { money, unitPriceText } from './practical_texts';
 import type { PaymentSuccessfulInputs } from './purchase_practical_classes_routes';
 import './practical.css';
+
+const PAID = 2;
 
 /** A practical purchase the server confirmed paid, from what its opener hands over. */
 export default function PaymentSuccessfulPage(inputs: PaymentSuccessfulInputs) {
@@ -13,6 +16,10 @@ export default function PaymentSuccessfulPage(inputs: PaymentSuccessfulInputs) {
   const count = inputs.lessonCount ?? inputs.quantity;
   const close = () => route.close();
   const gift = inputs.giftCount;
+  const openDetail = () => {
+    if (!inputs.orderUuid) close();
+    else navigateToOrderDetail(navigator, PAID, inputs.orderUuid);
+  };
 
   return (
     <div className="page practical-page practical-order-page">
@@ -45,7 +52,7 @@ export default function PaymentSuccessfulPage(inputs: PaymentSuccessfulInputs) {
           <InfoRow label="应付金额" value={money(inputs.actualAmount)} strong />
         </InfoModule>
         <div className="practical-actions practical-actions-inline">
-          <button type="button" className="practical-action-grey" onClick={close}>
+          <button type="button" className="practical-action-grey" onClick={openDetail}>
             查看订单详情
           </button>
           <button

@@ -72,6 +72,8 @@ export interface PaymentSuccessfulInputs extends PracticalOrderExtras {
   readonly quantity: number;
   readonly payTime: string;
   readonly payMethod: string;
+  /** The paid order, whose detail page "查看订单详情" opens; empty closes this page instead. */
+  readonly orderUuid: string;
 }
 
 /** The confirmed payment of a practical purchase. */

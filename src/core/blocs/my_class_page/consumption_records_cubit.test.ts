@@ -96,26 +96,29 @@ describe('ConsumptionRecordsCubit', () => {
 
   it('a failed further page sets the page back, so the next load-more asks for it again', async () => {
     let failing = true;
-    const asked = serve([[record('2025-06-10')], [record('2025-06-02')]], {
+    const asked = serve([[record('2025-06-10'), record('2025-05-20')], [record('2025-05-02')]], {
       reply: (page) => (page === 2 && failing ? HttpResponse.error() : undefined),
     });
     const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
     await cubit.loadConsumptionRecords();
     await cubit.loadMoreData();
     expect(cubit.state).toMatchObject({ currentPage: 1, isLoading: false });
-    expect(cubit.state.fetched).toHaveLength(1);
+    expect(cubit.state.fetched).toHaveLength(2);
     failing = false;
     await cubit.loadMoreData();
     expect(asked).toEqual([1, 2, 2]);
-    expect(cubit.state.fetched).toHaveLength(2);
+    expect(cubit.state.fetched).toHaveLength(3);
   });
 
   it('ignores a load-more while a page is loading', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const asked = serve([[record('2025-06-10')], [record('2025-06-02')], [record('2025-06-01')]], {
-      reply: (page) => (page === 2 ? held.then(() => undefined) : undefined),
-    });
+    const asked = serve(
+      [[record('2025-06-10'), record('2025-05-20')], [record('2025-05-02')], [record('2025-05-01')]],
+      {
+        reply: (page) => (page === 2 ? held.then(() => undefined) : undefined),
+      },
+    );
     const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
     await cubit.loadConsumptionRecords();
     const second = cubit.loadMoreData();
@@ -126,8 +129,12 @@ describe('ConsumptionRecordsCubit', () => {
   });
 
   it('looks through further pages by itself for a month that shows nothing, up to a bound per choice', async () => {
-    // Twelve pages of June records, then March on page 13.
-    const pages = [...Array.from({ length: 12 }, () => [record('2025-06-10')]), [record('2025-03-07')]];
+    // June and May on page 1, eleven pages of April records, then March on page 13.
+    const pages = [
+      [record('2025-06-10'), record('2025-05-10')],
+      ...Array.from({ length: 11 }, () => [record('2025-04-10')]),
+      [record('2025-03-07')],
+    ];
     const asked = serve(pages);
     const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
     await cubit.loadConsumptionRecords();
@@ -141,8 +148,34 @@ describe('ConsumptionRecordsCubit', () => {
     expect(cubit.state.shown.map((r) => r.consumeDate)).toEqual(['2025-03-07']);
   });
 
+  it('shows every record of a month that runs from page 1 onto page 2, and no page past it', async () => {
+    const november = [
+      '2024-11-28',
+      '2024-11-20',
+      '2024-11-15',
+      '2024-11-10',
+      '2024-11-08',
+      '2024-11-03',
+      '2024-11-01',
+    ];
+    const asked = serve([
+      [record('2024-12-05'), ...november.slice(0, 3).map((date) => record(date))],
+      [...november.slice(3).map((date) => record(date)), record('2024-10-30')],
+      [record('2024-10-20')],
+    ]);
+    const cubit = new ConsumptionRecordsCubit('stu-1', new Date(2024, 11, 20));
+    await cubit.loadConsumptionRecords();
+    expect(asked).toEqual([1]);
+    await cubit.chooseMonth({ year: 2024, month: 11 });
+    expect(cubit.state.shown.map((r) => r.consumeDate)).toEqual(november);
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('a month already fetched asks for nothing', async () => {
-    const asked = serve([[record('2025-06-10'), record('2025-03-07')], [record('2025-02-01')]]);
+    const asked = serve([
+      [record('2025-06-10'), record('2025-03-07'), record('2025-02-20')],
+      [record('2025-02-01')],
+    ]);
     const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
     await cubit.loadConsumptionRecords();
     await cubit.chooseMonth(MARCH_2025);
@@ -151,7 +184,10 @@ describe('ConsumptionRecordsCubit', () => {
   });
 
   it('a pull to refresh asks for page 1 again, replaces the records and keeps the month', async () => {
-    const asked = serve([[record('2025-03-07'), record('2025-03-02')], [record('2025-02-01')]]);
+    const asked = serve([
+      [record('2025-03-07'), record('2025-03-02'), record('2025-02-25')],
+      [record('2025-02-01')],
+    ]);
     const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
     await cubit.chooseMonth(MARCH_2025);
     await cubit.loadConsumptionRecords();
@@ -159,7 +195,7 @@ describe('ConsumptionRecordsCubit', () => {
     await cubit.loadConsumptionRecords({ isRefresh: true });
     expect(asked).toEqual([1, 2, 1]);
     expect(cubit.state).toMatchObject({ month: MARCH_2025, currentPage: 1 });
-    expect(cubit.state.fetched).toHaveLength(2);
+    expect(cubit.state.fetched).toHaveLength(3);
     expect(cubit.state.shown).toHaveLength(2);
   });
 

@@ -24,7 +24,7 @@ export interface ConsumptionRecordsState {
   readonly month: YearMonth;
 }
 
-/** Pages fetched by themselves per month choice while the month shows nothing. */
+/** Pages fetched by themselves per month choice while the month may go on beyond them. */
 export const AUTO_FETCH_PAGES = 10;
 
 const DATE_START = /^(\d+)-(\d+)-(\d+)/;
@@ -98,7 +98,7 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
     if (await this.nextPage()) await this.fillMonth();
   }
 
-  /** Shows the month's records; pages not yet fetched are looked through when it shows none. */
+  /** Shows the month's records; pages not yet fetched are looked through while the month may go on. */
   async chooseMonth(month: YearMonth): Promise<void> {
     this.patch({ month, shown: recordsOfMonth(this.state.fetched, month) });
     this.autoFetchLeft = AUTO_FETCH_PAGES;
@@ -136,9 +136,23 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
     return true;
   }
 
-  /** While the chosen month shows nothing, fetches further pages by itself, up to a bound per choice. */
+  /**
+   * Whether a further page may still hold records of the chosen month: it shows none yet, or the
+   * last readable record fetched (newest first) is not older than the month.
+   */
+  private monthMayContinue(): boolean {
+    const { fetched, shown, month } = this.state;
+    if (shown.length === 0) return true;
+    for (let i = fetched.length - 1; i >= 0; i -= 1) {
+      const read = monthOfDate(fetched[i].consumeDate);
+      if (read) return read.year * 12 + read.month >= month.year * 12 + month.month;
+    }
+    return false;
+  }
+
+  /** While the chosen month may go on in pages not yet fetched, fetches them, up to a bound per choice. */
   private async fillMonth(): Promise<void> {
-    while (this.state.shown.length === 0 && this.autoFetchLeft > 0 && !this.isClosed) {
+    while (this.monthMayContinue() && this.autoFetchLeft > 0 && !this.isClosed) {
       this.autoFetchLeft -= 1;
       if (!(await this.nextPage())) return;
     }

@@ -3,7 +3,7 @@ import { buildSettings } from '../../../config/build_settings';
 import type { AppParamsModel, PollingOrderModel } from '../../../models/orders/order_models';
 import { WechatStandIn } from '../../../platform/wechat';
 import { logger } from '../../../utils/logger';
-import { PaymentCubit, WAIT_WITHOUT_EXPIRY_MS } from './payment_cubit';
+import { PaymentCubit, WAIT_MS } from './payment_cubit';
 import { PaymentCoordinator } from './payment_coordinator';
 import type { PaymentState } from './payment_state';
 
@@ -113,13 +113,13 @@ describe('paying through WeChat', () => {
 
 describe('confirming with the server', () => {
   it('checks at 2, 4 … 20 s, then every 4 s, each pause from the end of the check, until paid', async () => {
-    answers = [...Array<boolean>(12).fill(false), true];
+    answers = [...Array<boolean>(11).fill(false), true];
     const { cubit } = host();
     await cubit.pay(params);
     await vi.advanceTimersByTimeAsync(300);
     expect(cubit.state.verifying).toBe(true);
     await vi.advanceTimersByTimeAsync(40_000);
-    expect(checks).toEqual([2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 28, 32].map((s) => s + 0.3));
+    expect(checks).toEqual([2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 28].map((s) => s + 0.3));
     expect(cubit.state).toMatchObject({ verifying: false, paid: { payTime: '2024-06-10 10:00:30' } });
     cubit.close();
   });
@@ -157,13 +157,40 @@ describe('confirming with the server', () => {
 
   it.each<[string, number | null, number]>([
     ["at the order's expiry", START + 7_000, 8.3],
-    ['about three minutes on without one', null, WAIT_WITHOUT_EXPIRY_MS / 1000 + 0.3],
-  ])('ends the wait %s after one last check', async (_name, expiresAt, lastCheck) => {
-    const { cubit } = host(expiresAt);
+    ['30 s on without one', null, 28.3],
+    ['30 s on within a long window', START + 18 * 3600_000, 28.3],
+  ])('ends the wait %s', async (_name, expiresAt, lastCheck) => {
+    const { cubit, states } = host(expiresAt);
     await cubit.pay(params);
-    await vi.advanceTimersByTimeAsync(WAIT_WITHOUT_EXPIRY_MS + 60_000);
+    await vi.advanceTimersByTimeAsync(WAIT_MS + 300);
     expect(checks.at(-1)).toBeCloseTo(lastCheck, 0);
     expect(cubit.state).toMatchObject({ verifying: false, paid: null, notice: { kind: 'unconfirmed' } });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(checks.at(-1)).toBeCloseTo(lastCheck, 0);
+    expect(states.filter((state) => state.notice)).toHaveLength(1);
+    cubit.close();
+  });
+
+  it('ends the wait at 30 s with a check still under way, and takes no late answer', async () => {
+    let release: (value: ApiResult<PollingOrderModel>) => void = () => undefined;
+    const signals: AbortSignal[] = [];
+    const cubit = new PaymentCubit({
+      outTradeNo: 'OT-1',
+      expiresAt: null,
+      coordinator,
+      checkStatus: (_no, signal) => {
+        signals.push(signal);
+        return new Promise((resolve) => (release = resolve));
+      },
+    });
+    await cubit.pay(params);
+    await vi.advanceTimersByTimeAsync(WAIT_MS + 300);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+    expect(cubit.state).toMatchObject({ verifying: false, notice: { kind: 'unconfirmed' } });
+    release(status(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.paid).toBeNull();
     cubit.close();
   });
 

@@ -15,8 +15,10 @@ import type { PaymentNotice, PaymentState } from './payment_state';
 const FAST_CHECKS = 10;
 const FAST_PAUSE_MS = 2000;
 const SLOW_PAUSE_MS = 4000;
-/** Without a payment window a wait ends this long after it began. */
-export const WAIT_WITHOUT_EXPIRY_MS = 3 * 60 * 1000;
+/** However long the payment window, a wait ends this long after it began: the parent can always leave. */
+export const WAIT_MS = 30 * 1000;
+/** WeChat's code for a payment the user backed out of. */
+const USER_CANCELLED = -2;
 
 export interface PaymentOptions {
   readonly outTradeNo: string;
@@ -36,6 +38,7 @@ export interface PaymentOptions {
  */
 export class PaymentCubit extends Cubit<PaymentState> {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private deadline: ReturnType<typeof setTimeout> | null = null;
   private count = 0;
   /** Bumped by every start and stop, so a check of an older run arms nothing. */
   private run = 0;
@@ -67,8 +70,13 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.expired = true;
   }
 
-  private tell(kind: PaymentNotice['kind'], errStr?: string): void {
-    this.emit({ ...this.state, notice: errStr ? { kind, errStr } : { kind } });
+  private tell(kind: PaymentNotice['kind'], errStr?: string, cancelled = false): void {
+    const notice: PaymentNotice = {
+      kind,
+      ...(errStr ? { errStr } : {}),
+      ...(cancelled ? { cancelled } : {}),
+    };
+    this.emit({ ...this.state, notice });
   }
 
   private onResponse(response: WechatPayResponse): void {
@@ -78,7 +86,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       );
     }
     if (response.errCode !== 0) {
-      this.tell('payFailed', response.errStr);
+      this.tell('payFailed', response.errStr, response.errCode === USER_CANCELLED);
       return;
     }
     this.startPolling();
@@ -88,15 +96,21 @@ export class PaymentCubit extends Cubit<PaymentState> {
   private startPolling(): void {
     this.stopPolling();
     this.count = 0;
-    const window = this.options.expiresAt;
-    this.waitEndsAt = window ?? this.now() + WAIT_WITHOUT_EXPIRY_MS;
+    this.waitEndsAt = this.options.expiresAt ?? Infinity;
+    this.deadline = setTimeout(() => {
+      this.deadline = null;
+      this.checking?.abort();
+      this.endWait();
+    }, WAIT_MS);
     this.scheduleNextPoll(this.run);
   }
 
   private stopPolling(): void {
     this.run += 1;
     if (this.timer !== null) clearTimeout(this.timer);
+    if (this.deadline !== null) clearTimeout(this.deadline);
     this.timer = null;
+    this.deadline = null;
   }
 
   private scheduleNextPoll(run: number): void {
@@ -115,7 +129,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     );
   }
 
-  /** The window ended without the server's word: the dialog goes, the parent looks later. */
+  /** The window or the wait ended without the server's word: the dialog goes, the parent looks later. */
   private endWait(): void {
     this.stopPolling();
     if (this.state.verifying) this.emit({ ...this.state, verifying: false, notice: { kind: 'unconfirmed' } });
@@ -127,7 +141,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.checking = controller;
     const result = await this.options.checkStatus(this.options.outTradeNo, controller.signal);
     if (this.checking === controller) this.checking = null;
-    if (this.isClosed) return;
+    if (this.isClosed || controller.signal.aborted) return;
     if (!result.ok) {
       if (result.kind !== 'cancelled') logger.debug(`Polling error: ${result.kind}`);
       return;

@@ -5,6 +5,8 @@ export type PaymentNotice = Readonly<{
   kind: 'payFailed' | 'notInstalled' | 'noParams' | 'unconfirmed';
   /** WeChat's own text of a failed payment, when it gave one. */
   errStr?: string;
+  /** The parent cancelled the payment in WeChat: a failure with nothing to explain. */
+  cancelled?: boolean;
 }>;
 
 export type PaymentState = Readonly<{
@@ -14,3 +16,9 @@ export type PaymentState = Readonly<{
   paid: PollingOrderModel | null;
   notice: PaymentNotice | null;
 }>;
+
+/**
+ * What a paying page hands its opener when it gives way to the success page: the page that created
+ * the order leaves too, so no back action leads to a second order.
+ */
+export const ORDER_PAID = 'orderPaid';
