@@ -71,6 +71,7 @@ export default function MyChildrenAddPage() {
     }
     savingNow.current = true;
     setSaving(true);
+    let closed = false;
     try {
       const uploaded = await MyChildrenService.uploadStudentAvatar(photo);
       if (!uploaded || !open.current) return;
@@ -87,7 +88,9 @@ export default function MyChildrenAddPage() {
         homeAddress: optionalText(address),
       });
       if (!open.current) return;
-      if (added.uuid !== null) {
+      if (added.added) {
+        // Closing keeps the button held: a second tap must not add the child again.
+        closed = true;
         route.close(true);
         return;
       }
@@ -95,8 +98,10 @@ export default function MyChildrenAddPage() {
     } catch (error) {
       ToastUtil.show(`保存失败: ${String(error)}`);
     } finally {
-      savingNow.current = false;
-      if (open.current) setSaving(false);
+      if (!closed) {
+        savingNow.current = false;
+        if (open.current) setSaving(false);
+      }
     }
   };
 
