@@ -130,7 +130,7 @@ export default function SignPage({ args }: { args: SignArguments | null }) {
   };
 
   useCubitListener(cubit, (next) => {
-    if (next.type === 'SignError' && next.message) showError(next.message);
+    if (next.type === 'SignError' && next.message && !next.signInExpired) showError(next.message);
   });
 
   useLayoutEffect(() => {
