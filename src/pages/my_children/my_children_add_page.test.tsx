@@ -190,6 +190,13 @@ it('an accepted add without a uuid closes the form once; a second tap sends noth
   expect(toast).toHaveBeenCalledExactlyOnceWith('添加孩子信息成功');
 });
 
+it('an identity number pasted with blanks around it keeps all eighteen characters', async () => {
+  open();
+  await userEvent.click(field('身份证号'));
+  await userEvent.paste(' 11010520180307002X ');
+  expect(field('身份证号').value).toBe('11010520180307002X');
+});
+
 it('"保存" ignores taps while saving', async () => {
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));
