@@ -1,4 +1,4 @@
-import { expect, seedPreferences, TEACHER_SIGN_IN, test } from './fixtures';
+import { allowFailedRequests, expect, seedPreferences, TEACHER_SIGN_IN, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PLACE = { latitude: 31.2304, longitude: 121.4737 };
@@ -39,6 +39,7 @@ test.describe('teacher workspace', () => {
 
   test('a sign page whose requests are answered 401 leaves the sign-in prompt on top', async ({ page }) => {
     await openClassList(page);
+    allowFailedRequests(page);
     await page.route('**/api/client/**', (route) =>
       route.fulfill({ status: 401, contentType: 'application/json', body: '{"success":false}' }),
     );
