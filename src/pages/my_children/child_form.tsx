@@ -228,7 +228,7 @@ export function SaveButton({ saving, onSave }: { saving: boolean; onSave(): void
           if (!saving) onSave();
         }}
       >
-        {saving ? <Spinner size={20} label="保存中" /> : '保存'}
+        {saving ? <Spinner light size={20} label="保存中" /> : '保存'}
       </button>
     </div>
   );

@@ -93,7 +93,7 @@ function RollConfirmDialog({ classUuid, total, present, leave, absent, details }
           aria-busy={submitting}
           onClick={confirm}
         >
-          {submitting ? <Spinner size={16} label="提交中" /> : '确认'}
+          {submitting ? <Spinner light size={16} label="提交中" /> : '确认'}
         </button>
       </div>
     </DialogFrame>
