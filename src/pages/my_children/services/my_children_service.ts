@@ -34,6 +34,8 @@ const UPLOAD_FAILED_TEXT = '上传头像失败';
 export interface ChildrenListResult {
   childrenList?: readonly ChildListModel[];
   hasParentInfo?: boolean;
+  /** A failed load: the text its toast showed, for the page to keep. */
+  failure?: string;
 }
 
 function toastFailure(failure: RequestFailure): void {
@@ -71,8 +73,9 @@ export const MyChildrenService = {
   /** An empty map on failure: callers must not assume either key is present. */
   async getChildrenList(signal?: AbortSignal): Promise<ChildrenListResult> {
     const result = await fetchChildrenList(signal);
-    if (!result.ok) toastFailure(result);
-    return valueOr(result, {});
+    if (result.ok) return result.value;
+    toastFailure(result);
+    return result.kind === 'cancelled' ? {} : { failure: failureText(result) };
   },
 
   async getChildDetail(uuid: string, signal?: AbortSignal): Promise<ChildDetailModel | null> {
