@@ -160,9 +160,13 @@ export async function pickBirthDate(navigator: NavigatorController): Promise<str
   return date ? dayjs(date).format('YYYY-MM-DD') : undefined;
 }
 
-export function BirthDateBox({ date, onTap }: { date: string; onTap(): void }) {
+/** `wide`: the revise form's box, 60 % of the screen; the add form's is 150 wide. */
+export function BirthDateBox({ date, onTap, wide = false }: { date: string; onTap(): void; wide?: boolean }) {
+  const className = wide
+    ? 'child-form-select child-form-date child-form-date-wide'
+    : 'child-form-select child-form-date';
   return (
-    <button type="button" className="child-form-select child-form-date" aria-label="出生日期" onClick={onTap}>
+    <button type="button" className={className} aria-label="出生日期" onClick={onTap}>
       <span className={date ? undefined : 'child-form-placeholder'}>{date || '请选择'}</span>
       <span className="child-form-arrow" aria-hidden="true">
         ▼

@@ -136,7 +136,7 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
           onChange={setIdCard}
         />
         <FormRow label="出生日期" required>
-          <BirthDateBox date={birthDate} onTap={() => void chooseDate()} />
+          <BirthDateBox wide date={birthDate} onTap={() => void chooseDate()} />
         </FormRow>
         <LockedRow
           label="家长姓名"
