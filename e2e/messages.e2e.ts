@@ -43,6 +43,16 @@ test.describe('the message centre', () => {
     await expect(centre(page).getByLabel(/^未读 \d+$/)).toHaveText('5');
   });
 
+  test('a message naming "/home" opens a shell that back closes, back to the centre', async ({ page }) => {
+    await centre(page).getByRole('tab', { name: '上课相关' }).click();
+    await row(page, '回到首页看看').click();
+    await expect(centre(page)).toBeHidden();
+    await expect(page.getByRole('tab', { name: '首页' }).last()).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(centre(page)).toBeVisible();
+    await expect(row(page, '回到首页看看').getByLabel('未读')).toHaveCount(0);
+  });
+
   test('a message with an empty link opens its detail', async ({ page }) => {
     await row(page, '暑期招生通知').click();
     const detail = page.locator('.message-detail-page');

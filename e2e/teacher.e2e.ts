@@ -1,4 +1,4 @@
-import { expect, seedPreferences, TEACHER_SIGN_IN, test } from './fixtures';
+import { allowFailedRequests, expect, seedPreferences, TEACHER_SIGN_IN, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PLACE = { latitude: 31.2304, longitude: 121.4737 };
@@ -35,6 +35,26 @@ test.describe('teacher workspace', () => {
     // The list ignores the system back.
     await page.goBack();
     await expect(page.getByRole('heading', { name: '选择班级' })).toBeVisible();
+  });
+
+  test('a sign page whose requests are answered 401 leaves the sign-in prompt on top', async ({ page }) => {
+    await openClassList(page);
+    allowFailedRequests(page);
+    await page.route('**/api/client/**', (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: '{"success":false}' }),
+    );
+    await card(page, '创意美术启蒙班').getByRole('button').first().click();
+    const prompt = page.getByRole('dialog').filter({ hasText: '请先登录！' });
+    await expect(prompt).toBeVisible();
+    await expect(page.getByText('加载失败，点击重试')).toBeAttached();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    const signIn = prompt.getByRole('button', { name: '去登录' });
+    const box = (await signIn.boundingBox())!;
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(hit).toBe('去登录');
   });
 
   test('a roll call end to end stamps the class', async ({ page }) => {

@@ -65,11 +65,17 @@ it.each([
 it('a cancelled account no longer signs in, nor does its token work', async () => {
   const user = 'u-parent-leaver';
   await call(`${PREFIX}/phone/send-code`, { phone: '13812340103' }, user);
-  const check = await call(
-    `${PREFIX}/deactivate/verify`,
-    { phone: '13812340103', verification_code: DEMO_SMS_CODE, password: 'Abcd1234' },
-    user,
-  );
+  const verify = (password: string) =>
+    call(
+      `${PREFIX}/deactivate/verify`,
+      { phone: '13812340103', verification_code: DEMO_SMS_CODE, password },
+      user,
+    );
+  // A wrong password keeps the code for the retry; the accepted check uses it up.
+  expect((await verify('Wrong1234')).json).toMatchObject({ success: false, message: '密码错误' });
+  const check = await verify('Abcd1234');
+  expect(check.json.success).toBe(true);
+  expect((await verify('Abcd1234')).json.success).toBe(false);
   expect(
     (await call(`${PREFIX}/deactivate`, { temp_token: check.json.data.temp_token }, user)).json.success,
   ).toBe(true);

@@ -38,11 +38,14 @@ function takeToken(store: DemoStore, user: DemoUser, token: unknown): boolean {
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** A code that fits the number, consumed on use. */
+/** Why a code does not fit the number, or null; a fitting code stays until `useCode`. */
 function checkCode(store: DemoStore, phone: string, code: unknown): string | null {
-  const problem = codeProblem(store, phone, text(code));
-  if (problem === null) store.login.smsCodes.delete(phone);
-  return problem;
+  return codeProblem(store, phone, text(code));
+}
+
+/** A code is used up only by a request that succeeds: a refused check keeps it for the retry. */
+function useCode(store: DemoStore, phone: string): void {
+  store.login.smsCodes.delete(phone);
 }
 
 /** The remaining lessons of the parent's children in a class; none lets the account go. */
@@ -83,6 +86,7 @@ export const accountHandlers = [
       if (text(body.phone) !== user.phone) return refused('手机号与当前账号不一致');
       const problem = checkCode(store, user.phone, body.verification_code);
       if (problem) return refused(problem);
+      useCode(store, user.phone);
       return ok({ temp_token: issueToken(store, user), expires_in: TOKEN_TTL_S });
     }),
   ),
@@ -99,6 +103,7 @@ export const accountHandlers = [
       const problem = checkCode(store, phone, body.verification_code);
       if (problem) return refused(problem);
       if (!takeToken(store, user, body.temp_token)) return refused('验证已失效，请重新验证');
+      useCode(store, phone);
       user.phone = phone;
       user.updated_at = new Date().toISOString();
       return ok(null, '更换手机号成功');
@@ -126,6 +131,7 @@ export const accountHandlers = [
       if (problem) return refused(problem);
       if (!user.password || body.password !== user.password) return refused('密码错误');
       if (!pendingAssets(store, user).can_deactivate) return refused('仍有未用完资产，不可注销');
+      useCode(store, user.phone);
       return ok({ temp_token: issueToken(store, user) });
     }),
   ),

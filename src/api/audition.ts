@@ -45,6 +45,7 @@ export function writeOffTarget(
   // eslint-disable-next-line no-control-regex -- control characters are what is refused
   if (scanned.length === 0 || scanned.length > SCAN_LIMIT || /[\u0000-\u0020\u007f-\u009f]/.test(scanned))
     return null;
+  if (!plainPath(scanned.split(/[?#]/)[0])) return null;
   const segment = pathSegment(uuid);
   if (segment === null) return null;
   let url: URL;
@@ -61,6 +62,22 @@ export function writeOffTarget(
   if (segments.some((part) => /^(?:\.|%2e){1,2}$/i.test(part))) return null;
   if (url.pathname.split('/').some((part) => /^(?:\.|%2e){1,2}$/i.test(part))) return null;
   return url.href;
+}
+
+/** Blanks and characters that show nothing, such as U+3000 and U+200B. */
+const UNSEEN = /[\s\p{Z}\p{C}]/u;
+
+/**
+ * Whether a scanned path says what it shows: no slash or dot hidden by percent-encoding in a
+ * segment, and no blank or invisible character, typed or encoded.
+ */
+function plainPath(path: string): boolean {
+  if (/%(?:2e|2f|5c)/i.test(path) || UNSEEN.test(path)) return false;
+  try {
+    return !UNSEEN.test(decodeURIComponent(path));
+  } catch {
+    return false;
+  }
 }
 
 const originOf = (base: string) => (base === buildSettings.apiBaseUrl ? apiOrigin : new URL(base).origin);

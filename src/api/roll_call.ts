@@ -41,7 +41,8 @@ function submitRefusal(refused: RequestFailure, body: unknown): RequestFailure {
   if (data.error === 'DUPLICATE_RECORD') return { ...refused, text: DUPLICATE_RECORD_TEXT };
   if (data.message === undefined || data.message === null) return refused;
   if (typeof data.message !== 'string') return failure('unreadable');
-  return { ...refused, text: data.message };
+  // An empty message says nothing: the envelope's, or the screen's own text, speaks instead.
+  return data.message === '' ? refused : { ...refused, text: data.message };
 }
 
 /** An accepted record, or one that carries only the record's uuid when it cannot be read. */
@@ -78,7 +79,8 @@ export function postRollCall(
 function detailRefusal(refused: RequestFailure, body: unknown): RequestFailure {
   if (refused.kind !== 'refused') return refused;
   const data = dataOf(body);
-  return 'message' in data ? { ...refused, text: String(data.message) } : refused;
+  const message = 'message' in data ? String(data.message) : '';
+  return message === '' ? refused : { ...refused, text: message };
 }
 
 type DetailRead = { readonly record: RollcallDetailResponse } | { readonly record: null };

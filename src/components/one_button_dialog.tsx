@@ -15,7 +15,7 @@ export function OneButtonDialog({ title, content, buttonText, onPressed }: OneBu
     <DialogFrame className="tb-dialog" label={title}>
       <div className="tb-dialog-title">{title}</div>
       <div className="tb-dialog-content">{content}</div>
-      <div className="tb-dialog-actions">
+      <div className="tb-dialog-actions tb-dialog-actions-single">
         <button type="button" className="tb-dialog-confirm" onClick={onPressed}>
           {buttonText}
         </button>

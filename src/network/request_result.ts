@@ -79,6 +79,14 @@ export function isShown<T>(result: ApiResult<T>): boolean {
   return result.ok || result.kind !== 'cancelled';
 }
 
+/**
+ * Whether a failure still needs words of its own: not for an abort, nor for an expired sign-in, whose
+ * prompt the client has opened and nothing may cover.
+ */
+export function needsTelling(failure: RequestFailure): boolean {
+  return failure.kind !== 'cancelled' && failure.status !== 401;
+}
+
 /** Sorts what the HTTP client threw into the failure it means. */
 export function transportFailure(error: unknown): RequestFailure {
   if (isHttpError(error)) {

@@ -1,4 +1,4 @@
-import { characterCount, cutWithMarker, firstCharacters } from './text_cut';
+import { characterCount, cutWithMarker, firstCharacters, fitField } from './text_cut';
 
 describe('cutting names by characters', () => {
   it.each<[string, number, string]>([
@@ -29,5 +29,17 @@ describe('cutting names by characters', () => {
 
   it('counts an emoji as one character', () => {
     expect(characterCount('😀a')).toBe(2);
+  });
+});
+
+describe('fitting a pasted value into a field', () => {
+  it.each<[string, string]>([
+    [' 13912340101 ', '13912340101'],
+    ['13912340101 ', '13912340101'],
+    ['139123401012', '13912340101'],
+    [' 1391234010', ' 1391234010'],
+    ['  139 1234 0101  ', '139 1234 01'],
+  ])('fitField(%j, 11) keeps %j', (text, kept) => {
+    expect(fitField(text, 11)).toBe(kept);
   });
 });

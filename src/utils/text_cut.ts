@@ -17,3 +17,13 @@ export function firstCharacters(text: string, count: number): string {
 export function cutWithMarker(text: string, count: number, marker: string): string {
   return characterCount(text) > count ? `${firstCharacters(text, count)}${marker}` : text;
 }
+
+/**
+ * What a field of at most `count` characters keeps of `text`: the blanks of an overlong text (a
+ * pasted number) go before the cut, so that they cannot push a character out. `unblank` says which
+ * blanks: those around it, unless the value drops its inner ones too.
+ */
+export function fitField(text: string, count: number, unblank = (value: string) => value.trim()): string {
+  if (characterCount(text) <= count) return text;
+  return firstCharacters(unblank(text), count);
+}

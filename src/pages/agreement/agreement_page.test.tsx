@@ -36,7 +36,8 @@ const PAGES = [
     Page: ThirdPartyInformation,
     type: 'third_party_agreement',
     title: '第三方信息共享清单',
-    styled: false,
+    // Styled like the privacy policy: its list is a table that needs borders and a font.
+    styled: true,
     toasts: false,
     refusalToast: '获取协议内容失败',
   },

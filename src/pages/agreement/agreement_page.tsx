@@ -34,7 +34,7 @@ const PRIVACY_POLICY: AgreementPageKind = {
 const THIRD_PARTY_INFORMATION: AgreementPageKind = {
   type: 'third_party_agreement',
   title: '第三方信息共享清单',
-  styled: false,
+  styled: true,
   withTitle: false,
   toastOnError: false,
   refusalWithMessage: false,

@@ -87,6 +87,13 @@ describe('three-tab shell: taps', () => {
     expect(controller.handleBack()).toBe('guarded');
     expect(controller.entries()).toHaveLength(2);
   });
+
+  it('opened to be closed by back, closes on back', async () => {
+    const { controller } = await renderApp(<div>below</div>, SIGNED_IN);
+    act(() => void controller.push(<BottomMenuPage initialIndex={0} closedByBack />));
+    act(() => expect(controller.handleBack()).toBe('popped'));
+    expect(controller.entries()).toHaveLength(1);
+  });
 });
 
 describe('three-tab shell: coordination', () => {

@@ -44,7 +44,14 @@ export function startTab(initialIndex: number): number {
  * The three-tab shell. The hidden tabs are built once the first screen has loaded, while the shell is on
  * top, and stay alive while hidden.
  */
-export function BottomMenuPage({ initialIndex }: { initialIndex: number }) {
+export function BottomMenuPage({
+  initialIndex,
+  closedByBack = false,
+}: {
+  initialIndex: number;
+  /** Opened over a page to come back to (a message's link): back closes it. Any other shell refuses back. */
+  closedByBack?: boolean;
+}) {
   const navigator = useNavigator();
   const cubit = useRootCubit(MyClassPageCubit);
   const updates = usePageCubit(() => new UpdateCheckCubit());
@@ -54,7 +61,7 @@ export function BottomMenuPage({ initialIndex }: { initialIndex: number }) {
   // Only a new tab request moves the shell, never a refresh request or a phone update.
   const seenTabRequest = useRef(cubit.state.tabRequest);
 
-  useBackGuard(() => true);
+  useBackGuard(() => true, !closedByBack);
 
   useCubitListener(cubit, (state) => {
     if (state.tabRequest === seenTabRequest.current) return;

@@ -2,8 +2,8 @@
 import { BottomMenuPage } from './bottom_menu_page';
 
 /** A new three-tab shell; every road "home" opens one on tab 0. */
-export function bottomMenuPage(initialIndex = 0) {
-  return <BottomMenuPage initialIndex={initialIndex} />;
+export function bottomMenuPage(initialIndex = 0, options: { closedByBack?: boolean } = {}) {
+  return <BottomMenuPage initialIndex={initialIndex} closedByBack={options.closedByBack} />;
 }
 
 export const BOTTOM_MENU_ROUTE = 'bottom-menu';

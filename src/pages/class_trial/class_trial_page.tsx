@@ -208,7 +208,7 @@ export default function ClassTrialPage() {
               style={{ backgroundImage: `url(${Assets.mineSettingLogout.url()})` }}
               onClick={() => void submit()}
             >
-              {sending ? <Spinner size={16} label="提交中" /> : null}
+              {sending ? <Spinner light size={16} label="提交中" /> : null}
               预约试听
             </button>
           </>

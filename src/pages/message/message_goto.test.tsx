@@ -63,7 +63,7 @@ async function follow(link: string) {
 describe('gotoPage', () => {
   it.each<[string, () => ReactNode]>([
     ['', () => messageDetailPage(message)],
-    ['/home', () => bottomMenuPage(0)],
+    ['/home', () => bottomMenuPage(0, { closedByBack: true })],
     ['BrandIntroductionPage', brandIntroductionPage],
     ['TeacherTeamPage', teacherTeamPage],
     ['ClassIntroductionPage', classIntroductionPage],

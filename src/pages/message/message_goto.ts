@@ -16,7 +16,8 @@ import { messageDetailPage } from './message_routes';
 // selects an entry here; it never reaches navigation as text.
 const MESSAGE_PAGES: Readonly<Record<string, () => ReactNode>> = {
   ...LINKED_PAGES,
-  '/home': () => bottomMenuPage(0),
+  // Over the message centre, which back must reach again.
+  '/home': () => bottomMenuPage(0, { closedByBack: true }),
   MyOrdersPage: () => myOrdersPage(0),
   MyBillPage: myBillPage,
   PurchasePracticalClassesPage: purchasePracticalClassesPage,

@@ -140,6 +140,33 @@ describe('MessagePage', () => {
     await waitFor(() => expect(events).toEqual(['list all 1', 'list all 2', 'list all 1']));
   });
 
+  it("counts each page's times from that page's arrival", async () => {
+    const later = 60 * 60_000;
+    // The server counts from its own clock: page 2 is asked for an hour after page 1.
+    const all = Array.from({ length: 11 }, (_, i) =>
+      message(`m-${i + 1}`, { send_time: minutesAgo(i < 10 ? 5 : 15 * 24 * 60 - 60) }),
+    );
+    items = () => all;
+    await open();
+    await screen.findByText('标题 m-10');
+    vi.setSystemTime(NOW + later);
+    scrollTo(document.querySelector('.message-list')!, { top: 900, height: 1000, viewport: 100 });
+    await screen.findByText('标题 m-11');
+    expect(within(row('标题 m-11')).getByText('15天前')).toBeInTheDocument();
+    expect(within(row('标题 m-1')).getByText('5分钟前')).toBeInTheDocument();
+  });
+
+  it('a double tap on a row follows it once', async () => {
+    items = () => [message('x')];
+    await open();
+    await screen.findByText('标题 x');
+    fireEvent.click(row('标题 x'));
+    fireEvent.click(row('标题 x'));
+    await screen.findByRole('heading', { level: 2 });
+    await waitFor(() => expect(events).toEqual(['list all 1', 'detail x', 'detail x']));
+    expect(screen.getAllByTestId('message-detail-content')).toHaveLength(1);
+  });
+
   it('a tap marks read, opens the detail, and reloads the list when the detail closes', async () => {
     let read = false;
     items = () => [message('a/b', { is_read: read, link_path: '', message_type: 0 })];

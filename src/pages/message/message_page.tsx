@@ -34,19 +34,27 @@ export default function MessagePage() {
     void cubit.selectTab(tab);
   };
 
+  // One tap, one message followed: a second tap while the first is on its way sends nothing.
+  const following = useRef(false);
   const follow = useCallback(
     async (message: MessageModel) => {
-      await cubit.markRead(message.uuid);
-      // Left while the mark was on its way: nothing is to open over another page.
-      if (cubit.isClosed) return;
-      await gotoPage(navigator, message.linkPath, message);
+      if (following.current) return;
+      following.current = true;
+      try {
+        await cubit.markRead(message.uuid);
+        // Left while the mark was on its way: nothing is to open over another page.
+        if (cubit.isClosed) return;
+        await gotoPage(navigator, message.linkPath, message);
+      } finally {
+        following.current = false;
+      }
       if (!cubit.isClosed) void refresh();
     },
     [cubit, navigator, refresh],
   );
   const renderItem = useCallback(
-    (message: MessageModel) => <MessageRow message={message} now={state.listedAt} onTap={follow} />,
-    [follow, state.listedAt],
+    (message: MessageModel) => <MessageRow message={message} now={cubit.arrivedAt(message)} onTap={follow} />,
+    [follow, cubit],
   );
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
 

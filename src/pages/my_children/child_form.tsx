@@ -10,6 +10,7 @@ import { useRoute } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
 import { dayjs } from '../../utils/date_time';
 import { logger } from '../../utils/logger';
+import { fitField } from '../../utils/text_cut';
 
 // The pieces the add and the revise form share.
 
@@ -43,6 +44,7 @@ export function TextRow({
   required = false,
   placeholder,
   maxLength,
+  unblank,
   value,
   onChange,
 }: {
@@ -50,6 +52,8 @@ export function TextRow({
   required?: boolean;
   placeholder: string;
   maxLength: number;
+  /** For a value without blanks (a number): an overlong text loses these blanks before the cut. */
+  unblank?: (text: string) => string;
   value: string;
   onChange(value: string): void;
 }) {
@@ -59,9 +63,11 @@ export function TextRow({
         className="child-form-input"
         aria-label={label}
         placeholder={placeholder}
-        maxLength={maxLength}
+        maxLength={unblank ? undefined : maxLength}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) =>
+          onChange(unblank ? fitField(event.target.value, maxLength, unblank) : event.target.value)
+        }
       />
     </FormRow>
   );
@@ -154,9 +160,13 @@ export async function pickBirthDate(navigator: NavigatorController): Promise<str
   return date ? dayjs(date).format('YYYY-MM-DD') : undefined;
 }
 
-export function BirthDateBox({ date, onTap }: { date: string; onTap(): void }) {
+/** `wide`: the revise form's box, 60 % of the screen; the add form's is 150 wide. */
+export function BirthDateBox({ date, onTap, wide = false }: { date: string; onTap(): void; wide?: boolean }) {
+  const className = wide
+    ? 'child-form-select child-form-date child-form-date-wide'
+    : 'child-form-select child-form-date';
   return (
-    <button type="button" className="child-form-select child-form-date" aria-label="出生日期" onClick={onTap}>
+    <button type="button" className={className} aria-label="出生日期" onClick={onTap}>
       <span className={date ? undefined : 'child-form-placeholder'}>{date || '请选择'}</span>
       <span className="child-form-arrow" aria-hidden="true">
         ▼
@@ -222,7 +232,7 @@ export function SaveButton({ saving, onSave }: { saving: boolean; onSave(): void
           if (!saving) onSave();
         }}
       >
-        {saving ? <Spinner size={20} label="保存中" /> : '保存'}
+        {saving ? <Spinner light size={20} label="保存中" /> : '保存'}
       </button>
     </div>
   );

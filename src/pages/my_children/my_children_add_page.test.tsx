@@ -156,6 +156,47 @@ it.each([
   await waitFor(() => expect(requests.filter((r) => r.path === 'add')).toHaveLength(2));
 });
 
+it.each([
+  [
+    'the photo upload',
+    () => answerUpload(() => HttpResponse.error()),
+    '上传头像失败: 网络连接失败，请稍后重试',
+  ],
+  ['the add', () => answerAdd(() => HttpResponse.error()), '添加孩子信息失败: 网络连接失败，请稍后重试'],
+])('a dropped connection on %s says so and keeps the form', async (_step, drop, shown) => {
+  drop();
+  open();
+  await fillRequired();
+  await userEvent.click(screen.getByRole('button', { name: '保存' }));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+  expect(field('姓名').value).toBe(' 王小禾 ');
+  expect(screen.getByRole('button', { name: '性别' })).toHaveTextContent('男');
+  expect(document.querySelector('.child-form-photo img')).toHaveAttribute('src', 'blob:picked-photo');
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: '保存' })).toHaveAttribute('aria-busy', 'false'),
+  );
+});
+
+it('an accepted add without a uuid closes the form once; a second tap sends nothing', async () => {
+  answerAdd(() => HttpResponse.json({ success: true, data: {} }));
+  const { closed } = open();
+  await fillRequired();
+  const save = screen.getByRole('button', { name: '保存' });
+  await userEvent.click(save);
+  await expect(closed).resolves.toBe(true);
+  fireEvent.click(save);
+  await act(async () => undefined);
+  expect(requests.map((r) => r.path)).toEqual(['upload', 'add']);
+  expect(toast).toHaveBeenCalledExactlyOnceWith('添加孩子信息成功');
+});
+
+it('an identity number pasted with blanks around it keeps all eighteen characters', async () => {
+  open();
+  await userEvent.click(field('身份证号'));
+  await userEvent.paste(' 11010520180307002X ');
+  expect(field('身份证号').value).toBe('11010520180307002X');
+});
+
 it('"保存" ignores taps while saving', async () => {
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));

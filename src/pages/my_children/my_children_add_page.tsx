@@ -21,6 +21,7 @@ import {
   type Gender,
 } from './child_form';
 import { addChildProblem, idCardToSend, optionalText } from './child_form_checks';
+import { compactIdCard } from './id_card';
 import { MyChildrenService } from './services/my_children_service';
 import './my_children.css';
 
@@ -71,6 +72,7 @@ export default function MyChildrenAddPage() {
     }
     savingNow.current = true;
     setSaving(true);
+    let closed = false;
     try {
       const uploaded = await MyChildrenService.uploadStudentAvatar(photo);
       if (!uploaded || !open.current) return;
@@ -87,7 +89,9 @@ export default function MyChildrenAddPage() {
         homeAddress: optionalText(address),
       });
       if (!open.current) return;
-      if (added.uuid !== null) {
+      if (added.added) {
+        // Closing keeps the button held: a second tap must not add the child again.
+        closed = true;
         route.close(true);
         return;
       }
@@ -95,8 +99,10 @@ export default function MyChildrenAddPage() {
     } catch (error) {
       ToastUtil.show(`保存失败: ${String(error)}`);
     } finally {
-      savingNow.current = false;
-      if (open.current) setSaving(false);
+      if (!closed) {
+        savingNow.current = false;
+        if (open.current) setSaving(false);
+      }
     }
   };
 
@@ -132,6 +138,7 @@ export default function MyChildrenAddPage() {
           label="身份证号"
           placeholder="请输入身份证号"
           maxLength={18}
+          unblank={compactIdCard}
           value={idCard}
           onChange={setIdCard}
         />

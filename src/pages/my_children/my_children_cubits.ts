@@ -8,6 +8,8 @@ export interface MyChildrenState {
   readonly loading: boolean;
   /** Whether the parent's name is on record. */
   readonly hasParentInfo: boolean;
+  /** Why the last load failed, kept on the page after its toast has gone; null after a good load. */
+  readonly failure: string | null;
 }
 
 /** What one load of the list found; null when it failed (the service has shown why) or was overtaken. */
@@ -16,19 +18,19 @@ export type ChildrenLoad = { readonly hasParentInfo: boolean } | null;
 /** The children list: a failed load empties it and keeps the parent flag it had. */
 export class MyChildrenCubit extends LoaderCubit<MyChildrenState> {
   constructor() {
-    super({ children: [], loading: true, hasParentInfo: false });
+    super({ children: [], loading: true, hasParentInfo: false, failure: null });
   }
 
   async reload(): Promise<ChildrenLoad> {
     this.emit({ ...this.state, loading: true });
     const result = await this.load((signal) => MyChildrenService.getChildrenList(signal).then(success));
     if (result === null || !result.ok) return null;
-    const { childrenList = [], hasParentInfo } = result.value;
+    const { childrenList = [], hasParentInfo, failure = null } = result.value;
     if (hasParentInfo === undefined) {
-      this.emit({ ...this.state, children: [], loading: false });
+      this.emit({ ...this.state, children: [], loading: false, failure });
       return null;
     }
-    this.emit({ children: childrenList, loading: false, hasParentInfo });
+    this.emit({ children: childrenList, loading: false, hasParentInfo, failure: null });
     return { hasParentInfo };
   }
 }

@@ -145,6 +145,8 @@ it('a failed load empties the list and keeps the parent flag', async () => {
   act(() => void controller.pop());
   expect(await screen.findByTestId('no-children')).toBeInTheDocument();
   expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
+  // The box keeps the failure's text once the toast has gone.
+  expect(screen.getByTestId('no-children')).toHaveTextContent('获取孩子列表失败');
   expect(parentDialog()).toBeNull();
   // The flag is still true: the button leads to the form, not to the dialog.
   expect(addButton()).not.toHaveAttribute('aria-disabled', 'true');

@@ -73,7 +73,7 @@ function WarmTip() {
 export default function MyChildrenPage() {
   const navigator = useNavigator();
   const cubit = usePageCubit(() => new MyChildrenCubit());
-  const { children, loading, hasParentInfo } = useCubitState(cubit);
+  const { children, loading, hasParentInfo, failure } = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   const shown = useRef(() => !cubit.isClosed);
 
@@ -114,6 +114,7 @@ export default function MyChildrenPage() {
             {children.length === 0 ? (
               <div className="my-children-empty" data-testid="no-children">
                 <img src={Assets.mineMyChildrenNochildImage.url()} alt="" width={66} height={55} />
+                {failure ? <div className="my-children-failure">{failure}</div> : null}
               </div>
             ) : (
               <div className="my-children-list">

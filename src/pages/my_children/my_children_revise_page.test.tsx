@@ -166,6 +166,31 @@ it("a refused update shows the server's message and keeps the input and the phot
   expect(await screen.findByRole('button', { name: '保存' })).toHaveAttribute('aria-busy', 'false');
 });
 
+it.each([
+  [
+    'the photo upload',
+    () => server.use(http.post(UPLOAD, () => HttpResponse.error())),
+    '上传头像失败: 网络连接失败，请稍后重试',
+  ],
+  [
+    'the update',
+    () => answerUpdate(() => HttpResponse.error()),
+    '修改孩子信息失败: 网络连接失败，请稍后重试',
+  ],
+])('a dropped connection on %s says so and keeps the input and the photo', async (_step, drop, shown) => {
+  drop();
+  const { controller } = open();
+  await userEvent.click(screen.getByRole('button', { name: '孩子的照片' }));
+  await userEvent.click(await screen.findByRole('button', { name: '相册' }));
+  await userEvent.type(field('家庭住址'), '2 室');
+  await saveAndAnswer('确认');
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+  expect(controller.entries()).toHaveLength(2);
+  expect(field('家庭住址').value).toBe('杭州市西湖区文三路 188 号2 室');
+  expect(document.querySelector('.child-form-photo img')).toHaveAttribute('src', 'blob:picked-photo');
+  expect(await screen.findByRole('button', { name: '保存' })).toHaveAttribute('aria-busy', 'false');
+});
+
 it('a quick double tap on "保存" asks once and saves once', async () => {
   const { closed } = open();
   const save = screen.getByRole('button', { name: '保存' });

@@ -22,6 +22,7 @@ import {
   type Gender,
 } from './child_form';
 import { idCardToSend, optionalText, reviseChildProblem } from './child_form_checks';
+import { compactIdCard } from './id_card';
 import { MyChildrenService } from './services/my_children_service';
 import './my_children.css';
 
@@ -130,11 +131,12 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
           label="身份证号"
           placeholder={hintOf(child.idCard, '请输入身份证号')}
           maxLength={18}
+          unblank={compactIdCard}
           value={idCard}
           onChange={setIdCard}
         />
         <FormRow label="出生日期" required>
-          <BirthDateBox date={birthDate} onTap={() => void chooseDate()} />
+          <BirthDateBox wide date={birthDate} onTap={() => void chooseDate()} />
         </FormRow>
         <LockedRow
           label="家长姓名"

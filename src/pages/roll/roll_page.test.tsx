@@ -213,6 +213,30 @@ describe('RollPage', () => {
     expect(sent[0].attendance_details).toHaveLength(6);
   });
 
+  it('"取消" cannot close the dialog while the roll call is out: its success still shows', async () => {
+    let release!: () => void;
+    server.use(
+      http.post(SUBMIT, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ success: true, data: { data: { attendance_record_uuid: 'r-9' } } });
+      }),
+      http.get('*/api/client/rollcall/detail', () => HttpResponse.json({ success: true, data: {} })),
+    );
+    await openRoll({ ...ART, classUuid: 'cls-0012' });
+    await screen.findByText('王子涵');
+    fireEvent.click(screen.getByRole('button', { name: /全选出勤/ }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    const dialog = await confirmDialog();
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(release).toBeDefined());
+    const cancel = within(dialog).getByRole('button', { name: '取消' });
+    expect(cancel).toBeDisabled();
+    fireEvent.click(cancel);
+    expect(screen.getByText(/本次点名应到/)).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('点名成功!')).toBeInTheDocument();
+  });
+
   it.each<[string, () => Response, string | null, boolean]>([
     [
       'no connection closes with its toast',

@@ -1,5 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoDefaultStore } from '../../../mock_api/demo_store';
 import { DEMO_SMS_CODE } from '../../../mock_api/login/login_handlers';
@@ -189,6 +190,16 @@ describe('the phone change', () => {
       expect(sent['/phone/confirm-change']).toBeUndefined();
     },
   );
+
+  it('a pasted number with blanks around it keeps all eleven digits', async () => {
+    await toSecondStep();
+    const field = screen.getByPlaceholderText('请输入新手机号');
+    await userEvent.click(field);
+    await userEvent.paste(' 13912340101 ');
+    expect(field).toHaveValue('13912340101');
+    await userEvent.paste('2');
+    expect(field).toHaveValue('13912340101');
+  });
 
   it('"确认更换" asks for a code to the new number first', async () => {
     await toSecondStep();

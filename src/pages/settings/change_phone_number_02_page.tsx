@@ -4,7 +4,10 @@ import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_c
 import { ConfirmNewPhoneCubit } from '../../core/blocs/settings/change_phone_cubits';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { AccountCardPage, CodeRow, PrimaryButton } from './widget/account_widgets';
+import { fitField } from '../../utils/text_cut';
 import './account_pages.css';
+
+const PHONE_LENGTH = 11;
 
 /** The second step: the new number and its code; closes with true once changed. */
 export default function ChangePhoneNumber02Page({ tempToken }: { tempToken: string }) {
@@ -27,9 +30,8 @@ export default function ChangePhoneNumber02Page({ tempToken }: { tempToken: stri
           aria-label="新手机号"
           placeholder="请输入新手机号"
           inputMode="tel"
-          maxLength={11}
           value={newPhone}
-          onChange={(event) => setNewPhone(event.target.value)}
+          onChange={(event) => setNewPhone(fitField(event.target.value, PHONE_LENGTH))}
         />
       </div>
       <CodeRow

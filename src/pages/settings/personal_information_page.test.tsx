@@ -150,6 +150,19 @@ it.each([
   expect(inputs().map((input) => input.value)).toEqual(['王小明', 'wx_1']);
 });
 
+it.each([
+  ['a dropped connection', () => HttpResponse.error()],
+  ['a failed status without a body', () => new HttpResponse(null, { status: 502 })],
+])('a save ending in %s says so and keeps what was typed', async (_name, response) => {
+  answerSaves(response);
+  open();
+  await edit('王小明', 'wx_1');
+  await userEvent.click(screen.getByText('保存'));
+  await waitFor(() => expect(toast).toHaveBeenCalledExactlyOnceWith('保存失败: 网络连接失败，请稍后重试'));
+  expect(screen.getByText('保存')).toBeInTheDocument();
+  expect(inputs().map((input) => input.value)).toEqual(['王小明', 'wx_1']);
+});
+
 it('taps on "保存" while a save runs send nothing more', async () => {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -64,7 +64,7 @@ function StatusArea({
     return (
       <div className="sign-status">
         <button type="button" className="sign-button sign-button-loading" disabled>
-          <Spinner size={16} /> 加载中...
+          <Spinner light size={16} /> 加载中...
         </button>
         <div className="sign-note">正在获取签到状态...</div>
       </div>
@@ -130,7 +130,7 @@ export default function SignPage({ args }: { args: SignArguments | null }) {
   };
 
   useCubitListener(cubit, (next) => {
-    if (next.type === 'SignError' && next.message) showError(next.message);
+    if (next.type === 'SignError' && next.message && !next.signInExpired) showError(next.message);
   });
 
   useLayoutEffect(() => {

@@ -105,7 +105,7 @@ export function TeacherAssessmentDetail({ card }: { card: UnevaluatedTeacherMode
           style={{ backgroundImage: `url(${Assets.mineSettingLogout.url()})` }}
           onClick={() => void submit()}
         >
-          {sending ? <Spinner size={16} label="提交中" /> : null}
+          {sending ? <Spinner light size={16} label="提交中" /> : null}
           提交评价{' '}
         </button>
       </div>

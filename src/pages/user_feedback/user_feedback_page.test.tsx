@@ -125,6 +125,23 @@ describe('the form', () => {
     expect(screen.getAllByRole('img', { name: /^图片\d$/ })).toHaveLength(2);
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
+
+  it('a removed broken photo takes its broken tile along: the next photo shows its picture', async () => {
+    const names = ['bad.jpg', 'good.jpg'];
+    vi.mocked(pickImageFile).mockImplementation(
+      async () => new File(['x'], names.shift() ?? 'p.jpg', { type: 'image/jpeg' }),
+    );
+    await open();
+    for (const round of [1, 2]) {
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+      fireEvent.click(await screen.findByRole('button', { name: /相册/ }));
+      await screen.findByRole('img', { name: `图片${round}` });
+    }
+    fireEvent.error(screen.getByRole('img', { name: '图片1' }));
+    expect(screen.queryByRole('img', { name: '图片1' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
+    expect(await screen.findByRole('img', { name: '图片1' })).toBeInTheDocument();
+  });
 });
 
 describe('submitting', () => {

@@ -73,6 +73,22 @@ const Thumbnail = memo(function Thumbnail({
   );
 });
 
+const photoIds = new WeakMap<File, number>();
+let nextPhotoId = 1;
+
+/** A thumbnail's key follows its file, so that its state (a broken picture) leaves with it. */
+function photoKey(photos: readonly File[], index: number): string {
+  const file = photos[index];
+  let id = photoIds.get(file);
+  if (id === undefined) {
+    id = nextPhotoId++;
+    photoIds.set(file, id);
+  }
+  // The same file picked twice is two thumbnails.
+  const copy = photos.slice(0, index).filter((other) => other === file).length;
+  return `${id}-${copy}`;
+}
+
 /** One piece of feedback: a type, a description, up to three photos and a contact. */
 export default function UserFeedbackPage() {
   const navigator = useNavigator();
@@ -163,7 +179,7 @@ export default function UserFeedbackPage() {
               <SectionTitle title="上传图片" required={false} />
               <div className="feedback-photos">
                 {photos.map((file, index) => (
-                  <Thumbnail key={index} file={file} index={index} onRemove={removePhoto} />
+                  <Thumbnail key={photoKey(photos, index)} file={file} index={index} onRemove={removePhoto} />
                 ))}
                 {photos.length < FEEDBACK_PHOTO_LIMIT ? (
                   <button

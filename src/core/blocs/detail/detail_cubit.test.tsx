@@ -125,6 +125,18 @@ describe('DetailCubit.getRollcallDetail', () => {
       '内',
     ],
     [
+      'a refusal with an empty data message: the envelope speaks',
+      () => HttpResponse.json({ success: false, message: '外', data: { message: '' } }),
+      '外',
+      '外',
+    ],
+    [
+      'a refusal with empty messages only: its own text',
+      () => HttpResponse.json({ success: false, message: '', data: { message: '' } }),
+      '请求失败，请重试',
+      '请求失败，请重试',
+    ],
+    [
       'a count as text',
       () => HttpResponse.json({ success: true, data: { leave_count: '1' } }),
       '数据格式错误，请联系管理员',

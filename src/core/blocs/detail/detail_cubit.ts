@@ -25,7 +25,7 @@ export const detailWording: FailureWording = {
     cancel: RETRY,
     unknown: NETWORK_FAILED,
   },
-  kinds: { refused: '', unreadable: NETWORK_FAILED },
+  kinds: { refused: RETRY, unreadable: NETWORK_FAILED },
 };
 
 /** One class's roll call of one day, for one page; every state reaches the page. */

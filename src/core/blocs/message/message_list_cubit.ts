@@ -20,8 +20,8 @@ export interface MessageListState {
   readonly loading: boolean;
   readonly unreadTotal: number;
   /**
-   * When page 1 last arrived: the "now" of the rows' time texts. A load-more keeps it, so appending a
-   * page does not redraw the rows already shown.
+   * When page 1 last arrived. A load-more keeps it, so appending a page does not redraw the rows
+   * already shown; each row counts its time from its own page's arrival (`arrivedAt`).
    */
   readonly listedAt: number;
 }
@@ -35,6 +35,8 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
   /** The last page loaded; a failed load-more leaves it, so the next one asks for the same page. */
   private page = 0;
   private readonly marking = new AbortController();
+  /** When each message's page arrived: the server counted its times from then. */
+  private readonly arrivals = new WeakMap<MessageModel, number>();
 
   constructor() {
     super({ tab: 0, messages: [], hasMore: true, loading: false, unreadTotal: 0, listedAt: Date.now() });
@@ -65,6 +67,11 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
     return this.loadPage(this.page + 1, false);
   }
 
+  /** The "now" of a message's time text: when its own page arrived. */
+  arrivedAt(message: MessageModel): number {
+    return this.arrivals.get(message) ?? this.state.listedAt;
+  }
+
   /** Marks a message read by fetching its detail; its answer is not used, and nothing fails. */
   async markRead(uuid: string): Promise<void> {
     await fetchMessageDetail(uuid, this.marking.signal);
@@ -81,6 +88,8 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
       return;
     }
     const { items, pagination, unreadTotal } = result.value;
+    const arrived = Date.now();
+    for (const item of items) this.arrivals.set(item, arrived);
     const messages = isRefresh ? items : [...this.state.messages, ...items];
     this.page = page;
     this.emit({
@@ -89,7 +98,7 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
       unreadTotal,
       hasMore: messages.length < pagination.total,
       loading: false,
-      listedAt: page === 1 ? Date.now() : this.state.listedAt,
+      listedAt: page === 1 ? arrived : this.state.listedAt,
     });
   }
 

@@ -1,4 +1,6 @@
 import { postParentContact } from '../../../api/personal_settings';
+import { failureText } from '../../../network/failure_texts';
+import { needsTelling } from '../../../network/request_result';
 import { parentContactProblem } from '../../../models/personal_settings/parent_contact_check';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -48,8 +50,13 @@ export class PersonalInfoCubit extends LoaderCubit<PersonalInfoState> {
       return !this.isClosed;
     }
     this.patch({ saving: false, loading: false });
-    if (result.kind === 'refused') ToastUtil.show(result.serverMessage ?? '保存失败，请稍后重试');
-    else logger.debug('保存个人信息失败: ', result.kind, result.status);
+    logger.debug('保存个人信息失败: ', result.kind, result.status);
+    if (!needsTelling(result)) return false;
+    ToastUtil.show(
+      result.kind === 'refused'
+        ? (result.serverMessage ?? '保存失败，请稍后重试')
+        : `保存失败: ${failureText(result)}`,
+    );
     return false;
   }
 

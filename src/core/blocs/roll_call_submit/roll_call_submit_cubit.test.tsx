@@ -119,6 +119,16 @@ describe('RollCallSubmitCubit.submitRollCall', () => {
       () => HttpResponse.json({ success: false, message: '外层' }),
       { type: 'RollCallSubmitErrorState', message: '外层' },
     ],
+    [
+      'refused with an empty data message: the envelope speaks',
+      () => HttpResponse.json({ success: false, message: '外层', data: { message: '' } }),
+      { type: 'RollCallSubmitErrorState', message: '外层' },
+    ],
+    [
+      'refused with empty messages only: its own text',
+      () => HttpResponse.json({ success: false, message: '', data: { message: '' } }),
+      { type: 'RollCallSubmitErrorState', message: '点名提交失败，请重试' },
+    ],
     ['no connection', () => HttpResponse.error(), { type: 'RollCallSubmitErrorState', message: '没有网络' }],
     [
       'a failed status',

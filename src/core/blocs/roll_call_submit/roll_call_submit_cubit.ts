@@ -12,6 +12,8 @@ import {
 } from './roll_call_submit_state';
 
 const VALID_CODES = new Set([5, 10, 15]);
+/** A refusal that says nothing; unlike SUBMIT_FAILED it keeps the dialog open. */
+const REFUSED_TEXT = '点名提交失败，请重试';
 
 /** Submission of a roll call, which is the class's check-in of the day; application-wide. */
 export class RollCallSubmitCubit extends LoaderCubit<RollCallSubmitState> {
@@ -56,7 +58,10 @@ export class RollCallSubmitCubit extends LoaderCubit<RollCallSubmitState> {
     }
     if (result.kind === 'cancelled') return;
     if (result.kind === 'refused') {
-      this.emit({ type: 'RollCallSubmitErrorState', message: result.text ?? result.serverMessage ?? '' });
+      this.emit({
+        type: 'RollCallSubmitErrorState',
+        message: result.text ?? result.serverMessage ?? REFUSED_TEXT,
+      });
       return;
     }
     // No answer at all (no connection, a time-out, anything unclassified) counts as no network.

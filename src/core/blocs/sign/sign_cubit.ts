@@ -31,7 +31,12 @@ export class SignCubit extends LoaderCubit<SignState> {
     if (result === null) return;
     if (!result.ok) {
       if (result.kind !== 'refused') logger.debug('SignCubit, 获取签到状态时发生异常:', result.kind);
-      this.emit({ type: 'SignError', message: failureText(result, signWording) });
+      const message = failureText(result, signWording);
+      this.emit(
+        result.status === 401
+          ? { type: 'SignError', message, signInExpired: true }
+          : { type: 'SignError', message },
+      );
       return;
     }
     const { hasCheckedIn, checkInRecords } = result.value;

@@ -9,6 +9,11 @@ export type SignState =
       readonly signRecords: readonly CheckInRecord[];
       readonly message: string;
     }
-  | { readonly type: 'SignError'; readonly message: string };
+  | {
+      readonly type: 'SignError';
+      readonly message: string;
+      /** The sign-in expired: the client has opened its prompt, which nothing may cover. */
+      readonly signInExpired?: boolean;
+    };
 
 export const signInitial: SignState = { type: 'SignInitial' };

@@ -52,9 +52,9 @@ describe('getChildrenList', () => {
     ['a refused answer', { success: false, message: '请先完善家长信息' }, '请先完善家长信息'],
     ['a row of the wrong kind', { success: true, data: { list: ['x'] } }, '获取孩子列表失败'],
     ['a gender sent as text', { success: true, data: { list: [{ gender: '1' }] } }, '获取孩子列表失败'],
-  ])('answers an empty map for %s', async (_name, body, toast) => {
+  ])('answers only the failure shown for %s', async (_name, body, toast) => {
     server.use(http.get('*/api/client/mychild/children', () => json(body)));
-    await expect(MyChildrenService.getChildrenList()).resolves.toEqual({});
+    await expect(MyChildrenService.getChildrenList()).resolves.toEqual({ failure: toast });
     expect(toasts).toEqual([toast]);
   });
 });
@@ -145,7 +145,7 @@ describe('addChild and updateChild', () => {
         return json({ success: true, data: { uuid: 'new-1' } });
       }),
     );
-    await expect(MyChildrenService.addChild(add)).resolves.toEqual({ uuid: 'new-1' });
+    await expect(MyChildrenService.addChild(add)).resolves.toEqual({ added: true, uuid: 'new-1' });
     expect(Object.keys(body as object)).toEqual([
       'student_name',
       'gender',
@@ -161,15 +161,22 @@ describe('addChild and updateChild', () => {
     expect(toasts).toEqual(['添加孩子信息成功']);
   });
 
+  it('takes a success without uuid as an added child', async () => {
+    server.use(http.post('*/api/client/mychild/children', () => json({ success: true, data: {} })));
+    await expect(MyChildrenService.addChild(add)).resolves.toEqual({ added: true, uuid: null });
+    expect(toasts).toEqual(['添加孩子信息成功']);
+  });
+
   it.each([
-    ['a success without uuid', json({ success: true, data: {} }), null, ['添加孩子信息成功']],
-    ['a refused add', json({ success: false, message: '孩子已存在' }), '孩子已存在', []],
-    ['a refusal without text', json({ success: false }), '添加孩子信息失败', []],
-    ['a failed request', json({}, 500), null, []],
-  ])('answers no uuid for %s, handing back %s', async (_name, answer, message, shown) => {
-    server.use(http.post('*/api/client/mychild/children', () => answer));
-    await expect(MyChildrenService.addChild(add)).resolves.toEqual({ uuid: null, message });
-    expect(toasts).toEqual(shown);
+    ['a refused add', () => json({ success: false, message: '孩子已存在' }), '孩子已存在'],
+    ['a refusal without text', () => json({ success: false }), '添加孩子信息失败'],
+    ['a failed request', () => json({}, 500), '添加孩子信息失败: 网络连接失败，请稍后重试'],
+    ['a dropped connection', () => HttpResponse.error(), '添加孩子信息失败: 网络连接失败，请稍后重试'],
+    ['an expired sign-in, whose prompt speaks', () => json({}, 401), null],
+  ])('hands back the text for %s, showing nothing itself', async (_name, answer, message) => {
+    server.use(http.post('*/api/client/mychild/children', answer));
+    await expect(MyChildrenService.addChild(add)).resolves.toEqual({ added: false, message });
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
   uploadStudentAvatar,
 } from '../../../api/my_children';
 import { failureText } from '../../../network/failure_texts';
-import type { ApiResult, RequestFailure } from '../../../network/request_result';
+import { needsTelling, type ApiResult, type RequestFailure } from '../../../network/request_result';
 import type {
   ChildAddRequestModel,
   ChildDetailModel,
@@ -19,21 +19,41 @@ import type {
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 
-/** The new child's uuid, or why there is none: a refusal's text, null where nothing is to be shown. */
+/**
+ * An added child, with its uuid when the answer names one; or why the add failed: the text to show,
+ * null where nothing is to be shown.
+ */
 export type AddChildOutcome =
-  | { readonly uuid: string; readonly message?: undefined }
-  | { readonly uuid: null; readonly message: string | null };
+  | { readonly added: true; readonly uuid: string | null }
+  | { readonly added: false; readonly message: string | null };
 
-const ADD_REFUSED_TEXT = '添加孩子信息失败';
+const ADD_FAILED_TEXT = '添加孩子信息失败';
+const UPDATE_FAILED_TEXT = '修改孩子信息失败';
+const UPLOAD_FAILED_TEXT = '上传头像失败';
 
 export interface ChildrenListResult {
   childrenList?: readonly ChildListModel[];
   hasParentInfo?: boolean;
+  /** A failed load: the text its toast showed, for the page to keep. */
+  failure?: string;
 }
 
 function toastFailure(failure: RequestFailure): void {
   // An abort is the app's own doing: a newer load took over or the page closed.
   if (failure.kind !== 'cancelled') ToastUtil.show(failureText(failure));
+}
+
+/** What a failed save says: a refusal the server's message, any other failure what went wrong. */
+function saveFailureText(failure: RequestFailure, what: string): string | null {
+  logger.debug(what, failure.kind, failure.status);
+  if (!needsTelling(failure)) return null;
+  if (failure.kind === 'refused') return failure.serverMessage ?? what;
+  return `${what}: ${failureText(failure)}`;
+}
+
+function toastSaveFailure(failure: RequestFailure, what: string): void {
+  const text = saveFailureText(failure, what);
+  if (text !== null) ToastUtil.show(text);
 }
 
 function toastRefusal(failure: RequestFailure, what: string): void {
@@ -53,8 +73,9 @@ export const MyChildrenService = {
   /** An empty map on failure: callers must not assume either key is present. */
   async getChildrenList(signal?: AbortSignal): Promise<ChildrenListResult> {
     const result = await fetchChildrenList(signal);
-    if (!result.ok) toastFailure(result);
-    return valueOr(result, {});
+    if (result.ok) return result.value;
+    toastFailure(result);
+    return result.kind === 'cancelled' ? {} : { failure: failureText(result) };
   },
 
   async getChildDetail(uuid: string, signal?: AbortSignal): Promise<ChildDetailModel | null> {
@@ -72,21 +93,15 @@ export const MyChildrenService = {
   /** Shows nothing on failure: a refusal's text is handed back for the form to show. */
   async addChild(request: ChildAddRequestModel): Promise<AddChildOutcome> {
     const result = await addChild(request);
-    if (!result.ok) {
-      logger.debug('添加孩子信息失败', result.kind);
-      return {
-        uuid: null,
-        message: result.kind === 'refused' ? (result.serverMessage ?? ADD_REFUSED_TEXT) : null,
-      };
-    }
+    if (!result.ok) return { added: false, message: saveFailureText(result, ADD_FAILED_TEXT) };
     ToastUtil.show('添加孩子信息成功');
-    return result.value === null ? { uuid: null, message: null } : { uuid: result.value };
+    return { added: true, uuid: result.value };
   },
 
   async updateChild(request: ChildUpdateRequestModel): Promise<boolean> {
     const result = await updateChild(request);
     if (!result.ok) {
-      toastRefusal(result, '修改孩子信息失败');
+      toastSaveFailure(result, UPDATE_FAILED_TEXT);
       return false;
     }
     ToastUtil.show('修改孩子信息成功');
@@ -99,7 +114,7 @@ export const MyChildrenService = {
       return null;
     }
     const result = await uploadStudentAvatar(file);
-    if (!result.ok) toastRefusal(result, '上传头像失败');
+    if (!result.ok) toastSaveFailure(result, UPLOAD_FAILED_TEXT);
     return valueOr(result, null);
   },
 };

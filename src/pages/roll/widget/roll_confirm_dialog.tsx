@@ -75,7 +75,15 @@ function RollConfirmDialog({ classUuid, total, present, leave, absent, details }
         {`       本次点名应到${total}人，到课${present}人，请假${leave}人，缺课${absent}人，是否确认点名？`}
       </div>
       <div className="tb-dialog-actions">
-        <button type="button" className="tb-dialog-cancel" onClick={() => route.close()}>
+        {/* Closed while the roll call is out, its outcome would reach no one and a new "提交" be refused. */}
+        <button
+          type="button"
+          className="tb-dialog-cancel"
+          disabled={submitting}
+          onClick={() => {
+            if (!submitting) route.close();
+          }}
+        >
           取消
         </button>
         <button
@@ -85,7 +93,7 @@ function RollConfirmDialog({ classUuid, total, present, leave, absent, details }
           aria-busy={submitting}
           onClick={confirm}
         >
-          {submitting ? <Spinner size={16} label="提交中" /> : '确认'}
+          {submitting ? <Spinner light size={16} label="提交中" /> : '确认'}
         </button>
       </div>
     </DialogFrame>

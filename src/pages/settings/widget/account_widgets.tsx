@@ -30,7 +30,7 @@ function BusyButton({
       aria-label={busy ? busyLabel : undefined}
       onClick={busy ? undefined : onTap}
     >
-      {busy ? <Spinner size={spinnerSize} /> : children}
+      {busy ? <Spinner light size={spinnerSize} /> : children}
     </button>
   );
 }
