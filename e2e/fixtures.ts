@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Preferences as the web build stores them (Capacitor's prefix on localStorage). */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -42,6 +42,18 @@ export const TEACHER_SIGN_IN = {
     updated_at: '2024-06-01T08:00:00Z',
   }),
 };
+
+/**
+ * For what the app shows only after a pause of its own, such as the pay-status check's: moves the page's
+ * clock on until it shows, so the test waits on the event and not on the machine's speed. The test calls
+ * `page.clock.install()` before the page loads.
+ */
+export async function passTimeUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.fastForward(2_000);
+    await expect(target).toBeVisible({ timeout: 5_000 });
+  }).toPass();
+}
 
 /** The browser's own line for an answer with an error status or a dropped connection. */
 const FAILED_REQUEST = /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+import { expect, PARENT_SIGN_IN, passTimeUntilVisible, seedPreferences, test } from './fixtures';
 
 /** Mine → one of the order shortcuts; the My Orders page once it shows. */
 async function openOrders(page: Page, shortcut: string) {
@@ -42,6 +42,7 @@ test.describe('my orders', () => {
   });
 
   test('another pending order is paid through WeChat and shows paid', async ({ page }) => {
+    await page.clock.install();
     await openOrders(page, '全部订单');
     const order = card(page, 'YX2024F000021');
     await order.getByRole('button', { name: /去付款/ }).click();
@@ -49,9 +50,9 @@ test.describe('my orders', () => {
     await expect(dialog.getByText('是否确认继续付款？')).toBeVisible();
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('正在确认支付结果...')).toBeVisible();
-    await expect(dialog).toHaveCount(0, { timeout: 15_000 });
+    await passTimeUntilVisible(page, order.getByText('已付款', { exact: true }));
+    await expect(dialog).toHaveCount(0);
     await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
-    await expect(order.getByText('已付款', { exact: true })).toBeVisible();
     await expect(order.getByRole('button', { name: /去付款/ })).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test, useDemoScenario } from './fixtures';
+import { expect, passTimeUntilVisible, test, useDemoScenario } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openRegistration } from './registration_steps';
 
@@ -21,11 +21,12 @@ async function createWechatOrder(page: Page) {
 
 test.describe('paying a registration', () => {
   test('WeChat pays, the server confirms, and the success page shows the order', async ({ page }) => {
+    await page.clock.install();
     await useDemoScenario(page, 'registration_children');
     const orderNo = await createWechatOrder(page);
     await page.getByRole('button', { name: '付款' }).click();
     await expect(page.getByText('正在确认支付结果...')).toBeVisible();
-    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible({ timeout: 15_000 });
+    await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
     await expect(page.getByText(orderNo, { exact: true })).toBeVisible();
     await expect(page.locator('.pay-success-module', { hasText: '学员信息' })).toContainText('王小满');
@@ -36,6 +37,7 @@ test.describe('paying a registration', () => {
   });
 
   test('the system back from "付款成功" never leads to "生成订单"', async ({ page }) => {
+    await page.clock.install();
     const posts: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/client/orders') {
@@ -45,7 +47,7 @@ test.describe('paying a registration', () => {
     await useDemoScenario(page, 'registration_children');
     await createWechatOrder(page);
     await page.getByRole('button', { name: '付款' }).click();
-    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible({ timeout: 15_000 });
+    await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await page.goBack();
     await expect(page.getByText('980元档', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: '生成订单' })).toHaveCount(0);

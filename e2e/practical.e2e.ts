@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+import { expect, PARENT_SIGN_IN, passTimeUntilVisible, seedPreferences, test } from './fixtures';
 
 /** Courses → "购实践课" → 王子涵 → "继续购买": the quantity page. */
 async function chooseChild(page: Page) {
@@ -13,6 +13,7 @@ test.describe('buying practical classes', () => {
   test('Courses → 购实践课 → a child → three classes → a WeChat order paid → listed as paid', async ({
     page,
   }) => {
+    await page.clock.install();
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
     await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
@@ -38,7 +39,7 @@ test.describe('buying practical classes', () => {
     await expect(page.getByText(/^请在\d{4}-\d{2}-\d{2} \d{2}:\d{2}前完成支付，超时自动取消$/)).toBeVisible();
     await page.getByRole('button', { name: '付款' }).click();
     await expect(page.getByText('正在确认支付结果...')).toBeVisible();
-    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible({ timeout: 15_000 });
+    await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
     await expect(page.locator('.practical-module', { hasText: '学员信息' })).toContainText('王子涵');
 
@@ -54,6 +55,7 @@ test.describe('buying practical classes', () => {
   test('paid through WeChat: "查看订单详情" opens the paid order, and no back leads to "生成订单"', async ({
     page,
   }) => {
+    await page.clock.install();
     const posts: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/api/client/orders/practical')) {
@@ -67,7 +69,7 @@ test.describe('buying practical classes', () => {
     await page.getByRole('button', { name: '生成订单' }).click();
     await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '付款' }).click();
-    await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible({ timeout: 15_000 });
+    await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
 
     await page.getByRole('button', { name: '查看订单详情' }).click();
     const detail = page.locator('.order-detail-page');
