@@ -1,12 +1,13 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import { CameraIcon, LocationPinIcon } from './icons/icons';
 import './explanation_overlay.css';
 
 // One slot for the notice shown while the system asks for a permission: never two at a time.
 let shown: { root: Root; host: HTMLElement } | null = null;
 
 export interface Explanation {
-  readonly icon: string;
+  readonly icon: 'camera' | 'locationPin';
   readonly title: string;
   readonly text: string;
 }
@@ -21,9 +22,11 @@ export function showExplanationOverlay({ icon, title, text }: Explanation): void
     root.render(
       <div className="explanation-overlay" role="status">
         <div className="explanation-card">
-          <span className="explanation-icon" aria-hidden="true">
-            {icon}
-          </span>
+          {icon === 'camera' ? (
+            <CameraIcon size={24} color="#133C96" />
+          ) : (
+            <LocationPinIcon size={24} color="#133C96" />
+          )}
           <div>
             <div className="explanation-title">{title}</div>
             <div className="explanation-text">{text}</div>

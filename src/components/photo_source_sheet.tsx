@@ -7,6 +7,7 @@ import { showBottomSheet } from './app_dialog';
 import { BottomSheet } from './bottom_sheet';
 import { removeExplanationOverlay, showExplanationOverlay } from './explanation_overlay';
 import { pickImageFile, scaleImageFile } from './image_picker';
+import { CameraIcon, PhotoLibraryIcon } from './icons/icons';
 import './photo_source_sheet.css';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -17,15 +18,11 @@ function PhotoSourceSheet({ galleryLabel }: { galleryLabel: string }) {
     <BottomSheet>
       <div className="photo-source-sheet">
         <button type="button" className="photo-source-row" onClick={() => route.close('camera')}>
-          <span className="photo-source-icon" aria-hidden="true">
-            📷
-          </span>
+          <CameraIcon size={22} className="photo-source-icon" />
           拍照
         </button>
         <button type="button" className="photo-source-row" onClick={() => route.close('gallery')}>
-          <span className="photo-source-icon" aria-hidden="true">
-            🖼
-          </span>
+          <PhotoLibraryIcon size={22} className="photo-source-icon" />
           {galleryLabel}
         </button>
       </div>
@@ -46,7 +43,7 @@ export const photoPickTiming = { explanationLeadMs: 100 };
 
 async function cameraPermitted(cameraReason: string): Promise<boolean> {
   if ((await platform.camera.status()) !== 'granted') {
-    showExplanationOverlay({ icon: '📷', title: '摄像头权限使用说明', text: cameraReason });
+    showExplanationOverlay({ icon: 'camera', title: '摄像头权限使用说明', text: cameraReason });
     let answer;
     try {
       await new Promise((resolve) => setTimeout(resolve, photoPickTiming.explanationLeadMs));

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { AlarmIcon, HouseIcon } from '../../components/icons/icons';
 import { AppBar } from '../../components/app_bar';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { Spinner } from '../../components/spinner';
@@ -53,11 +54,11 @@ function ClassCard({ info, onOpen }: { info: ClassInfo; onOpen: () => void }) {
         </span>
       </button>
       <div className="class-card-row">
-        <span aria-hidden="true">⏰</span>
+        <AlarmIcon size={16} />
         {classTimeText(info.weekday, info.startTime, info.endTime)}
       </div>
       <div className="class-card-row">
-        <span aria-hidden="true">🏠</span>
+        <HouseIcon size={16} />
         {info.classroom}
       </div>
       {info.hasCheckedInToday ? (

@@ -18,6 +18,7 @@ import {
   seatTone,
   shortClassName,
 } from './utils/selected_class_texts';
+import { LightbulbIcon } from '../../components/icons/icons';
 import './select_classes_page.css';
 
 const GENDER_COLOURS = { male: '#4285F4', female: '#EB5757' } as const;
@@ -114,7 +115,7 @@ export default function SelectClassesPage({ studentUuid, classInfo }: SelectClas
         <h3 className="selected-title">已选班级</h3>
         <ClassCard info={classInfo} />
         <div className="selected-note">
-          <span aria-hidden>💡</span>
+          <LightbulbIcon size={18} />
           <div>
             <div>请确保填写的信息准确无误</div>
             <div>如需修改学生信息，请返回上一步</div>

@@ -12,15 +12,28 @@ import {
 } from '../../models/teacher/rollcall_detail_model';
 import { ToastUtil } from '../../utils/toast_util';
 import { backToClassList, type DetailArguments } from './detail_routes';
+import {
+  CheckCircleIcon,
+  ClockFilledIcon,
+  CrossCircleIcon,
+  ErrorIcon,
+  PersonIcon,
+} from '../../components/icons/icons';
 import './detail_page.css';
 
-const GROUP_ICONS: Record<string, string> = { 到课: '✔', 请假: '🕒', 缺课: '✖' };
+const GROUP_ICONS: Record<string, typeof PersonIcon> = {
+  到课: CheckCircleIcon,
+  请假: ClockFilledIcon,
+  缺课: CrossCircleIcon,
+};
 
 function Group({ group }: { group: StudentGroup }) {
+  const GroupIcon = GROUP_ICONS[group.title] ?? PersonIcon;
   return (
     <section className="detail-group" aria-label={group.title}>
       <span className="detail-tag" style={{ color: group.textColor, background: group.bgColor }}>
-        <span aria-hidden="true">{GROUP_ICONS[group.title] ?? '👤'}</span> {group.title}
+        <GroupIcon size={14} />
+        {group.title}
       </span>
       {group.students.length === 0 ? (
         <div className="detail-row detail-row-empty">
@@ -111,9 +124,7 @@ export default function DetailPage({ classUuid, attendanceDate, showOnlyHome }: 
   } else if (state.type === 'DetailError') {
     body = (
       <div className="detail-center">
-        <div className="detail-error-icon" aria-hidden="true">
-          ⚠
-        </div>
+        <ErrorIcon size={40} className="detail-error-icon" />
         <div className="detail-error-title">加载失败</div>
         <div className="detail-error-text">{state.message}</div>
         <button type="button" className="detail-button" onClick={load}>

@@ -26,7 +26,7 @@ export function addressText(record: AddressRecord): string {
 
 async function askPermission(): Promise<boolean> {
   showExplanationOverlay({
-    icon: '📍',
+    icon: 'locationPin',
     title: '位置权限使用说明',
     text: '需要获取你的位置信息以提供少儿培训相关的位置服务',
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FemaleIcon, MaleIcon } from '../../components/icons/icons';
 import { orDash } from './practical_texts';
 
 export const BOY_COLOUR = '#4285F4';
@@ -16,7 +17,7 @@ export function GenderAvatar({ gender, muted = false }: { gender: number; muted?
       aria-hidden
       style={muted ? { background: '#DCDCDC', color: '#fff' } : { background: `${colour}1A`, color: colour }}
     >
-      {gender === 0 ? '♂' : '♀'}
+      {gender === 0 ? <MaleIcon size={24} /> : <FemaleIcon size={24} />}
     </span>
   );
 }

@@ -7,13 +7,14 @@ import { QrScanCubit } from '../../core/blocs/qr_scanner/qr_scan_cubit';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { platform } from '../../platform';
 import { useDocumentVisible } from '../../utils/use_document_visible';
+import { CameraIcon, FlashOffIcon, FlashOnIcon, PhotoLibraryIcon } from '../../components/icons/icons';
 import './qr_scan.css';
 
 const CAMERA_EXPLANATION = {
-  icon: '📷',
+  icon: 'camera',
   title: '摄像头权限使用说明',
   text: '需要使用摄像头功能，用于扫码核销预约凭证',
-};
+} as const;
 
 /** Reads one QR code with the back camera or from a gallery picture and closes with its text. */
 export default function QrScanPage() {
@@ -68,7 +69,7 @@ export default function QrScanPage() {
               aria-label={state.torch ? '关闭闪光灯' : '打开闪光灯'}
               onClick={() => void cubit.toggleTorch()}
             >
-              {state.torch ? '🔦' : '⚡'}
+              {state.torch ? <FlashOnIcon size={22} /> : <FlashOffIcon size={22} />}
             </button>
             <button
               type="button"
@@ -76,7 +77,7 @@ export default function QrScanPage() {
               aria-label="相册"
               onClick={() => void pickFromGallery()}
             >
-              🖼
+              <PhotoLibraryIcon size={22} />
             </button>
           </span>
         }
@@ -95,9 +96,7 @@ export default function QrScanPage() {
           </div>
         ) : (
           <div className="qr-denied">
-            <div className="qr-denied-icon" aria-hidden="true">
-              📷
-            </div>
+            <CameraIcon size={72} className="qr-denied-icon" />
             <div>请先开启摄像头权限，再进行扫码</div>
           </div>
         )}

@@ -14,6 +14,7 @@ import {
 import { classTrialPage } from '../class_trial/class_trial_routes';
 import { qrScanPage } from '../qr_scanner/qr_scan_routes';
 import { logger } from '../../utils/logger';
+import { ReceiptIcon } from '../../components/icons/icons';
 import './reservation_voucher.css';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
@@ -117,9 +118,7 @@ export default function ReservationVoucherPage() {
           <>
             {vouchers.length === 0 ? (
               <div className="voucher-empty">
-                <div className="voucher-empty-icon" aria-hidden="true">
-                  🧾
-                </div>
+                <ReceiptIcon size={48} className="voucher-empty-icon" />
                 <div className="voucher-empty-title">暂无预约凭证</div>
                 <div className="voucher-empty-text">您还没有预约试听课程</div>
                 <button

@@ -24,6 +24,7 @@ import { ROW_PITCH, scrollTargetOf, type RollArguments } from './roll_arguments'
 import { showRollSuccessDialog } from './widget/roll_confirm_dialog';
 import { RollShimmer } from './widget/roll_shimmer';
 import { RollStudentRow } from './widget/roll_student_row';
+import { CheckIcon, SearchIcon, WarningIcon } from '../../components/icons/icons';
 import './roll_page.css';
 
 const NOTICE_DELAY_MS = 500;
@@ -75,9 +76,18 @@ const SelectAllRow = memo(function SelectAllRow({
 }) {
   return (
     <div className="roll-select-all">
-      <span className="roll-warning">{hasInSufficient ? '⚠ 有学生课时不足，请手动记录！' : ''}</span>
+      <span className="roll-warning">
+        {hasInSufficient ? (
+          <>
+            <WarningIcon size={16} />
+            有学生课时不足，请手动记录！
+          </>
+        ) : null}
+      </span>
       <button type="button" className="roll-select-all-button" aria-pressed={ticked} onClick={onTap}>
-        <span className={ticked ? 'roll-tick roll-tick-on' : 'roll-tick'}>{ticked ? '✓' : ''}</span>
+        <span className={ticked ? 'roll-tick roll-tick-on' : 'roll-tick'}>
+          {ticked ? <CheckIcon size={12} /> : null}
+        </span>
         全选出勤
       </button>
     </div>
@@ -293,7 +303,7 @@ export default function RollPage({ classUuid, className, classroom, timeText }: 
             />
             <div className="roll-panel">
               <label className="roll-search">
-                <span aria-hidden="true">🔍</span>
+                <SearchIcon size={18} color="#999" />
                 <input
                   type="search"
                   value={search}

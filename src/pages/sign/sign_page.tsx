@@ -1,4 +1,5 @@
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AlarmIcon, HouseIcon } from '../../components/icons/icons';
 import { AppBar } from '../../components/app_bar';
 import { showAppDialog } from '../../components/app_dialog';
 import { OneButtonDialog } from '../../components/one_button_dialog';
@@ -183,13 +184,13 @@ export default function SignPage({ args }: { args: SignArguments | null }) {
               <div className="sign-card-name">{info.className}</div>
               {info.timeText ? (
                 <div className="sign-card-row">
-                  <span aria-hidden="true">⏰</span>
+                  <AlarmIcon size={16} />
                   {info.timeText}
                 </div>
               ) : null}
               {info.classroom ? (
                 <div className="sign-card-row">
-                  <span aria-hidden="true">🏠</span>
+                  <HouseIcon size={16} />
                   {info.classroom}
                 </div>
               ) : null}

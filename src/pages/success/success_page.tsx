@@ -11,6 +11,7 @@ import { logger } from '../../utils/logger';
 import { ToastUtil } from '../../utils/toast_util';
 import { backToClassList, detailPage } from '../detail/detail_routes';
 import { SuccessPageShimmer } from './widget/success_page_shimmer';
+import { ErrorIcon } from '../../components/icons/icons';
 import './success_page.css';
 
 function Count({ value, label, color }: { value: number; label: string; color: string }) {
@@ -58,7 +59,7 @@ function Summary({ detail, onDetail }: { detail: RollcallDetailResponse; onDetai
 /** After an accepted roll call: today's summary of the class, from the server. */
 export default function SuccessPage({ classUuid }: { classUuid: string }) {
   const cubit = usePageCubit(() => {
-    logger.debug('🎯 SuccessPage初始化，班级UUID: ', classUuid);
+    logger.debug('SuccessPage初始化，班级UUID: ', classUuid);
     return new DetailCubit();
   });
   const state = useCubitState(cubit);
@@ -90,9 +91,7 @@ export default function SuccessPage({ classUuid }: { classUuid: string }) {
   } else if (state.type === 'DetailError') {
     body = (
       <div className="success-center">
-        <div className="success-error-icon" aria-hidden="true">
-          ⚠
-        </div>
+        <ErrorIcon size={40} className="success-error-icon" />
         <div className="success-error-title">加载失败</div>
         <div className="success-error-text">{state.message}</div>
         <button type="button" className="success-detail-button" onClick={load}>

@@ -15,6 +15,7 @@ import {
   FEEDBACK_CONTENT_MIN,
   FEEDBACK_PHOTO_LIMIT,
 } from '../../models/user_feedback/user_feedback_model';
+import { ImageIcon, InfoIcon } from '../../components/icons/icons';
 import './user_feedback_page.css';
 
 /** How long the success toast stays before the page closes itself. */
@@ -55,8 +56,8 @@ const Thumbnail = memo(function Thumbnail({
   return (
     <div className="feedback-photo">
       {broken ? (
-        <div className="feedback-photo-broken" aria-label={`图片${index + 1}`}>
-          🖼
+        <div className="feedback-photo-broken" role="img" aria-label={`图片${index + 1}`}>
+          <ImageIcon size={28} color="#999" />
         </div>
       ) : (
         <img ref={image} alt={`图片${index + 1}`} onError={() => setBroken(true)} />
@@ -205,7 +206,8 @@ export default function UserFeedbackPage() {
                 onChange={(event) => setContact(contactInput(event.target.value))}
               />
               <div className="feedback-tip">
-                <span aria-hidden="true">ⓘ</span>家长微信请填写手机号或微信号，不能输入汉字
+                <InfoIcon size={16} />
+                家长微信请填写手机号或微信号，不能输入汉字
               </div>
             </section>
           </div>

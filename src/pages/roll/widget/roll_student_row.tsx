@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { CheckIcon } from '../../../components/icons/icons';
 import { AttendanceColors, AttendanceStatus, type Student } from '../../../models/teacher/roll_model';
 
 const MARKS = [
@@ -37,7 +38,7 @@ export const RollStudentRow = memo(function RollStudentRow({
                 className="roll-mark"
                 style={{ background: student.isSufficient ? AttendanceColors[status] : '#E3E3E3' }}
               >
-                {chosen ? '✓' : ''}
+                {chosen ? <CheckIcon size={14} /> : null}
               </span>
             </button>
           );
