@@ -7,7 +7,12 @@ export const BRAND_INTRODUCTION_PATH = '/api/client/homepage-details/brand-intro
 
 /** Anything but a refusal with a message reads as a failed connection, a time-out too. */
 export const BrandIntroductionWording: FailureWording = {
-  kinds: { timeout: FailureTexts.noConnection, refused: FailureTexts.noConnection },
+  kinds: {
+    timeout: FailureTexts.noConnection,
+    refused: FailureTexts.noConnection,
+    serverError: FailureTexts.noConnection,
+    unreadable: FailureTexts.noConnection,
+  },
 };
 
 export function getBrandIntroduction(signal: AbortSignal): Promise<ApiResult<BrandIntroduction>> {

@@ -16,7 +16,12 @@ export const COURSE_TABS_UNREADABLE = '返回数据格式错误';
 
 /** Anything but a refusal with a message reads as a failed connection, a time-out too. */
 export const ClassIntroductionWording: FailureWording = {
-  kinds: { timeout: FailureTexts.noConnection, refused: FailureTexts.noConnection },
+  kinds: {
+    timeout: FailureTexts.noConnection,
+    refused: FailureTexts.noConnection,
+    serverError: FailureTexts.noConnection,
+    unreadable: FailureTexts.noConnection,
+  },
 };
 
 /** Cache-busting stamps, read afresh per request: milliseconds, then microseconds from a second reading. */

@@ -47,7 +47,7 @@ describe('fetchRegularTiers', () => {
     [
       'a price sent as text',
       () => HttpResponse.json({ success: true, data: { list: [{ price: '980' }] } }),
-      '获取档位信息失败: 网络连接失败，请稍后重试',
+      '获取档位信息失败: 数据格式错误，请联系管理员',
     ],
   ])('words %s', async (_name, reply, text) => {
     server.use(http.get('*/api/client/orders/tiers/regular', reply));
@@ -107,7 +107,7 @@ describe('createOrder', () => {
     [
       'an order number sent as a number',
       () => HttpResponse.json({ success: true, data: { order_no: 1 } }),
-      '创建订单失败: 网络连接失败，请稍后重试',
+      '创建订单失败: 数据格式错误，请联系管理员',
     ],
   ])('words %s', async (_name, reply, text) => {
     server.use(http.post('*/api/client/orders', reply));

@@ -102,8 +102,8 @@ describe('failure texts', () => {
       transportFailure(new HttpError('connectionError', request)),
       '网络连接失败，请稍后重试',
     ],
-    ['a server error', failure('serverError', { status: 502 }), '网络连接失败，请稍后重试'],
-    ['an unreadable answer', failure('unreadable'), '网络连接失败，请稍后重试'],
+    ['a server error', failure('serverError', { status: 502 }), '服务器异常，请稍后重试'],
+    ['an unreadable answer', failure('unreadable'), '数据格式错误，请联系管理员'],
     ['a reader that named its text', failure('unreadable', { text: '数据格式错误' }), '数据格式错误'],
   ])('the default text of %s', (_name, given, text) => {
     expect(failureText(given)).toBe(text);

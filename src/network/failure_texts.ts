@@ -5,8 +5,9 @@ export const FailureTexts: Readonly<Record<FailureKind, string>> = {
   refused: '请求失败，请重试',
   timeout: '网络连接超时，请稍后重试',
   noConnection: '网络连接失败，请稍后重试',
-  serverError: '网络连接失败，请稍后重试',
-  unreadable: '网络连接失败，请稍后重试',
+  // Only a failure on the way speaks of the network: the user cannot mend the server's faults.
+  serverError: '服务器异常，请稍后重试',
+  unreadable: '数据格式错误，请联系管理员',
   cancelled: '请求已取消',
 };
 
@@ -32,5 +33,11 @@ export function failureText(failure: RequestFailure, wording: FailureWording = {
     const byTransport = wording.transports?.[failure.transport];
     if (byTransport !== undefined) return byTransport;
   }
-  return wording.kinds?.[failure.kind] ?? FailureTexts[failure.kind];
+  const worded = wording.kinds?.[failure.kind];
+  if (worded !== undefined) return worded;
+  // A 4xx is the server turning the request down, not failing at it.
+  if (failure.kind === 'serverError' && failure.status !== null && failure.status < 500) {
+    return failure.serverMessage ?? FailureTexts.refused;
+  }
+  return FailureTexts[failure.kind];
 }

@@ -64,6 +64,19 @@ export function serverText(message: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
+/** The reason in a 4xx answer's JSON body: the envelope's message or the error's. */
+function turnedDownText(data: unknown): string | null {
+  let body: unknown;
+  try {
+    body = typeof data === 'string' ? JSON.parse(data) : data;
+  } catch {
+    return null;
+  }
+  if (typeof body !== 'object' || body === null) return null;
+  const { message, error } = body as { message?: unknown; error?: { message?: unknown } | null };
+  return serverText(message) ?? serverText(typeof error === 'object' ? error?.message : null);
+}
+
 /** A refusal: the server's message when it sent text, else none. */
 export function refusal(message: unknown, status: number | null = null): RequestFailure {
   return failure('refused', { serverMessage: serverText(message), status });
@@ -91,7 +104,10 @@ export function needsTelling(failure: RequestFailure): boolean {
 export function transportFailure(error: unknown): RequestFailure {
   if (isHttpError(error)) {
     if (error.response) {
-      return failure('serverError', { transport: 'badResponse', status: error.response.status });
+      const { status, data } = error.response;
+      // A request turned down with a reason: the reason is what the user needs to read.
+      const serverMessage = status >= 400 && status < 500 ? turnedDownText(data) : null;
+      return failure('serverError', { transport: 'badResponse', status, serverMessage });
     }
     if (error.code === 'cancel') return failure('cancelled', { transport: 'cancel' });
     // fetch tells no refused connection from a bad certificate: both mean no usable connection.

@@ -77,7 +77,7 @@ describe.each(LISTS)('the plain list of $name', ({ path, make, data, rows, query
     [
       'a list of another kind cannot be read',
       () => HttpResponse.json({ success: true, data: { list: 'x', items: 'x', classes: 'x' } }),
-      '网络连接失败，请稍后重试',
+      '数据格式错误，请联系管理员',
       [],
     ],
     ['no connection shows its text', () => HttpResponse.error(), '网络连接失败，请稍后重试', []],
