@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { startApp, type Harness } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
 import { server } from '../../test/setup';
+import { failedAnswers } from '../../test/failed_answers';
 import { messagePage } from './message_routes';
 
 const SIGNED_IN = {
@@ -226,5 +227,38 @@ describe('MessagePage', () => {
     const { closed } = await open();
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
     await expect(closed).resolves.toBe(true);
+  });
+});
+
+describe('a first page that cannot be had', () => {
+  const good = {
+    items: [message('m-1')],
+    pagination: { page: 1, limit: 10, total: 1, totalPages: 1 },
+    unread_total: 0,
+  };
+
+  it.each(failedAnswers)(
+    'answered with %s: names the failure, and "重试" loads again',
+    async (_case, answer) => {
+      let failing = true;
+      server.use(
+        http.get('*/api/client/notification/messages', () =>
+          failing ? answer(good) : HttpResponse.json({ success: true, data: good }),
+        ),
+      );
+      await open();
+      expect(await screen.findByText(/^获取消息列表失败: \S/)).toBeInTheDocument();
+      expect(screen.queryByText('暂无消息')).toBeNull();
+      failing = false;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('标题 m-1')).toBeInTheDocument();
+    },
+  );
+
+  it('an empty answer is no failure', async () => {
+    await open();
+    await waitFor(() => expect(events).toEqual(['list all 1']));
+    expect(await screen.findByText('暂无消息')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { PagedScrollList } from '../../components/paged_scroll_list';
+import { RetryView } from '../../components/retry_view';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { MESSAGE_TABS, MessageListCubit } from '../../core/blocs/message/message_list_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
@@ -101,7 +102,13 @@ export default function MessagePage() {
         onNearEnd={loadMore}
         loadingMore={state.hasMore && state.messages.length > 0}
         onRefresh={refresh}
-        empty={<EmptyMessages />}
+        empty={
+          state.failure !== null ? (
+            <RetryView className="message-empty" message={state.failure} onRetry={() => void refresh()} />
+          ) : (
+            <EmptyMessages />
+          )
+        }
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import { fetchMessageDetail, fetchMessages, type MessageCategory } from '../../../api/notification';
 import type { MessageModel } from '../../../models/message/message_model';
+import { failureText } from '../../../network/failure_texts';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 
 /** The tabs of the message centre, in order. */
@@ -19,6 +20,8 @@ export interface MessageListState {
   readonly hasMore: boolean;
   readonly loading: boolean;
   readonly unreadTotal: number;
+  /** Why the first page could not be had; the list shows it in place of "no messages". */
+  readonly failure: string | null;
   /**
    * When page 1 last arrived. A load-more keeps it, so appending a page does not redraw the rows
    * already shown; each row counts its time from its own page's arrival (`arrivedAt`).
@@ -29,7 +32,7 @@ export interface MessageListState {
 /**
  * The message centre's list. A refresh always runs and overtakes whatever was loading (its answer is
  * dropped), so the list never mixes two categories or repeats a page; a plain load waits its turn.
- * Failures are silent: the list keeps what it shows.
+ * A failed load keeps what the list shows; a failed first page is named where the list is empty.
  */
 export class MessageListCubit extends LoaderCubit<MessageListState> {
   /** The last page loaded; a failed load-more leaves it, so the next one asks for the same page. */
@@ -39,7 +42,15 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
   private readonly arrivals = new WeakMap<MessageModel, number>();
 
   constructor() {
-    super({ tab: 0, messages: [], hasMore: true, loading: false, unreadTotal: 0, listedAt: Date.now() });
+    super({
+      tab: 0,
+      messages: [],
+      hasMore: true,
+      loading: false,
+      unreadTotal: 0,
+      failure: null,
+      listedAt: Date.now(),
+    });
   }
 
   /** The first page, as the page opens. */
@@ -56,7 +67,7 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
     if (tab !== this.state.tab) {
       // The old category's rows must not stand under the new tab, not even when its load fails.
       this.page = 0;
-      this.emit({ ...this.state, tab, messages: [], hasMore: true });
+      this.emit({ ...this.state, tab, messages: [], hasMore: true, failure: null });
     }
     return this.refresh();
   }
@@ -84,7 +95,8 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
     const result = await this.load((signal) => fetchMessages(category, page, signal));
     if (result === null) return;
     if (!result.ok) {
-      this.emit({ ...this.state, loading: false });
+      const failure = page === 1 ? `获取消息列表失败: ${failureText(result)}` : this.state.failure;
+      this.emit({ ...this.state, loading: false, failure });
       return;
     }
     const { items, pagination, unreadTotal } = result.value;
@@ -96,6 +108,7 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
       ...this.state,
       messages,
       unreadTotal,
+      failure: null,
       hasMore: messages.length < pagination.total,
       loading: false,
       listedAt: page === 1 ? arrived : this.state.listedAt,
