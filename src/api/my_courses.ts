@@ -25,8 +25,12 @@ export const MY_COURSES_PATHS = {
 
 export const CONSUMPTION_PAGE_SIZE = 10;
 
-/** The list under `data.list`, as a whole: one unreadable entry makes the answer unreadable. */
+/**
+ * The list under `data.list`, as a whole: one unreadable entry makes the answer unreadable, and so
+ * does an answer without a list, which must not read as "none".
+ */
 function wholeList<T>(envelope: AppResponseBody, reader: RecordReader<T>): readonly T[] {
+  if (envelope.dataMissing || !('list' in envelope.data)) throw new RecordError('list', 'no list');
   const rows = envelope.data.list ?? [];
   const result = z.array(reader.schema).safeParse(rows);
   if (!result.success) throw new RecordError('list', 'an entry cannot be read');
@@ -39,13 +43,21 @@ export function getStudentList(signal: AbortSignal): Promise<ApiResult<readonly 
   );
 }
 
+const DETAIL_PARTS = ['class_info', 'lesson_summary', 'recent_operations', 'course_tier'];
+
 export function getCourseDetails(
   studentUuid: string,
   signal: AbortSignal,
 ): Promise<ApiResult<CourseDetailResponseModel>> {
   return appRequest(
     { path: MY_COURSES_PATHS.courseDetails, params: { student_uuid: studentUuid }, signal },
-    (envelope) => CourseDetailResponseModel.fromJson(envelope.data),
+    (envelope) => {
+      // Every part may be empty, but an answer naming none of them is no course detail.
+      if (envelope.dataMissing || !DETAIL_PARTS.some((part) => part in envelope.data)) {
+        throw new RecordError('CourseDetailResponseModel', 'none of its parts');
+      }
+      return CourseDetailResponseModel.fromJson(envelope.data);
+    },
   );
 }
 

@@ -6,6 +6,8 @@ export class AppResponseBody {
     readonly success: boolean,
     readonly message: string,
     readonly data: JsonMap,
+    /** Whether the answer had no `data` at all (absent or null): `data` then stands for an empty list. */
+    readonly dataMissing: boolean,
   ) {}
 
   /** Throws when the body is not a map or its message is not text: the envelope cannot be built. */
@@ -29,6 +31,6 @@ export class AppResponseBody {
     else if (isJsonMap(rawData)) data = rawData;
     else data = { list: rawData };
 
-    return new AppResponseBody(success, message, data);
+    return new AppResponseBody(success, message, data, rawData === undefined || rawData === null);
   }
 }

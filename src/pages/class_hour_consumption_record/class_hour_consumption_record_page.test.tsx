@@ -1,6 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { consumptionRecordsOf } from '../../../mock_api/learning/my_courses_fixtures';
+import { failedAnswers } from '../../test/failed_answers';
+import { server } from '../../test/setup';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { ToastUtil } from '../../utils/toast_util';
 import ClassHourConsumptionRecordPage from './class_hour_consumption_record_page';
 
 const PATH = '/api/client/my-courses/consumption-records';
@@ -102,5 +107,45 @@ describe('class-hour consumption records', () => {
     expect(monthBox()).toHaveTextContent('2023年05月');
     expect(screen.queryByText('已加载全部数据')).toBeNull();
     expect(requests.filter((p) => p.startsWith(PATH))).toEqual([]);
+  });
+});
+
+describe('a first page that fails', () => {
+  const good = () => {
+    const items = consumptionRecordsOf('stu-0001').slice(0, 10);
+    return { items, pagination: { page: 1, limit: 10, total: items.length, totalPages: 1 } };
+  };
+
+  it.each(failedAnswers)(
+    'answered with %s: names the failure, and "重试" loads again',
+    async (_case, answer) => {
+      vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+      let failing = true;
+      server.use(
+        http.get(`*${PATH}`, () =>
+          failing ? answer(good()) : HttpResponse.json({ success: true, data: good() }),
+        ),
+      );
+      await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+      expect(await screen.findByText(/^加载消耗记录失败: \S/)).toBeInTheDocument();
+      expect(screen.queryByText('该月份暂无课时消耗数据')).toBeNull();
+      failing = false;
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(dates()).toEqual(['2025-03-14', '2025-03-10', '2025-03-06', '2025-03-02']));
+    },
+  );
+
+  it('an answer without records is no failure', async () => {
+    server.use(
+      http.get(`*${PATH}`, () =>
+        HttpResponse.json({
+          success: true,
+          data: { items: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 0 } },
+        }),
+      ),
+    );
+    await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    expect(await screen.findByText('该月份暂无课时消耗数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

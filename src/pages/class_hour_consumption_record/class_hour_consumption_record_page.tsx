@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { showBottomSheet } from '../../components/app_dialog';
 import { PagedScrollList } from '../../components/paged_scroll_list';
+import { RetryView } from '../../components/retry_view';
 import { Spinner } from '../../components/spinner';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import {
@@ -60,7 +61,16 @@ export default function ClassHourConsumptionRecordPage({ studentUuid }: { studen
       />
     );
   } else {
-    body = <div className="consumption-empty">该月份暂无课时消耗数据</div>;
+    body =
+      state.failure !== null && state.fetched.length === 0 ? (
+        <RetryView
+          className="consumption-empty"
+          message={state.failure}
+          onRetry={() => void cubit.loadConsumptionRecords({ isRefresh: true })}
+        />
+      ) : (
+        <div className="consumption-empty">该月份暂无课时消耗数据</div>
+      );
   }
 
   return (

@@ -1,5 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { classChangeRecordsOf } from '../../../mock_api/learning/my_courses_fixtures';
+import { failedAnswers } from '../../test/failed_answers';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { logger } from '../../utils/logger';
@@ -36,11 +38,42 @@ describe('class transfer records', () => {
     expect(requests.filter((p) => p.startsWith(PATH))).toEqual([]);
   });
 
-  it('a refusal shows its message and "暂无调班记录"', async () => {
+  it('a refusal shows its message as a toast and names the failure, not "暂无调班记录"', async () => {
     const toast = vi.spyOn(ToastUtil, 'show');
     server.use(http.get(`*${PATH}`, () => HttpResponse.json({ success: false, message: '暂无权限' })));
     await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无权限'));
+    expect(await screen.findByText('加载调班记录失败: 暂无权限')).toBeInTheDocument();
+    expect(screen.queryByText('暂无调班记录')).toBeNull();
+  });
+});
+
+describe('a load that fails', () => {
+  const good = classChangeRecordsOf('stu-0001');
+
+  it.each(failedAnswers)(
+    'answered with %s: names the failure, and "重试" loads again',
+    async (_case, answer) => {
+      vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+      let failing = true;
+      server.use(
+        http.get(`*${PATH}`, () =>
+          failing ? answer(good) : HttpResponse.json({ success: true, data: good }),
+        ),
+      );
+      await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+      expect(await screen.findByText(/^加载调班记录失败: \S/)).toBeInTheDocument();
+      expect(screen.queryByText('暂无调班记录')).toBeNull();
+      failing = false;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findAllByRole('listitem')).toHaveLength(good.length);
+    },
+  );
+
+  it('an empty list is no failure', async () => {
+    server.use(http.get(`*${PATH}`, () => HttpResponse.json({ success: true, data: { list: [] } })));
+    await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     expect(await screen.findByText('暂无调班记录')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { RetryView } from '../../components/retry_view';
 import { Spinner } from '../../components/spinner';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { ClassChangeRecordsCubit } from '../../core/blocs/my_class_page/class_change_records_cubit';
@@ -20,6 +21,14 @@ export default function ClassTransferRecordPage({ studentUuid }: { studentUuid: 
       <div className="page-loading">
         <Spinner size={32} label="加载中" />
       </div>
+    );
+  } else if (state.failure !== null) {
+    body = (
+      <RetryView
+        className="transfer-empty"
+        message={state.failure}
+        onRetry={() => void cubit.loadTransferRecords()}
+      />
     );
   } else if (state.records.length === 0) {
     body = <div className="transfer-empty">暂无调班记录</div>;

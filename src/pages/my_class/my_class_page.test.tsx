@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { MyCoursesCubit } from '../../core/blocs/my_class_page/my_courses_cubit';
+import { courseDetailsOf } from '../../../mock_api/learning/my_courses_fixtures';
+import { failedAnswers } from '../../test/failed_answers';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
@@ -105,20 +107,30 @@ describe('Courses tab: loading', () => {
     ).toHaveLength(3);
   });
 
-  it.each<[string, () => Response, string[]]>([
-    ['a refused list', () => HttpResponse.json({ success: false, message: '暂无权限' }), ['暂无权限']],
-    ['no children', () => HttpResponse.json({ success: true, data: [] }), []],
-    ['no answer', () => HttpResponse.error(), []],
+  it.each<[string, () => Response, string[], string | null]>([
+    [
+      'a refused list',
+      () => HttpResponse.json({ success: false, message: '暂无权限' }),
+      ['暂无权限'],
+      '加载学生列表失败: 暂无权限',
+    ],
+    ['no children', () => HttpResponse.json({ success: true, data: [] }), [], null],
+    ['no answer', () => HttpResponse.error(), [], '加载学生列表失败: 网络连接失败，请稍后重试'],
   ])(
-    '%s: "请选择", empty sections, and a tap on the selector asks for a child',
-    async (_name, reply, toasts) => {
+    '%s: "请选择", the failure or the empty sections, and a tap on the selector asks for a child',
+    async (_name, reply, toasts, failure) => {
       const toast = vi.spyOn(ToastUtil, 'show');
       server.use(http.get(STUDENTS, reply));
       const { requests } = await renderApp(<MyClassPage />, SIGNED_IN);
       // The selector reads "请选择" before the load starts as well.
       await waitFor(() => expect(requests).toContain('/api/client/my-courses/students'));
       await waitFor(() => expect(selector()).toHaveTextContent('请选择'));
-      for (const text of EMPTY_SECTIONS) expect(screen.getByText(text)).toBeInTheDocument();
+      if (failure === null) {
+        for (const text of EMPTY_SECTIONS) expect(screen.getByText(text)).toBeInTheDocument();
+      } else {
+        expect(await screen.findByText(failure)).toBeInTheDocument();
+        expect(screen.queryByText('暂无所在班级信息')).toBeNull();
+      }
       expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
       await userEvent.click(selector());
       expect(toast).toHaveBeenLastCalledWith('请先添加孩子');
@@ -127,11 +139,12 @@ describe('Courses tab: loading', () => {
     },
   );
 
-  it('a failed details request clears the details shown', async () => {
+  it('a failed details request clears the details shown and names the failure', async () => {
     await openOnFirstChild();
     server.use(http.get(DETAILS, () => HttpResponse.error()));
     await choose('王若溪');
-    for (const text of EMPTY_SECTIONS) expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('加载课程详情失败: 网络连接失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('当前班级：少儿口才提高班（周三班）')).toBeNull();
     expect(selector()).toHaveTextContent('王若溪');
   });
 
@@ -268,5 +281,37 @@ describe('Courses tab: entries', () => {
     await userEvent.click(document.querySelector('.popup-menu-layer')!);
     await waitFor(() => expect(selector()).toHaveAttribute('aria-expanded', 'false'));
     expect(selector()).toHaveTextContent('王子涵');
+  });
+});
+
+describe('a load that fails', () => {
+  const cases = [
+    ['the children', STUDENTS, [{ uuid: 'stu-0001', student_name: '小明' }], /^加载学生列表失败: \S/],
+    ['the details', DETAILS, courseDetailsOf('stu-0001'), /^加载课程详情失败: \S/],
+  ] as const;
+
+  describe.each(cases)('of %s', (_name, path, good, failure) => {
+    it.each(failedAnswers)(
+      'answered with %s: names the failure, and "重试" loads again',
+      async (_case, answer) => {
+        vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+        let failing = true;
+        // Once mended, the demo API answers.
+        server.use(http.get(path, () => (failing ? answer(good) : undefined)));
+        await renderApp(<MyClassPage />, SIGNED_IN);
+        expect(await screen.findByText(failure)).toBeInTheDocument();
+        expect(screen.queryByText('暂无所在班级信息')).toBeNull();
+        failing = false;
+        fireEvent.click(screen.getByRole('button', { name: '重试' }));
+        expect(await screen.findByText('当前班级：少儿口才提高班（周三班）')).toBeInTheDocument();
+      },
+    );
+  });
+
+  it('a parent without children is no failure', async () => {
+    server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: { list: [] } })));
+    await renderApp(<MyClassPage />, SIGNED_IN);
+    expect(await screen.findByText('暂无所在班级信息')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

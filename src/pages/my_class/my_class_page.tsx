@@ -1,6 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { RetryView } from '../../components/retry_view';
 import { useCubitListener, useCubitState, usePageCubit, useRootCubit } from '../../core/bloc/hooks';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { MyCoursesCubit } from '../../core/blocs/my_class_page/my_courses_cubit';
@@ -67,6 +68,12 @@ export default function MyClassPage({
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.loadStudentList({ isSelect: true })}>
           {state.isLoadingDetails ? (
             <SkeletonLoader />
+          ) : state.failure !== null ? (
+            <RetryView
+              className="my-class-failure"
+              message={state.failure}
+              onRetry={() => void cubit.loadStudentList({ isSelect: true })}
+            />
           ) : (
             <div className="my-class-sections">
               <RemainingClasses details={state.details} />

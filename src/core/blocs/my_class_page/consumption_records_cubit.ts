@@ -1,5 +1,6 @@
 import { CONSUMPTION_PAGE_SIZE, getConsumptionRecords } from '../../../api/my_courses';
 import type { ConsumptionRecordModel, PaginationModel } from '../../../models/my_class/my_course_models';
+import { failureText } from '../../../network/failure_texts';
 import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -22,6 +23,8 @@ export interface ConsumptionRecordsState {
   /** The page last asked for, from 1. */
   readonly currentPage: number;
   readonly month: YearMonth;
+  /** Why the first page could not be had; the page names it in place of "no records". */
+  readonly failure: string | null;
 }
 
 /** Pages fetched by themselves per month choice while the month may go on beyond them. */
@@ -76,6 +79,7 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
         isLoading: false,
         currentPage: 1,
         month: { year: now.getFullYear(), month: now.getMonth() + 1 },
+        failure: null,
       },
       { equals: deepEqual },
     );
@@ -121,7 +125,11 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
     if (!result.ok) {
       if (result.kind === 'refused') ToastUtil.show(result.serverMessage);
       logger.debug('加载消耗记录失败: ', result.kind);
-      this.patch({ isLoading: false, currentPage: isRefresh ? page : before });
+      this.patch({
+        isLoading: false,
+        currentPage: isRefresh ? page : before,
+        failure: page === 1 ? `加载消耗记录失败: ${failureText(result)}` : this.state.failure,
+      });
       return false;
     }
     const { items, pagination } = result.value;
@@ -132,6 +140,7 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
       shown: recordsOfMonth(fetched, this.state.month),
       pagination,
       isLoading: false,
+      failure: null,
     });
     return true;
   }

@@ -5,6 +5,7 @@ import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
 import type { ApiResult, RequestFailure } from '../../../network/request_result';
+import { failureText } from '../../../network/failure_texts';
 import { myCoursesInitial, type MyCoursesState } from './my_courses_state';
 
 /** Only a refusal speaks here; the client's interceptors already spoke for a failed status. */
@@ -48,6 +49,8 @@ export class MyCoursesCubit extends LoaderCubit<MyCoursesState> {
       toastRefusal(result);
       if (result.kind !== 'cancelled') logger.debug('加载学生列表失败: ', result.kind);
     }
+    if (result.ok) this.patch({ failure: null });
+    else if (result.kind !== 'cancelled') this.patch({ failure: `加载学生列表失败: ${failureText(result)}` });
     const students = result.ok ? result.value : [];
     const kept = isSelect ? students.find((child) => child.uuid === this.state.selectedUuid) : undefined;
     const chosen = kept ?? students[0];
@@ -82,7 +85,11 @@ export class MyCoursesCubit extends LoaderCubit<MyCoursesState> {
       toastRefusal(result);
       logger.debug('加载课程详情失败: ', result.kind);
     }
-    this.patch({ details: result.ok ? result.value : null, isLoadingDetails: false });
+    this.patch({
+      details: result.ok ? result.value : null,
+      isLoadingDetails: false,
+      failure: result.ok ? null : `加载课程详情失败: ${failureText(result)}`,
+    });
   }
 
   override close(): void {

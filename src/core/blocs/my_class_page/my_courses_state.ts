@@ -10,6 +10,8 @@ export interface MyCoursesState {
   /** None at first and after a failed details request. */
   readonly details: CourseDetailResponseModel | null;
   readonly isLoadingDetails: boolean;
+  /** Why the children or the details could not be had; the tab names it in place of its sections. */
+  readonly failure: string | null;
 }
 
 export const myCoursesInitial: MyCoursesState = {
@@ -19,4 +21,5 @@ export const myCoursesInitial: MyCoursesState = {
   isLoadingStudents: false,
   details: null,
   isLoadingDetails: false,
+  failure: null,
 };
