@@ -132,6 +132,9 @@ export function vouchersFromData(data: Record<string, unknown>): VoucherModel[] 
   if (!Array.isArray(list)) throw new RecordError('VoucherResponseModel', 'list not a list');
   return list.map((row) => {
     if (!isJsonMap(row)) throw new RecordError('VoucherResponseModel', 'row not a map');
+    // Every field may be missing, but a row naming neither the voucher nor its number is none.
+    if (!('uuid' in row) && !('voucher_no' in row))
+      throw new RecordError('VoucherResponseModel', 'not a voucher');
     return VoucherModel.fromJson(row);
   });
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { PageLoading } from '../../components/page_loading';
+import { RetryView } from '../../components/retry_view';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { ReservationVoucherCubit } from '../../core/blocs/reservation_voucher/reservation_voucher_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
@@ -92,7 +93,7 @@ function Instructions() {
 export default function ReservationVoucherPage() {
   const navigator = useNavigator();
   const cubit = usePageCubit(() => new ReservationVoucherCubit());
-  const { vouchers, loading } = useCubitState(cubit);
+  const { vouchers, loading, failure } = useCubitState(cubit);
   useOnOpen(() => void cubit.fetchVouchers());
 
   const writeOff = useCallback(
@@ -116,7 +117,13 @@ export default function ReservationVoucherPage() {
           <PageLoading />
         ) : (
           <>
-            {vouchers.length === 0 ? (
+            {vouchers.length === 0 && failure !== null ? (
+              <RetryView
+                className="voucher-empty"
+                message={failure}
+                onRetry={() => void cubit.fetchVouchers()}
+              />
+            ) : vouchers.length === 0 ? (
               <div className="voucher-empty">
                 <ReceiptIcon size={48} className="voucher-empty-icon" />
                 <div className="voucher-empty-title">暂无预约凭证</div>

@@ -17,20 +17,24 @@ export class ReservationVoucherCubit extends LoaderCubit<ReservationVoucherState
   private writing: AbortController | null = null;
 
   constructor() {
-    super({ vouchers: [], loading: false }, { equals: deepEqual });
+    super({ vouchers: [], loading: false, failure: null }, { equals: deepEqual });
   }
 
-  /** Loads the list; a failure keeps the list as it was. */
+  /** Loads the list; a failure keeps the list as it was and is named where none is shown. */
   async fetchVouchers(): Promise<void> {
     this.emit({ ...this.state, loading: true });
     const result = await this.load(fetchAuditionVouchers);
     if (result === null) return;
     if (result.ok) {
-      this.emit({ vouchers: result.value, loading: false });
+      this.emit({ vouchers: result.value, loading: false, failure: null });
       return;
     }
     if (result.kind === 'refused') ToastUtil.show(failureText(result, LIST_WORDING));
-    this.emit({ ...this.state, loading: false });
+    const failure =
+      result.kind === 'refused'
+        ? failureText(result, LIST_WORDING)
+        : `获取预约凭证失败: ${failureText(result)}`;
+    this.emit({ ...this.state, loading: false, failure });
   }
 
   /** Whether the voucher can be written off at all; no scanner opens for one without a version. */

@@ -4,4 +4,6 @@ import type { VoucherModel } from '../../../models/audition/audition_model';
 export interface ReservationVoucherState {
   readonly vouchers: readonly VoucherModel[];
   readonly loading: boolean;
+  /** Why the last load failed; shown in place of "no vouchers" while none are shown. */
+  readonly failure: string | null;
 }
