@@ -12,6 +12,16 @@ export const UnevaluatedTeacherModel = defineRecord('UnevaluatedTeacherModel', {
 });
 export type UnevaluatedTeacherModel = ReturnType<typeof UnevaluatedTeacherModel.fromJson>;
 
+const CARD_KEYS = [
+  'parent_uuid',
+  'student_uuid',
+  'teacher_uuid',
+  'class_uuid',
+  'class_name',
+  'teacher_name',
+  'evaluation_time',
+];
+
 /** The cards of the list answer's data; an element that is not a map fails the whole list. */
 export function unevaluatedTeachersFromData(data: Record<string, unknown>): UnevaluatedTeacherModel[] {
   const list = data.list;
@@ -19,6 +29,8 @@ export function unevaluatedTeachersFromData(data: Record<string, unknown>): Unev
   if (!Array.isArray(list)) throw new RecordError('UnevaluatedTeacherModel', 'list not a list');
   return list.map((row) => {
     if (!isJsonMap(row)) throw new RecordError('UnevaluatedTeacherModel', 'row not a map');
+    // Every field may be missing, but a row naming none of them is no card.
+    if (!CARD_KEYS.some((key) => key in row)) throw new RecordError('UnevaluatedTeacherModel', 'not a card');
     return UnevaluatedTeacherModel.fromJson(row);
   });
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { failedAnswers } from '../../test/failed_answers';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
@@ -35,20 +36,50 @@ describe('the assessment list', () => {
     expect(within(cards[0]).getByText('评价时间：2024-06-15 12:00')).toBeInTheDocument();
   });
 
+  it('shows the empty view for an empty list', async () => {
+    server.use(http.get(LIST, () => HttpResponse.json({ success: true, data: { list: [] } })));
+    await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+    expect(await screen.findByText('暂无待评价教师')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
-    ['an empty list', () => HttpResponse.json({ success: true, data: { list: [] } }), []],
-    ['a refusal', () => HttpResponse.json({ success: false, message: '暂不可评价' }), ['暂不可评价']],
+    ['a refusal', () => HttpResponse.json({ success: false, message: '暂不可评价' }), '暂不可评价'],
     [
       'an element of the wrong type',
       () => HttpResponse.json({ success: true, data: { list: ['x'] } }),
-      ['获取未评价教师列表失败: 网络连接失败，请稍后重试'],
+      '获取未评价教师列表失败: 数据格式错误，请联系管理员',
     ],
-  ])('shows the empty view after %s', async (_case, answer, shown) => {
+  ])('names %s in its toast and in place of the cards', async (_case, answer, shown) => {
     server.use(http.get(LIST, answer));
     await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
-    expect(await screen.findByText('暂无待评价教师')).toBeInTheDocument();
-    expect(toasts).toEqual(shown);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('暂无待评价教师')).toBeNull();
+    expect(toasts).toEqual([shown]);
   });
+
+  const good = {
+    list: [{ class_uuid: 'c1', teacher_uuid: 't1', class_name: '少儿口才A班', teacher_name: '林老师' }],
+  };
+  it.each(failedAnswers)(
+    'answered with %s: names the failure, and "重试" loads again',
+    async (_case, answer) => {
+      let failing = true;
+      server.use(
+        http.get(LIST, () => (failing ? answer(good) : HttpResponse.json({ success: true, data: good }))),
+      );
+      await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+      expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+      expect(screen.queryByText('暂无待评价教师')).toBeNull();
+      expect(document.querySelector('.retry-view')!.textContent).toMatch(
+        /^(获取未评价教师列表失败: \S|请求失败)/,
+      );
+      failing = false;
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('少儿口才A班')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('an assessment', () => {

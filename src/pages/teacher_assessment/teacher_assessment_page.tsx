@@ -2,6 +2,8 @@ import { memo, useCallback, useRef } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { PageLoading } from '../../components/page_loading';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { RateReviewIcon } from '../../components/icons/icons';
+import { RetryView } from '../../components/retry_view';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { TeacherAssessmentCubit } from '../../core/blocs/teacher_assessment/teacher_assessment_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
@@ -41,7 +43,7 @@ const AssessmentCard = memo(function AssessmentCard({
 export default function TeacherAssessmentPage() {
   const navigator = useNavigator();
   const cubit = usePageCubit(() => new TeacherAssessmentCubit());
-  const { cards, loading } = useCubitState(cubit);
+  const { cards, loading, failure } = useCubitState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   useOnOpen(() => void cubit.loadUnevaluatedTeachers());
 
@@ -60,12 +62,16 @@ export default function TeacherAssessmentPage() {
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.loadUnevaluatedTeachers()}>
           {loading ? (
             <PageLoading />
+          ) : failure !== null ? (
+            <RetryView
+              className="assessment-failure"
+              message={failure}
+              onRetry={() => void cubit.loadUnevaluatedTeachers()}
+            />
           ) : cards.length === 0 ? (
             <div className="assessment-empty">
-              <div className="assessment-empty-icon" aria-hidden="true">
-                ☆
-              </div>
-              暂无待评价教师
+              <RateReviewIcon size={56} className="assessment-empty-icon" />
+              <div>暂无待评价教师</div>
             </div>
           ) : (
             cards.map((card, index) => (

@@ -7,10 +7,10 @@ import { LoaderCubit } from '../../bloc/loader_cubit';
 import { failureText } from '../../../network/failure_texts';
 import type { TeacherAssessmentDetailState, TeacherAssessmentState } from './teacher_assessment_state';
 
-/** The cards still open; a refused or failed load leaves none, with its toast. */
+/** The cards still open; a refused or failed load leaves none, with its toast and its text. */
 export class TeacherAssessmentCubit extends LoaderCubit<TeacherAssessmentState> {
   constructor() {
-    super({ cards: [], loading: false }, { equals: deepEqual });
+    super({ cards: [], loading: false, failure: null }, { equals: deepEqual });
   }
 
   async loadUnevaluatedTeachers(): Promise<void> {
@@ -19,12 +19,13 @@ export class TeacherAssessmentCubit extends LoaderCubit<TeacherAssessmentState> 
     if (result === null) return;
     if (result.ok) {
       logger.debug('未评价教师列表：', result.value.length);
-      this.emit({ cards: result.value, loading: false });
+      this.emit({ cards: result.value, loading: false, failure: null });
       return;
     }
-    if (result.kind === 'refused') ToastUtil.show(failureText(result));
-    else ToastUtil.show(`获取未评价教师列表失败: ${failureText(result)}`);
-    this.emit({ cards: [], loading: false });
+    const failure =
+      result.kind === 'refused' ? failureText(result) : `获取未评价教师列表失败: ${failureText(result)}`;
+    ToastUtil.show(failure);
+    this.emit({ cards: [], loading: false, failure });
   }
 }
 

@@ -4,6 +4,8 @@ import type { UnevaluatedTeacherModel } from '../../../models/teacher_evaluation
 export interface TeacherAssessmentState {
   readonly cards: readonly UnevaluatedTeacherModel[];
   readonly loading: boolean;
+  /** Why the last load failed; the page names it in place of "no cards". */
+  readonly failure: string | null;
 }
 
 export type TeacherAssessmentDetailState =
