@@ -18,9 +18,15 @@ export const UPLOAD_IMAGE_PATH = `${PREFIX}/upload-image`;
 export const SUBMIT_FEEDBACK_PATH = `${PREFIX}/submit`;
 
 export function fetchFeedbackTypes(signal: AbortSignal): Promise<ApiResult<readonly FeedbackType[]>> {
-  return appRequest({ path: FEEDBACK_TYPES_PATH, signal }, (envelope) =>
-    readRows(envelope, 'list', FeedbackType),
-  );
+  return appRequest({ path: FEEDBACK_TYPES_PATH, signal }, (envelope) => {
+    // No list at all is a broken answer, not one without types.
+    if (envelope.dataMissing || !('list' in envelope.data)) throw new TypeError('no type list');
+    const types = readRows(envelope, 'list', FeedbackType);
+    // One odd row is left out; when none can be read, the answer is what is broken.
+    const sent = envelope.data.list;
+    if (types.length === 0 && Array.isArray(sent) && sent.length > 0) throw new TypeError('no readable type');
+    return types;
+  });
 }
 
 /** One picture under the field `images`; the answer's `urls`, or null when it has none. */

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
 import { photoPickTiming } from '../../components/photo_source_sheet';
 import { startApp, type Harness } from '../../test/app_harness';
+import { failedAnswers } from '../../test/failed_answers';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import UserFeedbackPage from './user_feedback_page';
@@ -82,6 +83,34 @@ describe('the types', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交反馈' }));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(sent).toMatchObject({ feedback_type_uuid: 'fbt-3' }));
+  });
+
+  const good = { list: [{ uuid: 'f1', type_name: '功能建议' }] };
+  it.each(failedAnswers)(
+    'answered with %s: names the failure, and "重试" loads again',
+    async (_case, answer) => {
+      errorToast.mockImplementation(() => undefined);
+      let failing = true;
+      server.use(
+        http.get(TYPES, () => (failing ? answer(good) : HttpResponse.json({ success: true, data: good }))),
+      );
+      const app = await startApp(<div>我的</div>, SIGNED_IN);
+      act(() => void app.navigator.push(<UserFeedbackPage />));
+      expect(await screen.findByText(/^获取反馈类型失败: \S/)).toBeInTheDocument();
+      expect(errorToast).toHaveBeenCalledWith('获取反馈类型失败');
+      failing = false;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByRole('radio', { name: '功能建议' })).toBeChecked();
+    },
+  );
+
+  it('an answer without types is no failure', async () => {
+    server.use(http.get(TYPES, () => HttpResponse.json({ success: true, data: { list: [] } })));
+    const app = await startApp(<div>我的</div>, SIGNED_IN);
+    act(() => void app.navigator.push(<UserFeedbackPage />));
+    await waitFor(() => expect(screen.getByRole('radiogroup', { name: '反馈类型' })).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(errorToast).not.toHaveBeenCalled();
   });
 });
 

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { pickPhoto } from '../../components/photo_source_sheet';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { RetryView } from '../../components/retry_view';
 import { Spinner } from '../../components/spinner';
 import { showSubmitConfirmDialog } from '../../components/submit_confirm_dialog';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
@@ -95,7 +96,7 @@ export default function UserFeedbackPage() {
   const navigator = useNavigator();
   const route = useRoute();
   const cubit = usePageCubit(() => new UserFeedbackCubit());
-  const { types, chosenIndex, loadingTypes, photos, submitting } = useCubitState(cubit);
+  const { types, chosenIndex, loadingTypes, typesFailure, photos, submitting } = useCubitState(cubit);
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -142,6 +143,12 @@ export default function UserFeedbackPage() {
               <SectionTitle title="反馈类型" required />
               {loadingTypes ? (
                 <Spinner size={20} label="加载中" />
+              ) : typesFailure !== null && types.length === 0 ? (
+                <RetryView
+                  className="feedback-types-failure"
+                  message={typesFailure}
+                  onRetry={() => void cubit.loadTypes()}
+                />
               ) : (
                 <div className="feedback-chips" role="radiogroup" aria-label="反馈类型">
                   {types.map((type, index) => (

@@ -54,12 +54,13 @@ export class UserFeedbackCubit extends LoaderCubit<UserFeedbackState> {
       this.patch({
         types: result.value,
         loadingTypes: false,
+        typesFailure: null,
         ...(first ? { chosenIndex: 0, chosenUuid: first.uuid } : {}),
       });
       return;
     }
     if (result.kind === 'cancelled') return;
-    this.patch({ types: [], loadingTypes: false });
+    this.patch({ types: [], loadingTypes: false, typesFailure: `获取反馈类型失败: ${failureText(result)}` });
     ToastUtil.error('获取反馈类型失败');
   }
 

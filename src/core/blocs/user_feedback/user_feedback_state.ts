@@ -8,6 +8,8 @@ export type UserFeedbackState = Readonly<{
   chosenUuid: string;
   /** Only the first load: a pull keeps the old chips until its answer. */
   loadingTypes: boolean;
+  /** Why the types could not be had; shown in place of the chips. */
+  typesFailure: string | null;
   photos: readonly File[];
   submitting: boolean;
 }>;
@@ -17,6 +19,7 @@ export const userFeedbackInitial: UserFeedbackState = {
   chosenIndex: 0,
   chosenUuid: '',
   loadingTypes: true,
+  typesFailure: null,
   photos: [],
   submitting: false,
 };
