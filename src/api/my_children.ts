@@ -50,9 +50,13 @@ export async function fetchChildDetail(
 ): Promise<ApiResult<ChildDetailModel | null>> {
   const segment = pathSegment(uuid);
   if (segment === null) return success(null);
-  const result = await appRequest({ path: `${CHILDREN_PATH}/${segment}`, signal }, (envelope) =>
-    ChildDetailModel.fromJson(envelope.data),
-  );
+  const result = await appRequest({ path: `${CHILDREN_PATH}/${segment}`, signal }, (envelope) => {
+    // Every field may be missing, but an answer naming neither the child nor its name is none.
+    if (envelope.dataMissing || !('uuid' in envelope.data || 'student_name' in envelope.data)) {
+      throw new TypeError('no child detail');
+    }
+    return ChildDetailModel.fromJson(envelope.data);
+  });
   return worded(result, (reason) => `${CHILD_DETAIL_FAILED_TEXT}${reason}`);
 }
 

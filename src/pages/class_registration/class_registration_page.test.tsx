@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { failedAnswers } from '../../test/failed_answers';
 import { server } from '../../test/setup';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import { NavigatorController } from '../../core/navigation/navigator';
@@ -306,6 +307,34 @@ describe('ClassRegistrationPage signed in', () => {
     await screen.findByText('三岁');
     expect(screen.queryByText('六岁')).toBeNull();
     expect(toast.mock.calls).toEqual([[shown]]);
+  });
+
+  it.each(failedAnswers)(
+    'answered with %s for every child\'s details: names the failure, and "重试" loads again',
+    async (_case, answer) => {
+      let failing = true;
+      server.use(
+        http.get('*/api/client/mychild/children/:uuid', ({ params }) => {
+          if (!failing) return undefined;
+          const c = children[String(params.uuid)];
+          return answer({ uuid: params.uuid, student_name: c.name, gender: 1, birth_date: c.birth });
+        }),
+      );
+      openAboveDetail();
+      expect(await screen.findByText(/^获取学生信息失败: \S/)).toBeInTheDocument();
+      expect(screen.queryByText('暂无关联学生')).toBeNull();
+      expect(toast).toHaveBeenCalled();
+      failing = false;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('三岁')).toBeInTheDocument();
+    },
+  );
+
+  it('a parent without children is no failure', async () => {
+    children = {};
+    openAboveDetail();
+    expect(await screen.findByText('暂无关联学生')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('goes on once for a quick double tap', async () => {

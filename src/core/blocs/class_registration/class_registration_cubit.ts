@@ -27,10 +27,14 @@ async function loadChildren(
     notices.push(failureText(list));
     return list;
   }
+  let firstFailure: RequestFailure | null = null;
   const details = await Promise.all(
     list.value.childrenList.map(async (row): Promise<RegistrationChild | null> => {
       const detail = await fetchChildDetail(row.uuid, signal);
-      if (!detail.ok) notices.push(failureText(detail));
+      if (!detail.ok) {
+        notices.push(failureText(detail));
+        firstFailure ??= detail;
+      }
       if (!detail.ok || detail.value === null) return null;
       const child = detail.value;
       return {
@@ -42,7 +46,9 @@ async function loadChildren(
       };
     }),
   );
-  return details.filter((child): child is RegistrationChild => child !== null);
+  const shown = details.filter((child): child is RegistrationChild => child !== null);
+  // Children listed but none of their details had: that is a failed load, not a parent without children.
+  return shown.length === 0 && firstFailure !== null ? firstFailure : shown;
 }
 
 /** A child without an answer counts as enrollable, so a failure only means no child is held back. */
