@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoApiPlugin } from './mock_api/dev_middleware.ts';
+import { DEMO_SERVICE_HOTLINE } from './mock_api/demo_settings.ts';
 
 /** The production page's Content-Security-Policy; connections only to this origin and the API server. */
 function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string, geocoderUrl: string): Plugin {
@@ -50,7 +51,12 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The demo API answers only when no real server is configured.
   const useDemoApi = !env.VITE_API_BASE_URL;
+  // The demo stands for a school that has a hotline; a build for a real server gets only its own.
+  const demoHotline = useDemoApi && !env.VITE_SERVICE_HOTLINE;
   return {
+    ...(demoHotline
+      ? { define: { 'import.meta.env.VITE_SERVICE_HOTLINE': JSON.stringify(DEMO_SERVICE_HOTLINE) } }
+      : {}),
     plugins: [
       react(),
       contentSecurityPolicy(

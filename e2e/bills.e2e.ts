@@ -27,6 +27,22 @@ test.describe('my bills', () => {
     await expect(page.getByText('已付款').last()).toBeVisible();
   });
 
+  test('a refund bill opens the order it names, with its number and refund', async ({ page }) => {
+    await page.getByRole('tab', { name: '退款' }).click();
+    const refunds = page.getByRole('tabpanel', { name: '退款' });
+    const row = refunds.locator('.bill-row').first();
+    const amount = (await row.locator('.bill-row-amount').textContent())!.replace('+', '');
+    await row.click();
+    await expect(page.getByText('账单详情')).toBeVisible();
+    const number = (await page.locator('.bill-order-row span').textContent())!.replace('订单号:', '');
+    expect(number).toMatch(/^YX/);
+    await page.getByRole('button', { name: '查看详情' }).click();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    const order = page.locator('.detail-row', { hasText: '订单号' });
+    await expect(order).toContainText(number);
+    await expect(page.locator('.detail-refund-amount')).toHaveText(amount);
+  });
+
   test('a month from the time sheet narrows the list and names the range', async ({ page }) => {
     // The wheel opens on today's month; the month before it is one step up (in January, January
     // itself).

@@ -56,6 +56,8 @@ test.describe('order details', () => {
     await expect(detail.getByText('* 退款金额按剩余未使用课时数，以课程价折算计算')).toBeVisible();
     await expect(detail.getByRole('region', { name: '退款明细' }).getByText('24课时')).toBeVisible();
     await expect(detail.getByText('退款完成')).toBeVisible();
+    // The demo names its school's hotline, so the text never ends in nothing.
+    await expect(detail.locator('.detail-contact-text')).toContainText(/客服热线：\d{3}-\d{3}-\d{4}/);
     await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible();
   });
 });

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, PARENT_SIGN_IN, passTimeUntilVisible, seedPreferences, test } from './fixtures';
+import {
+  expect,
+  PARENT_SIGN_IN,
+  passTimeUntilVisible,
+  seedPreferences,
+  test,
+  useDemoScenario,
+} from './fixtures';
 
 /** Courses → "购实践课" → 王子涵 → "继续购买": the quantity page. */
 async function chooseChild(page: Page) {
@@ -104,5 +111,17 @@ test.describe('buying practical classes', () => {
     await expect(page.getByText('¥398.00x1')).toBeVisible();
     await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible();
     await expect(page.getByRole('button', { name: '付款' })).toHaveCount(0);
+  });
+
+  test('an order sent while offline says the network failed', async ({ page }) => {
+    await seedPreferences(page, PARENT_SIGN_IN);
+    await useDemoScenario(page, 'practical_order_offline');
+    await page.goto('/');
+    await chooseChild(page);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('button', { name: '生成订单' }).click();
+    await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('网络连接失败，请检查网络')).toBeVisible();
+    await expect(page.getByText('服务器异常，请稍后重试')).toHaveCount(0);
   });
 });

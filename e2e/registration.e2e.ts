@@ -2,6 +2,20 @@ import { expect, test, useDemoScenario } from './fixtures';
 import { openRegistration } from './registration_steps';
 
 test.describe('class registration', () => {
+  test('the demo parent can register one of the own children for the first class on the way', async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    const card = (name: string) => page.locator('.registration-child', { hasText: name });
+    await expect(card('王子涵')).toContainText('（不符合年龄要求）');
+    await expect(card('王若溪')).toContainText('（已退课不可购买）');
+    await card('王嘉懿').click();
+    await expect(card('王嘉懿')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '继续报名' }).click();
+    await expect(page.getByText('已选班级')).toBeVisible();
+    await expect(page.locator('.selected-content')).toContainText('王嘉懿');
+  });
+
   test('a parent registers a child and creates a WeChat Pay order', async ({ page }) => {
     await useDemoScenario(page, 'registration_children');
     await openRegistration(page);

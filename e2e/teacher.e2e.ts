@@ -63,7 +63,10 @@ test.describe('teacher workspace', () => {
     await page.getByRole('button', { name: '签到', exact: true }).click();
 
     await expect(page.getByText('赵宇轩')).toBeVisible();
+    // Icons are drawn, not left to an emoji font the machine may lack.
+    await expect(page.locator('.roll-search svg[data-icon="Search"]')).toBeVisible();
     await page.getByRole('button', { name: /全选出勤/ }).click();
+    await expect(page.locator('.roll-select-all-button svg[data-icon="Check"]')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     const submitted = page.waitForRequest((request) => request.url().includes('/api/client/rollcall/submit'));
     await page.getByRole('button', { name: '提交' }).click();
@@ -82,6 +85,14 @@ test.describe('teacher workspace', () => {
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.getByText('学生列表')).toBeVisible();
     await expect(page.getByRole('region', { name: '到课' })).toContainText('赵宇轩');
+    const icons = page.locator('.detail-tag svg');
+    await expect(icons).toHaveCount(3);
+    expect(await icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('data-icon')))).toEqual([
+      'CheckCircle',
+      'ClockFilled',
+      'CrossCircle',
+    ]);
+    expect(await page.locator('.detail-tag').allTextContents()).toEqual(['到课', '请假', '缺课']);
     await page.getByRole('button', { name: '返回首页' }).click();
 
     await expect(page.getByRole('heading', { name: '选择班级' })).toBeVisible();

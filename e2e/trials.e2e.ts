@@ -62,6 +62,10 @@ test.describe('trial lessons and vouchers', () => {
     await card.getByRole('button', { name: '扫码核销试听' }).click();
     await expect(page.getByText('扫码核销预约')).toBeVisible();
     await expect(page.getByText('请对准二维码进行识别')).toBeVisible();
+    // The torch and gallery buttons draw their icons and name themselves.
+    await expect(page.locator('.qr-action svg')).toHaveCount(2);
+    expect(await page.locator('.qr-action').allTextContents()).toEqual(['', '']);
+    await expect(page.getByRole('button', { name: '打开闪光灯' }).locator('svg')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles(DEMO_CODE);

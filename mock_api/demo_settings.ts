@@ -10,3 +10,6 @@ export function configureDemoSettings(values: Partial<typeof settings>): void {
 export function demoSettings(): Readonly<typeof settings> {
   return settings;
 }
+
+/** The school's hotline in the demo: the sample of .env.example, so the refund pages can be tried. */
+export const DEMO_SERVICE_HOTLINE = '400-000-0000';

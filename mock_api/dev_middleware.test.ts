@@ -16,11 +16,16 @@ async function serve(url: string, headers: Record<string, string> = {}, body?: u
   }) as unknown as IncomingMessage;
   const answerHeaders: Record<string, string> = {};
   let passedOn = false;
+  let dropped = false;
   const ended = new Promise<Buffer | undefined>((resolve) => {
     const res = {
       statusCode: 200,
       setHeader: (name: string, value: string) => void (answerHeaders[name.toLowerCase()] = String(value)),
       end: (chunk?: Buffer) => resolve(chunk),
+      destroy: () => {
+        dropped = true;
+        resolve(undefined);
+      },
     };
     void demoApiMiddleware(req, res as unknown as ServerResponse, () => {
       passedOn = true;
@@ -30,6 +35,7 @@ async function serve(url: string, headers: Record<string, string> = {}, body?: u
   const sent = await ended;
   return {
     passedOn,
+    ...(dropped ? { dropped } : {}),
     cookie: answerHeaders['set-cookie'],
     json: sent ? JSON.parse(sent.toString()) : undefined,
   };
@@ -65,5 +71,13 @@ describe('the demo middleware', () => {
   it('starts the session with the page, so requests sent side by side share it', async () => {
     expect(await serve('/')).toEqual({ passedOn: true, cookie: expect.stringMatching(SESSION_COOKIE) });
     expect(await serve('/', { cookie: 'demo_session=known' })).toEqual({ passedOn: true });
+  });
+
+  it("drops the connection for a handler's network error, never answering a 500", async () => {
+    const offline = await serve('/api/client/orders/practical/students', {
+      ...PARENT,
+      cookie: 'demo_session=offline; demo_scenario=practical_students_offline',
+    });
+    expect(offline).toMatchObject({ dropped: true, json: undefined });
   });
 });

@@ -50,6 +50,11 @@ export async function demoApiMiddleware(req: IncomingMessage, res: ServerRespons
   if (!req.url?.startsWith('/api/')) return next();
   try {
     const response = await getResponse(handlers, toRequest(req, await readBody(req), session));
+    if (response?.type === 'error') {
+      // A handler's network error: the browser must see the connection drop, as when offline.
+      res.destroy();
+      return;
+    }
     // The demo owns /api/*: an unknown path is a JSON 404, never the index page.
     const final =
       response ??

@@ -64,10 +64,11 @@ export const demoChildren: Readonly<Record<string, readonly Readonly<DemoChild>[
       gender: 0,
       student_avatar: null,
       id_card: null,
-      birth_date: '2017-11-20',
+      // Five or six whatever the year: the first class on the way to registering (4 to 6) admits him.
+      birth_date: `${new Date().getFullYear() - 6}-11-20`,
       version: 1,
       parent_wechat: 'lin_xy88',
-      school_grade: '二年级',
+      school_grade: '幼儿园大班',
       home_address: '杭州市西湖区文三路 188 号',
       is_in_class: false,
       status: 1,
