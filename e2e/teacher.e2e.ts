@@ -66,8 +66,9 @@ test.describe('teacher workspace', () => {
     // Icons are drawn, not left to an emoji font the machine may lack.
     await expect(page.locator('.roll-search svg[data-icon="Search"]')).toBeVisible();
     await page.getByRole('button', { name: /全选出勤/ }).click();
-    await expect(page.locator('.roll-select-all-button svg[data-icon="Check"]')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.locator('.roll-mark svg[data-icon="Check"]').first()).toBeVisible();
+    await expect(page.locator('.roll-warning svg[data-icon="Warning"]')).toBeVisible();
     const submitted = page.waitForRequest((request) => request.url().includes('/api/client/rollcall/submit'));
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText(/本次点名应到8人，到课6人，请假0人，缺课0人/)).toBeVisible();
