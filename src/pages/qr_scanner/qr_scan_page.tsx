@@ -7,7 +7,13 @@ import { QrScanCubit } from '../../core/blocs/qr_scanner/qr_scan_cubit';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { platform } from '../../platform';
 import { useDocumentVisible } from '../../utils/use_document_visible';
-import { CameraIcon, FlashOffIcon, FlashOnIcon, PhotoLibraryIcon } from '../../components/icons/icons';
+import {
+  CameraIcon,
+  CheckIcon,
+  FlashOffIcon,
+  FlashOnIcon,
+  PhotoLibraryIcon,
+} from '../../components/icons/icons';
 import './qr_scan.css';
 
 const CAMERA_EXPLANATION = {
@@ -88,7 +94,7 @@ export default function QrScanPage() {
           <div className="qr-overlay">
             {state.detected ? (
               <div className="qr-check" role="img" aria-label="识别成功">
-                ✓
+                <CheckIcon size={64} />
               </div>
             ) : (
               <div className="qr-hint">请对准二维码进行识别</div>
