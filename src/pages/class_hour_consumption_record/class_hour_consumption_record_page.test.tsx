@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { consumptionRecordsOf } from '../../../mock_api/learning/my_courses_fixtures';
-import { failedAnswers } from '../../test/failed_answers';
+import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { server } from '../../test/setup';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { ToastUtil } from '../../utils/toast_util';
@@ -120,16 +120,11 @@ describe('a first page that fails', () => {
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-      let failing = true;
-      server.use(
-        http.get(`*${PATH}`, () =>
-          failing ? answer(good()) : HttpResponse.json({ success: true, data: good() }),
-        ),
-      );
+      const mend = failUntilMended(`*${PATH}`, answer, good());
       await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
       expect(await screen.findByText(/^加载消耗记录失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('该月份暂无课时消耗数据')).toBeNull();
-      failing = false;
+      mend();
       await userEvent.click(screen.getByRole('button', { name: '重试' }));
       await waitFor(() => expect(dates()).toEqual(['2025-03-14', '2025-03-10', '2025-03-06', '2025-03-02']));
     },

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { classChangeRecordsOf } from '../../../mock_api/learning/my_courses_fixtures';
-import { failedAnswers } from '../../test/failed_answers';
+import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { logger } from '../../utils/logger';
@@ -55,16 +55,11 @@ describe('a load that fails', () => {
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-      let failing = true;
-      server.use(
-        http.get(`*${PATH}`, () =>
-          failing ? answer(good) : HttpResponse.json({ success: true, data: good }),
-        ),
-      );
+      const mend = failUntilMended(`*${PATH}`, answer, good);
       await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
       expect(await screen.findByText(/^加载调班记录失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('暂无调班记录')).toBeNull();
-      failing = false;
+      mend();
       fireEvent.click(screen.getByRole('button', { name: '重试' }));
       expect(await screen.findAllByRole('listitem')).toHaveLength(good.length);
     },

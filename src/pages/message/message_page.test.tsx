@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { startApp, type Harness } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
 import { server } from '../../test/setup';
-import { failedAnswers } from '../../test/failed_answers';
+import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { messagePage } from './message_routes';
 
 const SIGNED_IN = {
@@ -240,16 +240,11 @@ describe('a first page that cannot be had', () => {
   it.each(failedAnswers)(
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
-      let failing = true;
-      server.use(
-        http.get('*/api/client/notification/messages', () =>
-          failing ? answer(good) : HttpResponse.json({ success: true, data: good }),
-        ),
-      );
+      const mend = failUntilMended('*/api/client/notification/messages', answer, good);
       await open();
       expect(await screen.findByText(/^获取消息列表失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('暂无消息')).toBeNull();
-      failing = false;
+      mend();
       fireEvent.click(screen.getByRole('button', { name: '重试' }));
       expect(await screen.findByText('标题 m-1')).toBeInTheDocument();
     },

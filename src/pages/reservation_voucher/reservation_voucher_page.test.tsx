@@ -5,7 +5,7 @@ import { qrScanTiming } from '../../core/blocs/qr_scanner/qr_scan_cubit';
 import { installPlatformDoubles } from '../../platform';
 import { FakeCameraPermission } from '../../platform/camera';
 import { FakeQrScanner } from '../../platform/qr_scanner';
-import { failedAnswers } from '../../test/failed_answers';
+import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
@@ -111,21 +111,14 @@ describe('the voucher list', () => {
   it.each(failedAnswers)(
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
-      let failing = true;
-      server.use(
-        http.get(LIST, () =>
-          failing
-            ? answer({ list: [pending] })
-            : HttpResponse.json({ success: true, data: { list: [pending] } }),
-        ),
-      );
+      const mend = failUntilMended(LIST, answer, { list: [pending] });
       await open();
       expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
       expect(screen.queryByText('暂无预约凭证')).toBeNull();
       expect(document.querySelector('.retry-view')!.textContent).toMatch(
         /^(获取预约凭证失败: \S|获取列表失败)/,
       );
-      failing = false;
+      mend();
       await userEvent.click(screen.getByRole('button', { name: '重试' }));
       expect(await screen.findAllByTestId('voucher-card')).toHaveLength(1);
     },

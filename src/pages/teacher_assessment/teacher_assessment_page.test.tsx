@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { failedAnswers } from '../../test/failed_answers';
+import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { renderApp, SIGNED_IN } from '../../test/shell_harness';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
@@ -65,17 +65,14 @@ describe('the assessment list', () => {
   it.each(failedAnswers)(
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
-      let failing = true;
-      server.use(
-        http.get(LIST, () => (failing ? answer(good) : HttpResponse.json({ success: true, data: good }))),
-      );
+      const mend = failUntilMended(LIST, answer, good);
       await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
       expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
       expect(screen.queryByText('暂无待评价教师')).toBeNull();
       expect(document.querySelector('.retry-view')!.textContent).toMatch(
         /^(获取未评价教师列表失败: \S|请求失败)/,
       );
-      failing = false;
+      mend();
       await userEvent.click(screen.getByRole('button', { name: '重试' }));
       expect(await screen.findByText('少儿口才A班')).toBeInTheDocument();
     },

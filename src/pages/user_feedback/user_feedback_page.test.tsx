@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
 import { photoPickTiming } from '../../components/photo_source_sheet';
 import { startApp, type Harness } from '../../test/app_harness';
-import { failedAnswers } from '../../test/failed_answers';
+import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import UserFeedbackPage from './user_feedback_page';
@@ -90,15 +90,12 @@ describe('the types', () => {
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
       errorToast.mockImplementation(() => undefined);
-      let failing = true;
-      server.use(
-        http.get(TYPES, () => (failing ? answer(good) : HttpResponse.json({ success: true, data: good }))),
-      );
+      const mend = failUntilMended(TYPES, answer, good);
       const app = await startApp(<div>我的</div>, SIGNED_IN);
       act(() => void app.navigator.push(<UserFeedbackPage />));
       expect(await screen.findByText(/^获取反馈类型失败: \S/)).toBeInTheDocument();
       expect(errorToast).toHaveBeenCalledWith('获取反馈类型失败');
-      failing = false;
+      mend();
       fireEvent.click(screen.getByRole('button', { name: '重试' }));
       expect(await screen.findByRole('radio', { name: '功能建议' })).toBeChecked();
     },
