@@ -151,14 +151,18 @@ it.each([
 });
 
 it.each([
-  ['a dropped connection', () => HttpResponse.error()],
-  ['a failed status without a body', () => new HttpResponse(null, { status: 502 })],
-])('a save ending in %s says so and keeps what was typed', async (_name, response) => {
+  ['a dropped connection', () => HttpResponse.error(), '保存失败: 网络连接失败，请稍后重试'],
+  [
+    'a failed status without a body',
+    () => new HttpResponse(null, { status: 502 }),
+    '保存失败: 服务器异常，请稍后重试',
+  ],
+])('a save ending in %s says so and keeps what was typed', async (_name, response, shown) => {
   answerSaves(response);
   open();
   await edit('王小明', 'wx_1');
   await userEvent.click(screen.getByText('保存'));
-  await waitFor(() => expect(toast).toHaveBeenCalledExactlyOnceWith('保存失败: 网络连接失败，请稍后重试'));
+  await waitFor(() => expect(toast).toHaveBeenCalledExactlyOnceWith(shown));
   expect(screen.getByText('保存')).toBeInTheDocument();
   expect(inputs().map((input) => input.value)).toEqual(['王小明', 'wx_1']);
 });

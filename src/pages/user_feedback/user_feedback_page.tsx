@@ -57,7 +57,7 @@ const Thumbnail = memo(function Thumbnail({
   return (
     <div className="feedback-photo">
       {broken ? (
-        <div className="feedback-photo-broken" role="img" aria-label={`图片${index + 1}`}>
+        <div className="feedback-photo-broken" aria-label={`图片${index + 1}`}>
           <ImageIcon size={28} color="#999" />
         </div>
       ) : (

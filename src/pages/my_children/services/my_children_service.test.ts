@@ -170,7 +170,7 @@ describe('addChild and updateChild', () => {
   it.each([
     ['a refused add', () => json({ success: false, message: '孩子已存在' }), '孩子已存在'],
     ['a refusal without text', () => json({ success: false }), '添加孩子信息失败'],
-    ['a failed request', () => json({}, 500), '添加孩子信息失败: 网络连接失败，请稍后重试'],
+    ['a failed request', () => json({}, 500), '添加孩子信息失败: 服务器异常，请稍后重试'],
     ['a dropped connection', () => HttpResponse.error(), '添加孩子信息失败: 网络连接失败，请稍后重试'],
     ['an expired sign-in, whose prompt speaks', () => json({}, 401), null],
   ])('hands back the text for %s, showing nothing itself', async (_name, answer, message) => {
