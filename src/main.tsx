@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { wireSignIn } from './app/sign_in_wiring';
 import { prefetchHomeModules } from './api/home';
+import { dropDocumentFetches } from './network/document_fetches';
 import { XHttp } from './network/x_http';
 import { platform } from './platform';
 import { AliyunPushManager } from './core/push/aliyun_push_manager';
@@ -26,6 +27,7 @@ async function initApp(): Promise<void> {
   wireSignIn();
   XHttp.init();
   if (!SPUtils.isFirst()) prefetchHomeModules();
+  else dropDocumentFetches();
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);
