@@ -44,13 +44,28 @@ function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string, geocoderUrl
   };
 }
 
-/** The API server's address in the page's own start-up script, which asks for Home's data early. */
-function documentApiBase(apiBaseUrl: string): Plugin {
+const STYLESHEET_LINK = /\s*<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>/g;
+
+/**
+ * Fills in the page's own start-up script: the API server's address, which it asks for Home's data, and
+ * the app's stylesheets, which it loads without holding the first paint (the app renders once they are in).
+ */
+function startDocument(apiBaseUrl: string): Plugin {
+  let building = false;
   return {
-    name: 'document-api-base',
+    name: 'start-document',
+    configResolved: (config) => {
+      building = config.command === 'build';
+    },
     transformIndexHtml: {
-      order: 'pre',
-      handler: (html) => html.replaceAll('%APP_API_BASE%', apiBaseUrl.replace(/\/+$/, '')),
+      order: 'post',
+      handler: (html) => {
+        const sheets = building ? [...html.matchAll(STYLESHEET_LINK)].map(([, href]) => href) : [];
+        return html
+          .replace(STYLESHEET_LINK, '')
+          .replaceAll('%APP_API_BASE%', apiBaseUrl.replace(/\/+$/, ''))
+          .replaceAll('%APP_STYLESHEETS%', sheets.join(' '));
+      },
     },
   };
 }
@@ -62,12 +77,13 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // Before the policy, which hashes the start-up script as filled in.
+      startDocument(env.VITE_API_BASE_URL ?? ''),
       contentSecurityPolicy(
         env.VITE_API_BASE_URL ?? '',
         env.VITE_NETWORK_PROBE_URL ?? '',
         env.VITE_GEOCODER_URL ?? '',
       ),
-      documentApiBase(env.VITE_API_BASE_URL ?? ''),
       ...(useDemoApi ? [demoApiPlugin({ wechatAppId: env.VITE_WECHAT_APP_ID ?? '' })] : []),
     ],
     build: {

@@ -26,12 +26,14 @@ const LATER = [
   'api/demo-pictures/scene/show-01.webp',
 ];
 
-/** The page as served, with the address of its entry script. */
-async function servedPage(page: Page): Promise<{ html: string; entry: string }> {
+/** The page as served, with the addresses of its entry script and of the stylesheet its script loads. */
+async function servedPage(page: Page): Promise<{ html: string; entry: string; stylesheet: string }> {
   const html = await (await page.request.get('/')).text();
   const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('no entry script in the page');
-  return { html, entry: new URL(src, String(test.info().project.use.baseURL)).href };
+  const sheet = /'(\/assets\/[^']+\.css)'/.exec(html)?.[1];
+  if (!src || !sheet) throw new Error('no entry script or stylesheet in the page');
+  const base = String(test.info().project.use.baseURL);
+  return { html, entry: new URL(src, base).href, stylesheet: new URL(sheet, base).href };
 }
 
 /** When each picture's request started, by path, from the page's own resource timing. */
@@ -51,7 +53,7 @@ function startTimes(page: Page, paths: readonly string[]): Promise<Record<string
 }
 
 test.describe('first screen', () => {
-  test("the document paints Home's frame and asks for the first screen's pictures before the entry script has arrived, and for no later picture before them", async ({
+  test("the document paints Home's frame without the stylesheet and asks for the first screen's pictures before the entry script has arrived, and for no later picture before them", async ({
     page,
   }) => {
     const consoleErrors: string[] = [];
@@ -62,14 +64,16 @@ test.describe('first screen', () => {
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
     const missing = () => FIRST_SCREEN.filter((path) => !requested.includes(path));
 
-    const { entry } = await servedPage(page);
-    // The entry is held until the test lets it go: whatever is asked for meanwhile came from the document.
+    const { entry, stylesheet } = await servedPage(page);
+    // The entry and the stylesheet are held until the test lets them go: whatever is painted or asked for
+    // meanwhile came from the document.
     let release!: () => void;
     const released = new Promise<void>((done) => (release = done));
-    await page.route(entry, async (route) => {
-      await released;
-      await route.continue();
-    });
+    for (const held of [entry, stylesheet])
+      await page.route(held, async (route) => {
+        await released;
+        await route.continue();
+      });
     await seedPreferences(page, NOT_FIRST_START);
     await page.goto('/', { waitUntil: 'commit' });
 

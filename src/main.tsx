@@ -11,6 +11,13 @@ import { logger } from './utils/logger';
 import { SPUtils } from './utils/sp_utils';
 import './theme/theme.css';
 
+declare global {
+  interface Window {
+    /** Settles when index.html has loaded the app's stylesheets (absent where it loads none). */
+    __documentStyled?: Promise<unknown>;
+  }
+}
+
 const root = createRoot(document.getElementById('root')!);
 
 async function initApp(): Promise<void> {
@@ -31,6 +38,8 @@ async function initApp(): Promise<void> {
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);
+  // The document's own first paint stays until the app can be drawn styled.
+  await window.__documentStyled;
   // StrictMode only checks in development; production renders as without it.
   root.render(
     <StrictMode>
