@@ -36,6 +36,18 @@ async function servedPage(page: Page): Promise<{ html: string; entry: string; st
   return { html, entry: new URL(src, base).href, stylesheet: new URL(sheet, base).href };
 }
 
+/** Holds the answers to `urls` until the returned release is called. */
+async function hold(page: Page, urls: readonly string[]): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  for (const url of urls)
+    await page.route(url, async (route) => {
+      await released;
+      await route.continue();
+    });
+  return release;
+}
+
 /** When each picture's request started, by path, from the page's own resource timing. */
 function startTimes(page: Page, paths: readonly string[]): Promise<Record<string, number>> {
   return page.evaluate(
@@ -67,13 +79,7 @@ test.describe('first screen', () => {
     const { entry, stylesheet } = await servedPage(page);
     // The entry and the stylesheet are held until the test lets them go: whatever is painted or asked for
     // meanwhile came from the document.
-    let release!: () => void;
-    const released = new Promise<void>((done) => (release = done));
-    for (const held of [entry, stylesheet])
-      await page.route(held, async (route) => {
-        await released;
-        await route.continue();
-      });
+    const release = await hold(page, [entry, stylesheet]);
     await seedPreferences(page, NOT_FIRST_START);
     await page.goto('/', { waitUntil: 'commit' });
 
@@ -115,12 +121,7 @@ test.describe('first screen', () => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
     const { entry } = await servedPage(page);
-    let release!: () => void;
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(entry, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await hold(page, [entry]);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
     await expect(page.getByText('加载中...')).toBeHidden();
