@@ -3,12 +3,20 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { wireSignIn } from './app/sign_in_wiring';
 import { prefetchHomeModules } from './api/home';
+import { dropDocumentFetches } from './network/document_fetches';
 import { XHttp } from './network/x_http';
 import { platform } from './platform';
 import { AliyunPushManager } from './core/push/aliyun_push_manager';
 import { logger } from './utils/logger';
 import { SPUtils } from './utils/sp_utils';
 import './theme/theme.css';
+
+declare global {
+  interface Window {
+    /** Settles when index.html has loaded the app's stylesheets (absent where it loads none). */
+    __documentStyled?: Promise<unknown>;
+  }
+}
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -26,9 +34,12 @@ async function initApp(): Promise<void> {
   wireSignIn();
   XHttp.init();
   if (!SPUtils.isFirst()) prefetchHomeModules();
+  else dropDocumentFetches();
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);
+  // The document's own first paint stays until the app can be drawn styled.
+  await window.__documentStyled;
   // StrictMode only checks in development; production renders as without it.
   root.render(
     <StrictMode>

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { NetworkPicture } from './network_picture';
 
 function frame(container: HTMLElement) {
@@ -46,5 +46,32 @@ describe('NetworkPicture', () => {
   it('loads a first-screen picture at once', () => {
     const { container } = render(<NetworkPicture src="https://x.cn/a.png" eager />);
     expect(container.querySelector('img')).toHaveAttribute('loading', 'eager');
+  });
+
+  describe('while the window is still loading', () => {
+    beforeEach(() => {
+      vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('asks for a first-screen picture at once, any other only once the window has loaded', () => {
+      const { container } = render(
+        <>
+          <NetworkPicture src="https://x.cn/first.png" eager />
+          <NetworkPicture src="https://x.cn/later.png" loading="载入" />
+        </>,
+      );
+      const [first, later] = container.querySelectorAll('img');
+      expect(first).toHaveAttribute('src', 'https://x.cn/first.png');
+      expect(later).not.toHaveAttribute('src');
+      expect(container).toHaveTextContent('载入');
+      act(() => {
+        window.dispatchEvent(new Event('load'));
+      });
+      expect(later).toHaveAttribute('src', 'https://x.cn/later.png');
+      expect(later).toHaveAttribute('loading', 'lazy');
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useWindowLoaded } from '../utils/after_paint';
 import './network_picture.css';
 
 interface NetworkPictureProps {
@@ -12,7 +13,10 @@ interface NetworkPictureProps {
   failed?: ReactNode;
   /** Shown in the frame for an empty address; `failed` when not given. */
   empty?: ReactNode;
-  /** For pictures on the first screen, which should not wait until they scroll near. */
+  /**
+   * For pictures on the first screen, asked for at once. Any other waits until the window has loaded
+   * (the first screen's pictures are in), then until it scrolls near.
+   */
   eager?: boolean;
   /** The first picture the user waits for goes before other requests; a later one after them. */
   priority?: 'high' | 'low';
@@ -36,6 +40,8 @@ function frameClass(props: NetworkPictureProps, phase: Phase | 'empty'): string 
 
 function Picture(props: NetworkPictureProps & { src: string }) {
   const [phase, setPhase] = useState<Phase>('loading');
+  const windowLoaded = useWindowLoaded();
+  const asked = props.eager || windowLoaded;
   return (
     <span className={frameClass(props, phase)}>
       {phase === 'failed' ? (
@@ -46,7 +52,7 @@ function Picture(props: NetworkPictureProps & { src: string }) {
             <span className="network-picture-cover">{props.loading}</span>
           )}
           <img
-            src={props.src}
+            src={asked ? props.src : undefined}
             alt=""
             draggable={false}
             loading={props.eager ? 'eager' : 'lazy'}
@@ -64,7 +70,7 @@ function Picture(props: NetworkPictureProps & { src: string }) {
   );
 }
 
-/** A network picture with its loading, failure and no-address views; loaded only when it scrolls near. */
+/** A network picture with its loading, failure and no-address views; see `eager` for when it loads. */
 export function NetworkPicture(props: NetworkPictureProps) {
   if (!props.src) {
     return <span className={frameClass(props, 'empty')}>{props.empty ?? props.failed}</span>;

@@ -5,6 +5,7 @@ import { resetXHttpForTest } from './x_http';
 import { appRequest, plainRequest } from './api_request';
 import { failureText } from './failure_texts';
 import { failure, success, transportFailure, type ApiResult } from './request_result';
+import { dropDocumentFetches } from './document_fetches';
 
 const PATH = '/api/probe';
 
@@ -87,6 +88,54 @@ describe('plainRequest', () => {
       status: 401,
     });
     expect(authorization).toBeNull();
+  });
+
+  describe("the document's own early request", () => {
+    let asked: string[];
+    beforeEach(() => {
+      asked = [];
+      server.use(
+        http.all(`*${PATH}`, ({ request }) => {
+          asked.push(request.method);
+          return HttpResponse.json({ from: 'server' });
+        }),
+      );
+      // As index.html leaves it: by absolute address, which the app's base writes with its origin.
+      window.__documentFetches = {
+        [new URL(PATH, window.location.href).href]: Promise.resolve(
+          Response.json({ from: 'document' }, { status: 200 }),
+        ),
+      };
+    });
+    afterEach(() => dropDocumentFetches());
+
+    const body = async (method?: 'get' | 'post') =>
+      plainRequest({ path: PATH, method }, (got) => success(got.body));
+
+    it('answers the first GET of its address, once; the next one asks the server', async () => {
+      await expect(body()).resolves.toEqual(success({ from: 'document' }));
+      await expect(body()).resolves.toEqual(success({ from: 'server' }));
+      expect(asked).toEqual(['GET']);
+    });
+
+    it('answers no other method, and nothing once dropped', async () => {
+      await expect(body('post')).resolves.toEqual(success({ from: 'server' }));
+      dropDocumentFetches();
+      await expect(body()).resolves.toEqual(success({ from: 'server' }));
+      expect(asked).toEqual(['POST', 'GET']);
+    });
+
+    it('a refused early answer reads as the same failure the server would give', async () => {
+      window.__documentFetches![new URL(PATH, window.location.href).href] = Promise.resolve(
+        Response.json({}, { status: 500 }),
+      );
+      await expect(body()).resolves.toMatchObject({ kind: 'serverError', status: 500 });
+      window.__documentFetches![new URL(PATH, window.location.href).href] = Promise.reject(
+        new TypeError('Failed to fetch'),
+      );
+      await expect(body()).resolves.toMatchObject({ kind: 'noConnection' });
+      expect(asked).toEqual([]);
+    });
   });
 });
 

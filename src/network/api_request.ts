@@ -1,6 +1,7 @@
 import { buildSettings } from '../config/build_settings';
 import type { JsonMap } from '../models/json';
 import { AppResponseBody } from './app_response_body';
+import { takeDocumentFetch } from './document_fetches';
 import { errorBody } from './auth_interceptors';
 import { HttpClient, isHttpError } from './http_client';
 import {
@@ -106,6 +107,7 @@ function plain(): HttpClient {
   plainClient ??= new HttpClient({
     baseURL: buildSettings.apiBaseUrl,
     headers: { Accept: 'application/json' },
+    started: takeDocumentFetch,
   });
   return plainClient;
 }

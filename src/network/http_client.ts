@@ -56,6 +56,8 @@ export interface HttpClientOptions {
   /** Which statuses count as an answer; 200 to 299 by default. */
   validateStatus?(status: number): boolean;
   headers?: Record<string, string>;
+  /** An answer already on its way for a GET of this address, taken instead of asking again. */
+  started?(href: string): Promise<Response> | undefined;
 }
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
@@ -131,12 +133,9 @@ export class HttpClient {
 
     let response: HttpResponse;
     try {
-      const answer = await fetch(request.href, {
-        method: (config.method ?? 'get').toUpperCase(),
-        headers,
-        body,
-        signal: config.signal,
-      });
+      const method = (config.method ?? 'get').toUpperCase();
+      const answer = await ((method === 'GET' && this.options.started?.(request.href)) ||
+        fetch(request.href, { method, headers, body, signal: config.signal }));
       response = { status: answer.status, headers: answer.headers, data: await answer.text() };
     } catch (error) {
       throw this.failed(

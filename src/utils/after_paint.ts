@@ -25,6 +25,13 @@ function afterWindowLoad(then: () => void): () => void {
   return () => window.removeEventListener('load', then);
 }
 
+/** Whether the window has loaded; turns true when it does. */
+export function useWindowLoaded(): boolean {
+  const [loaded, setLoaded] = useState(() => document.readyState === 'complete');
+  useEffect(() => (loaded ? undefined : afterWindowLoad(() => setLoaded(true))), [loaded]);
+  return loaded;
+}
+
 /**
  * Which of `count` kept-alive views are built. `shown` is built at once; the others wait until the
  * window has loaded (the first screen's scripts and pictures are in) and their owner is `onTop` (no

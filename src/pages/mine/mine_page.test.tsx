@@ -210,7 +210,7 @@ describe('Mine tab: entries', () => {
 
   it('我的课程 switches the shell to the Courses tab', async () => {
     await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
-    await userEvent.click(screen.getByRole('button', { name: /我的课程/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /我的课程/ }));
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true'),
     );

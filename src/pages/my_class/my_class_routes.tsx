@@ -1,11 +1,23 @@
-import MyClassPage from './my_class_page';
+import { lazy } from 'react';
+import { LazyPage } from '../../core/navigation/lazy_page';
 
-/** The Courses page on its own above the shell. It ships with the shell's tabs, so it is not lazy. */
+// Not on the first screen: the shell builds the tab once the window has loaded, which loads its code.
+const MyClassPage = lazy(() => import('./my_class_page'));
+
+/** The Courses page on its own above the shell. */
 export function myClassPage() {
-  return <MyClassPage />;
+  return (
+    <LazyPage>
+      <MyClassPage />
+    </LazyPage>
+  );
 }
 
 /** The Courses tab inside the shell, which builds it hidden until it is first shown. */
 export function myClassTab(active: boolean) {
-  return <MyClassPage embedded active={active} />;
+  return (
+    <LazyPage>
+      <MyClassPage embedded active={active} />
+    </LazyPage>
+  );
 }

@@ -56,7 +56,8 @@ const BannerSlide = memo(function BannerSlide({
     >
       <NetworkPicture
         src={imageUrl(item.imageUrl)}
-        eager
+        // The slides out of view wait until the first screen's pictures are in.
+        eager={first || shown}
         priority={first ? 'high' : 'low'}
         className="banner-image"
         loading={<Spinner size={30} />}

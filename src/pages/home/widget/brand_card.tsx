@@ -25,6 +25,7 @@ export function BrandCard({ module }: { module: HomeModule }) {
       </SectionTitle>
       <span className="brand-strip-row">
         <NetworkPicture
+          eager
           src={cover}
           className="brand-strip-cover"
           loading={<Spinner size={30} />}

@@ -25,6 +25,7 @@ export const QuickEntries = memo(function QuickEntries({
       {items.map((item) => (
         <button type="button" key={item.uuid} className="quick-entry" onClick={() => onTap(item)}>
           <NetworkPicture
+            eager
             src={imageUrl(item.iconUrl)}
             className="quick-entry-icon"
             loading={<Spinner size={20} />}

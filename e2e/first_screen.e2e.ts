@@ -1,0 +1,145 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { expect, NOT_FIRST_START, seedPreferences, test } from './fixtures';
+
+// Home's first screen in the demo at the phone's size, and pictures nobody can see until the list
+// scrolls or the banner turns.
+const FIRST_SCREEN = [
+  'assets/home_page/home_page_background.jpg',
+  'api/demo-images/banner-1.webp',
+  'api/demo-images/kk-trial.webp',
+  'api/demo-images/kk-voucher.webp',
+  'api/demo-images/kk-courses.webp',
+  'api/demo-images/kk-assess.webp',
+  'api/demo-images/kk-show.webp',
+  'api/demo-images/brand.webp',
+  'assets/home_page/address_section/location.png',
+  'assets/home_page/address_section/call.png',
+  'assets/home_page/address_section/navigation.png',
+];
+const LATER = [
+  'api/demo-images/banner-2.webp',
+  'api/demo-images/banner-3.webp',
+  'api/demo-images/level-1.webp',
+  'api/demo-images/level-2.webp',
+  'api/demo-images/level-3.webp',
+  'api/demo-pictures/scene/show-01.webp',
+];
+
+/** The page as served, with the addresses of its entry script and of the stylesheet its script loads. */
+async function servedPage(page: Page): Promise<{ html: string; entry: string; stylesheet: string }> {
+  const html = await (await page.request.get('/')).text();
+  const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  const sheet = /'(\/assets\/[^']+\.css)'/.exec(html)?.[1];
+  if (!src || !sheet) throw new Error('no entry script or stylesheet in the page');
+  const base = String(test.info().project.use.baseURL);
+  return { html, entry: new URL(src, base).href, stylesheet: new URL(sheet, base).href };
+}
+
+/** Holds the answers to `urls` until the returned release is called. */
+async function hold(page: Page, urls: readonly string[]): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  for (const url of urls)
+    await page.route(url, async (route) => {
+      await released;
+      await route.continue();
+    });
+  return release;
+}
+
+/** When each picture's request started, by path, from the page's own resource timing. */
+function startTimes(page: Page, paths: readonly string[]): Promise<Record<string, number>> {
+  return page.evaluate(
+    (wanted) =>
+      Object.fromEntries(
+        wanted.map((path) => {
+          const entry = performance
+            .getEntriesByType('resource')
+            .find((resource) => new URL(resource.name).pathname === `/${path}`);
+          return [path, entry ? entry.startTime : Number.NaN];
+        }),
+      ),
+    paths,
+  );
+}
+
+test.describe('first screen', () => {
+  test("the document paints Home's frame without the stylesheet and asks for the first screen's pictures before the entry script has arrived, and for no later picture before them", async ({
+    page,
+  }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
+    const missing = () => FIRST_SCREEN.filter((path) => !requested.includes(path));
+
+    const { entry, stylesheet } = await servedPage(page);
+    // The entry and the stylesheet are held until the test lets them go: whatever is painted or asked for
+    // meanwhile came from the document.
+    const release = await hold(page, [entry, stylesheet]);
+    await seedPreferences(page, NOT_FIRST_START);
+    await page.goto('/', { waitUntil: 'commit' });
+
+    await expect(page.getByText('加载中...')).toBeVisible();
+    await expect.poll(missing, { message: 'first-screen pictures asked for by the document' }).toEqual([]);
+    expect(requested.filter((path) => LATER.includes(path))).toEqual([]);
+    release();
+
+    await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
+    // The pictures below the first screen come with the list scrolled to its end.
+    await page.getByTestId('home-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect.poll(() => LATER.filter((path) => !requested.includes(path))).toEqual([]);
+    // A picture's timing is in once it has arrived.
+    const timed = async () => Object.values(await startTimes(page, [...FIRST_SCREEN, ...LATER]));
+    await expect.poll(async () => (await timed()).filter(Number.isNaN)).toEqual([]);
+
+    const entryEnd = await page.evaluate(
+      (name) => (performance.getEntriesByName(name)[0] as PerformanceResourceTiming).responseEnd,
+      entry,
+    );
+    const first = await startTimes(page, FIRST_SCREEN);
+    for (const path of FIRST_SCREEN) expect(first[path], path).toBeLessThan(entryEnd);
+    const lastFirst = Math.max(...Object.values(first));
+    const later = await startTimes(page, LATER);
+    for (const path of LATER) expect(later[path], path).toBeGreaterThanOrEqual(lastFirst);
+    // Each picture once: what the document asked for is what the app shows.
+    for (const path of FIRST_SCREEN)
+      expect(
+        requested.filter((seen) => seen === path),
+        path,
+      ).toHaveLength(1);
+    expect(requested.filter((path) => path === 'api/client/homepage/modules')).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a first start paints the loading dots from the document and asks for no Home picture', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
+    const { entry } = await servedPage(page);
+    const release = await hold(page, [entry]);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+    await expect(page.getByText('加载中...')).toBeHidden();
+    release();
+    await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toBeVisible();
+    expect(requested.filter((path) => FIRST_SCREEN.slice(1).includes(path))).toEqual([]);
+  });
+
+  test('the policy allows the inline script by its hash, and no other inline or evaluated script', async ({
+    page,
+  }) => {
+    const { html } = await servedPage(page);
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const scriptSrc = policy.split(';').find((directive) => directive.trim().startsWith('script-src')) ?? '';
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body);
+    expect(inline).toHaveLength(1);
+    for (const body of inline)
+      expect(scriptSrc).toContain(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+    expect(scriptSrc).not.toMatch(/unsafe-inline|unsafe-eval/);
+  });
+});

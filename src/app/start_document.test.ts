@@ -1,0 +1,30 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { HOME_MODULES_PATH } from '../api/home';
+import { Assets } from '../gen/assets';
+import { ConstantsKeyCache as K } from '../utils/constants_key_cache';
+
+// index.html works before the app's code has loaded, so it cannot import these: it must agree with them.
+const root = join(import.meta.dirname, '..', '..');
+const html = readFileSync(join(root, 'index.html'), 'utf8');
+
+describe('the start document', () => {
+  it("asks for Home's modules where the app does, when the stored preferences say Home comes first", () => {
+    expect(html).toContain(`'${HOME_MODULES_PATH}'`);
+    expect(html).toContain(`'CapacitorStorage.${K.keyIsFirst}'`);
+  });
+
+  it.each([
+    ['the Home background', Assets.homePageHomePageBackground],
+    ['the trial badge', Assets.homePageTrialLesson],
+    ['the address icon', Assets.homePageAddressSectionLocation],
+    ['the call icon', Assets.homePageAddressSectionCall],
+    ['the navigation icon', Assets.homePageAddressSectionNavigation],
+    ['the Home tab icon', Assets.bottomNavigationBarHomeSelected],
+    ['the Courses tab icon', Assets.bottomNavigationBarCoursesSelected],
+    ['the Mine tab icon', Assets.bottomNavigationBarMineSelected],
+  ])('names %s as the app does, and it ships', (_name, asset) => {
+    expect(html).toContain(asset.url());
+    expect(existsSync(join(root, 'public', asset.path))).toBe(true);
+  });
+});
