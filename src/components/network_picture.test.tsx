@@ -73,5 +73,36 @@ describe('NetworkPicture', () => {
       expect(later).toHaveAttribute('src', 'https://x.cn/later.png');
       expect(later).toHaveAttribute('loading', 'lazy');
     });
+
+    it('asks at once for a picture that shows in the viewport, and not for one outside it', () => {
+      const observed = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+          observe(element: Element) {
+            observed.set(element, this.report);
+          }
+          disconnect() {}
+        },
+      );
+      onTestFinished(() => {
+        vi.unstubAllGlobals();
+      });
+      const { container } = render(
+        <>
+          <NetworkPicture src="https://x.cn/in-view.png" className="in-view" />
+          <NetworkPicture src="https://x.cn/below.png" className="below" />
+        </>,
+      );
+      act(() => {
+        for (const [element, report] of observed) {
+          report([{ isIntersecting: element.classList.contains('in-view') }]);
+        }
+      });
+      const [inView, below] = container.querySelectorAll('img');
+      expect(inView).toHaveAttribute('src', 'https://x.cn/in-view.png');
+      expect(below).not.toHaveAttribute('src');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useWindowLoaded } from '../utils/after_paint';
 import './network_picture.css';
 
@@ -14,8 +14,8 @@ interface NetworkPictureProps {
   /** Shown in the frame for an empty address; `failed` when not given. */
   empty?: ReactNode;
   /**
-   * For pictures on the first screen, asked for at once. Any other waits until the window has loaded
-   * (the first screen's pictures are in), then until it scrolls near.
+   * For pictures on the first screen, asked for at once. Any other is asked for once it shows in the
+   * viewport, or else after the window has loaded (the first screen's pictures are in) and it scrolls near.
    */
   eager?: boolean;
   /** The first picture the user waits for goes before other requests; a later one after them. */
@@ -38,12 +38,30 @@ function frameClass(props: NetworkPictureProps, phase: Phase | 'empty'): string 
     .join(' ');
 }
 
+/** Whether `frame` has shown in the viewport while `watching`; only ever turns true. */
+function useShownInViewport(frame: RefObject<HTMLElement>, watching: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const element = frame.current;
+    if (!watching || shown || !element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [frame, watching, shown]);
+  return shown;
+}
+
 function Picture(props: NetworkPictureProps & { src: string }) {
   const [phase, setPhase] = useState<Phase>('loading');
+  const frame = useRef<HTMLSpanElement>(null);
   const windowLoaded = useWindowLoaded();
-  const asked = props.eager || windowLoaded;
+  // A picture the first screen shows, though not marked so (a list's first row), need not wait.
+  const shownEarly = useShownInViewport(frame, !props.eager && !windowLoaded);
+  const asked = props.eager || windowLoaded || shownEarly;
   return (
-    <span className={frameClass(props, phase)}>
+    <span ref={frame} className={frameClass(props, phase)}>
       {phase === 'failed' ? (
         props.failed
       ) : (
