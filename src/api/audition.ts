@@ -30,7 +30,7 @@ export function fetchAuditionVouchers(signal: AbortSignal): Promise<ApiResult<re
   return appRequest({ path: AUDITION_VOUCHERS_PATH, signal }, (envelope) => {
     logger.debug('凭证列表', envelope.data.list);
     // No list at all is a broken answer, not an empty one.
-    if (envelope.dataMissing || !('list' in envelope.data)) throw new TypeError('no voucher list');
+    if (!envelope.sentList) throw new TypeError('no voucher list');
     return vouchersFromData(envelope.data);
   });
 }

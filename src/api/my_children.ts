@@ -1,3 +1,4 @@
+import { namesAnyOf } from '../models/json';
 import { appRequest } from '../network/api_request';
 import { failureText } from '../network/failure_texts';
 import { failure, success, type ApiResult } from '../network/request_result';
@@ -52,7 +53,7 @@ export async function fetchChildDetail(
   if (segment === null) return success(null);
   const result = await appRequest({ path: `${CHILDREN_PATH}/${segment}`, signal }, (envelope) => {
     // Every field may be missing, but an answer naming neither the child nor its name is none.
-    if (envelope.dataMissing || !('uuid' in envelope.data || 'student_name' in envelope.data)) {
+    if (envelope.dataMissing || !namesAnyOf(envelope.data, ['uuid', 'student_name'])) {
       throw new TypeError('no child detail');
     }
     return ChildDetailModel.fromJson(envelope.data);

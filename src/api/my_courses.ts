@@ -1,7 +1,7 @@
 import { appRequest } from '../network/api_request';
 import type { AppResponseBody } from '../network/app_response_body';
 import { unreadable, type ApiResult } from '../network/request_result';
-import { RecordError, z, type RecordReader } from '../models/json';
+import { RecordError, z, type RecordReader, namesAnyOf } from '../models/json';
 import {
   ClassChangeRecordModel,
   ConsumptionRecordModel,
@@ -30,7 +30,7 @@ export const CONSUMPTION_PAGE_SIZE = 10;
  * does an answer without a list, which must not read as "none".
  */
 function wholeList<T>(envelope: AppResponseBody, reader: RecordReader<T>): readonly T[] {
-  if (envelope.dataMissing || !('list' in envelope.data)) throw new RecordError('list', 'no list');
+  if (!envelope.sentList) throw new RecordError('list', 'no list');
   const rows = envelope.data.list ?? [];
   const result = z.array(reader.schema).safeParse(rows);
   if (!result.success) throw new RecordError('list', 'an entry cannot be read');
@@ -53,7 +53,7 @@ export function getCourseDetails(
     { path: MY_COURSES_PATHS.courseDetails, params: { student_uuid: studentUuid }, signal },
     (envelope) => {
       // Every part may be empty, but an answer naming none of them is no course detail.
-      if (envelope.dataMissing || !DETAIL_PARTS.some((part) => part in envelope.data)) {
+      if (envelope.dataMissing || !namesAnyOf(envelope.data, DETAIL_PARTS)) {
         throw new RecordError('CourseDetailResponseModel', 'none of its parts');
       }
       return CourseDetailResponseModel.fromJson(envelope.data);

@@ -18,7 +18,7 @@ export function fetchUnevaluatedTeachers(
   return appRequest({ path: UNEVALUATED_CARDS_PATH, signal }, (envelope) => {
     logger.debug('原始数据：', envelope.data.list);
     // No list at all is a broken answer, not an empty one.
-    if (envelope.dataMissing || !('list' in envelope.data)) throw new TypeError('no card list');
+    if (!envelope.sentList) throw new TypeError('no card list');
     return unevaluatedTeachersFromData(envelope.data);
   });
 }

@@ -20,7 +20,7 @@ export const SUBMIT_FEEDBACK_PATH = `${PREFIX}/submit`;
 export function fetchFeedbackTypes(signal: AbortSignal): Promise<ApiResult<readonly FeedbackType[]>> {
   return appRequest({ path: FEEDBACK_TYPES_PATH, signal }, (envelope) => {
     // No list at all is a broken answer, not one without types.
-    if (envelope.dataMissing || !('list' in envelope.data)) throw new TypeError('no type list');
+    if (!envelope.sentList) throw new TypeError('no type list');
     const types = readRows(envelope, 'list', FeedbackType);
     // One odd row is left out; when none can be read, the answer is what is broken.
     const sent = envelope.data.list;

@@ -10,6 +10,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Whether `map` names at least one of `keys`: a record whose fields may all be missing names one. */
+export function namesAnyOf(map: JsonMap, keys: readonly string[]): boolean {
+  return keys.some((key) => key in map);
+}
+
 /** A required text: missing, null or another type makes the record unreadable. */
 export const requiredText = z.string();
 

@@ -2,9 +2,9 @@ import { buildSettings } from '../config/build_settings';
 import type { JsonMap } from '../models/json';
 import { AppResponseBody } from './app_response_body';
 import { takeDocumentFetch } from './document_fetches';
-import { errorBody } from './auth_interceptors';
 import { HttpClient, isHttpError } from './http_client';
 import {
+  errorBody,
   failure,
   refusal,
   success,

@@ -10,6 +10,11 @@ export class AppResponseBody {
     readonly dataMissing: boolean,
   ) {}
 
+  /** Whether the answer sent a list (under `data.list`, or as `data` itself), be it empty. */
+  get sentList(): boolean {
+    return !this.dataMissing && 'list' in this.data;
+  }
+
   /** Throws when the body is not a map or its message is not text: the envelope cannot be built. */
   static fromJson(body: unknown): AppResponseBody {
     if (!isJsonMap(body)) throw new TypeError('answer body is not a JSON object');

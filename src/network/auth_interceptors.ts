@@ -6,6 +6,7 @@ import { logger } from '../utils/logger';
 import { SPUtils } from '../utils/sp_utils';
 import { ToastUtil } from '../utils/toast_util';
 import type { HttpClient, HttpError, HttpRequest } from './http_client';
+import { errorBody } from './request_result';
 
 export const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
 
@@ -56,16 +57,6 @@ function onRequest(request: HttpRequest): void {
   const token = currentToken();
   if (token && goesToApiServer(request) && !request.headers.has('Authorization')) {
     request.headers.set('Authorization', `Bearer ${token}`);
-  }
-}
-
-/** The decoded body of a failed answer; text that is not JSON stays text. */
-export function errorBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
   }
 }
 

@@ -64,14 +64,19 @@ export function serverText(message: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
+/** The decoded body of a failed answer; text that is not JSON stays text. */
+export function errorBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
 /** The reason in a 4xx answer's JSON body: the envelope's message or the error's. */
 function turnedDownText(data: unknown): string | null {
-  let body: unknown;
-  try {
-    body = typeof data === 'string' ? JSON.parse(data) : data;
-  } catch {
-    return null;
-  }
+  const body = errorBody(data);
   if (typeof body !== 'object' || body === null) return null;
   const { message, error } = body as { message?: unknown; error?: { message?: unknown } | null };
   return serverText(message) ?? serverText(typeof error === 'object' ? error?.message : null);

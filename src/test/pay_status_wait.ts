@@ -10,7 +10,7 @@ export const NEVER_PAID: readonly [string, ApiResult<PollingOrderModel>][] = [
 
 /**
  * With the waiting dialog up since WeChat's success: it is still up at 29 s, gone by 30.5 s, and a
- * minute on the parent has been told once, with the landed text, and nothing else.
+ * minute on the parent has been told once, with the text that the payment is still being confirmed, and nothing else.
  */
 export async function expectWaitToEndBy30s(
   tick: (ms: number) => Promise<unknown>,

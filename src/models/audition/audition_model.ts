@@ -1,4 +1,4 @@
-import { defineRecord, isJsonMap, nullableInt, RecordError, textOrEmpty, z } from '../json';
+import { defineRecord, isJsonMap, nullableInt, RecordError, textOrEmpty, z, namesAnyOf } from '../json';
 import { dayjs, parseServerDateTime } from '../../utils/date_time';
 
 /** One child of a trial booking; the birth date is "yyyy-MM-dd", or empty while none is chosen. */
@@ -133,7 +133,7 @@ export function vouchersFromData(data: Record<string, unknown>): VoucherModel[] 
   return list.map((row) => {
     if (!isJsonMap(row)) throw new RecordError('VoucherResponseModel', 'row not a map');
     // Every field may be missing, but a row naming neither the voucher nor its number is none.
-    if (!('uuid' in row) && !('voucher_no' in row))
+    if (!namesAnyOf(row, ['uuid', 'voucher_no']))
       throw new RecordError('VoucherResponseModel', 'not a voucher');
     return VoucherModel.fromJson(row);
   });

@@ -20,6 +20,9 @@ const BY_CODE: Readonly<Record<number, OrderStatus>> = {
   7: 'refund',
 };
 
+/** The code a paid order's page opens with when nothing more exact is known. */
+export const PAID_ORDER_CODE = 2;
+
 /** The one mapping: a code without a state of its own is closed. */
 export function orderStatusOf(code: number): OrderStatus {
   return BY_CODE[code] ?? 'closed';

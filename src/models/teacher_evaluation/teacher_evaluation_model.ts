@@ -1,4 +1,4 @@
-import { defineRecord, isJsonMap, RecordError, textOrEmpty } from '../json';
+import { defineRecord, isJsonMap, RecordError, textOrEmpty, namesAnyOf } from '../json';
 
 /** One open assessment card; every field text, empty when absent. */
 export const UnevaluatedTeacherModel = defineRecord('UnevaluatedTeacherModel', {
@@ -30,7 +30,7 @@ export function unevaluatedTeachersFromData(data: Record<string, unknown>): Unev
   return list.map((row) => {
     if (!isJsonMap(row)) throw new RecordError('UnevaluatedTeacherModel', 'row not a map');
     // Every field may be missing, but a row naming none of them is no card.
-    if (!CARD_KEYS.some((key) => key in row)) throw new RecordError('UnevaluatedTeacherModel', 'not a card');
+    if (!namesAnyOf(row, CARD_KEYS)) throw new RecordError('UnevaluatedTeacherModel', 'not a card');
     return UnevaluatedTeacherModel.fromJson(row);
   });
 }

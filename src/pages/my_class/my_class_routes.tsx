@@ -1,8 +1,7 @@
-import { lazy } from 'react';
-import { LazyPage } from '../../core/navigation/lazy_page';
+import { LazyPage, pageChunk } from '../../core/navigation/lazy_page';
 
 // Not on the first screen: the shell builds the tab once the window has loaded, which loads its code.
-const MyClassPage = lazy(() => import('./my_class_page'));
+const MyClassPage = pageChunk(() => import('./my_class_page'));
 
 /** The Courses page on its own above the shell. */
 export function myClassPage() {

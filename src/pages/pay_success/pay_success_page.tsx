@@ -1,3 +1,4 @@
+import { PAID_ORDER_CODE } from '../../models/orders/order_status';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
@@ -15,7 +16,6 @@ import type { PaySuccessInputs } from './pay_success_routes';
 import './pay_success_page.css';
 
 /** A paid order while no record has been taken. */
-const PAID = 2;
 const OFFLINE = 2;
 
 interface Shown {
@@ -115,7 +115,7 @@ export default function PaySuccessPage(inputs: PaySuccessInputs) {
   const openDetail = () => {
     const uuid = inputs.orderUuid || shown.uuid || '';
     if (!uuid) route.close();
-    else navigateToOrderDetail(navigator, shown.status ?? PAID, uuid);
+    else navigateToOrderDetail(navigator, shown.status ?? PAID_ORDER_CODE, uuid);
   };
 
   return (

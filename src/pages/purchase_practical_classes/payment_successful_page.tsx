@@ -1,3 +1,4 @@
+import { PAID_ORDER_CODE } from '../../models/orders/order_status';
 import { AppBar } from '../../components/app_bar';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
@@ -6,8 +7,6 @@ import { InfoModule, InfoRow, PackageCard, StudentModule } from './practical_wid
 import { money, unitPriceText } from './practical_texts';
 import type { PaymentSuccessfulInputs } from './purchase_practical_classes_routes';
 import './practical.css';
-
-const PAID = 2;
 
 /** A practical purchase the server confirmed paid, from what its opener hands over. */
 export default function PaymentSuccessfulPage(inputs: PaymentSuccessfulInputs) {
@@ -18,7 +17,7 @@ export default function PaymentSuccessfulPage(inputs: PaymentSuccessfulInputs) {
   const gift = inputs.giftCount;
   const openDetail = () => {
     if (!inputs.orderUuid) close();
-    else navigateToOrderDetail(navigator, PAID, inputs.orderUuid);
+    else navigateToOrderDetail(navigator, PAID_ORDER_CODE, inputs.orderUuid);
   };
 
   return (

@@ -29,11 +29,9 @@ export class ReservationVoucherCubit extends LoaderCubit<ReservationVoucherState
       this.emit({ vouchers: result.value, loading: false, failure: null });
       return;
     }
-    if (result.kind === 'refused') ToastUtil.show(failureText(result, LIST_WORDING));
-    const failure =
-      result.kind === 'refused'
-        ? failureText(result, LIST_WORDING)
-        : `获取预约凭证失败: ${failureText(result)}`;
+    const refused = result.kind === 'refused';
+    const failure = refused ? failureText(result, LIST_WORDING) : `获取预约凭证失败: ${failureText(result)}`;
+    if (refused) ToastUtil.show(failure);
     this.emit({ ...this.state, loading: false, failure });
   }
 
