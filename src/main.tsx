@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { wireSignIn } from './app/sign_in_wiring';
@@ -40,11 +40,14 @@ async function initApp(): Promise<void> {
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);
   // The document's own first paint stays until the app can be drawn styled.
   await window.__documentStyled;
-  // StrictMode only checks in development; production renders as without it.
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  // StrictMode only checks in development; production renders as without it. As a transition, the
+  // first screen is built in slices that yield to the browser, so no start-up task is long.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

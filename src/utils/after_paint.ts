@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `then` in the task after the next frame, so the browser paints what is on screen before
@@ -35,7 +35,8 @@ export function useWindowLoaded(): boolean {
 /**
  * Which of `count` kept-alive views are built. `shown` is built at once; the others wait until the
  * window has loaded (the first screen's scripts and pictures are in) and their owner is `onTop` (no
- * other page covers it), then follow one per task after a paint, so no single task builds them all.
+ * other page covers it), then follow one per task after a paint, each built in slices that yield to the
+ * browser, so no single task builds them all.
  * Once built, a view stays built.
  */
 export function useBuiltAfterLoad(count: number, shown: number, onTop: boolean): (index: number) => boolean {
@@ -47,7 +48,9 @@ export function useBuiltAfterLoad(count: number, shown: number, onTop: boolean):
     if (missing === undefined || !onTop) return;
     let cancelPaint: () => void = () => undefined;
     const cancelWait = afterWindowLoad(() => {
-      cancelPaint = afterNextPaint(() => setBuilt((now) => new Set([...now, missing])));
+      cancelPaint = afterNextPaint(() =>
+        startTransition(() => setBuilt((now) => new Set([...now, missing]))),
+      );
     });
     return () => {
       cancelWait();
@@ -61,14 +64,17 @@ export function useBuiltAfterLoad(count: number, shown: number, onTop: boolean):
 
 /**
  * How many of a list's `total` items to render: `step` at once, then `step` more in the task after
- * each paint until all are in (and all from then on), so a long first screen is not one long task.
+ * each paint until all are in (and all from then on), each step built in slices that yield to the browser,
+ * so a long first screen is not one long task.
  */
 export function useStagedCount(total: number, step: number): number {
   const [reached, setReached] = useState(step);
   const staged = reached !== Infinity && total > reached;
   useEffect(() => {
     if (!staged) return;
-    return afterNextPaint(() => setReached((now) => (total > now + step ? now + step : Infinity)));
+    return afterNextPaint(() =>
+      startTransition(() => setReached((now) => (total > now + step ? now + step : Infinity))),
+    );
   }, [staged, reached, total, step]);
   return Math.min(total, reached);
 }

@@ -181,6 +181,27 @@ describe('three-tab shell: hidden tabs', () => {
     expect(screen.queryByText('请先登录！')).toBeNull();
   });
 
+  // The shell's own tab bodies: how many of the hidden ones have been built.
+  const builtHiddenTabs = () =>
+    [...document.querySelectorAll('.shell-tab')].filter((tab) => tab.hasAttribute('hidden') && tab.firstChild)
+      .length;
+  /** A frame, then a task: the shell builds a hidden tab one such step after its effects ran. */
+  const frameAndTask = () =>
+    act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+  it('builds the hidden tabs once loaded for a signed-in user', async () => {
+    await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    await waitFor(() => expect(builtHiddenTabs()).toBe(2));
+  });
+
+  it('builds no hidden tab for a visitor, who cannot open one without a sign-in', async () => {
+    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, VISITOR);
+    await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
+    await frameAndTask();
+    await frameAndTask();
+    expect(builtHiddenTabs()).toBe(0);
+  });
+
   it('loads a tab when it is first shown while signed in', async () => {
     const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
     await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));

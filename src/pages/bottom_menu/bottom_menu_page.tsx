@@ -42,7 +42,7 @@ export function startTab(initialIndex: number): number {
 
 /**
  * The three-tab shell. The hidden tabs are built once the first screen has loaded, while the shell is on
- * top, and stay alive while hidden.
+ * top and someone is signed in (a visitor cannot open them), and stay alive while hidden.
  */
 export function BottomMenuPage({
   initialIndex,
@@ -57,7 +57,7 @@ export function BottomMenuPage({
   const updates = usePageCubit(() => new UpdateCheckCubit());
   const loginCubit = useRootCubit(LoginCubit);
   const [current, setCurrent] = useState(() => startTab(initialIndex));
-  const isBuilt = useBuiltAfterLoad(TABS.length, current, useRoute().isTop);
+  const isBuilt = useBuiltAfterLoad(TABS.length, current, useRoute().isTop && SPUtils.isSignedIn());
   // Only a new tab request moves the shell, never a refresh request or a phone update.
   const seenTabRequest = useRef(cubit.state.tabRequest);
 

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useCubitState, useOnOpen, useRootCubit } from '../../core/bloc/hooks';
 import { HomeCubit } from '../../core/blocs/home/home_cubit';
 import type { HomeState } from '../../core/blocs/home/home_state';
@@ -154,7 +163,8 @@ const MODULES_PER_PAINT = 1;
 /** The Home tab: the server's modules in their order, below the banner carousel. `active`: the shell shows this tab. */
 export function HomePage({ active }: { active: boolean }) {
   const cubit = useRootCubit(HomeCubit);
-  const state: HomeState = useCubitState(cubit);
+  // A new state is built in the background, in slices, so its arrival is no long task.
+  const state: HomeState = useDeferredValue(useCubitState(cubit));
   const navigator = useNavigator();
   const route = useRoute();
   const scrollRef = useRef<HTMLDivElement>(null);
