@@ -115,7 +115,7 @@ test.describe('first screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a first start paints the loading dots from the document and asks for no Home picture', async ({
+  test("a first start paints the loading dots from the document and asks for the guide's first picture, and for no Home picture", async ({
     page,
   }) => {
     const requested: string[] = [];
@@ -125,8 +125,11 @@ test.describe('first screen', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
     await expect(page.getByText('加载中...')).toBeHidden();
+    await expect.poll(() => requested.includes('assets/guide1.png')).toBe(true);
+    expect(requested).not.toContain('assets/guide2.png');
     release();
     await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toBeVisible();
+    expect(requested.filter((path) => path === 'assets/guide1.png')).toHaveLength(1);
     expect(requested.filter((path) => FIRST_SCREEN.slice(1).includes(path))).toEqual([]);
   });
 
