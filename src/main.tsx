@@ -51,4 +51,5 @@ async function initApp(): Promise<void> {
   );
 }
 
-void initApp();
+// In a task of its own: evaluating the entry is one long task already.
+setTimeout(() => void initApp(), 0);
