@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, NOT_FIRST_START, seedPreferences, test } from './fixtures';
+import { expect, NOT_FIRST_START, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
 
 // Home's first screen in the demo at the phone's size, and pictures nobody can see until the list
 // scrolls or the banner turns.
@@ -35,6 +35,8 @@ async function servedPage(page: Page): Promise<{ html: string; entry: string; st
   const base = String(test.info().project.use.baseURL);
   return { html, entry: new URL(src, base).href, stylesheet: new URL(sheet, base).href };
 }
+
+const MODULES = 'api/client/homepage/modules';
 
 /** Holds the answers to `urls` until the returned release is called. */
 async function hold(page: Page, urls: readonly string[]): Promise<() => void> {
@@ -111,7 +113,7 @@ test.describe('first screen', () => {
         requested.filter((seen) => seen === path),
         path,
       ).toHaveLength(1);
-    expect(requested.filter((path) => path === 'api/client/homepage/modules')).toHaveLength(1);
+    expect(requested.filter((path) => path === MODULES)).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -144,5 +146,184 @@ test.describe('first screen', () => {
     for (const body of inline)
       expect(scriptSrc).toContain(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
     expect(scriptSrc).not.toMatch(/unsafe-inline|unsafe-eval/);
+  });
+});
+
+/**
+ * Records, from the page's first frame on, what each frame shows as `classify` names it, in an
+ * animation-frame callback (what it sees is what that frame paints); a run of equal frames is kept once.
+ */
+async function sampleFrames(page: Page, classify: () => string): Promise<() => Promise<string[]>> {
+  await page.addInitScript((source) => {
+    const name = new Function(`return (${source})();`) as () => string;
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const sample = () => {
+      const now = document.getElementById('root') ? name() : 'no document yet';
+      if (frames.at(-1) !== now) frames.push(now);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, classify.toString());
+  return () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+}
+
+/** Slows the page's processor `rate` times, as a low-end phone is, from its first task on. */
+async function slowProcessor(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+test.describe('the start document', () => {
+  // What the document paints and asks for before the app's code has arrived, and what the app then opens.
+  const starts: {
+    name: string;
+    stored: Record<string, string>;
+    paints: 'home' | 'dots';
+    asksModules: boolean;
+    opens: RegExp;
+  }[] = [
+    { name: 'a first start', stored: {}, paints: 'dots', asksModules: false, opens: /^guide$/ },
+    {
+      name: 'a start whose first-start flag is still set',
+      stored: { quellbrook_IS_FIRST: 'true' },
+      paints: 'dots',
+      asksModules: false,
+      opens: /^guide$/,
+    },
+    {
+      name: 'a returning visitor',
+      stored: NOT_FIRST_START,
+      paints: 'home',
+      asksModules: true,
+      opens: /^首页$/,
+    },
+    { name: 'a signed-in start', stored: PARENT_SIGN_IN, paints: 'home', asksModules: true, opens: /^首页$/ },
+    {
+      name: 'a signed-in start with Courses wanted',
+      stored: { ...PARENT_SIGN_IN, pending_nav_index: '1' },
+      paints: 'dots',
+      asksModules: false,
+      opens: /^课程$/,
+    },
+    {
+      name: 'a signed-in start with Mine wanted',
+      stored: { ...PARENT_SIGN_IN, pending_nav_index: '2' },
+      paints: 'dots',
+      asksModules: false,
+      opens: /^我的$/,
+    },
+    {
+      name: 'a visitor with Courses wanted, which Home keeps until a sign-in',
+      stored: { ...NOT_FIRST_START, pending_nav_index: '1' },
+      paints: 'home',
+      asksModules: true,
+      opens: /^首页$/,
+    },
+    {
+      name: 'a signed-in start with a wanted tab out of range',
+      stored: { ...PARENT_SIGN_IN, pending_nav_index: '5' },
+      paints: 'home',
+      asksModules: true,
+      opens: /^首页$/,
+    },
+  ];
+  for (const start of starts)
+    test(`${start.name}: the document paints ${start.paints === 'home' ? "Home's frame" : 'the loading dots'} and ${start.asksModules ? 'asks' : 'does not ask'} for Home's modules`, async ({
+      page,
+    }) => {
+      const { entry } = await servedPage(page);
+      const release = await hold(page, [entry]);
+      await seedPreferences(page, start.stored);
+      await page.goto('/', { waitUntil: 'commit' });
+
+      if (start.paints === 'home') {
+        await expect(page.getByText('加载中...')).toBeVisible();
+        await expect(page.getByText('首页')).toBeVisible();
+      } else {
+        await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+        await expect(page.getByText('加载中...')).toBeHidden();
+        await expect(page.getByText('首页')).toBeHidden();
+      }
+      // The entry is held: whatever was asked for so far, the document asked for.
+      const started = await page.evaluate(() =>
+        Object.keys((window as { __documentFetches?: object }).__documentFetches ?? {}),
+      );
+      expect(started.map((href) => new URL(href).pathname.slice(1))).toEqual(
+        start.asksModules ? [MODULES] : [],
+      );
+      release();
+
+      const guide = page.getByRole('heading', { name: '云岫艺术培训中心' });
+      const tab = page.getByRole('tab', { selected: true });
+      await expect(guide.or(tab)).toBeVisible();
+      expect((await guide.isVisible()) ? 'guide' : await tab.textContent()).toMatch(start.opens);
+    });
+
+  test("a first start asks for Home's modules once in all, after the guide; a returning start once", async ({
+    page,
+  }) => {
+    let asked = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === `/${MODULES}`) asked += 1;
+    });
+    const campus = page.getByText('云岫总校（万达校区）');
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '云岫艺术培训中心' })).toBeVisible();
+    expect(asked).toBe(0);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('button', { name: '开始使用' }).click();
+    const dialog = page.getByRole('dialog', { name: '云岫艺培' });
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(campus).toBeVisible();
+    expect(asked).toBe(1);
+
+    await page.reload();
+    await expect(campus).toBeVisible();
+    expect(asked).toBe(2);
+  });
+
+  test("at a six times slower processor every frame from the document's first paint to Home's content shows the loading view or the content", async ({
+    page,
+  }) => {
+    test.slow();
+    const frames = await sampleFrames(page, () => {
+      const shows = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility());
+      if (shows('.home-page [data-module-type]')) return 'content';
+      const loading = Array.from(document.querySelectorAll('#root *')).some(
+        (element) =>
+          element.childElementCount === 0 && element.textContent === '加载中...' && element.checkVisibility(),
+      );
+      return loading || shows('.doc-loading') ? 'loading' : 'empty';
+    });
+    await seedPreferences(page, NOT_FIRST_START);
+    await slowProcessor(page, 6);
+    await page.goto('/');
+    await expect(page.locator('.home-page [data-module-type]').first()).toBeVisible({ timeout: 30_000 });
+    const seen = (await frames()).filter((name) => name !== 'no document yet');
+    expect(seen).toEqual(['loading', 'content']);
+  });
+
+  test('a signed-in start with Courses wanted paints no frame with 首页 selected before Courses', async ({
+    page,
+  }) => {
+    test.slow();
+    const frames = await sampleFrames(page, () => {
+      const selected = Array.from(
+        document.querySelectorAll('[role="tab"][aria-selected="true"], .doc-bar > span'),
+      )
+        .filter((element) => element.checkVisibility())
+        .map((element) => element.textContent?.trim() ?? '');
+      // The document's bar draws its first item selected.
+      return selected[0] ?? 'none selected';
+    });
+    await seedPreferences(page, { ...PARENT_SIGN_IN, pending_nav_index: '1' });
+    await slowProcessor(page, 4);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '课程', selected: true })).toBeVisible({ timeout: 30_000 });
+    const seen = (await frames()).filter((name) => name !== 'no document yet');
+    expect(seen).toEqual(['none selected', '课程']);
   });
 });

@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my_app';
+import { homeOpensFirst, MyApp } from './app/my_app';
 import { wireSignIn } from './app/sign_in_wiring';
 import { prefetchHomeModules } from './api/home';
 import { dropDocumentFetches } from './network/document_fetches';
@@ -33,7 +33,7 @@ async function initApp(): Promise<void> {
   void SPUtils.setLogin(false);
   wireSignIn();
   XHttp.init();
-  if (!SPUtils.isFirst()) prefetchHomeModules();
+  if (homeOpensFirst()) prefetchHomeModules();
   else dropDocumentFetches();
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();

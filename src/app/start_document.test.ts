@@ -11,8 +11,13 @@ const html = readFileSync(join(root, 'index.html'), 'utf8');
 describe('the start document', () => {
   it("asks for Home's modules where the app does, when the stored preferences say Home comes first", () => {
     expect(html).toContain(`'${HOME_MODULES_PATH}'`);
-    expect(html).toContain(`'CapacitorStorage.${K.keyIsFirst}'`);
   });
+
+  // What it does with them is tested in a browser (e2e/first_screen.e2e.ts).
+  it.each([K.keyIsFirst, K.keyAccessToken, K.keyPendingNavIndex])(
+    'reads the stored preference %s under the name the app stores it by',
+    (key) => expect(html).toContain(`stored('${key}')`),
+  );
 
   it.each([
     ['the Home background', Assets.homePageHomePageBackground],

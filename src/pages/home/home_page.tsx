@@ -157,6 +157,8 @@ function moduleView({ module, campus, priceAnchor, anchored, onLink, onCall }: M
   }
 }
 
+const LOADING: HomeState = { type: 'HomeLoading' };
+
 // Modules built per task: the first ones paint before the rest are built.
 const MODULES_PER_PAINT = 1;
 
@@ -164,7 +166,10 @@ const MODULES_PER_PAINT = 1;
 export function HomePage({ active }: { active: boolean }) {
   const cubit = useRootCubit(HomeCubit);
   // A new state is built in the background, in slices, so its arrival is no long task.
-  const state: HomeState = useDeferredValue(useCubitState(cubit));
+  const deferred: HomeState = useDeferredValue(useCubitState(cubit));
+  // The set-up load below says HomeLoading before it awaits anything: the page's first frame is that
+  // state's, never an empty panel before it.
+  const state: HomeState = deferred.type === 'HomeInitial' ? LOADING : deferred;
   const navigator = useNavigator();
   const route = useRoute();
   const scrollRef = useRef<HTMLDivElement>(null);
