@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoApiPlugin } from './mock_api/dev_middleware.ts';
 import { DEMO_SERVICE_HOTLINE } from './mock_api/demo_settings.ts';
@@ -46,24 +46,63 @@ function contentSecurityPolicy(apiBaseUrl: string, probeUrl: string, geocoderUrl
 }
 
 const STYLESHEET_LINK = /\s*<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>/g;
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+const ENTRY_SCRIPT = /<script type="module"[^>]*\ssrc="[^"]+"[^>]*><\/script>/;
+
+/** The chunks of `first` (source paths) and their imports, less what the entry chunk holds already. */
+function chunksBeside(bundle: OutputBundle, entry: OutputChunk, first: readonly string[]): OutputChunk[] {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((item): item is OutputChunk => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const reach = (from: OutputChunk, into: Set<OutputChunk>) => {
+    if (into.has(from)) return;
+    into.add(from);
+    for (const file of from.imports) {
+      const next = chunks.get(file);
+      if (next) reach(next, into);
+    }
+  };
+  const entryHolds = new Set<OutputChunk>();
+  reach(entry, entryHolds);
+  const beside = new Set<OutputChunk>();
+  for (const chunk of chunks.values())
+    if (first.some((path) => chunk.facadeModuleId?.endsWith(`/${path}`))) reach(chunk, beside);
+  return [...beside].filter((chunk) => !entryHolds.has(chunk));
+}
 
 /**
  * Fills in the page's own start-up script: the API server's address, which it asks for Home's data, and
  * the app's stylesheets, which it loads without holding the first paint (the app renders once they are in).
+ * The chunks of `first`, which the entry imports on its way to the first page, are asked for beside the
+ * entry (modulepreload), so they cost no round trip after it, and their stylesheets load with the others.
  */
-function startDocument(apiBaseUrl: string): Plugin {
+function startDocument(apiBaseUrl: string, first: readonly string[]): Plugin {
   let building = false;
+  let base = '/';
   return {
     name: 'start-document',
     configResolved: (config) => {
       building = config.command === 'build';
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => {
+      handler: (html, { bundle, chunk }) => {
+        const beside = building && bundle && chunk ? chunksBeside(bundle, chunk, first) : [];
         const sheets = building ? [...html.matchAll(STYLESHEET_LINK)].map(([, href]) => href) : [];
+        sheets.push(
+          ...beside.flatMap((item) => [...(item.viteMetadata?.importedCss ?? [])].map((file) => base + file)),
+        );
+        const preloads = beside.map(
+          (item) => `<link rel="modulepreload" crossorigin href="${base}${item.fileName}">`,
+        );
         return html
           .replace(STYLESHEET_LINK, '')
+          .replace(ENTRY_SCRIPT, (script) => [script, ...preloads].join('\n    '))
           .replaceAll('%APP_API_BASE%', apiBaseUrl.replace(/\/+$/, ''))
           .replaceAll('%APP_STYLESHEETS%', sheets.join(' '));
       },
@@ -84,7 +123,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       // Before the policy, which hashes the start-up script as filled in.
-      startDocument(env.VITE_API_BASE_URL ?? ''),
+      startDocument(env.VITE_API_BASE_URL ?? '', ['src/app/render_app.tsx']),
       contentSecurityPolicy(
         env.VITE_API_BASE_URL ?? '',
         env.VITE_NETWORK_PROBE_URL ?? '',

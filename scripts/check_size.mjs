@@ -1,6 +1,7 @@
-// Fails when the JavaScript loaded before the first page shows exceeds the budget: the entry chunk
-// (which holds the first pages, the guide and the shell) and everything it imports statically. A build
-// where the shell is a lazy chunk of its own (older ones, which the bench measures) counts it too.
+// Fails when the JavaScript loaded before the first page shows exceeds the budget: the entry chunk, the
+// chunks the page asks for beside it (modulepreload: the views, which hold the first pages, the guide and
+// the shell) and everything they import statically. A build where the shell is a lazy chunk of its own
+// (older ones, which the bench measures) counts it too.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -21,6 +22,10 @@ function visit(key) {
 }
 FIRST_PAGE_SOURCES.forEach(visit);
 if (manifest[LAZY_SHELL]) visit(LAZY_SHELL);
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+const sourceOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+for (const [, file] of page.matchAll(/<link rel="modulepreload"[^>]*\shref="\/?([^"]+)"/g))
+  if (sourceOf.has(file)) visit(sourceOf.get(file));
 
 let total = 0;
 for (const file of files) {

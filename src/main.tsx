@@ -1,12 +1,9 @@
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { homeOpensFirst, MyApp } from './app/my_app';
-import { wireSignIn } from './app/sign_in_wiring';
 import { prefetchHomeModules } from './api/home';
 import { dropDocumentFetches } from './network/document_fetches';
 import { XHttp } from './network/x_http';
 import { platform } from './platform';
 import { AliyunPushManager } from './core/push/aliyun_push_manager';
+import { homeOpensFirst } from './pages/bottom_menu/start_tab';
 import { logger } from './utils/logger';
 import { SPUtils } from './utils/sp_utils';
 import './theme/theme.css';
@@ -18,7 +15,9 @@ declare global {
   }
 }
 
-const root = createRoot(document.getElementById('root')!);
+// Asked for at once (the document has it on its way already); it evaluates in a task of its own.
+const views = import('./app/render_app');
+const container = document.getElementById('root')!;
 
 async function initApp(): Promise<void> {
   try {
@@ -26,12 +25,11 @@ async function initApp(): Promise<void> {
   } catch (error) {
     // Nothing may run without the preferences; say so instead of leaving a blank screen.
     logger.warn('preferences could not be opened', String(error));
-    root.render(<div className="app-closed">应用启动失败，请重新打开应用</div>);
+    (await views).renderStartFailure(container);
     return;
   }
   // No sign-in page is open at start, whatever an earlier run left stored.
   void SPUtils.setLogin(false);
-  wireSignIn();
   XHttp.init();
   if (homeOpensFirst()) prefetchHomeModules();
   else dropDocumentFetches();
@@ -40,15 +38,7 @@ async function initApp(): Promise<void> {
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);
   // The document's own first paint stays until the app can be drawn styled.
   await window.__documentStyled;
-  // StrictMode only checks in development; production renders as without it. As a transition, the
-  // first screen is built in slices that yield to the browser, so no start-up task is long.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
-  );
+  (await views).renderApp(container);
 }
 
 // In a task of its own: evaluating the entry is one long task already.

@@ -4,7 +4,7 @@ import { installBackBridge } from '../core/navigation/back_bridge';
 import { NavigatorController } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_view';
 import { navigatorKey } from '../core/navigation/root_navigator';
-import { bottomMenuPage, startTab } from '../pages/bottom_menu/bottom_menu_routes';
+import { bottomMenuPage } from '../pages/bottom_menu/bottom_menu_routes';
 import { guidePage } from '../pages/guide/guide_routes';
 import { platform } from '../platform';
 import { analyticsAccount, CdpAnalyticsPlugin, START_EVENT } from '../platform/cdp_analytics';
@@ -23,11 +23,6 @@ function firstPage() {
     return guidePage();
   }
   return bottomMenuPage(0);
-}
-
-/** Whether Home is the first screen: no first start, and no tab wanted before a sign-in opens instead. */
-export function homeOpensFirst(): boolean {
-  return !SPUtils.isFirst() && startTab(0) === 0;
 }
 
 async function registerWechat(): Promise<void> {

@@ -21,7 +21,7 @@ async function start(prefs: Record<string, string> = {}) {
   return { controller, backend };
 }
 
-/** Lets the check's later turn run. */
+/** Lets the check's later turn run; the dialog then shows once its code is in. */
 const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('AgreementDialog.checkVersion', () => {
@@ -42,7 +42,7 @@ describe('AgreementDialog.checkVersion', () => {
     act(() => AgreementDialog.checkVersion(controller, PAGES));
     expect(screen.queryByRole('dialog')).toBeNull();
     await nextTurn();
-    expect(screen.getByRole('dialog', { name: '云岫艺培' })).toHaveTextContent(
+    expect(await screen.findByRole('dialog', { name: '云岫艺培' })).toHaveTextContent(
       '请充分阅读《用户协议》和《隐私政策》，点击“同意并继续”按钮代表您已同意前述协议及下列约定',
     );
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
@@ -69,7 +69,7 @@ describe('AgreementDialog.checkVersion', () => {
     const { controller, backend } = await start({ quellbrook_PHONE: '13812345678' });
     AgreementDialog.checkVersion(controller, PAGES);
     await nextTurn();
-    await userEvent.click(screen.getByRole('button', { name: '不同意并退出' }));
+    await userEvent.click(await screen.findByRole('button', { name: '不同意并退出' }));
     expect(lifecycle.exited).toBe(1);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(SPUtils.isFirst()).toBe(true);
@@ -81,6 +81,7 @@ describe('AgreementDialog.checkVersion', () => {
     const { controller } = await start();
     AgreementDialog.checkVersion(controller, PAGES);
     await nextTurn();
+    await screen.findByRole('dialog');
     let outcome = '';
     act(() => {
       outcome = controller.handleBack();
@@ -96,7 +97,7 @@ describe('AgreementDialog.checkVersion', () => {
     const { controller } = await start();
     AgreementDialog.checkVersion(controller, PAGES);
     await nextTurn();
-    await userEvent.click(screen.getByRole('button', { name: link }));
+    await userEvent.click(await screen.findByRole('button', { name: link }));
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(controller.entries()).toHaveLength(3);

@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../core/navigation/navigator';
-import { useNavigator, useRoute } from '../core/navigation/navigator_view';
-import { platform } from '../platform';
 import { SPUtils } from '../utils/sp_utils';
 import { showAppDialog } from './app_dialog';
-import { DialogFrame } from './dialog_frame';
-import './agreement_dialog.css';
-
-const TERMS =
-  '，点击“同意并继续”按钮代表您已同意前述协议及下列约定：为了给您提供服务和保障账号安全，我们会申请系统权限收集设备信息；为了给您提供缓存服务，我们会申请系统存储权限。';
 
 /** Set by the first check of the run, so a shell built later never asks again in the same run. */
 let consentChecked = false;
@@ -17,39 +10,6 @@ let consentChecked = false;
 export interface AgreementPages {
   userAgreement(): ReactNode;
   privacyPolicy(): ReactNode;
-}
-
-function AgreementDialogView({ pages }: { pages: AgreementPages }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  // Only from the dialog in front, so a double tap opens one page.
-  const open = (page: ReactNode) => {
-    if (route.isTop) void navigator.push(page);
-  };
-  return (
-    <DialogFrame className="agreement-dialog" labelledBy="agreement-dialog-title">
-      <div className="agreement-dialog-title" id="agreement-dialog-title">
-        云岫艺培
-      </div>
-      <p className="agreement-dialog-text">
-        请充分阅读
-        <button type="button" className="agreement-dialog-link" onClick={() => open(pages.userAgreement())}>
-          《用户协议》
-        </button>
-        和
-        <button type="button" className="agreement-dialog-link" onClick={() => open(pages.privacyPolicy())}>
-          《隐私政策》
-        </button>
-        {TERMS}
-      </p>
-      <button type="button" className="agreement-dialog-agree" onClick={() => route.close()}>
-        同意
-      </button>
-      <button type="button" className="agreement-dialog-exit" onClick={() => platform.lifecycle.exitApp()}>
-        不同意并退出
-      </button>
-    </DialogFrame>
-  );
 }
 
 export const AgreementDialog = {
@@ -61,8 +21,12 @@ export const AgreementDialog = {
     consentChecked = true;
   },
 
-  /** Neither back nor a tap outside closes it; "不同意并退出" leaves it open, so the flag stays set. */
+  /**
+   * Neither back nor a tap outside closes it; "不同意并退出" leaves it open, so the flag stays set. Its
+   * view is a chunk of its own: a later start, which shows none, does not load it.
+   */
   async _show(navigator: NavigatorController, pages: AgreementPages): Promise<void> {
+    const { AgreementDialogView } = await import('./agreement_dialog_view');
     await showAppDialog(navigator, <AgreementDialogView pages={pages} />, { dismissible: false });
     void SPUtils.setFirst(false);
   },

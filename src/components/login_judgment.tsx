@@ -1,22 +1,26 @@
 import type { NavigatorController } from '../core/navigation/navigator';
 import { isSignInPageOpen, signInPort } from '../core/navigation/sign_in_port';
 import { SPUtils } from '../utils/sp_utils';
-import { SignInRequiredDialog } from './sign_in_required_dialog';
 
 let gateOpen = false;
 
 export const LoginJudgment = {
-  /** The one sign-in gate: never more than one dialog, and none while a sign-in page is open. */
+  /**
+   * The one sign-in gate: never more than one dialog, and none while a sign-in page is open. The
+   * dialog's code is a chunk of its own, which a signed-in user never loads.
+   */
   ensureSignedIn(navigator: NavigatorController): void {
     if (SPUtils.isSignedIn() || gateOpen || isSignInPageOpen()) return;
     gateOpen = true;
-    void navigator
-      .push(<SignInRequiredDialog onSignIn={() => signInPort().openSignInPage(navigator)} />, {
-        kind: 'dialog',
-        // Back closes it like "取消"; a tap outside does nothing (the dialog frame ignores it).
-        dismissible: true,
-        name: 'login-gate',
-      })
+    void import('./sign_in_required_dialog')
+      .then(({ SignInRequiredDialog }) =>
+        navigator.push(<SignInRequiredDialog onSignIn={() => signInPort().openSignInPage(navigator)} />, {
+          kind: 'dialog',
+          // Back closes it like "取消"; a tap outside does nothing (the dialog frame ignores it).
+          dismissible: true,
+          name: 'login-gate',
+        }),
+      )
       .finally(() => {
         gateOpen = false;
       });

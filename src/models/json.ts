@@ -113,7 +113,8 @@ export function camelCased<S extends JsonShape>(json: JsonOf<S>, shape: S): Came
 
 /**
  * A record read from a JSON map by `shape` and turned into frozen camelCase data: by `toRecord` where the
- * record renames, leaves out or adds a field, else key by key.
+ * record renames, leaves out or adds a field, else key by key. Its schema is made at its first use, not
+ * while start-up evaluates the modules that define records.
  */
 export function defineRecord<S extends JsonShape>(
   name: string,
@@ -129,9 +130,17 @@ export function defineRecord<S extends JsonShape, T extends object>(
   shape: S,
   toRecord: (json: JsonOf<S>) => T = (json) => camelCased(json, shape) as T,
 ): RecordReader<T> {
-  const schema = z.pipe(
-    z.object(shape),
-    z.transform((json: JsonOf<S>) => Object.freeze(toRecord(json))),
-  );
-  return { schema, fromJson: (json) => parseRecord(schema, json, name), keys: Object.keys(shape) };
+  let made: z.ZodMiniType<T> | undefined;
+  const schema = () =>
+    (made ??= z.pipe(
+      z.object(shape),
+      z.transform((json: JsonOf<S>) => Object.freeze(toRecord(json))),
+    ));
+  return {
+    get schema() {
+      return schema();
+    },
+    fromJson: (json) => parseRecord(schema(), json, name),
+    keys: Object.keys(shape),
+  };
 }

@@ -14,12 +14,20 @@ function mirror(token: string | null, user: UserModel | null): void {
 
 /** Told at the start of a sign-out; the app resets its application-wide containers there. */
 const signOutListeners = new Set<() => void>();
+/** Told once a sign-in is kept, before its page hears of it. */
+const signInListeners = new Set<() => void>();
 
 export const SessionStore = {
   /** Runs `listener` at the start of every sign-out; returns its removal. */
   onSignOut(listener: () => void): () => void {
     signOutListeners.add(listener);
     return () => signOutListeners.delete(listener);
+  },
+
+  /** Runs `listener` after every sign-in has been kept; returns its removal. */
+  onSignIn(listener: () => void): () => void {
+    signInListeners.add(listener);
+    return () => signInListeners.delete(listener);
   },
 
   /** Keeps an accepted sign-in. The preferences first, so whoever the store wakes reads them. */
@@ -35,6 +43,7 @@ export const SessionStore = {
     ];
     mirror(answer.accessToken, answer.user);
     await Promise.all(written);
+    for (const listener of signInListeners) listener();
   },
 
   /**

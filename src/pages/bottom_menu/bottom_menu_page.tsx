@@ -3,16 +3,16 @@ import { AgreementDialog } from '../../components/agreement_dialog';
 import { privacyPolicyPage, userAgreementPage } from '../agreement/agreement_routes';
 import { LoginJudgment } from '../../components/login_judgment';
 import { useCubitListener, useOnOpen, usePageCubit, useRootCubit } from '../../core/bloc/hooks';
-import { LoginCubit } from '../../core/blocs/login/login_cubit';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { isSignInPageOpen } from '../../core/navigation/sign_in_port';
 import { platform } from '../../platform';
+import { SessionStore } from '../../store/session';
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
 import { useBuiltAfterLoad } from '../../utils/after_paint';
-import { showUpdateDialog } from '../../components/update_dialog';
+import { needsSignIn, startTab } from './start_tab';
 import { homeTab } from '../home/home_routes';
 import { mineTab } from '../mine/mine_routes';
 import { myClassTab } from '../my_class/my_class_routes';
@@ -26,19 +26,6 @@ const TABS = [
 ] as const;
 
 const AGREEMENT_PAGES = { userAgreement: userAgreementPage, privacyPolicy: privacyPolicyPage };
-
-/** The Courses and Mine tabs need a stored sign-in. */
-const needsSignIn = (index: number) => index === 1 || index === 2;
-
-/** The tab a new shell opens on: a tab wanted before a sign-in wins once the user is signed in. */
-export function startTab(initialIndex: number): number {
-  const signedIn = SPUtils.isSignedIn();
-  let tab = initialIndex;
-  const pending = SPUtils.getPendingNavIndex();
-  if (pending !== null && needsSignIn(pending)) tab = signedIn ? pending : 0;
-  if (!signedIn && needsSignIn(tab)) tab = 0;
-  return tab;
-}
 
 /**
  * The three-tab shell. The hidden tabs are built once the first screen has loaded, while the shell is on
@@ -55,7 +42,6 @@ export function BottomMenuPage({
   const navigator = useNavigator();
   const cubit = useRootCubit(MyClassPageCubit);
   const updates = usePageCubit(() => new UpdateCheckCubit());
-  const loginCubit = useRootCubit(LoginCubit);
   const [current, setCurrent] = useState(() => startTab(initialIndex));
   const isBuilt = useBuiltAfterLoad(TABS.length, current, useRoute().isTop && SPUtils.isSignedIn());
   // Only a new tab request moves the shell, never a refresh request or a phone update.
@@ -71,19 +57,27 @@ export function BottomMenuPage({
 
   // A sign-in whose page was closed before it ended still brings the tab wanted before it; with
   // the page open, the page puts a new shell in its place, which opens on that tab itself.
-  useCubitListener(loginCubit, (state) => {
-    if (state.type !== 'LoginSuccessState' || isSignInPageOpen()) return;
-    const pending = SPUtils.getPendingNavIndex();
-    if (pending === null || !needsSignIn(pending)) return;
-    void SPUtils.clearPendingNavIndex();
-    setCurrent(pending);
-  });
+  useEffect(
+    () =>
+      SessionStore.onSignIn(() => {
+        if (isSignInPageOpen()) return;
+        const pending = SPUtils.getPendingNavIndex();
+        if (pending === null || !needsSignIn(pending)) return;
+        void SPUtils.clearPendingNavIndex();
+        setCurrent(pending);
+      }),
+    [],
+  );
 
   useCubitListener(updates, (state) => {
     if (state.type !== 'UpdateCheckAnswered') return;
     logger.debug('强制更新:', state.info.forceUpdate);
     if (state.info.forceUpdate && state.info.hasNewVersion) {
-      showUpdateDialog(navigator, state.info, { isForceUpdate: true });
+      // The dialog's code is a chunk of its own, loaded only for a forced update; a shell closed
+      // meanwhile (its check closes with it) shows none.
+      void import('../../components/update_dialog').then(({ showUpdateDialog }) => {
+        if (!updates.isClosed) showUpdateDialog(navigator, state.info, { isForceUpdate: true });
+      });
     }
   });
 
