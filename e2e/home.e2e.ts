@@ -69,6 +69,28 @@ test.describe('home tab', () => {
     await expect(page.getByRole('button', { name: '第 2 张' })).toHaveAttribute('aria-current', 'true');
   });
 
+  test("the next banner's picture, either way round the loop, is in before a turn brings it in", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openHome(page);
+    const track = page.locator('.banner-track');
+    await expect(track).toHaveAttribute('data-index', '0');
+    const slides = track.locator('.banner-slide');
+    // Three copies of the demo's three banners: the middle copy's second, and the first copy's last.
+    await expect(slides).toHaveCount(9);
+    const loaded = (index: number) =>
+      slides
+        .nth(index)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect(async () => {
+      await page.clock.runFor(100);
+      expect([await loaded(4), await loaded(2)]).toEqual([true, true]);
+    }).toPass();
+    await expect(track).toHaveAttribute('data-index', '0');
+  });
+
   test('pulling the list down loads it again', async ({ page }) => {
     let loads = 0;
     page.on('request', (request) => {

@@ -16,6 +16,7 @@ interface NetworkPictureProps {
   /**
    * For pictures on the first screen, asked for at once. Any other is asked for once it shows in the
    * viewport, or else after the window has loaded (the first screen's pictures are in) and it scrolls near.
+   * Once set, a picture stays asked for at once.
    */
   eager?: boolean;
   /** The first picture the user waits for goes before other requests; a later one after them. */
@@ -57,9 +58,12 @@ function Picture(props: NetworkPictureProps & { src: string }) {
   const [phase, setPhase] = useState<Phase>('loading');
   const frame = useRef<HTMLSpanElement>(null);
   const windowLoaded = useWindowLoaded();
+  // A picture wanted at once while it was about to show (the carousel's next slide) keeps its request.
+  const [eager, setEager] = useState(props.eager === true);
+  if (props.eager && !eager) setEager(true);
   // A picture the first screen shows, though not marked so (a list's first row), need not wait.
-  const shownEarly = useShownInViewport(frame, !props.eager && !windowLoaded);
-  const asked = props.eager || windowLoaded || shownEarly;
+  const shownEarly = useShownInViewport(frame, !eager && !windowLoaded);
+  const asked = eager || windowLoaded || shownEarly;
   return (
     <span ref={frame} className={frameClass(props, phase)}>
       {phase === 'failed' ? (
@@ -73,7 +77,7 @@ function Picture(props: NetworkPictureProps & { src: string }) {
             src={asked ? props.src : undefined}
             alt=""
             draggable={false}
-            loading={props.eager ? 'eager' : 'lazy'}
+            loading={eager ? 'eager' : 'lazy'}
             decoding="async"
             // React 18 passes the lowercase attribute through as it stands.
             {...(props.priority ? { fetchpriority: props.priority } : {})}

@@ -25,10 +25,13 @@ function afterWindowLoad(then: () => void): () => void {
   return () => window.removeEventListener('load', then);
 }
 
-/** Whether the window has loaded; turns true when it does. */
+/** Whether the window has loaded; turns true when it does, in a render built in slices. */
 export function useWindowLoaded(): boolean {
   const [loaded, setLoaded] = useState(() => document.readyState === 'complete');
-  useEffect(() => (loaded ? undefined : afterWindowLoad(() => setLoaded(true))), [loaded]);
+  useEffect(
+    () => (loaded ? undefined : afterWindowLoad(() => startTransition(() => setLoaded(true)))),
+    [loaded],
+  );
   return loaded;
 }
 

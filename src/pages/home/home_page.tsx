@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -180,7 +181,13 @@ export function HomePage({ active }: { active: boolean }) {
   const scrollFrame = useRef<number | null>(null);
   const documentVisible = useDocumentVisible();
   const [radius, setRadius] = useState(8);
-  const [bannerIndex, setBannerIndex] = useState(0);
+  // The banner on show, which a reload's new carousel starts at; kept apart from the render, so a turn
+  // renders the carousel alone.
+  const bannerIndex = useRef(0);
+  const keptBannerIndex = useCallback(() => bannerIndex.current, []);
+  const keepBannerIndex = useCallback((index: number) => {
+    bannerIndex.current = index;
+  }, []);
   const [campusIndex, setCampusIndex] = useState(0);
   const [showTrial, setShowTrial] = useState(true);
 
@@ -195,15 +202,13 @@ export function HomePage({ active }: { active: boolean }) {
   const loadKey = modules ? loadIdOf(modules) : 0;
   const campuses = useMemo(() => (modules ? campusesOf(modules) : []), [modules]);
   const banners = useMemo(() => (modules ? bannersOf(modules) : []), [modules]);
-  // Out of range (a reload with fewer campuses or banners) starts again at the first.
+  // Out of range (a reload with fewer campuses) starts again at the first.
   const campus = campuses.length > 0 ? campuses[campusIndex < campuses.length ? campusIndex : 0] : undefined;
-  const startBanner = bannerIndex < banners.length ? bannerIndex : 0;
-  // A reload with fewer campuses or banners forgets an index it no longer has.
+  // A reload with fewer campuses forgets an index it no longer has (the carousel does so for banners).
   const [seenModules, setSeenModules] = useState(modules);
   if (modules !== seenModules) {
     setSeenModules(modules);
     if (modules && campusIndex >= campuses.length) setCampusIndex(0);
-    if (modules && bannerIndex >= banners.length) setBannerIndex(0);
   }
 
   // Set and cleared by the same effect, so StrictMode's trial remount leaves the page live.
@@ -223,7 +228,8 @@ export function HomePage({ active }: { active: boolean }) {
         const now = cubit.state;
         if (!mounted.current || campusPicked.current || now.type !== 'HomeLoaded') return;
         campusPicked.current = true;
-        setCampusIndex(mainCampusIndex(campusesOf(now.modules)));
+        // Built with the loaded state's own render, which is a transition too.
+        startTransition(() => setCampusIndex(mainCampusIndex(campusesOf(now.modules))));
       }),
     [cubit],
   );
@@ -270,9 +276,9 @@ export function HomePage({ active }: { active: boolean }) {
           <div data-module-type="banner" key={`banner-${loadKey}`}>
             <BannerCarousel
               items={banners}
-              startIndex={startBanner}
+              startIndex={keptBannerIndex}
               paused={!active || !route.isTop || !documentVisible}
-              onIndexChange={setBannerIndex}
+              onIndexChange={keepBannerIndex}
               onTap={onBannerTap}
             />
           </div>

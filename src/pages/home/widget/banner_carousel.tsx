@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { BannerItem } from '../../../models/home/home_model';
 import { imageUrl } from '../../../utils/image_url';
 import { BrokenImageIcon } from './home_icons';
@@ -29,11 +29,12 @@ interface Motion {
   easing: string;
 }
 
-/** One slide; only the slides whose shown state changes render again on a turn. */
+/** One slide; only the slides whose shown or next state changes render again on a turn. */
 const BannerSlide = memo(function BannerSlide({
   item,
   index,
   shown,
+  near,
   first,
   onTap,
 }: {
@@ -41,6 +42,11 @@ const BannerSlide = memo(function BannerSlide({
   index: number;
   /** The slide in view: the one a screen reader and the keyboard reach. */
   shown: boolean;
+  /**
+   * In view, or one move away from it, once the first screen has been drawn: its picture is in before a
+   * move brings it in.
+   */
+  near: boolean;
   /** The middle copy's first slide, the first picture the user waits for. */
   first: boolean;
   onTap(item: BannerItem): void;
@@ -56,8 +62,8 @@ const BannerSlide = memo(function BannerSlide({
     >
       <NetworkPicture
         src={imageUrl(item.imageUrl)}
-        // The slides out of view wait until the first screen's pictures are in.
-        eager={first || shown}
+        // The slides further off wait until the first screen's pictures are in.
+        eager={first || near}
         priority={first ? 'high' : 'low'}
         className="banner-image"
         loading={<Spinner size={30} />}
@@ -79,14 +85,19 @@ export const BannerCarousel = memo(function BannerCarousel({
   onTap,
 }: {
   items: readonly BannerItem[];
-  startIndex: number;
+  /** The banner to start at, read once; one no longer there starts at the first. */
+  startIndex(): number;
   /** Another page lies over the home page: the timer skips its turns. */
   paused: boolean;
+  /** Told the banner on show at the start and after every change, without a render of its own. */
   onIndexChange(index: number): void;
   onTap(item: BannerItem): void;
 }) {
   const n = items.length;
-  const [motion, setMotion] = useState<Motion>({ position: startIndex, ms: 0, easing: 'linear' });
+  const [motion, setMotion] = useState<Motion>(() => {
+    const start = startIndex();
+    return { position: start >= 0 && start < n ? start : 0, ms: 0, easing: 'linear' };
+  });
   const [touching, setTouching] = useState(false);
   const [jumping, setJumping] = useState(false);
   const [dragPx, setDragPx] = useState(0);
@@ -94,9 +105,9 @@ export const BannerCarousel = memo(function BannerCarousel({
   const root = useRef<HTMLDivElement>(null);
   const current = modulo(motion.position, n);
   // The first screen shows the middle copy only; the copies either side, which a move passes into,
-  // are built after its first paint.
+  // are built after its first paint, in slices.
   const [sidesBuilt, setSidesBuilt] = useState(false);
-  useEffect(() => afterNextPaint(() => setSidesBuilt(true)), []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setSidesBuilt(true))), []);
 
   const latestIndexChange = useRef(onIndexChange);
   latestIndexChange.current = onIndexChange;
@@ -189,6 +200,7 @@ export const BannerCarousel = memo(function BannerCarousel({
                   item={item}
                   index={index}
                   shown={copy === 1 && index === current}
+                  near={sidesBuilt && Math.abs((copy - 1) * n + index - motion.position) <= 1}
                   first={copy === 1 && index === 0}
                   onTap={onTap}
                 />
