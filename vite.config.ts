@@ -133,6 +133,8 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2020',
+      // Every browser the app runs in follows modulepreload; where one does not, a chunk loads when imported.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       manifest: true,
       chunkSizeWarningLimit: 600,

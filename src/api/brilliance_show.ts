@@ -3,7 +3,7 @@ import {
   BrillianceShowDetail,
   BrillianceShowListItem,
 } from '../models/brilliance_show/brilliance_show_model';
-import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
+import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_pages';
 
 // The server still names the showcase "wonderful shows".
 export const BRILLIANCE_SHOWS_PATH = '/api/client/homepage-details/wonderful-shows';

@@ -1,6 +1,6 @@
 import type { ApiResult } from '../network/request_result';
 import { TeacherDetail, TeacherListItem } from '../models/teacher_team/teacher_team_model';
-import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
+import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_pages';
 
 export const TEACHERS_PATH = '/api/client/homepage-details/teachers';
 export const TEACHER_DETAILS_PATH = '/api/client/homepage-details/teacher-details';

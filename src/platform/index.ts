@@ -1,8 +1,8 @@
 import { buildSettings } from '../config/build_settings';
 import { webCachePlatform, type CachePlatform } from './cache_store';
-import { webCameraPermission, type CameraPermissionPlatform } from './camera';
+import type { CameraPermissionPlatform } from './camera';
 import { defaultExternalLauncher, type ExternalLauncher } from './external_launcher';
-import { httpGeocoder, webGeolocation, type GeocoderPlatform, type GeolocationPlatform } from './location';
+import type { GeocoderPlatform, GeolocationPlatform } from './location';
 import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
 import { nativeMethodChannel, type MethodChannel } from './method_channel';
 import { webNotificationPermission, type NotificationPermissionPlatform } from './notification_permission';
@@ -30,6 +30,21 @@ export interface Platform {
   qrScanner: QrScannerPlatform;
 }
 
+/**
+ * A facility whose members all answer with a promise, its web implementation a chunk of its own that
+ * loads at the first call: the first page carries none of it. `members` names every member.
+ */
+function loadedOnFirstCall<T extends object>(load: () => Promise<T>, members: Record<keyof T, true>): T {
+  let loaded: Promise<T> | undefined;
+  const call =
+    (name: keyof T) =>
+    async (...args: unknown[]) => {
+      const facility = await (loaded ??= load());
+      return (facility[name] as (...args: unknown[]) => unknown).apply(facility, args);
+    };
+  return Object.fromEntries(Object.keys(members).map((name) => [name, call(name as keyof T)])) as T;
+}
+
 function defaults(): Platform {
   return {
     wechat: defaultWechat(),
@@ -41,9 +56,19 @@ function defaults(): Platform {
     lifecycle: defaultLifecycle(),
     cache: webCachePlatform,
     notifications: webNotificationPermission,
-    geolocation: webGeolocation,
-    geocoder: httpGeocoder(),
-    camera: webCameraPermission,
+    geolocation: loadedOnFirstCall(() => import('./location_web').then((web) => web.webGeolocation), {
+      serviceEnabled: true,
+      checkPermission: true,
+      requestPermission: true,
+      currentPosition: true,
+    }),
+    geocoder: loadedOnFirstCall(() => import('./location_web').then((web) => web.httpGeocoder()), {
+      reverse: true,
+    }),
+    camera: loadedOnFirstCall(() => import('./camera_web').then((web) => web.webCameraPermission), {
+      status: true,
+      request: true,
+    }),
     qrScanner: webQrScanner,
   };
 }
