@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useWindowLoaded } from '../utils/after_paint';
 import './network_picture.css';
 
@@ -83,8 +83,10 @@ function Picture(props: NetworkPictureProps & { src: string }) {
             {...(props.priority ? { fetchpriority: props.priority } : {})}
             referrerPolicy="no-referrer"
             className={phase === 'loaded' ? undefined : 'network-picture-pending'}
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
+            // In slices, with any other picture that arrives meanwhile: the picture shows as soon as the
+            // browser can paint it, whatever the render does.
+            onLoad={() => startTransition(() => setPhase('loaded'))}
+            onError={() => startTransition(() => setPhase('failed'))}
           />
         </>
       )}
