@@ -1,12 +1,15 @@
 // Performance figures of a production build served with the demo API:
 //   npm run bench                      (this checkout)
 //   npm run bench -- --against <ref>   (also a git ref, built in a temporary worktree, side by side)
-// Prints Lighthouse (mobile, --preset=perf, median of 3) on Home with the guide passed and on the first
-// start, the first page's JavaScript, a 500-row list's long tasks, frame median and DOM size at 4x CPU,
-// and the heap growth over 50 pushes and pops of a detail page. Timings on a shared machine are noise:
-// nothing here is a test, and `npm test` keeps only the size budget.
+// Prints Lighthouse (mobile, --preset=perf, median of 3, and the worst run's blocking time) on Home with
+// the guide passed and on the first start, Home's Speed Index with the banner held still (a second build
+// whose carousel never turns, made for this measurement only), the first page's JavaScript, a 500-row
+// list's long tasks, frame median and DOM size at 4x CPU, and the heap growth over 50 pushes and pops of
+// a detail page. Timings on a shared machine are noise: nothing here is a test, and `npm test` keeps only
+// the size budget.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -48,7 +51,45 @@ function build(dir, outDir) {
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], dir);
 }
 
-async function serve(dir, outDir, port) {
+// The same build with the carousel's interval out of reach: Speed Index without the turns, which a
+// filmstrip counts as unfinished screens. A measurement only; the product always turns.
+const HELD_BUILD = `
+import { build } from 'vite';
+const carousel = 'src/pages/home/widget/banner_carousel.tsx';
+await build({
+  logLevel: 'error',
+  build: { outDir: process.argv[1], emptyOutDir: true },
+  plugins: [{
+    name: 'bench-banner-held',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith(carousel)) return null;
+      const held = code.replace(/const INTERVAL_MS = \\d+;/, 'const INTERVAL_MS = 2147483647;');
+      if (held === code) throw new Error('no INTERVAL_MS in ' + carousel);
+      return held;
+    },
+  }],
+});
+`;
+
+function buildHeld(dir, outDir) {
+  run('node', ['--input-type=module', '-e', HELD_BUILD, outDir], dir);
+}
+
+/** A port nobody listens on: helpers on this machine run their own previews. */
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function serve(dir, outDir) {
+  const port = await freePort();
   const server = spawn(
     'npx',
     ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
@@ -58,8 +99,10 @@ async function serve(dir, outDir, port) {
       detached: true,
     },
   );
+  let exited = false;
+  server.once('exit', () => (exited = true));
   const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i += 1) {
+  for (let i = 0; i < 100 && !exited; i += 1) {
     try {
       if ((await fetch(url)).ok) return { url, stop: () => process.kill(-server.pid) };
     } catch {
@@ -89,7 +132,7 @@ const median = (values) => {
 /** Chrome with remote debugging, its profile seeded (or not) with the app's preferences. */
 async function debuggingChrome(url, seeded) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
-  const port = 9300 + Math.floor(Math.random() * 500);
+  const port = await freePort();
   const chrome = spawn(
     CHROME,
     [
@@ -167,6 +210,7 @@ async function lighthouse(url, seeded) {
     fcp: pick('fcp'),
     lcp: pick('lcp'),
     tbt: pick('tbt'),
+    worstTbt: Math.max(...results.map((result) => result.tbt)),
     cls: pick('cls'),
     si: pick('si'),
   };
@@ -298,29 +342,43 @@ async function detailHeap(url) {
   return Math.round(((after - before) / 1024 / 1024) * 100) / 100;
 }
 
-async function measure(label, dir, port) {
-  const outDir = join(tmpdir(), `bench-dist-${port}`);
+async function heldHome(dir) {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-held-'));
+  buildHeld(dir, outDir);
+  const server = await serve(dir, outDir);
+  try {
+    return await lighthouse(server.url, true);
+  } finally {
+    server.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(label, dir) {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
   build(dir, outDir);
-  const server = await serve(dir, outDir, port);
+  const server = await serve(dir, outDir);
   try {
     return {
       label,
       firstPageKb: firstPageKb(outDir),
       home: await lighthouse(server.url, true),
+      held: await heldHome(dir),
       firstStart: await lighthouse(server.url, false),
       list: await longList(server.url),
       heapMb: await detailHeap(server.url),
     };
   } finally {
     server.stop();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-const columns = [await measure('this checkout', here, 4801)];
+const columns = [await measure('this checkout', here)];
 if (against) {
   const dir = checkoutOf(against);
   try {
-    columns.unshift(await measure(against, dir, 4802));
+    columns.unshift(await measure(against, dir));
   } finally {
     run('git', ['worktree', 'remove', '--force', dir], here);
     if (existsSync(dir)) rmSync(dir, { recursive: true, force: true });
@@ -333,8 +391,12 @@ const rows = [
   ['Home: FCP (s)', (c) => c.home.fcp.toFixed(2)],
   ['Home: LCP (s)', (c) => c.home.lcp.toFixed(2)],
   ['Home: TBT (ms)', (c) => Math.round(c.home.tbt)],
+  ['Home: TBT, worst run (ms)', (c) => Math.round(c.home.worstTbt)],
   ['Home: CLS', (c) => c.home.cls.toFixed(3)],
   ['Home: Speed Index (s)', (c) => c.home.si.toFixed(2)],
+  ['Home, banner held: score', (c) => c.held.score],
+  ['Home, banner held: LCP (s)', (c) => c.held.lcp.toFixed(2)],
+  ['Home, banner held: Speed Index (s)', (c) => c.held.si.toFixed(2)],
   ['First start: score', (c) => c.firstStart.score],
   ['First start: FCP (s)', (c) => c.firstStart.fcp.toFixed(2)],
   ['First start: LCP (s)', (c) => c.firstStart.lcp.toFixed(2)],
