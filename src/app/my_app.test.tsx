@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { installPlatformDoubles } from '../platform';
 import { RecordingChannel } from '../platform/method_channel';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
@@ -19,7 +19,8 @@ async function start(preferences: Record<string, string>) {
   const restore = installPlatformDoubles({ analyticsChannel: channel });
   await SPUtils.init(new MemoryPreferenceBackend(preferences));
   render(<MyApp />);
-  await act(async () => undefined);
+  // The root's services start once its first frame is on screen.
+  await waitFor(() => expect(channel.calls.at(-1)?.method).toBe('track'));
   restore();
   return channel.calls;
 }

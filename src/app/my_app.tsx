@@ -12,6 +12,7 @@ import { onWebExit } from '../platform/lifecycle';
 import { createRootInfoStore, InfoStoreContext } from '../store/info_store';
 import { hideKeyboard } from '../utils/keyboard';
 import { logger } from '../utils/logger';
+import { afterNextPaint } from '../utils/after_paint';
 import { SPUtils } from '../utils/sp_utils';
 import { KeptUser } from '../store/kept_user';
 
@@ -63,15 +64,30 @@ export function MyApp() {
     };
   }, [controller]);
 
-  // Once per root: StrictMode's trial remount keeps the ref, so nothing registers or starts twice.
+  // Once per root: StrictMode's trial remount keeps the ref, so nothing registers or starts twice. Once
+  // the first frame is on screen, so the first page's start is not one long task with them.
   const servicesStarted = useRef(false);
-  useEffect(() => {
-    if (servicesStarted.current) return;
-    servicesStarted.current = true;
-    startRootServices();
-  }, []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        if (servicesStarted.current) return;
+        servicesStarted.current = true;
+        startRootServices();
+      }),
+    [],
+  );
 
-  useEffect(() => installBackBridge(controller, platform.lifecycle), [controller]);
+  // Likewise after the first frame: arming the browser's history is work of its own.
+  useEffect(() => {
+    let remove: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      remove = installBackBridge(controller, platform.lifecycle);
+    });
+    return () => {
+      cancel();
+      remove?.();
+    };
+  }, [controller]);
   useEffect(() => onWebExit(() => setClosed(true)), []);
 
   if (closed) {

@@ -94,6 +94,14 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: '预约试听课' })).toBeInTheDocument();
   });
 
+  it('draws the loading view before its load has said anything, never an empty panel', () => {
+    const cubit = lookupRootCubit(HomeCubit);
+    vi.spyOn(cubit, 'fetchHomeModules').mockReturnValue(new Promise(() => undefined));
+    mount();
+    expect(cubit.state.type).toBe('HomeInitial');
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  });
+
   it('shows the loading view first, then the error view without the trial badge', async () => {
     server.use(http.get(PATH, () => HttpResponse.json({ success: false, message: '维护中' })));
     mount();
