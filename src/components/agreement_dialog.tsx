@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../core/navigation/navigator';
+import { logger } from '../utils/logger';
 import { SPUtils } from '../utils/sp_utils';
 import { showAppDialog } from './app_dialog';
 
@@ -17,7 +18,14 @@ export const AgreementDialog = {
   checkVersion(navigator: NavigatorController, pages: AgreementPages): void {
     // A later turn, never inside the caller's own start.
     if (!consentChecked && SPUtils.isFirst())
-      setTimeout(() => void AgreementDialog._show(navigator, pages), 0);
+      setTimeout(
+        () =>
+          // Code that cannot be loaded (offline) shows nothing; the flag stays, so the next start asks.
+          void AgreementDialog._show(navigator, pages).catch((error: unknown) =>
+            logger.debug('agreement dialog not loaded', String(error)),
+          ),
+        0,
+      );
     consentChecked = true;
   },
 

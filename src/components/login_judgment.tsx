@@ -1,5 +1,6 @@
 import type { NavigatorController } from '../core/navigation/navigator';
 import { isSignInPageOpen, signInPort } from '../core/navigation/sign_in_port';
+import { logger } from '../utils/logger';
 import { SPUtils } from '../utils/sp_utils';
 
 let gateOpen = false;
@@ -21,6 +22,8 @@ export const LoginJudgment = {
           name: 'login-gate',
         }),
       )
+      // Code that cannot be loaded (offline) opens nothing; the next ask tries again.
+      .catch((error: unknown) => logger.debug('sign-in gate not loaded', String(error)))
       .finally(() => {
         gateOpen = false;
       });

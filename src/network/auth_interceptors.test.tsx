@@ -33,6 +33,9 @@ async function request(path = '/api/test', times = 1) {
   await settle();
 }
 
+// The gate's dialog is a chunk of its own: loaded once here, it opens within a request's settling.
+beforeAll(() => import('../components/sign_in_required_dialog'));
+
 let toast: ReturnType<typeof vi.fn<(text?: string | null) => void>>;
 beforeEach(() => {
   resetSignInPagesForTest();

@@ -75,9 +75,11 @@ export function BottomMenuPage({
     if (state.info.forceUpdate && state.info.hasNewVersion) {
       // The dialog's code is a chunk of its own, loaded only for a forced update; a shell closed
       // meanwhile (its check closes with it) shows none.
-      void import('../../components/update_dialog').then(({ showUpdateDialog }) => {
-        if (!updates.isClosed) showUpdateDialog(navigator, state.info, { isForceUpdate: true });
-      });
+      void import('../../components/update_dialog')
+        .then(({ showUpdateDialog }) => {
+          if (!updates.isClosed) showUpdateDialog(navigator, state.info, { isForceUpdate: true });
+        })
+        .catch((error: unknown) => logger.debug('update dialog not loaded', String(error)));
     }
   });
 

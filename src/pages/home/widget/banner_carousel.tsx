@@ -63,7 +63,7 @@ const BannerSlide = memo(function BannerSlide({
       <NetworkPicture
         src={imageUrl(item.imageUrl)}
         // The slides further off wait until the first screen's pictures are in.
-        eager={first || near}
+        eager={first || shown || near}
         priority={first ? 'high' : 'low'}
         className="banner-image"
         loading={<Spinner size={30} />}
