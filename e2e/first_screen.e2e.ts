@@ -150,16 +150,19 @@ test.describe('first screen', () => {
 });
 
 /**
- * Records, from the page's first frame on, what each frame shows as `classify` names it, in an
- * animation-frame callback (what it sees is what that frame paints); a run of equal frames is kept once.
+ * Records, from the page's first frame with the document's first screen parsed whole, what each frame
+ * shows as `classify` names it, in an animation-frame callback (what it sees is what that frame paints);
+ * a run of equal frames is kept once.
  */
 async function sampleFrames(page: Page, classify: () => string): Promise<() => Promise<string[]>> {
   await page.addInitScript((source) => {
     const name = new Function(`return (${source})();`) as () => string;
     const frames: string[] = [];
     (window as unknown as { __frames: string[] }).__frames = frames;
+    // Past the root's end tag: the parser has all of the document's first screen.
+    const parsed = () => !!document.getElementById('root')?.nextSibling;
     const sample = () => {
-      const now = document.getElementById('root') ? name() : 'no document yet';
+      const now = parsed() ? name() : 'no document yet';
       if (frames.at(-1) !== now) frames.push(now);
       requestAnimationFrame(sample);
     };
