@@ -33,6 +33,8 @@ async function initApp(): Promise<void> {
   XHttp.init();
   if (homeOpensFirst()) prefetchHomeModules();
   else dropDocumentFetches();
+  // The rest in a task of its own, apart from reading the preferences and the modules' answer.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);

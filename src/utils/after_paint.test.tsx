@@ -78,8 +78,8 @@ describe('useBuiltAfterLoad', () => {
   });
 });
 
-function List({ total }: { total: number }) {
-  return <p>{useStagedCount(total, 2)}</p>;
+function List({ total, first }: { total: number; first?: number }) {
+  return <p>{useStagedCount(total, 2, first)}</p>;
 }
 
 describe('useStagedCount', () => {
@@ -102,5 +102,14 @@ describe('useStagedCount', () => {
     rerender(<List total={7} />);
     expect(container.textContent).toBe('7');
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('renders a first step of its own size, none at all when it is 0', async () => {
+    const { container } = render(<List total={5} first={0} />);
+    expect(container.textContent).toBe('0');
+    await frameAndTask();
+    expect(container.textContent).toBe('2');
+    await frameAndTask();
+    expect(container.textContent).toBe('4');
   });
 });

@@ -66,12 +66,12 @@ export function useBuiltAfterLoad(count: number, shown: number, onTop: boolean):
 }
 
 /**
- * How many of a list's `total` items to render: `step` at once, then `step` more in the task after
- * each paint until all are in (and all from then on), each step built in slices that yield to the browser,
- * so a long first screen is not one long task.
+ * How many of a list's `total` items to render: `first` at once (`step` unless given), then `step` more
+ * in the task after each paint until all are in (and all from then on), each step built in slices that
+ * yield to the browser, so a long first screen is not one long task.
  */
-export function useStagedCount(total: number, step: number): number {
-  const [reached, setReached] = useState(step);
+export function useStagedCount(total: number, step: number, first = step): number {
+  const [reached, setReached] = useState(first);
   const staged = reached !== Infinity && total > reached;
   useEffect(() => {
     if (!staged) return;

@@ -306,6 +306,14 @@ describe('HomePage timers', () => {
     ]);
     mount();
     const banner = await screen.findByRole('button', { name: '轮播图 1' });
+    // The level module follows the banner a paint later.
+    await waitFor(() => {
+      for (const [id, callback] of pending) {
+        pending.delete(id);
+        callback(performance.now());
+      }
+      expect(document.querySelector('.home-price-section')).not.toBeNull();
+    });
     pending.clear();
     await userEvent.click(banner);
     await userEvent.click(banner);

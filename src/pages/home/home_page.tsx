@@ -160,7 +160,7 @@ function moduleView({ module, campus, priceAnchor, anchored, onLink, onCall }: M
 
 const LOADING: HomeState = { type: 'HomeLoading' };
 
-// Modules built per task: the first ones paint before the rest are built.
+// Modules built per task: the banner paints alone first, then a module a paint.
 const MODULES_PER_PAINT = 1;
 
 /** The Home tab: the server's modules in their order, below the banner carousel. `active`: the shell shows this tab. */
@@ -198,7 +198,7 @@ export function HomePage({ active }: { active: boolean }) {
       (modules ?? []).flatMap((module, index) => (module.moduleType === 'banner' ? [] : [{ module, index }])),
     [modules],
   );
-  const builtModules = useStagedCount(listed.length, MODULES_PER_PAINT);
+  const builtModules = useStagedCount(listed.length, MODULES_PER_PAINT, 0);
   const loadKey = modules ? loadIdOf(modules) : 0;
   const campuses = useMemo(() => (modules ? campusesOf(modules) : []), [modules]);
   const banners = useMemo(() => (modules ? bannersOf(modules) : []), [modules]);
