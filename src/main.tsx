@@ -8,6 +8,7 @@ import { XHttp } from './network/x_http';
 import { platform } from './platform';
 import { AliyunPushManager } from './core/push/aliyun_push_manager';
 import { logger } from './utils/logger';
+import { capacitorPreferenceBackend } from './utils/preference_backend';
 import { SPUtils } from './utils/sp_utils';
 import './theme/theme.css';
 
@@ -22,7 +23,7 @@ const root = createRoot(document.getElementById('root')!);
 
 async function initApp(): Promise<void> {
   try {
-    await SPUtils.init();
+    await SPUtils.init(capacitorPreferenceBackend, platform.secrets);
   } catch (error) {
     // Nothing may run without the preferences; say so instead of leaving a blank screen.
     logger.warn('preferences could not be opened', String(error));
