@@ -34,10 +34,13 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
  * Server HTML reduced to plain markup: no scripts, no event attributes, no javascript: addresses, and
  * inline styles cut to text colour, weight, alignment and decoration.
  * Style elements and forms are removed too: one would restyle the whole app, the other leave it.
+ * Classes and ids go as well: they would pick up the app's own rules (a fixed mask over the text,
+ * taking its taps); the tag handlers set the classes they need.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form'],
+    FORBID_ATTR: ['class', 'id'],
   });
 }

@@ -21,7 +21,6 @@ import {
   type Gender,
 } from './child_form';
 import { addChildProblem, idCardToSend, optionalText } from './child_form_checks';
-import { compactIdCard } from './id_card';
 import { MyChildrenService } from './services/my_children_service';
 import './my_children.css';
 
@@ -138,7 +137,7 @@ export default function MyChildrenAddPage() {
           label="身份证号"
           placeholder="请输入身份证号"
           maxLength={18}
-          unblank={compactIdCard}
+          number
           value={idCard}
           onChange={setIdCard}
         />

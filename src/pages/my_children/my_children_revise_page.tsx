@@ -22,7 +22,6 @@ import {
   type Gender,
 } from './child_form';
 import { idCardToSend, optionalText, reviseChildProblem } from './child_form_checks';
-import { compactIdCard } from './id_card';
 import { MyChildrenService } from './services/my_children_service';
 import './my_children.css';
 
@@ -131,7 +130,7 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
           label="身份证号"
           placeholder={hintOf(child.idCard, '请输入身份证号')}
           maxLength={18}
-          unblank={compactIdCard}
+          number
           value={idCard}
           onChange={setIdCard}
         />
