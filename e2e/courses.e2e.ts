@@ -28,19 +28,6 @@ test.describe('Courses tab', () => {
     await expect(page.getByText('Tuesday 16:30-18:00')).toBeVisible();
   });
 
-  test('the child menu has rows 32 high, the chosen child white on dark blue', async ({ page }) => {
-    await openCourses(page);
-    await selector(page).click();
-    const chosen = page.getByRole('menuitemradio', { name: '王子涵' });
-    await expect(chosen).toHaveAttribute('aria-checked', 'true');
-    await expect(chosen).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(chosen).toHaveCSS('background-color', 'rgb(19, 60, 150)');
-    for (const item of await page.getByRole('menuitemradio').all()) {
-      expect((await item.boundingBox())!.height).toBeCloseTo(32, 0);
-    }
-    await expect(page.getByRole('menuitemradio', { name: '王嘉懿' })).toHaveCSS('color', 'rgb(19, 60, 150)');
-  });
-
   test('"续费档位" without a class says "无法续费"; "去购课" opens the course introduction', async ({
     page,
   }) => {

@@ -69,7 +69,6 @@ export class MyCoursesCubit extends LoaderCubit<MyCoursesState> {
 
   /** The child of `uuid` from the menu, or the first child when none has it; reloads its details. */
   selectChild(uuid: string): void {
-    logger.debug('选中了：', uuid);
     const { students } = this.state;
     const chosen = students.find((child) => child.uuid === uuid) ?? students[0];
     if (!chosen) return;
