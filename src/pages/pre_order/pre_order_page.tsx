@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading, Toast } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { useHeldDialog } from '../../components/held_dialog';
+import { tellPaymentUnconfirmed } from '../../components/order_dialogs/payment_unconfirmed';
 import { fetchPayStatus } from '../../api/orders';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { PaymentCubit } from '../../core/blocs/payment/payment_cubit';
@@ -18,7 +19,6 @@ import './pre_order_page.css';
 const NOTICE_TEXTS = {
   payFailed: '支付失败',
   noParams: '无法获取支付参数，请重试',
-  unconfirmed: '支付结果确认中，请稍后在订单中查看',
 } as const;
 
 function VerifyingDialog() {
@@ -142,7 +142,8 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
     if (notice.kind === 'notInstalled') {
       Toast.show({ content: '请先安装微信', duration: 4000, position: 'bottom' });
     } else if (route.visible) {
-      ToastUtil.error(NOTICE_TEXTS[notice.kind]);
+      if (notice.kind === 'unconfirmed') tellPaymentUnconfirmed();
+      else ToastUtil.error(NOTICE_TEXTS[notice.kind]);
     }
   });
 

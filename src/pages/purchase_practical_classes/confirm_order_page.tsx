@@ -1,5 +1,6 @@
 import { AppBar } from '../../components/app_bar';
 import { useHeldDialog } from '../../components/held_dialog';
+import { tellPaymentUnconfirmed } from '../../components/order_dialogs/payment_unconfirmed';
 import { Spinner } from '../../components/spinner';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { practicalOrderExtras } from '../../core/blocs/practical/my_practical_order_cubit';
@@ -76,7 +77,7 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
       ToastUtil.error(notice.cancelled ? '支付失败' : `支付失败: ${notice.errStr || '未知错误'}`);
     } else if (notice.kind === 'notInstalled') ToastUtil.show('请先安装微信');
     else if (notice.kind === 'noParams') ToastUtil.error('无法获取支付参数，请重试');
-    else ToastUtil.error('支付结果确认中，请稍后在订单中查看');
+    else tellPaymentUnconfirmed();
   });
 
   const headCount = order.practicalPurchasedCount ?? quantity;
