@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading, Toast } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { useHeldDialog } from '../../components/held_dialog';
+import { replaceCheckout } from '../../components/order_dialogs/checkout_road';
 import { tellPaymentUnconfirmed } from '../../components/order_dialogs/payment_unconfirmed';
 import { fetchPayStatus } from '../../api/orders';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { PaymentCubit } from '../../core/blocs/payment/payment_cubit';
-import { ORDER_PAID, type PaymentState } from '../../core/blocs/payment/payment_state';
+import type { PaymentState } from '../../core/blocs/payment/payment_state';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import type { CreateOrderModel } from '../../models/orders/order_models';
 import { countdownText, parseServerDateTime } from '../../utils/date_time';
@@ -119,7 +120,9 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
     if (state.verifying) verifying.open(<VerifyingDialog />);
     else verifying.close();
     if (state.paid) {
-      route.replace(
+      replaceCheckout(
+        navigator,
+        route.id,
         paySuccessPage({
           orderUuid: order.uuid,
           className: order.className,
@@ -132,8 +135,6 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
           payTime: state.paid.payTime,
           payMethod: '微信支付',
         }),
-        undefined,
-        ORDER_PAID,
       );
       return;
     }
