@@ -1,6 +1,6 @@
 import { expect, passTimeUntilVisible, test, useDemoScenario } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openRegistration } from './registration_steps';
+import { backOutOfPaidOrder, openRegistration, orderPosts } from './registration_steps';
 
 /** Home → a class → a child → the 980 tier → a WeChat Pay order on "确认订单". */
 async function createWechatOrder(page: Page) {
@@ -36,21 +36,20 @@ test.describe('paying a registration', () => {
     await expect(detail.getByText('已付款', { exact: true })).toBeVisible();
   });
 
-  test('the system back from "付款成功" never leads to "生成订单"', async ({ page }) => {
+  test('paid, the system back from "付款成功" passes no checkout page, down to the shell', async ({
+    page,
+  }) => {
     await page.clock.install();
-    const posts: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/client/orders') {
-        posts.push(request.url());
-      }
-    });
+    const posts = orderPosts(page, '/api/client/orders');
     await useDemoScenario(page, 'registration_children');
     await createWechatOrder(page);
     await page.getByRole('button', { name: '付款' }).click();
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
-    await page.goBack();
-    await expect(page.getByText('980元档', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: '生成订单' })).toHaveCount(0);
+    await backOutOfPaidOrder(page, [
+      page.getByRole('button', { name: '立即报名' }),
+      page.getByRole('button', { name: '口才启蒙周三班' }),
+      page.locator('.course-module'),
+    ]);
     expect(posts).toHaveLength(1);
   });
 

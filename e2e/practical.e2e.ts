@@ -7,6 +7,7 @@ import {
   test,
   useDemoScenario,
 } from './fixtures';
+import { backOutOfPaidOrder, orderPosts } from './registration_steps';
 
 /** Courses → "购实践课" → 王子涵 → "继续购买": the quantity page. */
 async function chooseChild(page: Page) {
@@ -59,16 +60,11 @@ test.describe('buying practical classes', () => {
     await expect(row).toContainText('已付款');
   });
 
-  test('paid through WeChat: "查看订单详情" opens the paid order, and no back leads to "生成订单"', async ({
+  test('paid through WeChat: "查看订单详情" opens the paid order, and no back leads to the checkout', async ({
     page,
   }) => {
     await page.clock.install();
-    const posts: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().includes('/api/client/orders/practical')) {
-        posts.push(request.url());
-      }
-    });
+    const posts = orderPosts(page, '/api/client/orders/practical');
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
     await chooseChild(page);
@@ -84,11 +80,7 @@ test.describe('buying practical classes', () => {
     await expect(detail.getByText('已付款', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '生成订单' })).toHaveCount(0);
-    await page.getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByRole('button', { name: '生成订单' })).toBeVisible();
+    await backOutOfPaidOrder(page, [page.getByRole('button', { name: '购实践课' })]);
     expect(posts).toHaveLength(1);
   });
 

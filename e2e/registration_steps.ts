@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, PARENT_SIGN_IN, seedPreferences } from './fixtures';
 
 /** Signed in as the demo parent: home → the eloquence course → its youngest class → "立即报名". */
@@ -11,4 +11,31 @@ export async function openRegistration(page: Page): Promise<void> {
   await page.getByRole('button', { name: '口才启蒙周三班' }).click();
   await page.getByRole('button', { name: '立即报名' }).click();
   await expect(page.getByText('选择孩子')).toBeVisible();
+}
+
+/** The pages of a checkout: none of them may come back once its order is paid. */
+const CHECKOUT_TEXTS = ['选择孩子', '选择档位', '确认付款', '生成订单', '确认订单'];
+
+/** The order-creating POSTs to `path` from now on. */
+export function orderPosts(page: Page, path: string): string[] {
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) posts.push(request.url());
+  });
+  return posts;
+}
+
+/**
+ * From "付款成功", the system back as often as the stack allows: each back shows the next of
+ * `landmarks`, the last of which is the shell a further back keeps, and no checkout page is left
+ * anywhere on the stack.
+ */
+export async function backOutOfPaidOrder(page: Page, landmarks: readonly Locator[]): Promise<void> {
+  for (const landmark of [...landmarks, landmarks[landmarks.length - 1]]) {
+    await page.goBack();
+    await expect(landmark).toBeVisible();
+    for (const text of CHECKOUT_TEXTS) {
+      await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+    }
+  }
 }

@@ -9,7 +9,7 @@ import { installPlatformDoubles } from '../../platform';
 import { WechatStandIn } from '../../platform/wechat';
 import { dayjs } from '../../utils/date_time';
 import { ToastUtil } from '../../utils/toast_util';
-import { expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
+import { expectToldUnconfirmed, expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { showContinuePayDialog } from './continue_pay_dialog';
 
 vi.mock('../../api/orders', async (original) => ({
@@ -205,20 +205,22 @@ describe('the continue-payment dialog', () => {
     expect(screen.queryByRole('dialog', { name: '继续付款' })).not.toBeInTheDocument();
   });
 
-  it('stops waiting at the renewed order’s expiry and stays open and enabled', async () => {
+  it('stops waiting at the renewed order’s expiry, a check still out, and stays open and enabled', async () => {
     renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(9000) })));
-    payStatus.mockResolvedValue(status(false));
+    payStatus.mockReturnValue(new Promise(() => undefined));
     open();
     await confirm();
-    await tick(400);
+    await tick(2300);
+    expect(payStatus).toHaveBeenCalledTimes(1);
+    await tick(9000 - 2300 - 1);
     expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
-    await tick(10_000);
+    await tick(1);
     expect(screen.queryByText('正在确认支付结果...')).not.toBeInTheDocument();
-    expect(error).toHaveBeenLastCalledWith('支付结果确认中，请稍后在订单中查看');
+    expectToldUnconfirmed();
+    expect(error).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
-    const calls = payStatus.mock.calls.length;
     await tick(60_000);
-    expect(payStatus).toHaveBeenCalledTimes(calls);
+    expect(payStatus).toHaveBeenCalledTimes(1);
   });
 
   it.each(NEVER_PAID)(

@@ -13,13 +13,13 @@ import { showAppDialog } from '../app_dialog';
 import { useHeldDialog } from '../held_dialog';
 import { Spinner } from '../spinner';
 import { OrderQuestionFrame } from './order_question_frame';
+import { tellPaymentUnconfirmed } from './payment_unconfirmed';
 import './order_dialogs.css';
 
-const NOTICE_TEXTS: Readonly<Record<PaymentNotice['kind'], string>> = {
+const NOTICE_TEXTS: Readonly<Record<Exclude<PaymentNotice['kind'], 'unconfirmed'>, string>> = {
   payFailed: '支付失败',
   notInstalled: '请先安装微信',
   noParams: NO_PAY_PARAMS,
-  unconfirmed: '支付结果确认中，请稍后在订单中查看',
 };
 
 function WaitingDialog() {
@@ -65,7 +65,8 @@ function ContinuePayDialog({ orderUuid }: { orderUuid: string }) {
       route.close(true);
       return;
     }
-    if (next.notice) ToastUtil.error(NOTICE_TEXTS[next.notice.kind]);
+    if (next.notice?.kind === 'unconfirmed') tellPaymentUnconfirmed();
+    else if (next.notice) ToastUtil.error(NOTICE_TEXTS[next.notice.kind]);
   };
 
   useCubitListener(cubit, (next) => {

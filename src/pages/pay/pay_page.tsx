@@ -6,11 +6,11 @@ import {
   usePayMethodChoice,
   type PayMethod,
 } from '../../components/order_dialogs/pay_method_choice';
+import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
 import { useCubitListener, usePageCubit } from '../../core/bloc/hooks';
 import { CreateOrderCubit } from '../../core/blocs/create_order/create_order_cubit';
 import type { CreateOrderState } from '../../core/blocs/create_order/create_order_state';
-import { ORDER_PAID } from '../../core/blocs/payment/payment_state';
-import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
+import { useNavigator } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { preOrderPage } from '../pre_order/pre_order_routes';
 import type { PayChoice } from './pay_routes';
@@ -68,7 +68,6 @@ function MethodRow({ label, icon, on, disabled, onPick }: MethodRowProps) {
 /** The amount, the payment methods the version switch allows, and the order's creation. */
 export default function PayPage({ className, tierName, price, studentUuid, classUuid, tierUuid }: PayChoice) {
   const navigator = useNavigator();
-  const route = useRoute();
   const orderCubit = usePageCubit(() => new CreateOrderCubit());
   const { answered, wechatOffered, method, pick, confirm } = usePayMethodChoice();
   const progress = useHeldDialog();
@@ -79,9 +78,7 @@ export default function PayPage({ className, tierName, price, studentUuid, class
     if (state.type === 'CreateOrderLoading') {
       progress.open(<ProgressDialog />);
     } else if (state.type === 'CreateOrderSuccess') {
-      void navigator.push(preOrderPage(state.order)).then((result) => {
-        if (result === ORDER_PAID) route.close();
-      });
+      void navigator.push(preOrderPage(state.order), CHECKOUT_STEP);
     } else {
       ToastUtil.error(state.message);
     }

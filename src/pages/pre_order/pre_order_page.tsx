@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading, Toast } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { useHeldDialog } from '../../components/held_dialog';
+import { replaceCheckout } from '../../components/order_dialogs/checkout_road';
+import { tellPaymentUnconfirmed } from '../../components/order_dialogs/payment_unconfirmed';
 import { fetchPayStatus } from '../../api/orders';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { PaymentCubit } from '../../core/blocs/payment/payment_cubit';
-import { ORDER_PAID, type PaymentState } from '../../core/blocs/payment/payment_state';
+import type { PaymentState } from '../../core/blocs/payment/payment_state';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import type { CreateOrderModel } from '../../models/orders/order_models';
 import { countdownText, parseServerDateTime } from '../../utils/date_time';
@@ -18,7 +20,6 @@ import './pre_order_page.css';
 const NOTICE_TEXTS = {
   payFailed: '支付失败',
   noParams: '无法获取支付参数，请重试',
-  unconfirmed: '支付结果确认中，请稍后在订单中查看',
 } as const;
 
 function VerifyingDialog() {
@@ -119,7 +120,9 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
     if (state.verifying) verifying.open(<VerifyingDialog />);
     else verifying.close();
     if (state.paid) {
-      route.replace(
+      replaceCheckout(
+        navigator,
+        route.id,
         paySuccessPage({
           orderUuid: order.uuid,
           className: order.className,
@@ -132,8 +135,6 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
           payTime: state.paid.payTime,
           payMethod: '微信支付',
         }),
-        undefined,
-        ORDER_PAID,
       );
       return;
     }
@@ -142,7 +143,8 @@ export default function PreOrderPage({ order }: { order: CreateOrderModel }) {
     if (notice.kind === 'notInstalled') {
       Toast.show({ content: '请先安装微信', duration: 4000, position: 'bottom' });
     } else if (route.visible) {
-      ToastUtil.error(NOTICE_TEXTS[notice.kind]);
+      if (notice.kind === 'unconfirmed') tellPaymentUnconfirmed();
+      else ToastUtil.error(NOTICE_TEXTS[notice.kind]);
     }
   });
 

@@ -1,10 +1,12 @@
 import { AppBar } from '../../components/app_bar';
 import { useHeldDialog } from '../../components/held_dialog';
+import { replaceCheckout } from '../../components/order_dialogs/checkout_road';
+import { tellPaymentUnconfirmed } from '../../components/order_dialogs/payment_unconfirmed';
 import { Spinner } from '../../components/spinner';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
 import { practicalOrderExtras } from '../../core/blocs/practical/my_practical_order_cubit';
 import { practicalPayment } from '../../core/blocs/practical/practical_payment';
-import { ORDER_PAID, type PaymentState } from '../../core/blocs/payment/payment_state';
+import type { PaymentState } from '../../core/blocs/payment/payment_state';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
@@ -52,7 +54,9 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
     if (state.verifying) verifying.open(<VerifyingDialog />);
     else verifying.close();
     if (state.paid) {
-      route.replace(
+      replaceCheckout(
+        navigator,
+        route.id,
         paymentSuccessfulPage({
           packageTitle,
           actualAmount: order.actualAmount,
@@ -65,8 +69,6 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
           orderUuid: order.uuid,
           ...practicalOrderExtras(order),
         }),
-        undefined,
-        ORDER_PAID,
       );
       return;
     }
@@ -76,7 +78,7 @@ export default function ConfirmOrderPage(inputs: ConfirmOrderInputs) {
       ToastUtil.error(notice.cancelled ? '支付失败' : `支付失败: ${notice.errStr || '未知错误'}`);
     } else if (notice.kind === 'notInstalled') ToastUtil.show('请先安装微信');
     else if (notice.kind === 'noParams') ToastUtil.error('无法获取支付参数，请重试');
-    else ToastUtil.error('支付结果确认中，请稍后在订单中查看');
+    else tellPaymentUnconfirmed();
   });
 
   const headCount = order.practicalPurchasedCount ?? quantity;

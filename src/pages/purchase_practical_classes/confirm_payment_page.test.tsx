@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
-import { ORDER_PAID } from '../../core/blocs/payment/payment_state';
+import { CHECKOUT_STEP, replaceCheckout } from '../../components/order_dialogs/checkout_road';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { navigatorKey } from '../../core/navigation/root_navigator';
@@ -148,20 +148,26 @@ describe('ConfirmPaymentPage', () => {
     },
   );
 
-  it("gives way with the paid order's success page, so no back action creates it again", async () => {
+  it('opens the order page as a step of its checkout, so a paid order clears the road', async () => {
     answerSwitch(() => HttpResponse.json({ success: true, data: { result: true } }));
-    const controller = open();
+    const controller = new NavigatorController(<div>我的课程</div>);
+    navigatorKey.current = controller;
+    render(<NavigatorHost controller={controller} />);
+    act(() => void controller.push(<div>购买实践课</div>));
+    act(
+      () =>
+        void controller.push(
+          <ConfirmPaymentPage quantity={3} totalAmount={1194} studentUuid="stu-0001" />,
+          CHECKOUT_STEP,
+        ),
+    );
     await screen.findByRole('radio', { name: '微信支付', checked: true });
     await confirmWith('是否确认生成订单？');
     await screen.findByTestId('order');
-    // The opener leaves once the replacement settles its promise: within the same act.
-    await act(async () => {
-      void controller.replaceEntry(controller.top!.id, <div>付款成功页</div>, undefined, ORDER_PAID);
-    });
-    await vi.waitFor(() => expect(controller.entries()).toHaveLength(2));
+    act(() => replaceCheckout(controller, controller.top!.id, <div>付款成功页</div>));
     act(() => void controller.handleBack());
-    expect(await screen.findByText('课程报名')).toBeVisible();
-    expect(screen.queryByRole('button', { name: '生成订单' })).toBeNull();
+    expect(await screen.findByText('我的课程')).toBeVisible();
+    expect(controller.entries()).toHaveLength(1);
     expect(bodies).toHaveLength(1);
   });
 

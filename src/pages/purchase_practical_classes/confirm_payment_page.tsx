@@ -8,11 +8,11 @@ import {
 } from '../../components/order_dialogs/pay_method_choice';
 import { SectionTitle } from '../../components/section_title';
 import { Spinner } from '../../components/spinner';
+import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
 import { useCubitListener, usePageCubit } from '../../core/bloc/hooks';
 import { MyPracticalOrderCubit } from '../../core/blocs/practical/my_practical_order_cubit';
 import type { MyPracticalOrderState } from '../../core/blocs/practical/my_practical_order_state';
-import { ORDER_PAID } from '../../core/blocs/payment/payment_state';
-import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
+import { useNavigator } from '../../core/navigation/navigator_view';
 import { ToastUtil } from '../../utils/toast_util';
 import { money, PACKAGE_TITLE } from './practical_texts';
 import { confirmOrderPage, type PracticalPayment } from './purchase_practical_classes_routes';
@@ -58,7 +58,6 @@ function MethodRow({ label, icon, iconColour, on, disabled, onPick }: MethodRowP
 /** What is bought and for how much, the payment method, and the order's creation. */
 export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid }: PracticalPayment) {
   const navigator = useNavigator();
-  const route = useRoute();
   const orderCubit = usePageCubit(() => new MyPracticalOrderCubit());
   const { answered, wechatOffered, method, pick, confirm } = usePayMethodChoice();
   const progress = useHeldDialog();
@@ -70,21 +69,18 @@ export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid 
     if (state.type === 'MyPracticalOrderLoading') {
       progress.open(<ProgressDialog />);
     } else if (state.type === 'MyPracticalOrderSuccess') {
-      void navigator
-        .push(
-          confirmOrderPage({
-            order: state.order,
-            packageTitle: PACKAGE_TITLE,
-            quantity,
-            payMethodIndex: sent.current === 'wechat' ? 0 : 1,
-            orderNo: state.order.orderNo,
-            createdAt: state.order.createdAt,
-            ...state.extras,
-          }),
-        )
-        .then((result) => {
-          if (result === ORDER_PAID) route.close();
-        });
+      void navigator.push(
+        confirmOrderPage({
+          order: state.order,
+          packageTitle: PACKAGE_TITLE,
+          quantity,
+          payMethodIndex: sent.current === 'wechat' ? 0 : 1,
+          orderNo: state.order.orderNo,
+          createdAt: state.order.createdAt,
+          ...state.extras,
+        }),
+        CHECKOUT_STEP,
+      );
     } else {
       ToastUtil.error(state.message);
     }

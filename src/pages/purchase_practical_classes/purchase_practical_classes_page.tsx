@@ -3,6 +3,7 @@ import { AppBar } from '../../components/app_bar';
 import { PageLoading } from '../../components/page_loading';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { SectionTitle } from '../../components/section_title';
+import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { PracticalClassesCubit } from '../../core/blocs/practical/practical_classes_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
@@ -92,7 +93,7 @@ export default function PurchasePracticalClassesPage() {
       ToastUtil.show('请选择一个孩子');
       return;
     }
-    void navigator.push(selectQuantityPage(student));
+    void navigator.push(selectQuantityPage(student), CHECKOUT_STEP);
   };
 
   let content: React.ReactNode = null;
