@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+import { allowFailedRequests, expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
 
 const selector = (page: Page) => page.getByRole('button', { name: '选择孩子' });
 
@@ -62,6 +62,39 @@ test.describe('Courses tab', () => {
     const dates = page.locator('.consumption-date');
     await expect(dates.first()).toHaveText(new RegExp(`^${year}-${month}-`));
     for (const text of await dates.allTextContents()) expect(text.startsWith(`${year}-${month}-`)).toBe(true);
+  });
+
+  test('consumption records: a further page that fails is named, and "重试" goes on filling the month', async ({
+    page,
+  }) => {
+    allowFailedRequests(page);
+    let failing = true;
+    await page.route('**/api/client/my-courses/consumption-records?*', async (route) => {
+      if (failing && new URL(route.request().url()).searchParams.get('pageNum') === '2') {
+        failing = false;
+        await route.fulfill({ status: 500, json: { success: false, message: '' } });
+      } else await route.continue();
+    });
+    await openCourses(page);
+    // Page 1 reaches back 37 days: three months back lies wholly in the pages after it.
+    const [year, month] = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(1);
+      day.setMonth(day.getMonth() - 3);
+      return [String(day.getFullYear()), String(day.getMonth() + 1).padStart(2, '0')];
+    });
+    const recent = page.getByRole('heading', { name: '最近课时消耗记录' }).locator('..');
+    await recent.getByRole('button', { name: /查看全部/ }).click();
+    await expect(page.locator('.consumption-date').first()).toBeVisible();
+    await page.getByRole('button', { name: /^选择月份/ }).click();
+    await page.getByRole('listbox', { name: '年份' }).getByRole('option', { name: year }).click();
+    await page.getByRole('listbox', { name: '月份' }).getByRole('option', { name: month }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(/^加载消耗记录失败: /)).toBeVisible();
+    await expect(page.getByText('该月份暂无课时消耗数据')).toHaveCount(0);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.locator('.consumption-date').first()).toHaveText(new RegExp(`^${year}-${month}-`));
+    await expect(page.getByText(/^加载消耗记录失败: /)).toHaveCount(0);
   });
 
   test('"查看调班记录" lists the child’s transfers', async ({ page }) => {

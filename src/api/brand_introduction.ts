@@ -5,11 +5,10 @@ import { BrandIntroduction } from '../models/brand_introduction/brand_introducti
 
 export const BRAND_INTRODUCTION_PATH = '/api/client/homepage-details/brand-introduction';
 
-/** Anything but a refusal with a message reads as a failed connection, a time-out too. */
+/** A refusal is worded as one (the server's message when it sent one); anything else as a failed connection. */
 export const BrandIntroductionWording: FailureWording = {
   kinds: {
     timeout: FailureTexts.noConnection,
-    refused: FailureTexts.noConnection,
     serverError: FailureTexts.noConnection,
     unreadable: FailureTexts.noConnection,
   },

@@ -14,11 +14,10 @@ export const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
 /** The course tab answer without a `list`. */
 export const COURSE_TABS_UNREADABLE = '返回数据格式错误';
 
-/** Anything but a refusal with a message reads as a failed connection, a time-out too. */
+/** A refusal is worded as one (the server's message when it sent one); anything else as a failed connection. */
 export const ClassIntroductionWording: FailureWording = {
   kinds: {
     timeout: FailureTexts.noConnection,
-    refused: FailureTexts.noConnection,
     serverError: FailureTexts.noConnection,
     unreadable: FailureTexts.noConnection,
   },

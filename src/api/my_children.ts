@@ -12,6 +12,7 @@ import {
 } from '../models/my_children/my_children_model';
 import { fileNameOf } from '../utils/file_name';
 import { pathSegment } from '../utils/path_segment';
+import { requireAnswerKeys } from './rows';
 
 const BASE = '/api/client/mychild';
 export const CHILDREN_PATH = `${BASE}/children`;
@@ -35,6 +36,8 @@ function worded<T>(result: ApiResult<T>, text: (reason: string) => string): ApiR
 /** The parent's children and whether the parent's contact data is complete. */
 export async function fetchChildrenList(signal?: AbortSignal): Promise<ApiResult<ChildrenList>> {
   const result = await appRequest({ path: CHILDREN_PATH, signal }, (envelope) => {
+    // The server may send the bare list, which arrives as `list`.
+    requireAnswerKeys(envelope, ['list', 'has_parent_info']);
     const rows = envelope.data.list ?? [];
     if (!Array.isArray(rows)) throw new TypeError('children list is not a list');
     const flag = envelope.data.has_parent_info ?? false;

@@ -14,7 +14,7 @@ import {
   type OrderType,
 } from '../models/orders/order_models';
 import { logger } from '../utils/logger';
-import { readRows } from './rows';
+import { readRows, requireAnswerKeys } from './rows';
 
 export const ENROLLABILITY_PATH = '/api/client/orders/students';
 
@@ -199,6 +199,7 @@ export async function fetchOrders(
   if (query.statuses && query.statuses.length > 0) params.status = query.statuses.join(',');
   if (query.studentUuid !== '0') params.student_uuid = query.studentUuid;
   const result = await appRequest({ path: ORDERS_PATH, params, signal }, (envelope) => {
+    requireAnswerKeys(envelope, ['items', 'pagination']);
     const rows = envelope.data.items ?? [];
     if (!Array.isArray(rows)) throw new RecordError('items', 'not a list');
     const items = rows.map((row) => MyOrderModel.fromJson(row));

@@ -57,10 +57,14 @@ describe('BrandIntroductionPage', () => {
     expect(screen.queryByText('暂无品牌介绍')).toBeNull();
   });
 
-  it('shows the error text alone on failure', async () => {
-    server.use(http.get(`*${BRAND_INTRODUCTION_PATH}`, () => HttpResponse.error()));
+  it.each<[string, () => Response, string]>([
+    ['no connection', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
+    ['a refusal without a message', () => HttpResponse.json({ success: false }), '请求失败，请重试'],
+    ['a refusal', () => HttpResponse.json({ success: false, message: '暂未开放' }), '暂未开放'],
+  ])('shows the error text alone on %s', async (_case, reply, text) => {
+    server.use(http.get(`*${BRAND_INTRODUCTION_PATH}`, reply));
     await open();
-    expect(await screen.findByText('网络连接失败，请稍后重试')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
   });
 

@@ -144,3 +144,73 @@ describe('a first page that fails', () => {
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });
+
+describe('a further page that fails while a month is filled', () => {
+  // Ten records a page, one every four days back from 2026-12-25: page 1 ends on three of November's
+  // seven records, page 2 holds the other four and most of October, page 3 the rest of October.
+  beforeEach(() => vi.setSystemTime(new Date(2026, 11, 26, 10, 0, 0)));
+
+  it.each([
+    {
+      month: '11',
+      before: ['2026-11-27', '2026-11-23', '2026-11-19'],
+      after: [
+        '2026-11-27',
+        '2026-11-23',
+        '2026-11-19',
+        '2026-11-15',
+        '2026-11-11',
+        '2026-11-07',
+        '2026-11-03',
+      ],
+      pages: ['1', '2', '2'],
+    },
+    {
+      month: '10',
+      before: [],
+      after: [
+        '2026-10-30',
+        '2026-10-26',
+        '2026-10-22',
+        '2026-10-18',
+        '2026-10-14',
+        '2026-10-10',
+        '2026-10-06',
+        '2026-10-02',
+      ],
+      pages: ['1', '2', '2', '3'],
+    },
+  ])(
+    'month $month: names the failed page in place of the rest, and "重试" fetches it and goes on filling',
+    async ({ month, before, after, pages }) => {
+      vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+      let failing = true;
+      server.use(
+        http.get(`*${PATH}`, ({ request }) => {
+          if (new URL(request.url).searchParams.get('pageNum') !== '2' || !failing) return undefined;
+          failing = false;
+          return HttpResponse.json({ success: false, message: '' }, { status: 500 });
+        }),
+      );
+      const { requests } = await renderApp(
+        <ClassHourConsumptionRecordPage studentUuid="stu-0001" />,
+        SIGNED_IN,
+      );
+      await waitFor(() => expect(dates().length).toBeGreaterThan(0));
+      await pickMonth('2026', month);
+      expect(await screen.findByText(/^加载消耗记录失败: \S/)).toBeInTheDocument();
+      expect(dates()).toEqual(before);
+      expect(screen.queryByText('该月份暂无课时消耗数据')).toBeNull();
+      expect(screen.queryByText('已加载全部数据')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(dates()).toEqual(after));
+      expect(screen.queryByText(/^加载消耗记录失败/)).toBeNull();
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      expect(
+        requests
+          .filter((p) => p.startsWith(PATH))
+          .map((p) => new URLSearchParams(p.split('?')[1]).get('pageNum')),
+      ).toEqual(pages);
+    },
+  );
+});

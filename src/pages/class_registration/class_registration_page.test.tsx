@@ -330,6 +330,43 @@ describe('ClassRegistrationPage signed in', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['a child', { uuid: 'k3', student_name: '三岁' }],
+    ['an object of children', { list: { 0: { uuid: 'k3', student_name: '三岁' } }, has_parent_info: true }],
+  ])(
+    'the children answered with %s in place of their list: names the failure, and "重试" loads again',
+    async (_case, data) => {
+      server.use(
+        http.get(
+          '*/api/client/mychild/children',
+          () => HttpResponse.json({ success: true, data: data as never }),
+          {
+            once: true,
+          },
+        ),
+      );
+      openAboveDetail();
+      expect(await screen.findByText('获取学生信息失败: 数据格式错误，请联系管理员')).toBeInTheDocument();
+      expect(screen.queryByText('暂无关联学生')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('三岁')).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a null list', { list: null, has_parent_info: true }],
+    ['no data', null],
+  ])('the children answered with %s: no children, and no failure', async (_case, data) => {
+    server.use(
+      http.get('*/api/client/mychild/children', () =>
+        HttpResponse.json({ success: true, data: data as never }),
+      ),
+    );
+    openAboveDetail();
+    expect(await screen.findByText('暂无关联学生')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('a parent without children is no failure', async () => {
     children = {};
     openAboveDetail();

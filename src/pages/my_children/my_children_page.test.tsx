@@ -153,3 +153,27 @@ it('a failed load empties the list and keeps the parent flag', async () => {
   await userEvent.click(addButton());
   expect(await screen.findByText('添加孩子表单')).toBeInTheDocument();
 });
+
+it.each<[string, unknown]>([
+  ['a child', { uuid: 'c0', student_name: '孩子0' }],
+  ['an object of children', { list: { 0: { uuid: 'c0', student_name: '孩子0' } }, has_parent_info: true }],
+  ['a text', '孩子0'],
+])(
+  'children answered with %s in place of their list: the failure, never the parent-name dialog',
+  async (_case, data) => {
+    answerList(() => HttpResponse.json({ success: true, data: data as never }));
+    open();
+    expect(await screen.findByTestId('no-children')).toHaveTextContent('获取孩子列表失败');
+    expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
+    await act(async () => undefined);
+    expect(parentDialog()).toBeNull();
+  },
+);
+
+it('data null is an empty list that names no parent: no children, and the dialog', async () => {
+  answerList(() => HttpResponse.json({ success: true, data: null }));
+  open();
+  expect(await screen.findByText('没有家长姓名无法操作，是否去添加家长姓名？')).toBeInTheDocument();
+  expect(screen.getByTestId('no-children').textContent).toBe('');
+  expect(toast).not.toHaveBeenCalled();
+});

@@ -111,6 +111,38 @@ describe('MyOrdersPage', () => {
     expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
   });
 
+  it.each<[string, unknown]>([
+    ['an order', { uuid: 'o-1', order_no: 'YX0001', status: 1 }],
+    ['a bare list', [{ uuid: 'o-1', order_no: 'YX0001', status: 1 }]],
+    ['an object of orders', { items: { 0: { uuid: 'o-1', order_no: 'YX0001', status: 1 } } }],
+  ])('an answer with %s in place of its list is a failure; a tap on it loads again', async (_case, data) => {
+    let failing = true;
+    server.use(
+      http.get(ORDERS, () =>
+        HttpResponse.json({
+          success: true,
+          data: (failing ? data : { items: [{ uuid: 'o-1', order_no: 'YX0001', status: 1 }] }) as never,
+        }),
+      ),
+    );
+    open();
+    const failure = await within(panel()).findByRole('button', { name: '加载失败，请稍后重试' });
+    expect(within(panel()).queryByText('暂无订单')).not.toBeInTheDocument();
+    failing = false;
+    await userEvent.click(failure);
+    expect(await within(panel()).findByText('YX0001')).toBeInTheDocument();
+  });
+
+  it.each<[string, unknown]>([
+    ['a null list', { items: null, pagination: { page: 1, limit: 10, total: 0, totalPages: 0 } }],
+    ['no data', null],
+    ['empty data', {}],
+  ])('an answer with %s reads as no orders', async (_case, data) => {
+    server.use(http.get(ORDERS, () => HttpResponse.json({ success: true, data: data as never })));
+    open();
+    expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
+  });
+
   it('reloads every tab for a chosen child, without the child for "全部孩子", and not for the same', async () => {
     open();
     await waitFor(() => expect(asked).toHaveLength(5));

@@ -40,20 +40,16 @@ describe('BrandIntroductionCubit', () => {
 
   it.each<[string, unknown, number, string, string]>([
     ['a refusal shows its message', { success: false, message: '暂未开放' }, 200, '暂未开放', '暂未开放'],
-    [
-      'a refusal without message',
-      { success: false },
-      200,
-      '网络连接失败，请稍后重试',
-      '网络连接失败，请稍后重试',
-    ],
-    ['an empty answer', {}, 200, '网络连接失败，请稍后重试', '网络连接失败，请稍后重试'],
+    // A refusal without words is still a refusal, never a failed connection.
+    ['a refusal without message', { success: false }, 200, '请求失败，请重试', '请求失败，请重试'],
+    ['an empty answer', {}, 200, '请求失败，请重试', '请求失败，请重试'],
+    ['a refusal by code', { code: 403, message: null }, 200, '请求失败，请重试', '请求失败，请重试'],
     [
       'a refusal with an empty message',
       { success: false, message: '' },
       200,
-      '网络连接失败，请稍后重试',
-      '网络连接失败，请稍后重试',
+      '请求失败，请重试',
+      '请求失败，请重试',
     ],
     [
       'success without data',

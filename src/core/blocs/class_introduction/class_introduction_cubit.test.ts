@@ -222,15 +222,16 @@ describe('ClassIntroductionCubit.switchTab', () => {
 
 describe('ClassIntroductionCubit failures', () => {
   const NETWORK = '网络连接失败，请稍后重试';
+  const REFUSED = '请求失败，请重试';
 
   it.each([
     ['tabs refused', HttpResponse.json({ success: false, message: '暂停服务' }), '暂停服务', '暂停服务'],
-    ['tabs refused without message', HttpResponse.json({ success: false }), NETWORK, NETWORK],
+    ['tabs refused without message', HttpResponse.json({ success: false }), REFUSED, REFUSED],
     [
       'tabs refused with an empty message',
       HttpResponse.json({ success: false, message: '' }),
-      NETWORK,
-      NETWORK,
+      REFUSED,
+      REFUSED,
     ],
     [
       'data without list',
@@ -270,7 +271,7 @@ describe('ClassIntroductionCubit failures', () => {
   });
 
   it.each([
-    ['refused without message', HttpResponse.json({ success: false }), NETWORK, NETWORK],
+    ['refused without message', HttpResponse.json({ success: false }), REFUSED, REFUSED],
     [
       'one class without a start time',
       HttpResponse.json({

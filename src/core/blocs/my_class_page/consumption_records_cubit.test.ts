@@ -102,12 +102,57 @@ describe('ConsumptionRecordsCubit', () => {
     const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
     await cubit.loadConsumptionRecords();
     await cubit.loadMoreData();
-    expect(cubit.state).toMatchObject({ currentPage: 1, isLoading: false });
+    expect(cubit.state).toMatchObject({ currentPage: 1, isLoading: false, failure: null });
+    expect(cubit.state.moreFailure).toMatch(/^加载消耗记录失败: \S/);
+    expect(allLoaded(cubit.state)).toBe(false);
     expect(cubit.state.fetched).toHaveLength(2);
     failing = false;
     await cubit.loadMoreData();
     expect(asked).toEqual([1, 2, 2]);
     expect(cubit.state.fetched).toHaveLength(3);
+    expect(cubit.state.moreFailure).toBeNull();
+  });
+
+  it('a failed refresh keeps the records and their page count: the next load-more asks for the page after them', async () => {
+    let failing = false;
+    const asked = serve(
+      [[record('2025-06-10'), record('2025-05-30')], [record('2025-05-20')], [record('2025-05-01')]],
+      {
+        reply: (page) => (page === 1 && failing ? HttpResponse.error() : undefined),
+      },
+    );
+    const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
+    await cubit.loadConsumptionRecords();
+    await cubit.loadMoreData();
+    failing = true;
+    await cubit.loadConsumptionRecords({ isRefresh: true });
+    expect(cubit.state).toMatchObject({ currentPage: 2, moreFailure: null });
+    await cubit.loadMoreData();
+    expect(asked).toEqual([1, 2, 1, 3]);
+    expect(cubit.state.fetched.map((r) => r.consumeDate)).toEqual([
+      '2025-06-10',
+      '2025-05-30',
+      '2025-05-20',
+      '2025-05-01',
+    ]);
+  });
+
+  it('a page that failed for one month is asked for again by the next month that may need it', async () => {
+    let failing = true;
+    const asked = serve([[record('2025-06-10'), record('2025-05-20')], [record('2025-04-02')]], {
+      reply: (page) => (page === 2 && failing ? HttpResponse.error() : undefined),
+    });
+    const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
+    await cubit.loadConsumptionRecords();
+    await cubit.chooseMonth({ year: 2025, month: 5 });
+    expect(cubit.state.moreFailure).not.toBeNull();
+    // June lies wholly on page 1: the missing page is not its concern.
+    await cubit.chooseMonth({ year: 2025, month: 6 });
+    expect(cubit.state.moreFailure).toBeNull();
+    failing = false;
+    await cubit.chooseMonth({ year: 2025, month: 4 });
+    expect(asked).toEqual([1, 2, 2]);
+    expect(cubit.state.shown.map((r) => r.consumeDate)).toEqual(['2025-04-02']);
   });
 
   it('ignores a load-more while a page is loading', async () => {

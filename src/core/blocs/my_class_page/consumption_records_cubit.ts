@@ -25,6 +25,11 @@ export interface ConsumptionRecordsState {
   readonly month: YearMonth;
   /** Why the first page could not be had; the page names it in place of "no records". */
   readonly failure: string | null;
+  /**
+   * Why the next further page could not be had: until it is, the month may be missing records, so
+   * the page names it where the list ends.
+   */
+  readonly moreFailure: string | null;
 }
 
 /** Pages fetched by themselves per month choice while the month may go on beyond them. */
@@ -66,6 +71,8 @@ export function allLoaded(state: ConsumptionRecordsState): boolean {
  */
 export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState> {
   private autoFetchLeft = AUTO_FETCH_PAGES;
+  /** The page whose records were applied last; 0 before any. */
+  private lastApplied = 0;
 
   constructor(
     private readonly studentUuid: string,
@@ -80,6 +87,7 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
         currentPage: 1,
         month: { year: now.getFullYear(), month: now.getMonth() + 1 },
         failure: null,
+        moreFailure: null,
       },
       { equals: deepEqual },
     );
@@ -97,14 +105,15 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
     if (await this.fetchPage(page, isRefresh)) await this.fillMonth();
   }
 
-  /** The next page, unless one is loading or there is none. */
+  /** The next page, unless one is loading or there is none; after a failed one, that page again. */
   async loadMoreData(): Promise<void> {
     if (await this.nextPage()) await this.fillMonth();
   }
 
   /** Shows the month's records; pages not yet fetched are looked through while the month may go on. */
   async chooseMonth(month: YearMonth): Promise<void> {
-    this.patch({ month, shown: recordsOfMonth(this.state.fetched, month) });
+    // A page missing for the month before is asked for again if this month may need it.
+    this.patch({ month, shown: recordsOfMonth(this.state.fetched, month), moreFailure: null });
     this.autoFetchLeft = AUTO_FETCH_PAGES;
     await this.fillMonth();
   }
@@ -115,25 +124,30 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
     return this.fetchPage(currentPage + 1, false);
   }
 
-  /** Whether the answer was applied. A failed further page leaves `currentPage` where it was. */
+  /**
+   * Whether the answer was applied. A failed page sets `currentPage` back to the last page applied, so
+   * a failed refresh keeps the page count of the records it would have replaced.
+   */
   private async fetchPage(page: number, isRefresh: boolean): Promise<boolean> {
-    const before = this.state.currentPage;
-    this.patch({ isLoading: true, currentPage: page });
+    const further = page > 1;
+    this.patch({ isLoading: true, currentPage: page, ...(further && { moreFailure: null }) });
     logger.debug('请求消耗记录: 页码=', page, ', 每页大小=', CONSUMPTION_PAGE_SIZE);
     const result = await this.load((signal) => getConsumptionRecords(this.studentUuid, page, signal));
     if (result === null) return false;
     if (!result.ok) {
       if (result.kind === 'refused') ToastUtil.show(result.serverMessage);
       logger.debug('加载消耗记录失败: ', result.kind);
+      const text = `加载消耗记录失败: ${failureText(result)}`;
       this.patch({
         isLoading: false,
-        currentPage: isRefresh ? page : before,
-        failure: page === 1 ? `加载消耗记录失败: ${failureText(result)}` : this.state.failure,
+        currentPage: Math.max(this.lastApplied, 1),
+        ...(further ? { moreFailure: text } : { failure: text }),
       });
       return false;
     }
     const { items, pagination } = result.value;
     logger.debug('消耗记录响应: 记录数=', items.length, ', 总页数=', pagination.totalPages);
+    this.lastApplied = page;
     const fetched = isRefresh ? items : [...this.state.fetched, ...items];
     this.patch({
       fetched,
@@ -141,6 +155,7 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
       pagination,
       isLoading: false,
       failure: null,
+      moreFailure: null,
     });
     return true;
   }

@@ -52,6 +52,11 @@ describe('getChildrenList', () => {
     ['a refused answer', { success: false, message: '请先完善家长信息' }, '请先完善家长信息'],
     ['a row of the wrong kind', { success: true, data: { list: ['x'] } }, '获取孩子列表失败'],
     ['a gender sent as text', { success: true, data: { list: [{ gender: '1' }] } }, '获取孩子列表失败'],
+    [
+      'a child where the list belongs',
+      { success: true, data: { uuid: 'a', student_name: '小明' } },
+      '获取孩子列表失败',
+    ],
   ])('answers only the failure shown for %s', async (_name, body, toast) => {
     server.use(http.get('*/api/client/mychild/children', () => json(body)));
     await expect(MyChildrenService.getChildrenList()).resolves.toEqual({ failure: toast });

@@ -36,8 +36,8 @@ describe('ClassDetailCubit', () => {
 
   it.each([
     ['refused', HttpResponse.json({ success: false, message: '班级已下架' }), '班级已下架'],
-    ['refused without message', HttpResponse.json({ success: false }), NETWORK],
-    ['refused with an empty message', HttpResponse.json({ success: false, message: '' }), NETWORK],
+    ['refused without message', HttpResponse.json({ success: false }), '请求失败，请重试'],
+    ['refused with an empty message', HttpResponse.json({ success: false, message: '' }), '请求失败，请重试'],
     ['without class name', HttpResponse.json({ success: true, data: { uuid: 'c' } }), NETWORK],
     ['an error status', HttpResponse.json({ error: { message: 'x' } }, { status: 502 }), NETWORK],
     ['a network error', HttpResponse.error(), NETWORK],
