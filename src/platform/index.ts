@@ -11,7 +11,7 @@ import { webQrScanner, type QrScannerPlatform } from './qr_scanner';
 import { webStatusBar, type StatusBarPlatform } from './status_bar';
 import { defaultWechat, type WechatPlatform } from './wechat';
 
-export const DIAL_CHANNEL_NAME = 'com.qelf.kavo/dial';
+const DIAL_CHANNEL_NAME = 'com.qelf.kavo/dial';
 
 /** Every facility the browser lacks, behind one swappable set (tests put doubles in). */
 export interface Platform {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import './icons.css';
 
-export interface IconProps {
+interface IconProps {
   /** Width and height in CSS pixels. */
   size?: number;
   /** Any CSS colour; the surrounding text colour when absent. */

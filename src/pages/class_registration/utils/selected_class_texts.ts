@@ -6,7 +6,7 @@ import { weekdayName, type SeatTone } from '../../../utils/class_texts';
 export { seatText, seatTone, shortClassName } from '../../../utils/class_texts';
 
 /** 1 Monday … 7 Sunday; any other value has no text. */
-export function weekdayText(weekday: number): string {
+function weekdayText(weekday: number): string {
   return weekdayName(weekday) ?? '';
 }
 
