@@ -44,7 +44,7 @@ const module = (type: string, name: string, sortOrder: number | string, items: u
 });
 
 /** `origin` serves the brand cover, which the app uses unchanged and so must be a full address. */
-export function demoHomeModules(origin: string) {
+function demoHomeModules(origin: string) {
   return [
     module('address', '校区地址', 3, [
       {

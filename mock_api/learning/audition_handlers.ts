@@ -4,9 +4,6 @@ import { withUser } from '../with_user.ts';
 
 // Trial bookings and their vouchers; the classroom's code carries the write-off path.
 
-/** The write-off path the demo classroom's code carries. */
-export const DEMO_WRITE_OFF_CODE = '/api/client-audition/vouchers/{uuid}/verify';
-
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** Now in Beijing time, as the server writes its times. */

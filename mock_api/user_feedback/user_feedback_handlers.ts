@@ -6,7 +6,7 @@ import { withUser } from '../with_user.ts';
 // Feedback types, picture uploads and submissions; each user may submit three times a day, counted
 // per demo session (so per browser), after which the server answers HTTP 429.
 
-export const FEEDBACK_DAILY_LIMIT = 3;
+const FEEDBACK_DAILY_LIMIT = 3;
 const IMAGE_TYPES = ['image/jpeg', 'image/png'];
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 

@@ -2,7 +2,7 @@ import { appRequest } from '../network/api_request';
 import type { ApiResult } from '../network/request_result';
 import { defineRecord, textOrEmpty } from '../models/json';
 
-export const AGREEMENTS_PATH = '/api/client/agreements';
+const AGREEMENTS_PATH = '/api/client/agreements';
 
 export type AgreementType = 'user_agreement' | 'privacy_policy' | 'third_party_agreement';
 

@@ -10,7 +10,7 @@ import {
 import { logger } from '../utils/logger';
 import { pathSegment } from '../utils/path_segment';
 
-export const BOOK_AUDITION_PATH = '/api/client-audition/book';
+const BOOK_AUDITION_PATH = '/api/client-audition/book';
 export const AUDITION_VOUCHERS_PATH = '/api/client-audition/vouchers';
 /** Where a scanned write-off target must lie. */
 const WRITE_OFF_ROOT = '/api/client-audition/';

@@ -3,12 +3,12 @@ import type { ApiResult } from '../network/request_result';
 import type { Pagination } from '../models/content_paging/pagination_model';
 import { MyBillData, MyBillDetailModel, type MyBillItem } from '../models/bills/bill_models';
 
-export const BILLS_PATH = '/api/client/orders/bills';
-export const BILL_DETAILS_PATH = '/api/client/orders/bills/details';
+const BILLS_PATH = '/api/client/orders/bills';
+const BILL_DETAILS_PATH = '/api/client/orders/bills/details';
 
 /** What a failed or unreadable list shows; a refusal with the server's message shows that. */
-export const BILL_LIST_FAILED = '加载失败，请稍后重试';
-export const BILL_DETAIL_FAILED = '获取账单详情失败，请稍后重试';
+const BILL_LIST_FAILED = '加载失败，请稍后重试';
+const BILL_DETAIL_FAILED = '获取账单详情失败，请稍后重试';
 
 const BILL_PAGE_SIZE = 10;
 

@@ -9,7 +9,7 @@ import { contentWording, fetchContentDetail, fetchContentList, type ContentPage 
 export const BRILLIANCE_SHOWS_PATH = '/api/client/homepage-details/wonderful-shows';
 export const BRILLIANCE_SHOW_DETAILS_PATH = '/api/client/homepage-details/wonderful-show-details';
 
-export const BrillianceShowTexts = {
+const BrillianceShowTexts = {
   list: {
     refused: '获取列表失败',
     notFound: '精彩展示列表不存在',

@@ -7,12 +7,12 @@ import { ClassDetail } from '../models/class_introduction/class_detail_model';
 import { CourseTab } from '../models/class_introduction/class_introduction_course_tab_model';
 import { pathSegment } from '../utils/path_segment';
 
-export const COURSE_TABS_PATH = '/api/client/homepage-details/course-tabs';
-export const COURSE_DETAILS_PATH = '/api/client/homepage-details/course-details';
-export const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
+const COURSE_TABS_PATH = '/api/client/homepage-details/course-tabs';
+const COURSE_DETAILS_PATH = '/api/client/homepage-details/course-details';
+const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
 
 /** The course tab answer without a `list`. */
-export const COURSE_TABS_UNREADABLE = '返回数据格式错误';
+const COURSE_TABS_UNREADABLE = '返回数据格式错误';
 
 /** A refusal is worded as one (the server's message when it sent one); anything else as a failed connection. */
 export const ClassIntroductionWording: FailureWording = {

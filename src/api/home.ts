@@ -9,7 +9,7 @@ import { contentToast, readEnvelope } from './content_answer';
 
 export const HOME_MODULES_PATH = '/api/client/homepage/modules';
 
-export const HomeTexts = {
+const HomeTexts = {
   emptyBody: '返回数据为空',
   refused: '获取首页数据失败',
   dataMissing: '数据格式错误：data字段缺失',

@@ -15,9 +15,9 @@ import { pathSegment } from '../utils/path_segment';
 import { requireAnswerKeys } from './rows';
 
 const BASE = '/api/client/mychild';
-export const CHILDREN_PATH = `${BASE}/children`;
-export const PARENT_INFO_PATH = `${BASE}/parent-info`;
-export const UPLOAD_AVATAR_PATH = `${BASE}/upload-student-avatar`;
+const CHILDREN_PATH = `${BASE}/children`;
+const PARENT_INFO_PATH = `${BASE}/parent-info`;
+const UPLOAD_AVATAR_PATH = `${BASE}/upload-student-avatar`;
 
 const CHILDREN_LIST_FAILED_TEXT = '获取孩子列表失败';
 const CHILD_DETAIL_FAILED_TEXT = '获取学生详情失败: ';

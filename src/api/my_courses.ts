@@ -16,7 +16,7 @@ import { logger } from '../utils/logger';
 // even when empty: the pages decide whether to ask at all.
 
 const BASE = '/api/client/my-courses';
-export const MY_COURSES_PATHS = {
+const MY_COURSES_PATHS = {
   students: `${BASE}/students`,
   courseDetails: `${BASE}/course-details`,
   consumptionRecords: `${BASE}/consumption-records`,

@@ -4,7 +4,7 @@ import { MessageDetail, MessageListResponse } from '../models/message/message_mo
 import { pathSegment } from '../utils/path_segment';
 
 export const MESSAGES_PATH = '/api/client/notification/messages';
-export const MESSAGES_PAGE_SIZE = 10;
+const MESSAGES_PAGE_SIZE = 10;
 
 /** The categories of the message centre's tabs; "全部" sends none. */
 export type MessageCategory = 'system' | 'asset' | 'lesson';

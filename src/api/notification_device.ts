@@ -5,7 +5,7 @@ import type { JsonMap } from '../models/json';
 // Apart from the message centre's requests: signing in binds the device, and the sign-in ships on the
 // first page, which must not carry the message records.
 
-export const DEVICE_BIND_PATH = '/api/client/notification/device/bind';
+const DEVICE_BIND_PATH = '/api/client/notification/device/bind';
 
 /** Tells the server which push device belongs to the signed-in user; `device` is the body as sent. */
 export function bindNotificationDevice(device: JsonMap, signal?: AbortSignal): Promise<ApiResult<null>> {

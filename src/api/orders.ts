@@ -16,7 +16,7 @@ import {
 import { logger } from '../utils/logger';
 import { readRows, requireAnswerKeys } from './rows';
 
-export const ENROLLABILITY_PATH = '/api/client/orders/students';
+const ENROLLABILITY_PATH = '/api/client/orders/students';
 
 const Enrollability = defineRecord(
   'Enrollability',
@@ -61,8 +61,8 @@ export function decodeKeepingAmounts(text: string): unknown {
   });
 }
 
-export const REGULAR_TIERS_PATH = '/api/client/orders/tiers/regular';
-export const ORDERS_PATH = '/api/client/orders';
+const REGULAR_TIERS_PATH = '/api/client/orders/tiers/regular';
+const ORDERS_PATH = '/api/client/orders';
 
 /**
  * A refusal keeps the server's message (`emptyRefusal` when it sent none); any other failure reads
@@ -122,7 +122,7 @@ export async function createOrder(
   return worded(result, '创建订单失败: ', '创建订单失败，请稍后重试');
 }
 
-export const PAY_STATUS_PATH = '/api/client/orders/pay-status';
+const PAY_STATUS_PATH = '/api/client/orders/pay-status';
 
 /** The server's payment status of one order: the only proof that a payment went through. */
 export function fetchPayStatus(
@@ -136,7 +136,7 @@ export function fetchPayStatus(
   );
 }
 
-export const ORDER_DETAILS_PATH = '/api/client/orders/details';
+const ORDER_DETAILS_PATH = '/api/client/orders/details';
 
 /** What the payment part takes from the refund figures the server sends beside it. */
 const REFUND_DETAIL_KEYS: readonly (readonly [string, string])[] = [
@@ -146,7 +146,7 @@ const REFUND_DETAIL_KEYS: readonly (readonly [string, string])[] = [
 ];
 
 /** The server's details with the refund figures moved into the payment part, where pages read them. */
-export function normaliseOrderDetail(data: JsonMap): JsonMap {
+function normaliseOrderDetail(data: JsonMap): JsonMap {
   const copy: JsonMap = { ...data, course: data.course ?? {}, payment: data.payment ?? {} };
   if (!isJsonMap(copy.payment)) throw new RecordError('MyOrderDetailModel', 'payment is not an object');
   const payment: JsonMap = { ...copy.payment };
@@ -174,9 +174,9 @@ export async function fetchOrderDetail(
   return { ...result, text: ORDER_DETAIL_FAILED };
 }
 
-export const ORDER_DETAIL_FAILED = '获取订单详情失败，请稍后重试';
+const ORDER_DETAIL_FAILED = '获取订单详情失败，请稍后重试';
 
-export const ORDER_LIST_FAILED = '加载失败，请稍后重试';
+const ORDER_LIST_FAILED = '加载失败，请稍后重试';
 
 /** What one page of a tab asks for: its statuses (none for every order) and one child or "0" for all. */
 export interface OrderListQuery {
@@ -243,7 +243,7 @@ export function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<read
   );
 }
 
-export const CANCEL_ORDER_PATH = '/api/client/orders/cancel';
+const CANCEL_ORDER_PATH = '/api/client/orders/cancel';
 
 /** Closes an unpaid order; only the envelope's verdict is read. */
 export function cancelOrder(orderUuid: string, signal: AbortSignal): Promise<ApiResult<void>> {
@@ -253,7 +253,7 @@ export function cancelOrder(orderUuid: string, signal: AbortSignal): Promise<Api
   );
 }
 
-export const CONTINUE_PAY_PATH = '/api/client/orders/continue-pay';
+const CONTINUE_PAY_PATH = '/api/client/orders/continue-pay';
 
 /** Fresh WeChat Pay parameters for an unpaid order: the order renewed for payment. */
 export function continuePay(orderUuid: string, signal: AbortSignal): Promise<ApiResult<CreateOrderModel>> {

@@ -14,15 +14,15 @@ import {
 const PREFIX = '/api/client/personal-settings';
 
 export const PROFILE_PATH = `${PREFIX}/profile`;
-export const PENDING_ASSETS_PATH = `${PREFIX}/assets/pending`;
-export const SEND_CODE_PATH = `${PREFIX}/phone/send-code`;
-export const VERIFY_CURRENT_PHONE_PATH = `${PREFIX}/phone/verify-current`;
-export const CONFIRM_CHANGE_PHONE_PATH = `${PREFIX}/phone/confirm-change`;
-export const CONFIRM_CHANGE_PASSWORD_PATH = `${PREFIX}/password/confirm-change`;
-export const VERIFY_DEACTIVATE_PATH = `${PREFIX}/deactivate/verify`;
-export const DEACTIVATE_PATH = `${PREFIX}/deactivate`;
-export const PARENT_CONTACT_PATH = `${PREFIX}/parent-contact`;
-export const LOGOUT_PATH = '/api/users/logout';
+const PENDING_ASSETS_PATH = `${PREFIX}/assets/pending`;
+const SEND_CODE_PATH = `${PREFIX}/phone/send-code`;
+const VERIFY_CURRENT_PHONE_PATH = `${PREFIX}/phone/verify-current`;
+const CONFIRM_CHANGE_PHONE_PATH = `${PREFIX}/phone/confirm-change`;
+const CONFIRM_CHANGE_PASSWORD_PATH = `${PREFIX}/password/confirm-change`;
+const VERIFY_DEACTIVATE_PATH = `${PREFIX}/deactivate/verify`;
+const DEACTIVATE_PATH = `${PREFIX}/deactivate`;
+const PARENT_CONTACT_PATH = `${PREFIX}/parent-contact`;
+const LOGOUT_PATH = '/api/users/logout';
 
 /** What the Mine tab shows of the parent's profile. */
 export type PersonalProfile = Readonly<{ avatarUrl: string | null; allMessagesRead: boolean }>;

@@ -8,8 +8,8 @@ import type { OrderType } from '../models/orders/order_models';
 import { logger } from '../utils/logger';
 import { readRows } from './rows';
 
-export const PRACTICAL_STUDENTS_PATH = '/api/client/orders/practical/students';
-export const PRACTICAL_ORDER_PATH = '/api/client/orders/practical';
+const PRACTICAL_STUDENTS_PATH = '/api/client/orders/practical/students';
+const PRACTICAL_ORDER_PATH = '/api/client/orders/practical';
 
 const STUDENTS_FAILED = '获取学生列表失败';
 const EXPIRED = '登录已过期，请重新登录';

@@ -13,12 +13,12 @@ import {
 } from '../models/teacher/rollcall_detail_model';
 import { logger } from '../utils/logger';
 
-export const CLASS_STUDENTS_PATH = '/api/client/teacher/students';
-export const ROLLCALL_SUBMIT_PATH = '/api/client/rollcall/submit';
-export const ROLLCALL_DETAIL_PATH = '/api/client/rollcall/detail';
+const CLASS_STUDENTS_PATH = '/api/client/teacher/students';
+const ROLLCALL_SUBMIT_PATH = '/api/client/rollcall/submit';
+const ROLLCALL_DETAIL_PATH = '/api/client/rollcall/detail';
 
-export const DUPLICATE_RECORD_TEXT = '该日期已有点名记录，请勿重复提交';
-export const DETAIL_FORMAT_TEXT = '数据格式错误，请联系管理员';
+const DUPLICATE_RECORD_TEXT = '该日期已有点名记录，请勿重复提交';
+const DETAIL_FORMAT_TEXT = '数据格式错误，请联系管理员';
 
 export function fetchClassStudents(
   classUuid: string,

@@ -4,8 +4,8 @@ import type { ApiResult } from '../network/request_result';
 import { VersionUpdateInfo, VersionValidateInfo } from '../models/update/update_model';
 import { logger } from '../utils/logger';
 
-export const CHECK_UPDATE_PATH = '/api/client/system-config/check-update';
-export const VALIDATE_VERSION_PATH = '/api/client/system-config/validate-version';
+const CHECK_UPDATE_PATH = '/api/client/system-config/check-update';
+const VALIDATE_VERSION_PATH = '/api/client/system-config/validate-version';
 
 /** The newest published version. */
 export function fetchUpdateInfo(signal: AbortSignal): Promise<ApiResult<VersionUpdateInfo>> {

@@ -5,9 +5,9 @@ import { ClassData, type ClassInfo } from '../models/teacher/class_model';
 import { readTodaySignStatus, type TodaySignStatus } from '../models/teacher/sign_model';
 import { TeacherProfileData } from '../models/teacher/teacher_model';
 
-export const TEACHER_PROFILE_PATH = '/api/client/teacher/info/profile';
+const TEACHER_PROFILE_PATH = '/api/client/teacher/info/profile';
 export const TEACHER_CLASSES_PATH = '/api/client/teacher/classes';
-export const TODAY_STATUS_PATH = '/api/client/teacher/attendance/today-status';
+const TODAY_STATUS_PATH = '/api/client/teacher/attendance/today-status';
 /** The class status the teacher's list asks for. */
 const LISTED_CLASS_STATUS = 5;
 

@@ -10,7 +10,7 @@ import {
 import { logger } from '../utils/logger';
 
 export const UNEVALUATED_CARDS_PATH = '/api/client/teacher-evaluation/cards/unevaluated';
-export const SUBMIT_EVALUATION_PATH = '/api/client/teacher-evaluation/submit';
+const SUBMIT_EVALUATION_PATH = '/api/client/teacher-evaluation/submit';
 
 export function fetchUnevaluatedTeachers(
   signal: AbortSignal,

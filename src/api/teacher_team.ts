@@ -5,7 +5,7 @@ import { contentWording, fetchContentDetail, fetchContentList, type ContentPage 
 export const TEACHERS_PATH = '/api/client/homepage-details/teachers';
 export const TEACHER_DETAILS_PATH = '/api/client/homepage-details/teacher-details';
 
-export const TeacherTeamTexts = {
+const TeacherTeamTexts = {
   list: {
     refused: '获取教师列表失败',
     notFound: '教师列表不存在',

@@ -14,8 +14,8 @@ export { FeedbackType } from '../models/user_feedback/user_feedback_model';
 const PREFIX = '/api/client/user-feedback';
 
 export const FEEDBACK_TYPES_PATH = `${PREFIX}/feedback-types`;
-export const UPLOAD_IMAGE_PATH = `${PREFIX}/upload-image`;
-export const SUBMIT_FEEDBACK_PATH = `${PREFIX}/submit`;
+const UPLOAD_IMAGE_PATH = `${PREFIX}/upload-image`;
+const SUBMIT_FEEDBACK_PATH = `${PREFIX}/submit`;
 
 export function fetchFeedbackTypes(signal: AbortSignal): Promise<ApiResult<readonly FeedbackType[]>> {
   return appRequest({ path: FEEDBACK_TYPES_PATH, signal }, (envelope) => {

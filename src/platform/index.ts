@@ -13,7 +13,7 @@ import { webStatusBar, type StatusBarPlatform } from './status_bar';
 import { defaultWechat, type WechatPlatform } from './wechat';
 import type { SecretStore } from '../utils/preference_backend';
 
-export const DIAL_CHANNEL_NAME = 'com.qelf.kavo/dial';
+const DIAL_CHANNEL_NAME = 'com.qelf.kavo/dial';
 
 /** Every facility the browser lacks, behind one swappable set (tests put doubles in). */
 export interface Platform {

@@ -5,14 +5,14 @@ import { server } from './setup';
 // data, server errors, a dropped connection and a refusal without a word. Each gets the good `data`.
 
 /** Objects become arrays of their values and arrays objects keyed by index, all the way down. */
-export function swapped(value: unknown): unknown {
+function swapped(value: unknown): unknown {
   if (Array.isArray(value)) return Object.fromEntries(value.map((entry, index) => [index, swapped(entry)]));
   if (typeof value === 'object' && value !== null) return Object.values(value).map(swapped);
   return value;
 }
 
 /** Every number and text swapped for the other kind, and every flag for a number. */
-export function wrongTypes(value: unknown): unknown {
+function wrongTypes(value: unknown): unknown {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'string') return value === '' ? 0 : value.length;
   if (typeof value === 'boolean') return value ? 1 : 0;

@@ -12,7 +12,7 @@ const PLAIN_VALUE = /^[\w\s#%.,()-]*$/;
  * The declarations of `style` that only style text, each as written (the table reads its alignment
  * from the exact text, semicolon included); everything else goes.
  */
-export function textStyle(style: string): string {
+function textStyle(style: string): string {
   const kept = style.split(';').filter((declaration, index, all) => {
     if (index === all.length - 1 && declaration.trim() === '') return true; // the trailing semicolon
     const colon = declaration.indexOf(':');

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 // The page stack. Pages, dialogs and bottom sheets are all entries, so "the top entry" means
 // what is in front of the user. Pages below the top stay mounted (hidden) and keep their state.
 
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+type EntryKind = 'page' | 'dialog' | 'sheet';
 
 export interface PushOptions {
   kind?: EntryKind;

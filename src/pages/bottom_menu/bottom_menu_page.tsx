@@ -31,7 +31,7 @@ const AGREEMENT_PAGES = { userAgreement: userAgreementPage, privacyPolicy: priva
 const needsSignIn = (index: number) => index === 1 || index === 2;
 
 /** The tab a new shell opens on: a tab wanted before a sign-in wins once the user is signed in. */
-export function startTab(initialIndex: number): number {
+function startTab(initialIndex: number): number {
   const signedIn = SPUtils.isSignedIn();
   let tab = initialIndex;
   const pending = SPUtils.getPendingNavIndex();

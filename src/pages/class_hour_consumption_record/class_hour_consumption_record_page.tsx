@@ -18,7 +18,7 @@ import './class_hour_consumption_record_page.css';
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "2025年03月" */
-export function monthBoxText(month: YearMonth): string {
+function monthBoxText(month: YearMonth): string {
   return `${month.year}年${twoDigits(month.month)}月`;
 }
 

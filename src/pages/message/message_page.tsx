@@ -119,7 +119,7 @@ function EmptyMessages() {
     <div className="message-empty">
       <svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill="#bdbdbd"
+          style={{ fill: 'var(--hint)' }}
           d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 12h-4a3 3 0 0 1-6 0H5V5h14z"
         />
       </svg>

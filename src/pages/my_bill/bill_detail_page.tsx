@@ -9,7 +9,7 @@ import { formatTime, moneyText } from './bill_texts';
 import './my_bill.css';
 
 /** The related order as the section shows it. */
-export interface RelatedOrder {
+interface RelatedOrder {
   readonly uuid: string;
   readonly status: string;
   readonly orderNo: string;
@@ -17,7 +17,7 @@ export interface RelatedOrder {
   readonly payAmount: string;
 }
 
-export function relatedOrder(detail: MyBillDetailModel): RelatedOrder {
+function relatedOrder(detail: MyBillDetailModel): RelatedOrder {
   return {
     uuid: detail.orderUuid,
     status: String(detail.status),

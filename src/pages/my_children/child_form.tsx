@@ -14,7 +14,7 @@ import { numberField } from '../../utils/text_cut';
 
 // The pieces the add and the revise form share.
 
-export const CAMERA_REASON = '需要使用摄像头功能，用于拍照上传孩子头像';
+const CAMERA_REASON = '需要使用摄像头功能，用于拍照上传孩子头像';
 
 export function FormRow({
   label,

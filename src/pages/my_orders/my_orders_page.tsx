@@ -9,7 +9,7 @@ import { ORDER_TAB_STATUSES } from '../../models/orders/order_status';
 import { OrderListTab } from './widget/order_list_tab';
 import './my_orders_page.css';
 
-export const ORDER_TABS = ['全部订单', '待付款', '已付款', '已关闭', '退款售后'] as const;
+const ORDER_TABS = ['全部订单', '待付款', '已付款', '已关闭', '退款售后'] as const;
 
 const ALL_CHILDREN = '0';
 const ALL_CHILDREN_NAME = '全部孩子';

@@ -55,7 +55,7 @@ export interface StatusBadge {
   readonly className: string;
 }
 
-export function OrderInfoModule({
+function OrderInfoModule({
   detail,
   badge,
   children,
@@ -83,7 +83,7 @@ export function packageAmount(detail: MyOrderDetailModel, order: DetailOrder): n
   return detail.payment?.actualAmount ?? order.actualAmount;
 }
 
-export function CoursePackageModule({ detail, order }: { detail: MyOrderDetailModel; order: DetailOrder }) {
+function CoursePackageModule({ detail, order }: { detail: MyOrderDetailModel; order: DetailOrder }) {
   const { tier } = detail;
   return (
     <div className="detail-package-band">
@@ -111,7 +111,7 @@ export function CoursePackageModule({ detail, order }: { detail: MyOrderDetailMo
   );
 }
 
-export function StudentInfoModule({ detail }: { detail: MyOrderDetailModel }) {
+function StudentInfoModule({ detail }: { detail: MyOrderDetailModel }) {
   const { student } = detail;
   return (
     <InfoModule title="学员信息">
@@ -136,7 +136,7 @@ export function PayInfoModule({ detail, method }: { detail: MyOrderDetailModel; 
 }
 
 /** The class of a regular tier; a practical order has none. */
-export function CourseInfoModule({ detail }: { detail: MyOrderDetailModel }) {
+function CourseInfoModule({ detail }: { detail: MyOrderDetailModel }) {
   if (detail.tier.isPractical) return null;
   const { course } = detail;
   return (

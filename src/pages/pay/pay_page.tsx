@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { useHeldDialog } from '../../components/held_dialog';
+import { WechatPayIcon } from '../../components/icons/icons';
 import {
   orderTypeOf,
   usePayMethodChoice,
@@ -38,7 +40,7 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
 
 interface MethodRowProps {
   label: string;
-  icon?: string;
+  icon?: ReactNode;
   on: boolean;
   disabled: boolean;
   onPick(): void;
@@ -102,7 +104,7 @@ export default function PayPage({ className, tierName, price, studentUuid, class
           {wechatOffered && (
             <MethodRow
               label="微信支付"
-              icon="微"
+              icon={<WechatPayIcon size={14} />}
               on={method === 'wechat'}
               disabled={false}
               onPick={() => pick('wechat')}

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { useHeldDialog } from '../../components/held_dialog';
+import { WechatPayIcon, YuanIcon } from '../../components/icons/icons';
 import {
   orderTypeOf,
   usePayMethodChoice,
@@ -28,7 +29,7 @@ function ProgressDialog() {
 
 interface MethodRowProps {
   label: string;
-  icon: string;
+  icon: ReactNode;
   iconColour: string;
   on: boolean;
   disabled: boolean;
@@ -111,7 +112,7 @@ export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid 
           {wechatOffered && (
             <MethodRow
               label="微信支付"
-              icon="微"
+              icon={<WechatPayIcon size={14} />}
               iconColour="#00C000"
               on={method === 'wechat'}
               disabled={false}
@@ -120,7 +121,7 @@ export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid 
           )}
           <MethodRow
             label="线下支付"
-            icon="¥"
+            icon={<YuanIcon size={14} />}
             iconColour="#FFC107"
             on={method === 'offline'}
             disabled={!answered}

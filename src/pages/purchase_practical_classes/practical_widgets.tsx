@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { FemaleIcon, MaleIcon } from '../../components/icons/icons';
 import { orDash } from './practical_texts';
 
-export const BOY_COLOUR = '#4285F4';
-export const GIRL_COLOUR = '#DB4437';
+const BOY_COLOUR = '#4285F4';
+const GIRL_COLOUR = '#DB4437';
 
 export const genderColour = (gender: number) => (gender === 0 ? BOY_COLOUR : GIRL_COLOUR);
 export const genderText = (gender: number) => (gender === 0 ? '男' : '女');

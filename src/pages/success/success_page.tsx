@@ -40,7 +40,7 @@ function Summary({ detail, onDetail }: { detail: RollcallDetailResponse; onDetai
         点名统计
       </div>
       <div className="success-card success-counts">
-        <Count value={detail.totalStudents} label="总人数" color="#133C96" />
+        <Count value={detail.totalStudents} label="总人数" color="var(--brand-deep)" />
         <div className="success-split" />
         <Count value={detail.presentCount} label="到课人数" color="#A5D63F" />
       </div>

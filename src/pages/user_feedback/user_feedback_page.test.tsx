@@ -101,6 +101,14 @@ describe('the types', () => {
     },
   );
 
+  it('leaves out a type it cannot read and shows the others', async () => {
+    const data = { list: [{ uuid: 'f1', type_name: '功能建议' }, { type_name: false }] };
+    server.use(http.get(TYPES, () => HttpResponse.json({ success: true, data })));
+    await open();
+    expect(screen.getAllByRole('radio')).toEqual([chip('功能建议')]);
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
   it('an answer without types is no failure', async () => {
     server.use(http.get(TYPES, () => HttpResponse.json({ success: true, data: { list: [] } })));
     const app = await startApp(<div>我的</div>, SIGNED_IN);

@@ -1,9 +1,6 @@
 import { fetchAgreementContent, type AgreementType } from '../../../api/agreements';
-import { RecordCubit, type RecordState } from '../../bloc/record_cubit';
+import { RecordCubit } from '../../bloc/record_cubit';
 import type { RequestFailure } from '../../../network/request_result';
-
-/** The agreement's HTML fragment as the server sent it; the page sanitises it. */
-export type AgreementState = RecordState<'Agreement', 'content', string>;
 
 export interface AgreementKind {
   readonly type: AgreementType;
@@ -22,7 +19,7 @@ function agreementToast(kind: AgreementKind, failure: RequestFailure): string | 
   return kind.toastOnError ? '网络错误，请稍后重试' : null;
 }
 
-/** One agreement, fetched when its page opens. */
+/** One agreement, fetched when its page opens: its HTML fragment as the server sent it; the page sanitises it. */
 export class AgreementCubit extends RecordCubit<string, 'Agreement', 'content'> {
   constructor(private readonly kind: AgreementKind) {
     super({ name: 'Agreement', key: 'content', toast: (_text, failure) => agreementToast(kind, failure) });

@@ -4,14 +4,13 @@ import { resetXHttpForTest } from '../../../network/x_http';
 import { ToastUtil } from '../../../utils/toast_util';
 import { BRAND_INTRODUCTION_PATH } from '../../../api/brand_introduction';
 import { BrandIntroductionCubit } from './brand_introduction_cubit';
-import type { BrandIntroductionState } from './brand_introduction_state';
 
 function answer(body: unknown, status = 200) {
   server.use(http.get(`*${BRAND_INTRODUCTION_PATH}`, () => HttpResponse.json(body as object, { status })));
 }
 
-function record(cubit: BrandIntroductionCubit): BrandIntroductionState[] {
-  const states: BrandIntroductionState[] = [];
+function record(cubit: BrandIntroductionCubit): BrandIntroductionCubit['state'][] {
+  const states: BrandIntroductionCubit['state'][] = [];
   cubit.observe(() => states.push(cubit.state));
   return states;
 }

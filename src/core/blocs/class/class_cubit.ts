@@ -7,7 +7,7 @@ import { classInitial, type ClassState } from './class_state';
 
 const LIST_FAILED = '获取班级列表失败';
 
-export const classWording: FailureWording = {
+const classWording: FailureWording = {
   statuses: { 401: '登录已过期，请重新登录' },
   kinds: { timeout: LIST_FAILED, noConnection: LIST_FAILED, serverError: LIST_FAILED },
 };

@@ -10,7 +10,7 @@ import type { ClassTrialState } from './class_trial_state';
 const BOOKING_WORDING: FailureWording = { kinds: { refused: '提交失败，请稍后重试' } };
 
 /** The pause between an accepted booking and the success view. */
-export const SUCCESS_DELAY_MS = 500;
+const SUCCESS_DELAY_MS = 500;
 
 /** A trial booking. A refusal shows the server's message and the form stays to try again. */
 export class ClassTrialCubit extends LoaderCubit<ClassTrialState> {

@@ -5,7 +5,7 @@ import type { FailureKind, RequestFailure } from '../../../network/request_resul
 // statuses whose text the server's reason may decide.
 
 export const NETWORK_FAILED = '网络异常，请重试';
-export const TOO_FREQUENT = '发送过于频繁，请在60秒后重试';
+const TOO_FREQUENT = '发送过于频繁，请在60秒后重试';
 const DISABLED = '该用户已被禁用';
 const NOT_A_TEACHER = '该手机号不是教师，无法登录';
 

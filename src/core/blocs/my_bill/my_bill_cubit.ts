@@ -1,9 +1,7 @@
 import { fetchBills } from '../../../api/bills';
 import type { MyBillItem } from '../../../models/bills/bill_models';
 import type { Pagination } from '../../../models/content_paging/pagination_model';
-import { PagedListCubit, type PagedListState } from '../../bloc/paged_list_cubit';
-
-export type MyBillState = PagedListState<'MyBill', MyBillItem, Pagination>;
+import { PagedListCubit } from '../../bloc/paged_list_cubit';
 
 /**
  * One bill tab's list, page by page. A fetch starts over with its statuses; later pages keep the

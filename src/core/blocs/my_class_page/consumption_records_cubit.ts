@@ -38,7 +38,7 @@ export const AUTO_FETCH_PAGES = 10;
 const DATE_START = /^(\d+)-(\d+)-(\d+)/;
 
 /** The month of a "yyyy-MM-dd…" date (what follows the day is ignored), or null when it cannot be read. */
-export function monthOfDate(date: string): YearMonth | null {
+function monthOfDate(date: string): YearMonth | null {
   const match = DATE_START.exec(date);
   if (!match) return null;
   // Out-of-range parts roll over, as a lenient date reading does.

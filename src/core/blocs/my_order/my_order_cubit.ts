@@ -1,8 +1,6 @@
 import { fetchOrders } from '../../../api/orders';
 import type { MyOrderModel, MyOrderPagination } from '../../../models/orders/my_order_model';
-import { PagedListCubit, type PagedListState } from '../../bloc/paged_list_cubit';
-
-export type MyOrderState = PagedListState<'MyOrder', MyOrderModel, MyOrderPagination>;
+import { PagedListCubit } from '../../bloc/paged_list_cubit';
 
 /** What the next request of a tab asks for; the cubit's own request reads it. */
 interface TabQuery {

@@ -6,7 +6,7 @@ import type { ParentStudentState } from './parent_student_state';
 
 const STUDENTS_FAILED = '获取学生列表失败';
 
-export const PARENT_STUDENT_WORDING: FailureWording = {
+const PARENT_STUDENT_WORDING: FailureWording = {
   statuses: { 401: '登录已过期，请重新登录' },
   kinds: { refused: STUDENTS_FAILED, serverError: STUDENTS_FAILED, unreadable: STUDENTS_FAILED },
 };

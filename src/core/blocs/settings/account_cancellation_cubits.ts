@@ -8,7 +8,7 @@ import { AccountCodeCubit, accountCodeInitial, wordedAs } from './account_code_c
 import { clearLoginState } from './clear_login_state';
 import { PersonalSettingService } from './personal_setting_service';
 
-export const CHECK_FAILED_TEXT = '手机号、验证码、密码校验失败';
+const CHECK_FAILED_TEXT = '手机号、验证码、密码校验失败';
 export const ASSETS_LEFT_TEXT = '仍有未用完资产，不可注销';
 
 /** Whether the server lets the account go; null until its answer says (the button stays grey). */

@@ -5,7 +5,7 @@ import type { FailureWording } from '../../../network/failure_texts';
 import type { FailureKind } from '../../../network/request_result';
 import { PersonalSettingService } from './personal_setting_service';
 
-export const COUNT_DOWN_SECONDS = 60;
+const COUNT_DOWN_SECONDS = 60;
 
 export type AccountCodeState = Readonly<{
   /** A code request runs: the code button shows its spinner. */

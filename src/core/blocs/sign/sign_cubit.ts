@@ -9,7 +9,7 @@ import { signInitial, type SignState } from './sign_state';
 const NETWORK_FAILED = '网络连接失败，请检查网络后重试';
 
 /** Only a refusal says its own message (an empty one stays empty); everything else is the network. */
-export const signWording: FailureWording = {
+const signWording: FailureWording = {
   kinds: {
     refused: '',
     timeout: NETWORK_FAILED,

@@ -7,7 +7,7 @@ import { sameTeacherState, teacherInitial, type TeacherState } from './teacher_s
 
 const PROFILE_FAILED = '获取教师信息失败';
 
-export const teacherWording: FailureWording = {
+const teacherWording: FailureWording = {
   statuses: { 401: '登录已过期，请重新登录' },
   kinds: { timeout: PROFILE_FAILED, noConnection: PROFILE_FAILED, serverError: PROFILE_FAILED },
 };

@@ -30,7 +30,7 @@ export class TeacherAssessmentCubit extends LoaderCubit<TeacherAssessmentState> 
 }
 
 /** The pause between an accepted assessment and closing the detail page. */
-export const CLOSE_DELAY_MS = 500;
+const CLOSE_DELAY_MS = 500;
 
 /** One assessment's submission; a refusal keeps the form (stars and note) for another try. */
 export class TeacherAssessmentDetailCubit extends LoaderCubit<TeacherAssessmentDetailState> {

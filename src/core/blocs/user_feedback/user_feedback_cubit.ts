@@ -13,7 +13,7 @@ import { failureText, type FailureWording } from '../../../network/failure_texts
 import type { RequestFailure } from '../../../network/request_result';
 import { userFeedbackInitial, type UserFeedbackState } from './user_feedback_state';
 
-export const DAILY_LIMIT_TEXT = '今日反馈次数已用完，请明天再试';
+const DAILY_LIMIT_TEXT = '今日反馈次数已用完，请明天再试';
 
 const SUBMIT_WORDING: FailureWording = {
   statuses: { 429: DAILY_LIMIT_TEXT },
@@ -27,7 +27,7 @@ const SUBMIT_WORDING: FailureWording = {
 };
 
 /** What a refused or failed submission says; the daily limit is told by status or by message. */
-export function submitFailureText(failure: RequestFailure): string {
+function submitFailureText(failure: RequestFailure): string {
   const message = failure.kind === 'refused' ? (failure.serverMessage ?? '') : '';
   if (message.includes('429') || message.includes('次数')) return DAILY_LIMIT_TEXT;
   return failureText(failure, SUBMIT_WORDING);

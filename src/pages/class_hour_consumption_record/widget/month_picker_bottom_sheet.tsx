@@ -8,7 +8,7 @@ const ROW = 40;
 const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
 
 /** This year and the five before it, newest first. */
-export function pickerYears(today: Date = new Date()): number[] {
+function pickerYears(today: Date = new Date()): number[] {
   const year = today.getFullYear();
   return Array.from({ length: 6 }, (_, index) => year - index);
 }
