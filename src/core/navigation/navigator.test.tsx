@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { installBackBridge } from './back_bridge';
+import { LazyPage, pageChunk } from './lazy_page';
 import { NavigatorController } from './navigator';
 import { NavigatorHost, useBackGuard, useRoute } from './navigator_view';
 
@@ -204,17 +205,42 @@ describe('a failing page', () => {
     throw new Error('render failed');
   }
 
-  it('stays inside its own entry and can be left', async () => {
-    // React reports the error it catches, and jsdom the error event it raises on the way: both meant.
-    allowConsole('error', /render failed|The above error occurred/);
+  // React reports the error it catches, and jsdom the error event it raises on the way: both meant.
+  beforeEach(() => {
+    allowConsole('error', /render failed|chunk refused|The above error occurred/);
     const swallow = (event: ErrorEvent) => event.preventDefault();
     window.addEventListener('error', swallow);
     onTestFinished(() => window.removeEventListener('error', swallow));
+  });
+
+  it('stays inside its own entry and can be left', async () => {
     const controller = mount();
     act(() => void controller.push(<Broken />));
     expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败，请稍后重试');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(controller.entries()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'root 0' })).toBeVisible();
+  });
+
+  it('whose code did not load asks for it again on "重新加载", and shows once it comes', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => JSX.Element }>>()
+      .mockRejectedValueOnce(new Error('chunk refused'))
+      .mockResolvedValue({ default: () => <p>loaded</p> });
+    const Page = pageChunk(load);
+    const controller = mount();
+    act(
+      () =>
+        void controller.push(
+          <LazyPage>
+            <Page />
+          </LazyPage>,
+        ),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面加载失败，请稍后重试');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('loaded')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(controller.entries()).toHaveLength(2);
   });
 });
