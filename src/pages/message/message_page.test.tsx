@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { NavigatorController } from '../../core/navigation/navigator';
 import { startApp, type Harness } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
 import { server } from '../../test/setup';
@@ -166,6 +167,19 @@ describe('MessagePage', () => {
     await screen.findByRole('heading', { level: 2 });
     await waitFor(() => expect(events).toEqual(['list all 1', 'detail x', 'detail x']));
     expect(screen.getAllByTestId('message-detail-content')).toHaveLength(1);
+  });
+
+  it('follows a second message after a first tapped while the centre still slid in', async () => {
+    items = () => [message('m-1'), message('m-2')];
+    // No slide-in ends here: every tap comes while the centre is still sliding in.
+    vi.spyOn(NavigatorController.prototype, 'finishEntering').mockImplementation(() => undefined);
+    const { harness } = await open();
+    fireEvent.click(await screen.findByText('标题 m-1'));
+    expect(await screen.findByRole('heading', { level: 2, name: '详情 m-1' })).toBeInTheDocument();
+    act(() => void harness.navigator.pop());
+    await waitFor(() => expect(events.at(-1)).toBe('list all 1'));
+    fireEvent.click(screen.getByText('标题 m-2'));
+    expect(await screen.findByRole('heading', { level: 2, name: '详情 m-2' })).toBeInTheDocument();
   });
 
   it('a tap marks read, opens the detail, and reloads the list when the detail closes', async () => {
