@@ -89,6 +89,12 @@ function slideOutCopy(frame: HTMLElement): void {
   const parent = frame.parentElement;
   if (!parent) return;
   const copy = frame.cloneNode(true) as HTMLElement;
+  // A copied frame would be a new document loading its content again: a blank box of its size instead.
+  for (const embedded of copy.querySelectorAll('iframe')) {
+    const blank = document.createElement('div');
+    blank.className = embedded.className;
+    embedded.replaceWith(blank);
+  }
   copy.className = 'nav-page nav-page-leave';
   copy.removeAttribute('hidden');
   copy.setAttribute('aria-hidden', 'true');
