@@ -55,8 +55,12 @@ export async function passTimeUntilVisible(page: Page, target: Locator): Promise
   }).toPass();
 }
 
-/** The browser's own line for an answer with an error status or a dropped connection. */
-const FAILED_REQUEST = /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/;
+/**
+ * The browser's own line for an answer with an error status or a dropped connection, and the line
+ * React writes for a page's code that such a connection did not bring.
+ */
+const FAILED_REQUEST =
+  /^(Failed to load resource: (the server responded with a status of \d+|net::ERR_)|TypeError: Failed to fetch dynamically imported module: )/;
 const pagesWithFailedRequests = new WeakSet<Page>();
 
 /** This test provokes failed requests: the browser's own lines about them do not fail it. */

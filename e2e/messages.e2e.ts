@@ -9,7 +9,7 @@ test.describe('the message centre', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
-    await page.getByText('我的', { exact: true }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '消息' }).click();
     await expect(centre(page).getByText('消息中心')).toBeVisible();
   });
@@ -53,7 +53,13 @@ test.describe('the message centre', () => {
     await expect(row(page, '回到首页看看').getByLabel('未读')).toHaveCount(0);
   });
 
-  test('a message with an empty link opens its detail', async ({ page }) => {
+  test('a message with an empty link opens its detail with one request, which marks it read', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/messages/msg-0034')) asked.push(request.method());
+    });
     await row(page, '暑期招生通知').click();
     const detail = page.locator('.message-detail-page');
     await expect(detail.getByText('系统消息')).toBeVisible();
@@ -61,5 +67,6 @@ test.describe('the message centre', () => {
     await expect(detail.getByText('2024 年暑期班现已开放报名')).toBeVisible();
     await back(page);
     await expect(row(page, '暑期招生通知').getByLabel('未读')).toHaveCount(0);
+    expect(asked).toEqual(['GET']);
   });
 });

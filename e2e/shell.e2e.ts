@@ -60,6 +60,39 @@ test.describe('three-tab shell', () => {
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a tab whose code does not load fails alone, and 重新加载 loads it once the code can come', async ({
+    page,
+  }) => {
+    allowFailedRequests(page);
+    const tabs = [
+      { name: '我的', code: /\/mine_page-[^/]*\.js$/, shown: page.getByText('138****5678') },
+      { name: '课程', code: /\/my_class_page-[^/]*\.js$/, shown: page.getByText('王子涵') },
+    ];
+    for (const { code } of tabs) await page.route(code, (route) => route.abort());
+    await seedPreferences(page, PARENT_SIGN_IN);
+    await page.goto('/');
+    const home = page.locator('.course-module');
+    await expect(home).toBeVisible();
+
+    for (const { name, code, shown } of tabs) {
+      await tab(page, name).click();
+      const failure = page.locator('.shell-tab:visible').getByRole('alert');
+      await expect(failure).toContainText('页面加载失败，请稍后重试');
+      await expect(failure.getByRole('button', { name: '返回' })).toHaveCount(0);
+      await tab(page, '首页').click();
+      await expect(home).toBeVisible();
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      // Still refused: the retry asks again and fails again, in the tab only.
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(failure).toContainText('页面加载失败，请稍后重试');
+      await page.unroute(code);
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(shown).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    }
+  });
+
   test('a forced update cannot be dismissed and stays single', async ({ page }) => {
     await useDemoScenario(page, 'force_update');
     await seedPreferences(page, PARENT_SIGN_IN);

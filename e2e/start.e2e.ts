@@ -25,11 +25,20 @@ test.describe('back action', () => {
     const signIn = page.getByRole('button', { name: '登录/注册' });
     await expect(signIn).toBeVisible();
 
-    // A pushed page (an agreement over the sign-in page) is popped by back.
+    // A pushed page (an agreement over the sign-in page) is popped by back. It leaves the console
+    // clean, and its picture that slides out is no new document.
+    const written: string[] = [];
+    page.on('console', (message) => written.push(`${message.type()}: ${message.text()}`));
     await page.getByRole('button', { name: '《用户协议》' }).click();
+    await expect(page.frameLocator('iframe[title="用户协议"]').getByRole('heading').first()).toBeVisible();
     await expect(signIn).toHaveCount(0);
+    const framesMade: string[] = [];
+    page.on('frameattached', (frame) => framesMade.push(frame.url()));
     await page.goBack();
     await expect(signIn).toBeVisible();
+    await expect(page.locator('.nav-page-leave')).toHaveCount(0);
+    expect(framesMade).toEqual([]);
+    expect(written).toEqual([]);
 
     // The sign-in page itself refuses back; its close mark leads back to the shell.
     await page.goBack();

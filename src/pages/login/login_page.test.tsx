@@ -116,6 +116,29 @@ describe('modes and fields', () => {
     expect(controller.entries()).toHaveLength(1);
   });
 
+  it('a tap on a button leaves the focus in the phone field; the keyboard still works the buttons', async () => {
+    const user = userEvent.setup();
+    await open();
+    await user.click(input('手机号'));
+    const presses: [() => HTMLElement, () => HTMLElement][] = [
+      [() => screen.getByRole('tab', { name: '密码登录' }), () => input('密码')],
+      [
+        () => screen.getByRole('button', { name: '忘记密码？' }),
+        () => screen.getByRole('heading', { name: '找回密码' }),
+      ],
+      [() => screen.getByRole('button', { name: '返回登录' }), () => input('图形验证码')],
+    ];
+    for (const [button, shown] of presses) {
+      await user.click(button());
+      expect(shown()).toBeInTheDocument();
+      expect(input('手机号')).toHaveFocus();
+    }
+    screen.getByRole('tab', { name: '密码登录' }).focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '密码登录' })).toHaveFocus();
+  });
+
   it('the new-password field refuses pasting; the password field accepts it', async () => {
     const user = userEvent.setup();
     await open();

@@ -42,9 +42,12 @@ export default function MessagePage() {
       if (following.current) return;
       following.current = true;
       try {
-        await cubit.markRead(message.uuid);
-        // Left while the mark was on its way: nothing is to open over another page.
-        if (cubit.isClosed) return;
+        // Without a link the detail page opens, and its own request marks the message read.
+        if (message.linkPath !== '') {
+          await cubit.markRead(message.uuid);
+          // Left while the mark was on its way: nothing is to open over another page.
+          if (cubit.isClosed) return;
+        }
         await gotoPage(navigator, message.linkPath, message);
       } finally {
         following.current = false;
