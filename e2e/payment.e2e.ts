@@ -29,7 +29,7 @@ test.describe('paying a registration', () => {
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
     await expect(page.getByText(orderNo, { exact: true })).toBeVisible();
-    await expect(page.locator('.pay-success-module', { hasText: '学员信息' })).toContainText('王小满');
+    await expect(page.getByRole('region', { name: '学员信息' })).toContainText('王小满');
     await page.getByRole('button', { name: '查看订单详情' }).click();
     const detail = page.locator('.order-detail-page');
     await expect(detail.getByText('支付成功', { exact: true })).toBeVisible();

@@ -42,14 +42,14 @@ test.describe('buying practical classes', () => {
     await page.getByRole('button', { name: '生成订单' }).click();
     await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
 
-    await expect(page.locator('.practical-banner-title', { hasText: '确认订单' })).toBeVisible();
+    await expect(page.locator('.order-banner-title', { hasText: '确认订单' })).toBeVisible();
     await expect(page.getByText('¥398.00x3')).toBeVisible();
     await expect(page.getByText(/^请在\d{4}-\d{2}-\d{2} \d{2}:\d{2}前完成支付，超时自动取消$/)).toBeVisible();
     await page.getByRole('button', { name: '付款' }).click();
     await expect(page.getByText('正在确认支付结果...')).toBeVisible();
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
-    await expect(page.locator('.practical-module', { hasText: '学员信息' })).toContainText('王子涵');
+    await expect(page.getByRole('region', { name: '学员信息' })).toContainText('王子涵');
 
     await page.getByRole('button', { name: '返回首页' }).click();
     await page.locator('.shell-bar').last().getByText('我的', { exact: true }).click();

@@ -5,10 +5,8 @@ import { failure, refusal, success, type ApiResult } from '../../network/request
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { CreateOrderModel, type PollingOrderModel } from '../../models/orders/order_models';
-import { installPlatformDoubles } from '../../platform';
-import { WechatStandIn } from '../../platform/wechat';
-import { dayjs } from '../../utils/date_time';
 import { ToastUtil } from '../../utils/toast_util';
+import { inShanghai, payingTestbed, REGISTRATION_NOW } from '../../test/checkout_orders';
 import { expectToldUnconfirmed, expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { showContinuePayDialog } from './continue_pay_dialog';
 
@@ -17,9 +15,6 @@ vi.mock('../../api/orders', async (original) => ({
   continuePay: vi.fn(),
   fetchPayStatus: vi.fn(),
 }));
-
-const NOW = new Date('2024-06-10T02:00:00Z');
-const inShanghai = (ms: number) => dayjs(NOW.getTime() + ms).format('YYYY-MM-DD HH:mm:ss');
 
 function renewed(
   fields: Record<string, unknown> = {},
@@ -45,8 +40,7 @@ function renewed(
   });
 }
 
-let wechat: WechatStandIn;
-let restore: () => void;
+const bed = payingTestbed(REGISTRATION_NOW);
 let error: ReturnType<typeof vi.spyOn>;
 
 const renewal = vi.mocked(continuePay);
@@ -70,19 +64,9 @@ const confirm = async () => {
 };
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    now: NOW,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  wechat = new WechatStandIn();
-  restore = installPlatformDoubles({ wechat });
   error = vi.spyOn(ToastUtil, 'error').mockImplementation(() => undefined);
   renewal.mockReset();
   payStatus.mockReset();
-});
-afterEach(() => {
-  restore();
-  vi.useRealTimers();
 });
 
 describe('the continue-payment dialog', () => {
@@ -151,7 +135,7 @@ describe('the continue-payment dialog', () => {
       'WeChat missing',
       'order-f21',
       () => {
-        wechat.setInstalled(false);
+        bed.wechat.setInstalled(false);
         renewal.mockResolvedValue(success(renewed()));
       },
       '请先安装微信',
@@ -160,7 +144,7 @@ describe('the continue-payment dialog', () => {
       'a failed payment',
       'order-f21',
       () => {
-        wechat.setOutcome('failure');
+        bed.wechat.setOutcome('failure');
         renewal.mockResolvedValue(success(renewed()));
       },
       '支付失败',
@@ -173,7 +157,7 @@ describe('the continue-payment dialog', () => {
     expect(error).toHaveBeenLastCalledWith(text);
     expect(screen.getByRole('dialog', { name: '继续付款' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
-    if (text !== '支付失败') expect(wechat.payments).toEqual([]);
+    if (text !== '支付失败') expect(bed.wechat.payments).toEqual([]);
     if (uuid === '') expect(renewal).not.toHaveBeenCalled();
   });
 
@@ -185,7 +169,7 @@ describe('the continue-payment dialog', () => {
     await confirm();
     // The stand-in answers after 300 ms; polling counts from there.
     await tick(300);
-    expect(wechat.payments).toMatchObject([{ appId: buildSettings.wechatAppId, timeStamp: 1718000000 }]);
+    expect(bed.wechat.payments).toMatchObject([{ appId: buildSettings.wechatAppId, timeStamp: 1718000000 }]);
     expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
     act(() => void controller.handleBack());
     expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
@@ -239,7 +223,7 @@ describe('the continue-payment dialog', () => {
   it('hears only its own payment’s response', async () => {
     renewal.mockResolvedValue(success(renewed()));
     open();
-    act(() => wechat.deliver({ errCode: -1 }));
+    act(() => bed.wechat.deliver({ errCode: -1 }));
     expect(error).not.toHaveBeenCalled();
   });
 

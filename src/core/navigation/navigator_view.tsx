@@ -14,7 +14,7 @@ import { PageErrorBoundary } from './page_error_boundary';
 import { navigatorKey } from './root_navigator';
 import './navigator.css';
 
-const navigatorMotion = {
+export const navigatorMotion = {
   /** Off under jsdom so tests see the final stack at once. */
   animate: typeof navigator === 'undefined' || !/jsdom/i.test(navigator.userAgent),
   durationMs: 260,

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { PAID_REGISTRATION } from '../../test/checkout_orders';
 import { server } from '../../test/setup';
 import PaySuccessPage from './pay_success_page';
 import type { PaySuccessInputs } from './pay_success_routes';
@@ -11,18 +12,7 @@ vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div
 
 const DETAILS = '*/api/client/orders/details';
 
-const inputs: PaySuccessInputs = {
-  orderUuid: 'order-0001',
-  className: '口才启蒙周六班',
-  tierName: '360元档',
-  amount: 360,
-  orderNo: 'YX0001',
-  orderTime: '2024-06-10 10:00:00',
-  voiceLessons: 10,
-  giftedPracticals: 2,
-  payTime: '2024-06-10 10:01:30',
-  payMethod: '微信支付',
-};
+const inputs = PAID_REGISTRATION;
 
 const detail = (fields: { basic?: object; tier?: object; payment?: object } = {}) => ({
   basic: {

@@ -52,9 +52,7 @@ describe('PaymentSuccessfulPage', () => {
 
   it('shows the course module with its name alone, and no gift row for none or 0', () => {
     open({ giftCount: 0 });
-    expect(screen.getByRole('region', { name: '课程信息' }).querySelectorAll('.practical-row')).toHaveLength(
-      1,
-    );
+    expect(screen.getByRole('region', { name: '课程信息' }).querySelectorAll('.order-row')).toHaveLength(1);
     expect(screen.queryByText('上课时间')).toBeNull();
     expect(screen.queryByText('赠送实践课')).toBeNull();
   });

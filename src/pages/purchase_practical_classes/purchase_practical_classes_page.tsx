@@ -4,6 +4,7 @@ import { PageLoading } from '../../components/page_loading';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { SectionTitle } from '../../components/section_title';
 import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
+import { FooterButton, RadioMark } from '../../components/order_dialogs/order_modules';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { PracticalClassesCubit } from '../../core/blocs/practical/practical_classes_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
@@ -61,7 +62,7 @@ const StudentCard = memo(function StudentCard({ student, selected, onSelect }: C
         <span className="practical-card-name">{student.studentName}</span>
         <span className="practical-card-chips">{chips}</span>
       </div>
-      <span className={selected ? 'practical-radio practical-radio-on' : 'practical-radio'} aria-hidden />
+      <RadioMark on={selected} />
     </button>
   );
 });
@@ -129,11 +130,7 @@ export default function PurchasePracticalClassesPage() {
           </div>
         </PullToRefresh>
       </div>
-      <div className="practical-footer">
-        <button type="button" className="practical-button" onClick={proceed}>
-          继续购买
-        </button>
-      </div>
+      <FooterButton onClick={proceed}>继续购买</FooterButton>
     </div>
   );
 }
