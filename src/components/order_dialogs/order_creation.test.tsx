@@ -35,6 +35,8 @@ interface Road {
   expectOpened(wechat: boolean): Promise<void>;
   /** A refusal's message and the toast it comes to. */
   readonly refused: readonly [message: string, toast: string];
+  /** Whether its section titles carry the short vertical bar. */
+  readonly markedTitles: boolean;
 }
 
 const ROADS: readonly Road[] = [
@@ -57,6 +59,7 @@ const ROADS: readonly Road[] = [
       expect(await screen.findByText('YX20250614001')).toBeInTheDocument();
     },
     refused: ['名额已满', '名额已满'],
+    markedTitles: false,
   },
   {
     name: 'practical',
@@ -92,6 +95,7 @@ const ROADS: readonly Road[] = [
       });
     },
     refused: ['', '创建订单失败，请稍后重试'],
+    markedTitles: true,
   },
 ];
 
@@ -138,6 +142,15 @@ describe.each(ROADS)('the order creation of the $name road', (road) => {
         return HttpResponse.json({ success: true, data: road.created });
       }),
     );
+  });
+
+  it('marks its section titles with the bar as its road draws them', async () => {
+    answerSwitch(switchSays(true));
+    await open(road);
+    for (const title of ['订单信息', '支付方式']) {
+      const heading = screen.getByRole('heading', { name: title });
+      expect(heading.querySelector('.section-title-bar') !== null).toBe(road.markedTitles);
+    }
   });
 
   it('offers nothing to choose or send before the switch answers, so a tap cannot be overridden', async () => {

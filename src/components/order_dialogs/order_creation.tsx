@@ -9,7 +9,7 @@ import { useHeldDialog } from '../held_dialog';
 import { WechatPayIcon, YuanIcon } from '../icons/icons';
 import { Spinner } from '../spinner';
 import { CHECKOUT_STEP } from './checkout_road';
-import { FooterButton, InfoModule, RadioMark } from './order_modules';
+import { FooterButton, InfoModule, ModuleTitle, RadioMark } from './order_modules';
 import { orderTypeOf, usePayMethodChoice, type PayMethod } from './pay_method_choice';
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
@@ -73,6 +73,8 @@ interface OrderCreationPageProps<C> {
   /** Whether "线下支付" shows its coin. */
   offlineIcon?: boolean;
   note?: string;
+  /** Section titles with the short vertical accent bar. */
+  marked?: boolean;
 }
 
 /**
@@ -85,6 +87,7 @@ export function OrderCreationPage<C extends Cubit<any>>({
   children,
   offlineIcon = false,
   note,
+  marked = false,
 }: OrderCreationPageProps<C>) {
   const navigator = useNavigator();
   const container = usePageCubit(road.container);
@@ -110,9 +113,11 @@ export function OrderCreationPage<C extends Cubit<any>>({
     <div className="page order-page">
       <AppBar title="确认付款" />
       <div className="page-body">
-        <InfoModule title="订单信息">{children}</InfoModule>
+        <InfoModule title="订单信息" marked={marked}>
+          {children}
+        </InfoModule>
         <section className="order-module" role="radiogroup" aria-label="支付方式">
-          <h3 className="order-module-title">支付方式</h3>
+          <ModuleTitle marked={marked}>支付方式</ModuleTitle>
           {wechatOffered && (
             <MethodRow
               label="微信支付"

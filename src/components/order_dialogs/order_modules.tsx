@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../app_bar';
 import { CheckIcon } from '../icons/icons';
+import '../section_title.css';
 import './order_modules.css';
 
 /** A label and value row of the order modules; the emphasised row is the amount to pay. */
@@ -14,12 +15,30 @@ export function InfoRow({ label, value, strong }: { label: string; value: ReactN
 }
 
 /** A titled white block of rows. */
-export function InfoModule({ title, children }: { title: string; children: ReactNode }) {
+export function InfoModule({
+  title,
+  marked = false,
+  children,
+}: {
+  title: string;
+  /** The title with the short vertical accent bar before it. */
+  marked?: boolean;
+  children: ReactNode;
+}) {
   return (
     <section className="order-module" aria-label={title}>
-      <h3 className="order-module-title">{title}</h3>
+      <ModuleTitle marked={marked}>{title}</ModuleTitle>
       {children}
     </section>
+  );
+}
+
+export function ModuleTitle({ marked, children }: { marked: boolean; children: ReactNode }) {
+  return (
+    <h3 className="order-module-title">
+      {marked && <span className="section-title-bar" aria-hidden />}
+      {children}
+    </h3>
   );
 }
 

@@ -32,6 +32,7 @@ export default function ConfirmPaymentPage({ quantity, totalAmount, studentUuid 
         send: (cubit, orderType) => cubit.createPracticalOrder(quantity, orderType, studentUuid),
       }}
       offlineIcon
+      marked
     >
       <InfoRow label="所选课程" value={`实践课x${quantity}`} />
       <InfoRow label="应付金额" value={money(totalAmount)} strong />
