@@ -52,7 +52,7 @@ test.describe('buying practical classes', () => {
     await expect(page.getByRole('region', { name: '学员信息' })).toContainText('王子涵');
 
     await page.getByRole('button', { name: '返回首页' }).click();
-    await page.locator('.shell-bar').last().getByText('我的', { exact: true }).click();
+    await page.getByRole('tab', { name: '我的' }).last().click();
     await page.getByRole('button', { name: '全部订单' }).click();
     await page.getByRole('tab', { name: '已付款' }).click();
     const row = page.locator('.order-card', { hasText: '实践课x3' }).first();
