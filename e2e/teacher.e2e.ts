@@ -65,8 +65,9 @@ test.describe('teacher workspace', () => {
     await expect(page.getByText('赵宇轩')).toBeVisible();
     // Icons are drawn, not left to an emoji font the machine may lack.
     await expect(page.locator('.roll-search svg[data-icon="Search"]')).toBeVisible();
-    await page.getByRole('button', { name: /全选出勤/ }).click();
+    // The notice of students short of hours comes up a moment after the list, over the whole page.
     await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByRole('button', { name: /全选出勤/ }).click();
     await expect(page.locator('.roll-mark svg[data-icon="Check"]').first()).toBeVisible();
     await expect(page.locator('.roll-warning svg[data-icon="Warning"]')).toBeVisible();
     const submitted = page.waitForRequest((request) => request.url().includes('/api/client/rollcall/submit'));
