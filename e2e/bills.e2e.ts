@@ -13,7 +13,7 @@ test.describe('my bills', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
-    await page.getByText('我的', { exact: true }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('我的账单').click();
   });
 

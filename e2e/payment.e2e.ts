@@ -44,6 +44,8 @@ test.describe('paying a registration', () => {
     await useDemoScenario(page, 'registration_children');
     await createWechatOrder(page);
     await page.getByRole('button', { name: '付款' }).click();
+    // WeChat has answered and the checks are armed: moving the clock on runs the first at once.
+    await expect(page.getByText('正在确认支付结果...')).toBeVisible();
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await backOutOfPaidOrder(page, [
       page.getByRole('button', { name: '立即报名' }),

@@ -52,7 +52,7 @@ test.describe('buying practical classes', () => {
     await expect(page.getByRole('region', { name: '学员信息' })).toContainText('王子涵');
 
     await page.getByRole('button', { name: '返回首页' }).click();
-    await page.locator('.shell-bar').last().getByText('我的', { exact: true }).click();
+    await page.getByRole('tab', { name: '我的' }).last().click();
     await page.getByRole('button', { name: '全部订单' }).click();
     await page.getByRole('tab', { name: '已付款' }).click();
     const row = page.locator('.order-card', { hasText: '实践课x3' }).first();
@@ -72,6 +72,8 @@ test.describe('buying practical classes', () => {
     await page.getByRole('button', { name: '生成订单' }).click();
     await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '付款' }).click();
+    // WeChat has answered and the checks are armed: moving the clock on runs the first at once.
+    await expect(page.getByText('正在确认支付结果...')).toBeVisible();
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
 
     await page.getByRole('button', { name: '查看订单详情' }).click();

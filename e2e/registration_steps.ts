@@ -13,8 +13,8 @@ export async function openRegistration(page: Page): Promise<void> {
   await expect(page.getByText('选择孩子')).toBeVisible();
 }
 
-/** The pages of a checkout: none of them may come back once its order is paid. */
-const CHECKOUT_TEXTS = ['选择孩子', '选择档位', '确认付款', '生成订单', '确认订单'];
+/** The pages of a checkout, by their texts: none of them may come back once its order is paid. */
+const CHECKOUT_TEXT = /^(选择孩子|选择档位|确认付款|生成订单|确认订单)$/;
 
 /** The order-creating POSTs to `path` from now on. */
 export function orderPosts(page: Page, path: string): string[] {
@@ -34,8 +34,6 @@ export async function backOutOfPaidOrder(page: Page, landmarks: readonly Locator
   for (const landmark of [...landmarks, landmarks[landmarks.length - 1]]) {
     await page.goBack();
     await expect(landmark).toBeVisible();
-    for (const text of CHECKOUT_TEXTS) {
-      await expect(page.getByText(text, { exact: true })).toHaveCount(0);
-    }
+    await expect(page.getByText(CHECKOUT_TEXT)).toHaveCount(0);
   }
 }

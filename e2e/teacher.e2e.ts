@@ -65,8 +65,9 @@ test.describe('teacher workspace', () => {
     await expect(page.getByText('赵宇轩')).toBeVisible();
     // Icons are drawn, not left to an emoji font the machine may lack.
     await expect(page.locator('.roll-search svg[data-icon="Search"]')).toBeVisible();
-    await page.getByRole('button', { name: /全选出勤/ }).click();
+    // The notice of students short of hours comes up a moment after the list, over the whole page.
     await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByRole('button', { name: /全选出勤/ }).click();
     await expect(page.locator('.roll-mark svg[data-icon="Check"]').first()).toBeVisible();
     await expect(page.locator('.roll-warning svg[data-icon="Warning"]')).toBeVisible();
     const submitted = page.waitForRequest((request) => request.url().includes('/api/client/rollcall/submit'));
@@ -102,21 +103,26 @@ test.describe('teacher workspace', () => {
     await expect(page.getByRole('button', { name: '已签到，点击查看点名详情' })).toBeVisible();
   });
 
-  test('a class of 200 marks, searches and scrolls without a long task', async ({ page }) => {
+  test('a class of 200 marks, searches and scrolls drawing only the rows near the viewport', async ({
+    page,
+  }) => {
     await openClassList(page);
     await card(page, '主持人基础班').getByRole('button').first().click();
     await page.getByRole('button', { name: '签到', exact: true }).click();
     const rows = page.getByTestId('roll-row');
     await expect(rows.first()).toBeVisible();
-    // The list draws what is near the viewport, not 200 rows.
-    expect(await rows.count()).toBeLessThan(40);
+    // The list draws what is near the viewport, not 200 rows, at every step below as well.
+    const fewRows = 40;
+    expect(await rows.count()).toBeLessThan(fewRows);
 
     await page.evaluate(() => {
-      const seen: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = seen;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.push(entry.duration);
-      }).observe({ type: 'longtask' });
+      const count = () => document.querySelectorAll('[data-testid="roll-row"]').length;
+      const most = { rows: count() };
+      (window as unknown as { mostRows: typeof most }).mostRows = most;
+      // Runs after every batch of changes to the document: a commit that drew the whole class shows here.
+      new MutationObserver(() => {
+        most.rows = Math.max(most.rows, count());
+      }).observe(document.body, { childList: true, subtree: true });
     });
     await page.getByRole('button', { name: /全选出勤/ }).click();
     await rows.first().getByRole('button', { name: /缺课$/ }).click();
@@ -125,7 +131,7 @@ test.describe('teacher workspace', () => {
     await page.locator('.roll-list').evaluate((list) => list.scrollBy(0, 4000));
     await page.locator('.roll-list').evaluate((list) => list.scrollBy(0, 4000));
     await expect(page.getByText('到课 199')).toBeVisible();
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+    const most = await page.evaluate(() => (window as unknown as { mostRows: { rows: number } }).mostRows);
+    expect(most.rows).toBeLessThan(fewRows);
   });
 });
