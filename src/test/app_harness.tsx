@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetLoginGateForTest } from '../components/login_judgment';
 import { resetUpdateDialogForTest } from '../components/update_dialog';
@@ -7,7 +7,7 @@ import { NavigatorController } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_view';
 import { navigatorKey } from '../core/navigation/root_navigator';
 import { resetXHttpForTest, XHttp } from '../network/x_http';
-import { installPlatformDoubles, type Platform } from '../platform';
+import { installPlatformDoubles, platform as appPlatform, type Platform } from '../platform';
 import { FakeExternalLauncher } from '../platform/external_launcher';
 import { FakeLifecycle } from '../platform/lifecycle';
 import {
@@ -69,7 +69,18 @@ export async function startApp(
   const lifecycle = new FakeLifecycle();
   const launcher = new FakeExternalLauncher();
   const notifications = new FakeNotificationPermission(permission);
-  restorePlatform = installPlatformDoubles({ ...platform, lifecycle, launcher, notifications });
+  // A second start in one test replaces the first app, as a restart of the phone would.
+  if (restorePlatform) {
+    cleanup();
+    restorePlatform();
+  }
+  const doubles: Partial<Platform> = { ...platform, lifecycle, launcher, notifications };
+  // Puts back only what it put in: a test's own doubles come and go on their own.
+  const replaced = Object.fromEntries(
+    Object.keys(doubles).map((key) => [key, appPlatform[key as keyof Platform]]),
+  ) as Partial<Platform>;
+  installPlatformDoubles(doubles);
+  restorePlatform = () => void installPlatformDoubles(replaced);
   const device = new MemoryPreferenceBackend(preferences);
   await SPUtils.init(device);
   resetRootCubits();
