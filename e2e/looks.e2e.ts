@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, PARENT_SIGN_IN, seedPreferences, TEACHER_SIGN_IN, test, useDemoScenario } from './fixtures';
+import {
+  backArrow,
+  expect,
+  PARENT_SIGN_IN,
+  seedPreferences,
+  TEACHER_SIGN_IN,
+  test,
+  useDemoScenario,
+} from './fixtures';
 
 /** The perceived lightness of a CSS colour, 0 black to 1 white. */
 async function lightness(locator: Locator): Promise<number> {
@@ -19,7 +27,7 @@ async function openSignPage(page: Page) {
   await page.context().grantPermissions(['geolocation']);
   await openMine(page, TEACHER_SIGN_IN);
   await page.getByRole('button', { name: '进入教师端' }).click();
-  await page.locator('.class-card').filter({ hasText: '创意美术启蒙班' }).getByRole('button').first().click();
+  await page.getByRole('listitem').filter({ hasText: '创意美术启蒙班' }).getByRole('button').first().click();
 }
 
 /** The natural width : height of a picture the page has loaded. */
@@ -40,7 +48,7 @@ test.describe('what the pages look like', () => {
   }) => {
     await openMine(page, PARENT_SIGN_IN);
     await page.getByRole('button', { name: /教师评价/ }).click();
-    const arrow = page.locator('.assessment-app-bar .adm-nav-bar-back-arrow:visible').last();
+    const arrow = backArrow(page);
     await expect(arrow).toBeVisible();
     expect(await lightness(arrow)).toBeLessThan(0.3);
     await page

@@ -1,5 +1,6 @@
 import {
   allowFailedRequests,
+  backArrow,
   expect,
   NOT_FIRST_START,
   PARENT_SIGN_IN,
@@ -54,7 +55,7 @@ test.describe('three-tab shell', () => {
     await page.getByRole('button', { name: '取消' }).click();
 
     // Signed out now: a return to the foreground moves the shell back Home.
-    await page.locator('.adm-nav-bar-back').click();
+    await backArrow(page).click();
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
