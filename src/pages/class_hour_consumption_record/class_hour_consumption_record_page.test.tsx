@@ -189,7 +189,7 @@ describe('a further page that fails while a month is filled', () => {
           return HttpResponse.json({ success: false, message: '' }, { status: 500 });
         }),
       );
-      const { requests } = await renderApp(
+      const { requests } = await startApp(
         <ClassHourConsumptionRecordPage studentUuid="stu-0001" />,
         SIGNED_IN,
       );

@@ -340,7 +340,7 @@ describe('ClassRegistrationPage signed in', () => {
           },
         ),
       );
-      openAboveDetail();
+      await openAboveDetail();
       expect(await screen.findByText('获取学生信息失败: 数据格式错误，请联系管理员')).toBeInTheDocument();
       expect(screen.queryByText('暂无关联学生')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: '重试' }));
@@ -357,7 +357,7 @@ describe('ClassRegistrationPage signed in', () => {
         HttpResponse.json({ success: true, data: data as never }),
       ),
     );
-    openAboveDetail();
+    await openAboveDetail();
     expect(await screen.findByText('暂无关联学生')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });

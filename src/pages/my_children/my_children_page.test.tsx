@@ -161,7 +161,7 @@ it.each<[string, unknown]>([
   'children answered with %s in place of their list: the failure, never the parent-name dialog',
   async (_case, data) => {
     answerList(() => HttpResponse.json({ success: true, data: data as never }));
-    open();
+    await open();
     expect(await screen.findByTestId('no-children')).toHaveTextContent('获取孩子列表失败');
     expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
     await act(async () => undefined);
@@ -171,7 +171,7 @@ it.each<[string, unknown]>([
 
 it('data null is an empty list that names no parent: no children, and the dialog', async () => {
   answerList(() => HttpResponse.json({ success: true, data: null }));
-  open();
+  await open();
   expect(await screen.findByText('没有家长姓名无法操作，是否去添加家长姓名？')).toBeInTheDocument();
   expect(screen.getByTestId('no-children').textContent).toBe('');
   expect(toast).not.toHaveBeenCalled();
