@@ -86,7 +86,7 @@ test.describe('Courses tab', () => {
     });
     const recent = page.getByRole('heading', { name: '最近课时消耗记录' }).locator('..');
     await recent.getByRole('button', { name: /查看全部/ }).click();
-    await expect(page.locator('.consumption-date').first()).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
     await page.getByRole('button', { name: /^选择月份/ }).click();
     await page.getByRole('listbox', { name: '年份' }).getByRole('option', { name: year }).click();
     await page.getByRole('listbox', { name: '月份' }).getByRole('option', { name: month }).click();
@@ -94,7 +94,7 @@ test.describe('Courses tab', () => {
     await expect(page.getByText(/^加载消耗记录失败: /)).toBeVisible();
     await expect(page.getByText('该月份暂无课时消耗数据')).toHaveCount(0);
     await page.getByRole('button', { name: '重试' }).click();
-    await expect(page.locator('.consumption-date').first()).toHaveText(new RegExp(`^${year}-${month}-`));
+    await expect(page.getByRole('listitem').first()).toHaveText(new RegExp(`^${year}-${month}-`));
     await expect(page.getByText(/^加载消耗记录失败: /)).toHaveCount(0);
   });
 

@@ -122,7 +122,7 @@ test.describe('what the pages look like', () => {
       'My Orders',
       async (page: Page) => {
         await openMine(page, PARENT_SIGN_IN);
-        await page.locator('.mine-order', { hasText: '全部订单' }).click();
+        await page.getByRole('button', { name: '全部订单' }).click();
         await expect(page.getByRole('button', { name: '选择孩子' })).toHaveText('全部孩子');
       },
     ],
@@ -172,13 +172,13 @@ test.describe('what the pages look like', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '课程' }).click();
     await page.getByRole('button', { name: /查看调班记录/ }).click();
-    const card = page.locator('.transfer-card').first();
+    const card = page.getByRole('listitem').first();
     await expect(card.getByText(/^CreativeSpeech/)).toBeVisible();
     const edge = await card.evaluate((element) => {
       const style = getComputedStyle(element);
       return element.getBoundingClientRect().right - parseFloat(style.paddingRight);
     });
-    for (const text of await card.locator('.transfer-class').all()) {
+    for (const text of [card.getByText(/^CreativeSpeech/), card.getByText(/^少儿口才提高班周三班/)]) {
       const { right, scrollWidth, clientWidth, scrollHeight, clientHeight, lineHeight } = await text.evaluate(
         (element) => ({
           right: element.getBoundingClientRect().right,

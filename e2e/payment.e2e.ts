@@ -48,7 +48,7 @@ test.describe('paying a registration', () => {
     await backOutOfPaidOrder(page, [
       page.getByRole('button', { name: '立即报名' }),
       page.getByRole('button', { name: '口才启蒙周三班' }),
-      page.locator('.course-module'),
+      page.getByRole('region', { name: '课程介绍' }),
     ]);
     expect(posts).toHaveLength(1);
   });
