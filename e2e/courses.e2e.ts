@@ -39,7 +39,7 @@ test.describe('Courses tab', () => {
     await expect(dialog).toContainText('该学生暂无课程，无法续费');
     await dialog.getByRole('button', { name: '去购课' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator('.adm-nav-bar-title', { hasText: '课程介绍' })).toBeVisible();
+    await expect(page.getByText('课程介绍', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 
   test('consumption records: an earlier month shows its own rows', async ({ page }) => {
@@ -53,13 +53,14 @@ test.describe('Courses tab', () => {
     const recent = page.getByRole('heading', { name: '最近课时消耗记录' }).locator('..');
     await recent.getByRole('button', { name: /查看全部/ }).click();
     await expect(page.getByText('课时消耗记录', { exact: true })).toBeVisible();
-    await expect(page.locator('.consumption-date').first()).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
     await page.getByRole('button', { name: /^选择月份/ }).click();
     await page.getByRole('listbox', { name: '年份' }).getByRole('option', { name: year }).click();
     await page.getByRole('listbox', { name: '月份' }).getByRole('option', { name: month }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: /^选择月份/ })).toHaveText(`${year}年${month}月`);
-    const dates = page.locator('.consumption-date');
+    // Each row starts with its date.
+    const dates = page.getByRole('listitem');
     await expect(dates.first()).toHaveText(new RegExp(`^${year}-${month}-`));
     for (const text of await dates.allTextContents()) expect(text.startsWith(`${year}-${month}-`)).toBe(true);
   });
@@ -85,7 +86,7 @@ test.describe('Courses tab', () => {
     });
     const recent = page.getByRole('heading', { name: '最近课时消耗记录' }).locator('..');
     await recent.getByRole('button', { name: /查看全部/ }).click();
-    await expect(page.locator('.consumption-date').first()).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
     await page.getByRole('button', { name: /^选择月份/ }).click();
     await page.getByRole('listbox', { name: '年份' }).getByRole('option', { name: year }).click();
     await page.getByRole('listbox', { name: '月份' }).getByRole('option', { name: month }).click();
@@ -93,7 +94,7 @@ test.describe('Courses tab', () => {
     await expect(page.getByText(/^加载消耗记录失败: /)).toBeVisible();
     await expect(page.getByText('该月份暂无课时消耗数据')).toHaveCount(0);
     await page.getByRole('button', { name: '重试' }).click();
-    await expect(page.locator('.consumption-date').first()).toHaveText(new RegExp(`^${year}-${month}-`));
+    await expect(page.getByRole('listitem').first()).toHaveText(new RegExp(`^${year}-${month}-`));
     await expect(page.getByText(/^加载消耗记录失败: /)).toHaveCount(0);
   });
 

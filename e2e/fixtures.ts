@@ -56,6 +56,12 @@ export async function passTimeUntilVisible(page: Page, target: Locator): Promise
 }
 
 /**
+ * The back arrow of the page in front: pages below it are hidden, and a page sliding out is a copy
+ * hidden from assistive technology.
+ */
+export const backArrow = (page: Page): Locator => page.getByRole('img', { name: '返回' }).last();
+
+/**
  * The browser's own line for an answer with an error status or a dropped connection, and the line
  * React writes for a page's code that such a connection did not bring.
  */

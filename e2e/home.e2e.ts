@@ -45,15 +45,10 @@ test.describe('home tab', () => {
         'level',
         'wonderful_show',
       ]);
-    await expect(page.locator('.quick-entry-name')).toHaveText([
-      '预约试听',
-      '体验券',
-      '我的课程',
-      '老师评价',
-      '精彩展示',
-    ]);
+    const entries = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button');
+    await expect(entries).toHaveText(['预约试听', '体验券', '我的课程', '老师评价', '精彩展示']);
     // Pictures are the demo's own, joined onto the server address (drawn at twice the 96 px shown).
-    await expect(page.locator('.quick-entry-icon img').first()).toHaveJSProperty('naturalWidth', 192);
+    await expect(entries.first().locator('img')).toHaveJSProperty('naturalWidth', 192);
   });
 
   test('the banner moves by itself', async ({ page }) => {
@@ -97,7 +92,7 @@ test.describe('home tab', () => {
     const sheet = page.locator('.adm-popup-body');
     await expect(sheet).toHaveCSS('border-top-left-radius', '20px');
     await expect(sheet).toHaveCSS('border-top-right-radius', '20px');
-    const box = await page.locator('.phone-sheet-title').boundingBox();
+    const box = await page.getByText('电话', { exact: true }).boundingBox();
     if (!box) throw new Error('sheet not on screen');
     await page.mouse.move(box.x + 20, box.y + 5);
     await page.mouse.down();
@@ -129,8 +124,9 @@ test.describe('home tab', () => {
 
   test('the tier pictures load', async ({ page }) => {
     await openHome(page);
-    await page.locator('.level-module').scrollIntoViewIfNeeded();
-    const cards = page.locator('.level-module img');
+    const tiers = page.getByRole('region', { name: '档位介绍' });
+    await tiers.scrollIntoViewIfNeeded();
+    const cards = tiers.locator('img');
     await expect(cards).toHaveCount(3);
     for (const index of [0, 1, 2]) {
       const card = cards.nth(index);

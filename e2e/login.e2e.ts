@@ -50,7 +50,7 @@ test.describe('sign-in', () => {
     await expect.poll(() => storedToken(page)).toBe('demo-token-u-parent-001');
     // The Mine tab was wanted before the sign-in, so the new shell opens on it (the shell below,
     // hidden, follows the sign-in too).
-    await expect(page.locator('.mine-phone:visible')).toHaveText('138****5678');
+    await expect(page.getByRole('banner')).toContainText('138****5678');
   });
 
   test('a tap on the mode switch keeps the phone field focused, so its keyboard stays', async ({ page }) => {

@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, PARENT_SIGN_IN, seedPreferences, TEACHER_SIGN_IN, test, useDemoScenario } from './fixtures';
+import {
+  backArrow,
+  expect,
+  PARENT_SIGN_IN,
+  seedPreferences,
+  TEACHER_SIGN_IN,
+  test,
+  useDemoScenario,
+} from './fixtures';
 
 /** The perceived lightness of a CSS colour, 0 black to 1 white. */
 async function lightness(locator: Locator): Promise<number> {
@@ -19,7 +27,7 @@ async function openSignPage(page: Page) {
   await page.context().grantPermissions(['geolocation']);
   await openMine(page, TEACHER_SIGN_IN);
   await page.getByRole('button', { name: '进入教师端' }).click();
-  await page.locator('.class-card').filter({ hasText: '创意美术启蒙班' }).getByRole('button').first().click();
+  await page.getByRole('listitem').filter({ hasText: '创意美术启蒙班' }).getByRole('button').first().click();
 }
 
 /** The natural width : height of a picture the page has loaded. */
@@ -40,7 +48,7 @@ test.describe('what the pages look like', () => {
   }) => {
     await openMine(page, PARENT_SIGN_IN);
     await page.getByRole('button', { name: /教师评价/ }).click();
-    const arrow = page.locator('.assessment-app-bar .adm-nav-bar-back-arrow:visible').last();
+    const arrow = backArrow(page);
     await expect(arrow).toBeVisible();
     expect(await lightness(arrow)).toBeLessThan(0.3);
     await page
@@ -114,7 +122,7 @@ test.describe('what the pages look like', () => {
       'My Orders',
       async (page: Page) => {
         await openMine(page, PARENT_SIGN_IN);
-        await page.locator('.mine-order', { hasText: '全部订单' }).click();
+        await page.getByRole('button', { name: '全部订单' }).click();
         await expect(page.getByRole('button', { name: '选择孩子' })).toHaveText('全部孩子');
       },
     ],
@@ -164,13 +172,13 @@ test.describe('what the pages look like', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '课程' }).click();
     await page.getByRole('button', { name: /查看调班记录/ }).click();
-    const card = page.locator('.transfer-card').first();
+    const card = page.getByRole('listitem').first();
     await expect(card.getByText(/^CreativeSpeech/)).toBeVisible();
     const edge = await card.evaluate((element) => {
       const style = getComputedStyle(element);
       return element.getBoundingClientRect().right - parseFloat(style.paddingRight);
     });
-    for (const text of await card.locator('.transfer-class').all()) {
+    for (const text of [card.getByText(/^CreativeSpeech/), card.getByText(/^少儿口才提高班周三班/)]) {
       const { right, scrollWidth, clientWidth, scrollHeight, clientHeight, lineHeight } = await text.evaluate(
         (element) => ({
           right: element.getBoundingClientRect().right,

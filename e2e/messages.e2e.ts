@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+import { backArrow, expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
 
+/** The message centre's page: the test checks it hides and shows again. */
 const centre = (page: Page) => page.locator('.message-page');
-const row = (page: Page, title: string) => centre(page).locator('.message-row', { hasText: title });
-const back = (page: Page) => page.locator('.adm-nav-bar-back:visible').last().click();
+const row = (page: Page, title: string) => centre(page).getByRole('button', { name: title });
+const back = (page: Page) => backArrow(page).click();
 
 test.describe('the message centre', () => {
   test.beforeEach(async ({ page }) => {
@@ -24,7 +25,8 @@ test.describe('the message centre', () => {
     await expect(row(page, '体验券到账')).toBeVisible();
     await expect(row(page, '暑期招生通知')).toHaveCount(0);
     const icons = await centre(page)
-      .locator('.message-row img')
+      .getByRole('listitem')
+      .locator('img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
     expect(icons.length).toBeGreaterThan(0);
     expect(icons.every((src) => src.endsWith('mine_message_asset_change.png'))).toBe(true);

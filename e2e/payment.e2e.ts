@@ -1,15 +1,15 @@
 import { expect, passTimeUntilVisible, test, useDemoScenario } from './fixtures';
 import type { Page } from '@playwright/test';
-import { backOutOfPaidOrder, openRegistration, orderPosts } from './registration_steps';
+import { backOutOfPaidOrder, next, openRegistration, orderPosts } from './registration_steps';
 
 /** Home → a class → a child → the 980 tier → a WeChat Pay order on "确认订单". */
 async function createWechatOrder(page: Page) {
   await openRegistration(page);
-  await page.locator('.registration-child', { hasText: '王小满' }).click();
+  await page.getByRole('button', { name: '王小满' }).click();
   await page.getByRole('button', { name: '继续报名' }).click();
-  await page.locator('.selected-next').click();
+  await next(page).click();
   await expect(page.getByText('980元档', { exact: true })).toBeVisible();
-  await page.locator('.tier-next').click();
+  await next(page).click();
   await expect(page.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: '生成订单' }).click();
   await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
@@ -50,7 +50,7 @@ test.describe('paying a registration', () => {
     await backOutOfPaidOrder(page, [
       page.getByRole('button', { name: '立即报名' }),
       page.getByRole('button', { name: '口才启蒙周三班' }),
-      page.locator('.course-module'),
+      page.getByRole('region', { name: '课程介绍' }),
     ]);
     expect(posts).toHaveLength(1);
   });

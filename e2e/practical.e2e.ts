@@ -11,7 +11,7 @@ import { backOutOfPaidOrder, orderPosts } from './registration_steps';
 
 /** Courses → "购实践课" → 王子涵 → "继续购买": the quantity page. */
 async function chooseChild(page: Page) {
-  await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
+  await page.getByRole('tab', { name: '课程' }).click();
   await page.getByRole('button', { name: '购实践课' }).click();
   await page.getByRole('radio', { name: '王子涵' }).click();
   await page.getByRole('button', { name: '继续购买' }).click();
@@ -24,7 +24,7 @@ test.describe('buying practical classes', () => {
     await page.clock.install();
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
-    await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
+    await page.getByRole('tab', { name: '课程' }).click();
     await page.getByRole('button', { name: '购实践课' }).click();
 
     await expect(page.getByText('只有报了课的孩子才能购买实践课')).toBeVisible();
@@ -42,6 +42,7 @@ test.describe('buying practical classes', () => {
     await page.getByRole('button', { name: '生成订单' }).click();
     await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
 
+    // The banner's title, not the bar's, which says the same.
     await expect(page.locator('.order-banner-title', { hasText: '确认订单' })).toBeVisible();
     await expect(page.getByText('¥398.00x3')).toBeVisible();
     await expect(page.getByText(/^请在\d{4}-\d{2}-\d{2} \d{2}:\d{2}前完成支付，超时自动取消$/)).toBeVisible();
@@ -49,13 +50,13 @@ test.describe('buying practical classes', () => {
     await expect(page.getByText('正在确认支付结果...')).toBeVisible();
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
-    await expect(page.getByRole('region', { name: '学员信息' })).toContainText('王子涵');
+    await expect(page.getByRole('region', { name: '学员信息' }).last()).toContainText('王子涵');
 
     await page.getByRole('button', { name: '返回首页' }).click();
     await page.getByRole('tab', { name: '我的' }).last().click();
     await page.getByRole('button', { name: '全部订单' }).click();
     await page.getByRole('tab', { name: '已付款' }).click();
-    const row = page.locator('.order-card', { hasText: '实践课x3' }).first();
+    const row = page.getByRole('tabpanel').getByRole('button').filter({ hasText: '实践课x3' }).first();
     await expect(row).toContainText('无指定班级');
     await expect(row).toContainText('已付款');
   });

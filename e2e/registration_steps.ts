@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, PARENT_SIGN_IN, seedPreferences } from './fixtures';
 
+/** "下一步" of the page in front: the page it came from may still show while this one slides in. */
+export const next = (page: Page) => page.getByRole('button', { name: '下一步' }).last();
+
 /** Signed in as the demo parent: home → the eloquence course → its youngest class → "立即报名". */
 export async function openRegistration(page: Page): Promise<void> {
   await seedPreferences(page, PARENT_SIGN_IN);
   await page.goto('/');
-  const courseModule = page.locator('.course-module');
+  const courseModule = page.getByRole('region', { name: '课程介绍' });
   await courseModule.scrollIntoViewIfNeeded();
   await courseModule.getByRole('button', { name: '查看全部' }).click();
   await page.getByRole('button', { name: '口才启蒙周三班' }).click();

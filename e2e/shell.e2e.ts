@@ -1,5 +1,6 @@
 import {
   allowFailedRequests,
+  backArrow,
   expect,
   NOT_FIRST_START,
   PARENT_SIGN_IN,
@@ -54,7 +55,7 @@ test.describe('three-tab shell', () => {
     await page.getByRole('button', { name: '取消' }).click();
 
     // Signed out now: a return to the foreground moves the shell back Home.
-    await page.locator('.adm-nav-bar-back').click();
+    await backArrow(page).click();
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
@@ -71,12 +72,13 @@ test.describe('three-tab shell', () => {
     for (const { code } of tabs) await page.route(code, (route) => route.abort());
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
-    const home = page.locator('.course-module');
+    const home = page.getByRole('region', { name: '课程介绍' });
     await expect(home).toBeVisible();
 
     for (const { name, code, shown } of tabs) {
       await tab(page, name).click();
-      const failure = page.locator('.shell-tab:visible').getByRole('alert');
+      // The tab shown; a hidden tab is out of the accessibility tree.
+      const failure = page.getByRole('alert');
       await expect(failure).toContainText('页面加载失败，请稍后重试');
       await expect(failure.getByRole('button', { name: '返回' })).toHaveCount(0);
       await tab(page, '首页').click();

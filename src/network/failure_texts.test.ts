@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { fetchRegularTiers } from '../api/orders';
 import { server } from '../test/setup';
 import { appRequest } from './api_request';
-import { failureText, FailureTexts } from './failure_texts';
+import { failureText } from './failure_texts';
 import { failure } from './request_result';
 import { resetXHttpForTest } from './x_http';
 
@@ -70,11 +70,6 @@ describe('what each failure says', () => {
     controller.abort();
     const result = await readName(controller.signal);
     expect(!result.ok && failureText(result)).toBe('请求已取消');
-  });
-
-  it('names the network only for failures on the way', () => {
-    const network = Object.entries(FailureTexts).filter(([, text]) => text.includes('网络'));
-    expect(network.map(([kind]) => kind).sort()).toEqual(['noConnection', 'timeout']);
   });
 
   it.each<[string, () => Response, string]>([

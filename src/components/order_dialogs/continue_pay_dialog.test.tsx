@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { continuePay, fetchPayStatus } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
 import { failure, refusal, success, type ApiResult } from '../../network/request_result';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { CreateOrderModel, type PollingOrderModel } from '../../models/orders/order_models';
 import { ToastUtil } from '../../utils/toast_util';
 import { inShanghai, payingTestbed, REGISTRATION_NOW } from '../../test/checkout_orders';
 import { expectToldUnconfirmed, expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { showContinuePayDialog } from './continue_pay_dialog';
+import { startApp } from '../../test/app_harness';
 
 vi.mock('../../api/orders', async (original) => ({
   ...(await original<typeof import('../../api/orders')>()),
@@ -47,9 +46,8 @@ const renewal = vi.mocked(continuePay);
 const payStatus = vi.mocked(fetchPayStatus);
 const status = (paid: boolean) => success({ paid } as PollingOrderModel);
 
-function open(uuid = 'order-f21') {
-  const controller = new NavigatorController(<div>订单列表</div>);
-  render(<NavigatorHost controller={controller} />);
+async function open(uuid = 'order-f21') {
+  const { navigator: controller } = await startApp(<div>订单列表</div>);
   let result!: Promise<boolean>;
   act(() => {
     result = showContinuePayDialog(controller, uuid);
@@ -73,7 +71,7 @@ describe('the continue-payment dialog', () => {
   it('disables both buttons with a small spinner while the parameters are asked for', async () => {
     let answer!: (result: ApiResult<CreateOrderModel>) => void;
     renewal.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    open();
+    await open();
     expect(screen.getByText('是否确认继续付款？')).toBeInTheDocument();
     await confirm();
     expect(screen.getByRole('button', { name: '确认' })).toBeDisabled();
@@ -151,7 +149,7 @@ describe('the continue-payment dialog', () => {
     ],
   ])('stays open and enabled after %s', async (_name, uuid, arrange, text) => {
     arrange();
-    open(uuid);
+    await open(uuid);
     await confirm();
     await tick(1000);
     expect(error).toHaveBeenLastCalledWith(text);
@@ -165,7 +163,7 @@ describe('the continue-payment dialog', () => {
     renewal.mockResolvedValue(success(renewed()));
     let checks = 0;
     payStatus.mockImplementation(async () => status(++checks === 12));
-    const { controller, result } = open();
+    const { controller, result } = await open();
     await confirm();
     // The stand-in answers after 300 ms; polling counts from there.
     await tick(300);
@@ -192,7 +190,7 @@ describe('the continue-payment dialog', () => {
   it('stops waiting at the renewed order’s expiry, a check still out, and stays open and enabled', async () => {
     renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(9000) })));
     payStatus.mockReturnValue(new Promise(() => undefined));
-    open();
+    await open();
     await confirm();
     await tick(2300);
     expect(payStatus).toHaveBeenCalledTimes(1);
@@ -212,7 +210,7 @@ describe('the continue-payment dialog', () => {
     async (_name, answer) => {
       renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(18 * 3600_000) })));
       payStatus.mockResolvedValue(answer);
-      const { controller, result } = open();
+      const { controller, result } = await open();
       await confirm();
       await expectWaitToEndBy30s(tick, () => error.mock.calls);
       act(() => void controller.handleBack());
@@ -222,13 +220,13 @@ describe('the continue-payment dialog', () => {
 
   it('hears only its own payment’s response', async () => {
     renewal.mockResolvedValue(success(renewed()));
-    open();
+    await open();
     act(() => bed.wechat.deliver({ errCode: -1 }));
     expect(error).not.toHaveBeenCalled();
   });
 
   it('closes on "取消" without a result', async () => {
-    const { result } = open();
+    const { result } = await open();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(result).resolves.toBe(false);
     expect(renewal).not.toHaveBeenCalled();

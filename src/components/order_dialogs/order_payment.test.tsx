@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { fetchPayStatus } from '../../api/orders';
 import { PracticalOrderCache } from '../../core/blocs/practical/practical_order_cache';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import type { PollingOrderModel } from '../../models/orders/order_models';
 import { success } from '../../network/request_result';
 import PreOrderPage from '../../pages/pre_order/pre_order_page';
@@ -18,6 +17,7 @@ import {
 } from '../../test/checkout_orders';
 import { expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { ToastUtil } from '../../utils/toast_util';
+import { startApp } from '../../test/app_harness';
 
 // Both roads' success pages show what they are handed.
 vi.mock('../../pages/bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div>首页外壳</div> }));
@@ -96,10 +96,9 @@ const ROADS: readonly Road[] = [
 let controller: NavigatorController;
 payingTestbed(REGISTRATION_NOW);
 
-function open(road: Road, page: ReactNode = road.page()) {
+async function open(road: Road, page: ReactNode = road.page()) {
   vi.setSystemTime(road.now);
-  controller = new NavigatorController(<div>付款方式</div>);
-  render(<NavigatorHost controller={controller} />);
+  ({ navigator: controller } = await startApp(<div>付款方式</div>));
   act(() => void controller.push(page));
 }
 
@@ -116,7 +115,7 @@ describe.each(ROADS)('paying on the $name road', (road) => {
 
   it('waits with one dialog until the server reports paid, then is replaced by the success page', async () => {
     vi.mocked(fetchPayStatus).mockResolvedValueOnce(status(false)).mockResolvedValue(status(true));
-    open(road);
+    await open(road);
     await pay();
     await tick(300);
     expect(screen.getAllByText('正在确认支付结果...')).toHaveLength(1);
@@ -133,7 +132,7 @@ describe.each(ROADS)('paying on the $name road', (road) => {
     'ends the wait by 30 s with one message for %s, and lets the parent leave',
     async (_name, answer) => {
       vi.mocked(fetchPayStatus).mockResolvedValue(answer);
-      open(road);
+      await open(road);
       await pay();
       await expectWaitToEndBy30s(tick, () => vi.mocked(ToastUtil.error).mock.calls);
       expect(screen.queryByTestId('success')).toBeNull();
@@ -142,15 +141,15 @@ describe.each(ROADS)('paying on the $name road', (road) => {
     },
   );
 
-  it('replaces the whole stack by the shell on the system back', () => {
-    open(road);
+  it('replaces the whole stack by the shell on the system back', async () => {
+    await open(road);
     act(() => void controller.handleBack());
     expect(controller.entries()).toHaveLength(1);
     expect(screen.getByText('首页外壳')).toBeInTheDocument();
   });
 
-  it.each(road.unpayable)('keeps "返回首页" alone for %s', (_name, page) => {
-    open(road, page());
+  it.each(road.unpayable)('keeps "返回首页" alone for %s', async (_name, page) => {
+    await open(road, page());
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(
       expect.arrayContaining(['返回首页']),
     );

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { consumptionRecordsOf } from '../../../mock_api/learning/my_courses_fixtures';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { server } from '../../test/setup';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassHourConsumptionRecordPage from './class_hour_consumption_record_page';
 
@@ -41,7 +41,7 @@ async function pickMonth(year: string, month: string) {
 
 describe('class-hour consumption records', () => {
   it('opens on the current month with its rows, each counted in 课时', async () => {
-    await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     expect(monthBox()).toHaveTextContent('2025年03月');
     await waitFor(() => expect(dates()).toEqual(['2025-03-14', '2025-03-10', '2025-03-06', '2025-03-02']));
     expect(screen.getAllByText('语音课-2课时').length).toBeGreaterThan(0);
@@ -49,7 +49,7 @@ describe('class-hour consumption records', () => {
   });
 
   it('offers this year and the five before, and the months 01 to 12', async () => {
-    await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     await userEvent.click(monthBox());
     const years = await screen.findByRole('listbox', { name: '年份' });
     const names = (box: HTMLElement) =>
@@ -76,10 +76,7 @@ describe('class-hour consumption records', () => {
   });
 
   it('an earlier month in pages not yet fetched is looked up by itself, onto its last page', async () => {
-    const { requests } = await renderApp(
-      <ClassHourConsumptionRecordPage studentUuid="stu-0001" />,
-      SIGNED_IN,
-    );
+    const { requests } = await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     await waitFor(() => expect(dates()).toHaveLength(4));
     await pickMonth('2024', '12');
     expect(monthBox()).toHaveTextContent('2024年12月');
@@ -93,7 +90,7 @@ describe('class-hour consumption records', () => {
   });
 
   it('a later month of this year shows the empty view once every page is fetched', async () => {
-    await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     await waitFor(() => expect(dates()).toHaveLength(4));
     await pickMonth('2025', '08');
     expect(await screen.findByText('该月份暂无课时消耗数据')).toBeInTheDocument();
@@ -101,7 +98,7 @@ describe('class-hour consumption records', () => {
   });
 
   it('an empty uuid asks for nothing; the month can still be chosen', async () => {
-    const { requests } = await renderApp(<ClassHourConsumptionRecordPage studentUuid="" />, SIGNED_IN);
+    const { requests } = await startApp(<ClassHourConsumptionRecordPage studentUuid="" />, SIGNED_IN);
     expect(screen.getByText('该月份暂无课时消耗数据')).toBeInTheDocument();
     await pickMonth('2023', '05');
     expect(monthBox()).toHaveTextContent('2023年05月');
@@ -121,7 +118,7 @@ describe('a first page that fails', () => {
     async (_case, answer) => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
       const mend = failUntilMended(`*${PATH}`, answer, good());
-      await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+      await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
       expect(await screen.findByText(/^加载消耗记录失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('该月份暂无课时消耗数据')).toBeNull();
       mend();
@@ -139,7 +136,7 @@ describe('a first page that fails', () => {
         }),
       ),
     );
-    await renderApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     expect(await screen.findByText('该月份暂无课时消耗数据')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
@@ -192,7 +189,7 @@ describe('a further page that fails while a month is filled', () => {
           return HttpResponse.json({ success: false, message: '' }, { status: 500 });
         }),
       );
-      const { requests } = await renderApp(
+      const { requests } = await startApp(
         <ClassHourConsumptionRecordPage studentUuid="stu-0001" />,
         SIGNED_IN,
       );

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { showBirthDatePickerBottomSheet, type BirthDateRange } from '../../components/birth_date_picker';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassTrialPage from './class_trial_page';
@@ -45,7 +45,7 @@ async function submitAndAnswer(answer: '确认' | '取消') {
 
 describe('Trial-lesson booking', () => {
   it('books two children under the stored phone, then offers the vouchers', async () => {
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     expect(screen.getByLabelText('手机号码')).toHaveTextContent('13812345678');
     await fillChild(1, '小明');
     await userEvent.click(screen.getByRole('button', { name: '+新增试听孩子' }));
@@ -67,7 +67,7 @@ describe('Trial-lesson booking', () => {
   });
 
   it('offers birth dates from the same day 18 years back up to today', async () => {
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await fillChild(1, '小明');
     await userEvent.click(dateRow(1));
     const [, first] = picker.mock.calls[0] as [unknown, BirthDateRange];
@@ -81,14 +81,14 @@ describe('Trial-lesson booking', () => {
 
   it('keeps a date unchanged when the picker closes without one', async () => {
     picker.mockResolvedValue(undefined);
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await userEvent.click(dateRow(1));
     await waitFor(() => expect(picker).toHaveBeenCalled());
     expect(dateRow(1)).toHaveTextContent('请选择');
   });
 
   it('keeps one to three children, and the other names when the middle one goes', async () => {
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '删除孩子信息1' }));
     expect(toasts).toEqual(['至少需要保留1个孩子']);
     const add = screen.getByRole('button', { name: '+新增试听孩子' });
@@ -108,7 +108,7 @@ describe('Trial-lesson booking', () => {
   });
 
   it('refuses a form that fails its check before asking anything', async () => {
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await userEvent.type(nameField(1), '小明');
     await userEvent.click(screen.getByRole('button', { name: '预约试听' }));
     expect(toasts).toEqual(['第1个孩子的出生日期不能为空']);
@@ -117,7 +117,7 @@ describe('Trial-lesson booking', () => {
 
   it('sends an empty phone when none is stored, and nothing when the question is cancelled', async () => {
     const { quellbrook_PHONE: _phone, ...withoutPhone } = SIGNED_IN;
-    await renderApp(<ClassTrialPage />, withoutPhone);
+    await startApp(<ClassTrialPage />, withoutPhone);
     expect(screen.getByLabelText('手机号码')).toBeEmptyDOMElement();
     await fillChild(1, '小明');
     await submitAndAnswer('取消');
@@ -138,7 +138,7 @@ describe('Trial-lesson booking', () => {
         return HttpResponse.json({ success: false, message });
       }),
     );
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await fillChild(1, '小明');
     await submitAndAnswer('确认');
     await waitFor(() => expect(toasts).toEqual([shown]));

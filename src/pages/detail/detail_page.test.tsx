@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { renderApp, SIGNED_IN, type Harness } from '../../test/shell_harness';
+import { startApp, SIGNED_IN, type Harness } from '../../test/app_harness';
 import { server } from '../../test/setup';
 import { successPage } from '../success/success_routes';
 import { detailPage } from './detail_routes';
@@ -14,8 +14,8 @@ const DETAIL = '*/api/client/rollcall/detail';
 const asIs = (text: string) => text;
 
 async function open(page: React.ReactNode): Promise<Harness> {
-  const harness = await renderApp(<div />, TEACHER);
-  await act(async () => void harness.controller.push(page));
+  const harness = await startApp(<div />, TEACHER);
+  await act(async () => void harness.navigator.push(page));
   return harness;
 }
 
@@ -62,21 +62,21 @@ describe('DetailPage', () => {
 
   it('without a class says so and closes without asking', async () => {
     const asked = asking();
-    const { controller } = await open(detailPage({ showOnlyHome: true }));
+    const { navigator } = await open(detailPage({ showOnlyHome: true }));
     expect(await screen.findByText('无法加载点名详情，缺少必要参数')).toBeInTheDocument();
-    await waitFor(() => expect(controller.entries()).toHaveLength(1));
+    await waitFor(() => expect(navigator.entries()).toHaveLength(1));
     expect(asked).toEqual([]);
   });
 
   it('"返回首页" leaves the shell on the Mine tab with the class list on top', async () => {
     asking();
-    const { controller } = await open(detailPage({ classUuid: 'cls-0012', showOnlyHome: true }));
+    const { navigator } = await open(detailPage({ classUuid: 'cls-0012', showOnlyHome: true }));
     fireEvent.click(await screen.findByText('返回首页'));
     expect(
       await screen.findByText('选择班级', { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' }),
     ).toBeInTheDocument();
-    expect(controller.entries()).toHaveLength(2);
-    expect(controller.entries()[0].name).toBe('bottom-menu');
+    expect(navigator.entries()).toHaveLength(2);
+    expect(navigator.entries()[0].name).toBe('bottom-menu');
   });
 
   it('an error shows its text with "重新加载", which asks again', async () => {
@@ -106,7 +106,7 @@ describe('SuccessPage', () => {
     server.use(
       http.get(DETAIL, () => HttpResponse.json({ success: false, message: '稍后' }), { once: true }),
     );
-    const { controller } = await open(successPage('cls-0012'));
+    const { navigator } = await open(successPage('cls-0012'));
     await screen.findByRole('button', { name: '重新加载' });
     vi.setSystemTime(new Date(2025, 2, 8, 0, 1, 0));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -119,7 +119,7 @@ describe('SuccessPage', () => {
       true,
     );
     expect(screen.getByText('2')).toBeInTheDocument();
-    expect(await act(async () => controller.handleBack())).toBe('guarded');
+    expect(await act(async () => navigator.handleBack())).toBe('guarded');
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     await screen.findByText('返回点名结果');
     // The day summarised, not the latest roll call.

@@ -1,20 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE, demoDeviceBindings } from '../../../mock_api/login/login_handlers';
-import { lookupRootCubit, resetRootCubits } from '../../core/bloc/root_cubits';
+import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { CaptchaCubit } from '../../core/blocs/captcha/captcha_cubit';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { navigatorKey } from '../../core/navigation/root_navigator';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { InfoStore, InfoStoreContext, setRootInfoStoreForTest } from '../../store/info_store';
+import type { InfoStore } from '../../store/info_store';
 import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import LoginPage from './login_page';
+import { startApp } from '../../test/app_harness';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({
   bottomMenuPage: (index: number) => <div>shell on tab {index}</div>,
@@ -30,14 +27,7 @@ let controller: NavigatorController;
 let requests: string[];
 
 async function open(stored: Record<string, string> = {}) {
-  await SPUtils.init(new MemoryPreferenceBackend({ [K.keyIsFirst]: 'true', ...stored }));
-  controller = new NavigatorController(<LoginPage />);
-  navigatorKey.current = controller;
-  render(
-    <InfoStoreContext.Provider value={store}>
-      <NavigatorHost controller={controller} />
-    </InfoStoreContext.Provider>,
-  );
+  ({ navigator: controller, store } = await startApp(<LoginPage />, { [K.keyIsFirst]: 'true', ...stored }));
   // The first captcha arrives after the first frame.
   await screen.findByAltText('图形验证码');
 }
@@ -45,11 +35,6 @@ async function open(stored: Record<string, string> = {}) {
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
 beforeEach(() => {
-  resetRootCubits();
-  resetXHttpForTest();
-  XHttp.init();
-  store = new InfoStore();
-  setRootInfoStoreForTest(store);
   toasts = [];
   for (const kind of ['info', 'error', 'success', 'show'] as const) {
     vi.spyOn(ToastUtil, kind).mockImplementation(
@@ -65,8 +50,6 @@ afterEach(() => {
   vi.useRealTimers();
   server.events.removeAllListeners();
   document.cookie = 'demo_scenario=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
-  navigatorKey.current = null;
-  setRootInfoStoreForTest(null);
 });
 
 const count = (path: string) => requests.filter((item) => item === path).length;
@@ -189,10 +172,7 @@ describe('the open-page flag and the close mark', () => {
 
   it('with a page below, the close mark goes back to it', async () => {
     const user = userEvent.setup();
-    await SPUtils.init(new MemoryPreferenceBackend());
-    controller = new NavigatorController(<div>below</div>);
-    navigatorKey.current = controller;
-    render(<NavigatorHost controller={controller} />);
+    ({ navigator: controller } = await startApp(<div>below</div>));
     act(() => void controller.push(<LoginPage />));
     await screen.findByAltText('图形验证码');
     await user.click(screen.getByRole('button', { name: '关闭' }));

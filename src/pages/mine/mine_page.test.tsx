@@ -15,7 +15,7 @@ import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_c
 import { ReservationVoucherCubit } from '../../core/blocs/reservation_voucher/reservation_voucher_cubit';
 import { TeacherAssessmentCubit } from '../../core/blocs/teacher_assessment/teacher_assessment_cubit';
 import { UserFeedbackCubit } from '../../core/blocs/user_feedback/user_feedback_cubit';
-import { renderApp, SIGNED_IN, SIGNED_IN_TEACHER, VISITOR } from '../../test/shell_harness';
+import { startApp, SIGNED_IN, SIGNED_IN_TEACHER, VISITOR } from '../../test/app_harness';
 import { server } from '../../test/setup';
 import { BottomMenuPage } from '../bottom_menu/bottom_menu_page';
 import { MinePage } from './mine_page';
@@ -38,7 +38,7 @@ const profile = (body: unknown, status = 200) =>
 
 describe('Mine tab: header', () => {
   it('shows the masked phone', async () => {
-    await renderApp(<MinePage active />, SIGNED_IN);
+    await startApp(<MinePage active />, SIGNED_IN);
     expect(screen.getByText('138****5678')).toBeInTheDocument();
   });
 
@@ -50,7 +50,7 @@ describe('Mine tab: header', () => {
     ['failed', { error: { message: '服务器错误' } }, 500, true],
   ])('all_messages_read %s: dot shown %s', async (_name, body, status, dot) => {
     profile(body, status);
-    const { requests } = await renderApp(<MinePage active />, SIGNED_IN);
+    const { requests } = await startApp(<MinePage active />, SIGNED_IN);
     await profileSettled();
     expect(requests.filter((path) => path === PROFILE_PATH)).toEqual([PROFILE_PATH]);
     expect(MineProfileCubit.prototype.fetchProfile).toHaveBeenCalledOnce();
@@ -58,7 +58,7 @@ describe('Mine tab: header', () => {
   });
 
   it('shows the new number of a phone change, and ignores an empty one', async () => {
-    await renderApp(<MinePage active />, SIGNED_IN);
+    await startApp(<MinePage active />, SIGNED_IN);
     const cubit = lookupRootCubit(MyClassPageCubit);
     await act(async () => cubit.updatePhone('13900001111'));
     expect(screen.getByText('139****1111')).toBeInTheDocument();
@@ -67,7 +67,7 @@ describe('Mine tab: header', () => {
   });
 
   it('asks for the notification permission only while it may still be granted', async () => {
-    const { notifications } = await renderApp(<MinePage active />, VISITOR, { permission: 'denied' });
+    const { notifications } = await startApp(<MinePage active />, VISITOR, { permission: 'denied' });
     await waitFor(() => expect(notifications.requests).toBe(1));
   });
 });
@@ -81,7 +81,7 @@ describe('Mine tab: entries', () => {
     const prefs: Record<string, string> = { ...SIGNED_IN };
     if (type === null) delete prefs.quellbrook_USER_TYPE;
     else prefs.quellbrook_USER_TYPE = type;
-    await renderApp(<MinePage active />, prefs);
+    await startApp(<MinePage active />, prefs);
     expect(!!screen.queryByRole('button', { name: '进入教师端' })).toBe(present);
   });
 
@@ -96,7 +96,7 @@ describe('Mine tab: entries', () => {
         return HttpResponse.json({ success: true, data: { result } });
       }),
     );
-    await renderApp(<MinePage active />, SIGNED_IN);
+    await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '设置' }));
     await screen.findByText('设置', { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
     expect(versions).toEqual(['1.0.3']);
@@ -109,11 +109,11 @@ describe('Mine tab: entries', () => {
         HttpResponse.json({ error: { message: '登录已过期' } }, { status: 401 }),
       ),
     );
-    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+    const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '设置' }));
     expect(await screen.findByText('请先登录！')).toBeInTheDocument();
     await act(async () => undefined);
-    expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'dialog']);
+    expect(navigator.entries().map((entry) => entry.kind)).toEqual(['page', 'dialog']);
     expect(screen.queryByText('检查更新')).not.toBeInTheDocument();
   });
 
@@ -127,7 +127,7 @@ describe('Mine tab: entries', () => {
         return HttpResponse.json({ success: true, data: { result: true } });
       }),
     );
-    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+    const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     const button = screen.getByRole('button', { name: '设置' });
     act(() => {
       fireEvent.click(button);
@@ -137,14 +137,14 @@ describe('Mine tab: entries', () => {
     release();
     await screen.findByText('检查更新');
     expect(asked).toBe(1);
-    expect(controller.entries()).toHaveLength(2);
+    expect(navigator.entries()).toHaveLength(2);
   });
 
   it('asks the profile again when the message centre closes', async () => {
-    const { controller, requests } = await renderApp(<MinePage active />, SIGNED_IN);
+    const { navigator, requests } = await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '消息' }));
     await screen.findByText('上课提醒');
-    act(() => void controller.pop());
+    act(() => void navigator.pop());
     await waitFor(() =>
       expect(requests.filter((p) => p === '/api/client/personal-settings/profile')).toHaveLength(2),
     );
@@ -166,11 +166,11 @@ describe('Mine tab: entries', () => {
         return HttpResponse.json({ success: true, data: { all_messages_read: true } });
       }),
     );
-    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+    const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     await waitFor(() => expect(asked).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: '消息' }));
     await screen.findByText('上课提醒');
-    act(() => void controller.pop());
+    act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument());
     releaseFirst();
     await profileSettled();
@@ -200,7 +200,7 @@ describe('Mine tab: entries', () => {
             : path === MESSAGES_PATH
               ? vi.spyOn(MessageListCubit.prototype, 'open')
               : vi.spyOn(UserFeedbackCubit.prototype, 'loadTypes');
-    const { requests } = await renderApp(<MinePage active />, signInFor(label));
+    const { requests } = await startApp(<MinePage active />, signInFor(label));
     await userEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
     await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).toBeNull());
@@ -209,7 +209,7 @@ describe('Mine tab: entries', () => {
   });
 
   it('我的课程 switches the shell to the Courses tab', async () => {
-    await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
+    await startApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
     await userEvent.click(await screen.findByRole('button', { name: /我的课程/ }));
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true'),
@@ -220,7 +220,7 @@ describe('Mine tab: entries', () => {
     ['全部订单', '全部订单'],
     ['售后退款', '退款售后'],
   ])('%s opens My Orders on its tab', async (label, tab) => {
-    await renderApp(<MinePage active />, SIGNED_IN);
+    await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: label }));
     const active = await screen.findByRole('tab', { selected: true });
     expect(active).toHaveTextContent(tab);
@@ -237,13 +237,13 @@ describe('Mine tab: entries', () => {
     ['消息', '消息中心'],
     ['进入教师端', '选择班级'],
   ])('a quick double tap on %s opens one page', async (label, title) => {
-    const { controller } = await renderApp(<MinePage active />, signInFor(label));
+    const { navigator } = await startApp(<MinePage active />, signInFor(label));
     const button = screen.getByRole('button', { name: new RegExp(label) });
     act(() => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    expect(controller.entries()).toHaveLength(2);
+    expect(navigator.entries()).toHaveLength(2);
     // Lets the opened page load before the app is torn down.
     await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
   });

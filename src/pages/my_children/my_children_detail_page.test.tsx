@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost, useRoute } from '../../core/navigation/navigator_view';
+import { useRoute } from '../../core/navigation/navigator_view';
 import type { ChildDetailModel } from '../../models/my_children/my_children_model';
 import { server } from '../../test/setup';
-import { signInDemoParent } from './children_test_setup';
+import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenDetailPage from './my_children_detail_page';
+import { startApp } from '../../test/app_harness';
 
 // The revise form stands in as a page that shows what it was given and closes as a test tells it.
 vi.mock('./my_children_routes', async (importOriginal) => {
@@ -64,15 +64,13 @@ function answerDetail(...answers: (() => Response | Promise<Response>)[]) {
 const found = (fields?: Record<string, unknown>) => () =>
   HttpResponse.json({ success: true, data: record(fields) });
 
-beforeEach(async () => {
+beforeEach(() => {
   loads = 0;
-  toast = await signInDemoParent();
+  toast = catchToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open() {
-  render(<NavigatorHost controller={new NavigatorController(<MyChildrenDetailPage uuid="stu-0002" />)} />);
-}
+const open = () => startApp(<MyChildrenDetailPage uuid="stu-0002" />, DEMO_PARENT);
 
 const reviseButton = () => screen.getByRole('button', { name: '修改' });
 
@@ -83,7 +81,7 @@ it('"修改" says "加载中，请稍后" while the record loads', async () => {
     await held;
     return found()();
   });
-  open();
+  await open();
   await waitFor(() => expect(loads).toBe(1));
   await userEvent.click(reviseButton());
   expect(toast).toHaveBeenCalledWith('加载中，请稍后');
@@ -94,7 +92,7 @@ it('"修改" says "加载中，请稍后" while the record loads', async () => {
 
 it('a child in a class cannot be revised, however often "修改" is tapped', async () => {
   answerDetail(found({ is_in_class: true }));
-  open();
+  await open();
   await screen.findByText('王若溪');
   expect(reviseButton()).toHaveAttribute('aria-disabled', 'true');
   await userEvent.click(reviseButton());
@@ -109,7 +107,7 @@ it.each([
   ['absent', undefined, '女'],
 ])('gender %s reads %s', async (_case, gender, shown) => {
   answerDetail(found({ gender }));
-  open();
+  await open();
   await screen.findByText('王若溪');
   expect(screen.getByText(shown, { exact: true })).toBeInTheDocument();
 });
@@ -120,14 +118,14 @@ describe('the photo', () => {
     ['no address', null],
   ])('%s shows the placeholder', async (_case, address) => {
     answerDetail(found({ student_avatar: address }));
-    open();
+    await open();
     await screen.findByText('王若溪');
     expect(screen.getByRole('img', { name: '暂无照片' })).toBeInTheDocument();
   });
 
   it('a picture that cannot be loaded gives way to the placeholder', async () => {
     answerDetail(found());
-    open();
+    await open();
     await screen.findByText('王若溪');
     expect(screen.queryByRole('img', { name: '暂无照片' })).toBeNull();
     const picture = document.querySelector('.child-detail-photo img')!;
@@ -142,7 +140,7 @@ it.each([
   ['a revision left without saving keeps it', '返回', 1],
 ])('%s', async (_case, button, expectedLoads) => {
   answerDetail(found(), found({ school_grade: '实验小学1年级' }));
-  open();
+  await open();
   await screen.findByText('王若溪');
   await userEvent.click(reviseButton());
   expect(await screen.findByText('修改表单：王若溪')).toBeInTheDocument();
@@ -155,7 +153,7 @@ it.each([
 
 it('after a failed load "修改" loads again instead of opening an empty form', async () => {
   answerDetail(() => HttpResponse.error(), found());
-  open();
+  await open();
   await waitFor(() => expect(toast).toHaveBeenCalledWith('获取学生详情失败: 网络连接失败，请稍后重试'));
   expect(screen.queryByText('王若溪')).toBeNull();
   await userEvent.click(reviseButton());

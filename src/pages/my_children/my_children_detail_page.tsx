@@ -80,6 +80,7 @@ export default function MyChildrenDetailPage({ uuid }: { uuid: string }) {
             <Row label="孩子的照片" required>
               <NetworkPicture
                 className="child-detail-photo"
+                alt="孩子的照片"
                 src={imageUrl(child?.studentAvatar)}
                 empty={placeholder}
                 failed={placeholder}

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import { ChildDetailModel } from '../../models/my_children/my_children_model';
 import { server } from '../../test/setup';
-import { signInDemoParent } from './children_test_setup';
+import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenRevisePage from './my_children_revise_page';
+import { startApp } from '../../test/app_harness';
 
 // The system's file chooser is the one thing jsdom cannot show; the scaling runs as it stands.
 vi.mock('../../components/image_picker', async (importOriginal) => ({
@@ -38,6 +38,7 @@ const child = (fields: Record<string, unknown> = {}) =>
 
 let requests: { path: string; body: unknown }[];
 let toast: ReturnType<typeof vi.spyOn>;
+let controller: NavigatorController;
 /** What the canvas was asked to draw and encode. */
 let drawn: { width: number; height: number; type?: string; quality?: unknown }[];
 
@@ -58,7 +59,7 @@ beforeAll(() => {
 beforeEach(async () => {
   requests = [];
   drawn = [];
-  toast = await signInDemoParent();
+  toast = catchToasts();
   vi.mocked(pickImageFile)
     .mockReset()
     .mockResolvedValue(new File(['big'], 'IMG_0001.png', { type: 'image/png' }));
@@ -81,6 +82,7 @@ beforeEach(async () => {
     }),
   );
   answerUpdate(() => HttpResponse.json({ success: true, message: '修改成功' }));
+  ({ navigator: controller } = await startApp(<div>孩子详情</div>, DEMO_PARENT));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -88,8 +90,6 @@ afterEach(() => {
 });
 
 function open(model = child()) {
-  const controller = new NavigatorController(<div>孩子详情</div>);
-  render(<NavigatorHost controller={controller} />);
   let closed!: Promise<boolean | undefined>;
   act(() => {
     closed = controller.push<boolean>(<MyChildrenRevisePage child={model} />);

@@ -6,7 +6,7 @@ import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_c
 import { MyCoursesCubit } from '../../core/blocs/my_class_page/my_courses_cubit';
 import { courseDetailsOf } from '../../../mock_api/learning/my_courses_fixtures';
 import { failedAnswers } from '../../test/failed_answers';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import MyClassPage from './my_class_page';
@@ -38,7 +38,7 @@ const DETAILS = '*/api/client/my-courses/course-details';
 const selector = () => screen.getByRole('button', { name: '选择孩子' });
 
 async function openOnFirstChild() {
-  const harness = await renderApp(<MyClassPage />, SIGNED_IN);
+  const harness = await startApp(<MyClassPage />, SIGNED_IN);
   await screen.findByText('当前班级：少儿口才提高班（周三班）');
   return harness;
 }
@@ -121,7 +121,7 @@ describe('Courses tab: loading', () => {
     async (_name, reply, toasts, failure) => {
       const toast = vi.spyOn(ToastUtil, 'show');
       server.use(http.get(STUDENTS, reply));
-      const { requests } = await renderApp(<MyClassPage />, SIGNED_IN);
+      const { requests } = await startApp(<MyClassPage />, SIGNED_IN);
       // The selector reads "请选择" before the load starts as well.
       await waitFor(() => expect(requests).toContain('/api/client/my-courses/students'));
       await waitFor(() => expect(selector()).toHaveTextContent('请选择'));
@@ -178,7 +178,7 @@ describe('Courses tab: sections', () => {
         reason: '正常上课消耗',
       })),
     });
-    await renderApp(<MyClassPage />, SIGNED_IN);
+    await startApp(<MyClassPage />, SIGNED_IN);
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((row) => row.querySelector('.my-class-record-amount')?.textContent)).toEqual([
       '语音课-1课时',
@@ -192,7 +192,7 @@ describe('Courses tab: sections', () => {
     details({
       course_tier: { current_tier: { tier_name: '' }, next_tier_upcoming: { tier_name: '进阶档' } },
     });
-    await renderApp(<MyClassPage />, SIGNED_IN);
+    await startApp(<MyClassPage />, SIGNED_IN);
     await detailsShown();
     expect(screen.getByText('暂无使用课程')).toBeInTheDocument();
     expect(screen.queryByText('进阶档')).toBeNull();
@@ -200,7 +200,7 @@ describe('Courses tab: sections', () => {
 
   it('a class without slots keeps the label alone and renews with weekday 1 and "00:00:00"', async () => {
     details({ class_info: { class_uuid: 'cls-9', class_name: '书法班', schedules: [] } });
-    await renderApp(<MyClassPage />, SIGNED_IN);
+    await startApp(<MyClassPage />, SIGNED_IN);
     expect((await screen.findByText('上课时间：')).parentElement).toHaveTextContent(/^上课时间：$/);
     await userEvent.click(screen.getByRole('button', { name: '续费档位' }));
     const opened = await screen.findByText(/^档位选择:/);
@@ -298,7 +298,7 @@ describe('a load that fails', () => {
         let failing = true;
         // Once mended, the demo API answers.
         server.use(http.get(path, () => (failing ? answer(good) : undefined)));
-        await renderApp(<MyClassPage />, SIGNED_IN);
+        await startApp(<MyClassPage />, SIGNED_IN);
         expect(await screen.findByText(failure)).toBeInTheDocument();
         expect(screen.queryByText('暂无所在班级信息')).toBeNull();
         failing = false;
@@ -310,7 +310,7 @@ describe('a load that fails', () => {
 
   it('a parent without children is no failure', async () => {
     server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: { list: [] } })));
-    await renderApp(<MyClassPage />, SIGNED_IN);
+    await startApp(<MyClassPage />, SIGNED_IN);
     expect(await screen.findByText('暂无所在班级信息')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });

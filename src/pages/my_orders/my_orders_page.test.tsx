@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost, useRoute } from '../../core/navigation/navigator_view';
+import type { NavigatorController } from '../../core/navigation/navigator';
+import { useRoute } from '../../core/navigation/navigator_view';
 import { server } from '../../test/setup';
 import { dayjs } from '../../utils/date_time';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import MyOrdersPage from './my_orders_page';
+import { startApp } from '../../test/app_harness';
 
 vi.mock('../order_detail/order_detail_routes', () => ({
   orderDetailPage: (status: number, uuid: string) => <DetailStub status={status} uuid={uuid} />,
@@ -50,9 +48,9 @@ function allOrdersAre(items: Record<string, unknown>[]) {
   );
 }
 
+let controller: NavigatorController;
+
 function open(initialIndex = 0) {
-  const controller = new NavigatorController(<div>我的</div>);
-  render(<NavigatorHost controller={controller} />);
   act(() => void controller.push(<MyOrdersPage initialIndex={initialIndex} />));
   return controller;
 }
@@ -62,11 +60,9 @@ const tabKey = (query: URLSearchParams) => query.get('status') ?? 'all';
 
 beforeEach(async () => {
   asked = [];
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
+  ({ navigator: controller } = await startApp(<div>我的</div>, {
+    [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001',
+  }));
   recordQueries();
 });
 afterEach(() => server.events.removeAllListeners());

@@ -1,20 +1,17 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import type { OrderStatus } from '../../models/orders/order_status';
 import { installPlatformDoubles } from '../../platform';
 import { FakeExternalLauncher } from '../../platform/external_launcher';
 import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { showContinuePayDialog } from '../../components/order_dialogs/continue_pay_dialog';
 import OrderDetailPage from './order_detail_page';
 import { navigateToOrderDetail } from './order_detail_routes';
+import { startApp } from '../../test/app_harness';
 
 const HOTLINE = '400-820-1234';
 
@@ -91,9 +88,10 @@ function answer(data: unknown) {
   );
 }
 
+const SIGNED_IN = { [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' };
+let controller: NavigatorController;
+
 function open(status: OrderStatus, order = { uuid: 'order-1', actualAmount: 99 }) {
-  const controller = new NavigatorController(<div>订单列表</div>);
-  render(<NavigatorHost controller={controller} />);
   let result!: Promise<unknown>;
   act(() => {
     result = controller.push(<OrderDetailPage status={status} order={order} />);
@@ -111,11 +109,7 @@ const loaded = () => screen.findByText('订单信息');
 
 beforeEach(async () => {
   asked = [];
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
+  ({ navigator: controller } = await startApp(<div>订单列表</div>, SIGNED_IN));
   vi.mocked(showContinuePayDialog).mockReset();
 });
 
@@ -225,8 +219,7 @@ describe('the shared layout of the order pages', () => {
     async (code, banner) => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
       answer(detail({ payment: { actual_amount: null } }));
-      const controller = new NavigatorController(<div>账单详情</div>);
-      render(<NavigatorHost controller={controller} />);
+      const { navigator: controller } = await startApp(<div>账单详情</div>, SIGNED_IN);
       act(() => navigateToOrderDetail(controller, code, 'order-1'));
       expect((await screen.findAllByText(banner))[0]).toBeInTheDocument();
       expect(value('精品档')).toBe('¥0.00');

@@ -1,6 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { act, screen } from '@testing-library/react';
 import {
   payingTestbed,
   PRACTICAL_APP_PARAMS,
@@ -10,15 +8,15 @@ import {
 import { ToastUtil } from '../../utils/toast_util';
 import ConfirmOrderPage from './confirm_order_page';
 import type { ConfirmOrderInputs } from './purchase_practical_classes_routes';
+import { startApp } from '../../test/app_harness';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div>首页外壳</div> }));
 
 // What the page shares with the pre-order page, paying and waiting, is tested with its host.
 const bed = payingTestbed(PRACTICAL_NOW);
 
-function open(fields: Record<string, unknown> = {}, inputs: Partial<ConfirmOrderInputs> = {}) {
-  const controller = new NavigatorController(<div>确认付款页</div>);
-  render(<NavigatorHost controller={controller} />);
+async function open(fields: Record<string, unknown> = {}, inputs: Partial<ConfirmOrderInputs> = {}) {
+  const { navigator: controller } = await startApp(<div>确认付款页</div>);
   act(() => void controller.push(<ConfirmOrderPage {...practicalOrderInputs(fields, inputs)} />));
 }
 
@@ -31,8 +29,8 @@ beforeEach(() => {
 });
 
 describe('ConfirmOrderPage', () => {
-  it('shows the order: deadline, classes, student, number, time and amounts', () => {
-    open();
+  it('shows the order: deadline, classes, student, number, time and amounts', async () => {
+    await open();
     expect(screen.getByText('请在2025-06-01 10:30前完成支付，超时自动取消')).toBeInTheDocument();
     expect(screen.getByText('¥398.00x3')).toBeInTheDocument();
     expect(row('购买数量')).toBe('实践课x3');
@@ -47,8 +45,8 @@ describe('ConfirmOrderPage', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no expiry', { order_expire_time: '' }, '请在30分钟内完成支付，超时自动取消'],
     ['an unreadable expiry', { order_expire_time: '明天中午' }, '请在明天中午前完成支付，超时自动取消'],
-  ])('words %s', (_name, fields, text) => {
-    open(fields);
+  ])('words %s', async (_name, fields, text) => {
+    await open(fields);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
@@ -68,14 +66,14 @@ describe('ConfirmOrderPage', () => {
       '实践课x0',
     ],
     ['the cache count in the row only', {}, { lessonCount: 4 }, '¥398.00x3', '实践课x4'],
-  ])('heads with %s', (_name, fields, inputs, head, bought) => {
-    open(fields, inputs);
+  ])('heads with %s', async (_name, fields, inputs, head, bought) => {
+    await open(fields, inputs);
     expect(screen.getByText(head)).toBeInTheDocument();
     expect(row('购买数量')).toBe(bought);
   });
 
-  it('shows dashes without a cache entry, no gift row and "—" for no creation time', () => {
-    open(
+  it('shows dashes without a cache entry, no gift row and "—" for no creation time', async () => {
+    await open(
       { created_at: '', order_no: '' },
       { studentName: '', parentName: '', parentPhone: '', lessonCount: null, giftCount: null, orderNo: '' },
     );
@@ -95,7 +93,7 @@ describe('paying from ConfirmOrderPage', () => {
     ['the package value of the parameters', 'PV-1', 'PV-1'],
     ['their package without one', '', 'PKG-1'],
   ])('sends %s', async (_name, packageValue, sent) => {
-    open({ wxpay: { app_params: { ...PRACTICAL_APP_PARAMS, package: 'PKG-1', packageValue } } });
+    await open({ wxpay: { app_params: { ...PRACTICAL_APP_PARAMS, package: 'PKG-1', packageValue } } });
     await pay();
     expect(bed.wechat.payments).toEqual([
       expect.objectContaining({ packageValue: sent, timeStamp: 1748745000 }),
@@ -108,7 +106,7 @@ describe('paying from ConfirmOrderPage', () => {
     ['cancelled by the parent', -2, undefined, '支付失败'],
   ])('tells a failed payment %s', async (_name, errCode, errStr, text) => {
     bed.wechat.setOutcome('failure');
-    open();
+    await open();
     await pay();
     act(() => bed.wechat.deliver({ errCode, errStr }));
     await tick(0);
@@ -123,7 +121,7 @@ describe('paying from ConfirmOrderPage', () => {
       { wxpay: { app_params: { ...PRACTICAL_APP_PARAMS, timeStamp: '17.5' } } },
     ],
   ])('refuses %s without sending', async (_name, fields) => {
-    open(fields);
+    await open(fields);
     await pay();
     expect(bed.wechat.payments).toEqual([]);
     expect(ToastUtil.error).toHaveBeenCalledWith('无法获取支付参数，请重试');

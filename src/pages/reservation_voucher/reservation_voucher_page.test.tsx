@@ -6,7 +6,7 @@ import { installPlatformDoubles } from '../../platform';
 import { FakeCameraPermission } from '../../platform/camera';
 import { FakeQrScanner } from '../../platform/qr_scanner';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import ReservationVoucherPage from './reservation_voucher_page';
@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const harness = await renderApp(<ReservationVoucherPage />, SIGNED_IN);
+  const harness = await startApp(<ReservationVoucherPage />, SIGNED_IN);
   restore = installPlatformDoubles({ camera: new FakeCameraPermission('granted'), qrScanner: scanner });
   return harness;
 }
@@ -151,9 +151,9 @@ describe('writing a voucher off', () => {
   });
 
   it('sends nothing when the user goes back from the scanner', async () => {
-    const { controller } = await open();
+    const { navigator } = await open();
     await openScanner();
-    act(() => void controller.pop());
+    act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByText('扫码核销预约')).toBeNull());
     expect(patches).toEqual([]);
     expect(toasts).toEqual([]);

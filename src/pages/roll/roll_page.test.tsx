@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { renderApp, SIGNED_IN, type Harness } from '../../test/shell_harness';
+import { startApp, SIGNED_IN, type Harness } from '../../test/app_harness';
 import { server } from '../../test/setup';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { TeacherCubit } from '../../core/blocs/teacher/teacher_cubit';
@@ -36,8 +36,8 @@ const student = (uuid: string, name: string, sufficient = true) => ({
 });
 
 async function openRoll(args = ART): Promise<Harness> {
-  const harness = await renderApp(<div />, TEACHER);
-  await act(async () => void harness.controller.push(rollPage(args)));
+  const harness = await startApp(<div />, TEACHER);
+  await act(async () => void harness.navigator.push(rollPage(args)));
   return harness;
 }
 
@@ -66,7 +66,7 @@ afterEach(() => {
 describe('RollPage', () => {
   it('shows the class, the rows and, 500 ms after the list, the notice once per page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { controller } = await openRoll();
+    const { navigator } = await openRoll();
     expect(await screen.findByText('赵宇轩')).toBeInTheDocument();
     expect(screen.getByText('周日 14:00-15:30')).toBeInTheDocument();
     expect(screen.getByText('有学生课时不足，请手动记录！', { exact: false })).toBeInTheDocument();
@@ -74,7 +74,7 @@ describe('RollPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(await screen.findByText(NOTICE, { normalizer: asIs })).toBeInTheDocument();
     // Closed by the back key: it comes back with the next state that qualifies.
-    await act(async () => controller.handleBack());
+    await act(async () => navigator.handleBack());
     expect(screen.queryByText(NOTICE, { normalizer: asIs })).toBeNull();
     pull();
     await screen.findByText('赵宇轩');
@@ -146,9 +146,9 @@ describe('RollPage', () => {
     ['before the profile has loaded names nobody', false, '已签到 - '],
     ['after it names the teacher', true, '已签到 - 陈思远'],
   ])('the class header %s', async (_name, profile, text) => {
-    const harness = await renderApp(<div />, TEACHER);
+    const harness = await startApp(<div />, TEACHER);
     if (profile) await lookupRootCubit(TeacherCubit).fetchTeacherInfo();
-    await act(async () => void harness.controller.push(rollPage(ART)));
+    await act(async () => void harness.navigator.push(rollPage(ART)));
     expect((await screen.findByText('已签到 -', { exact: false })).textContent).toBe(text);
   });
 

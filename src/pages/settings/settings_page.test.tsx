@@ -1,22 +1,18 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { UserModel } from '../../models/user/user_model';
-import { installPlatformDoubles } from '../../platform';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import { FakeCacheDirectory, FakeCachePlatform, fakeDir, fakeFile } from '../../platform/cache_store';
-import { InfoStore, setRootInfoStoreForTest } from '../../store/info_store';
+import type { InfoStore } from '../../store/info_store';
+import { startApp } from '../../test/app_harness';
 import { server } from '../../test/setup';
 import { CommonUtil } from '../../platform/common_util';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
+import type { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { resetUpdateDialogForTest } from '../../components/update_dialog';
 import SettingsPage from './settings_page';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({
@@ -40,23 +36,23 @@ const SIGNED_IN = {
 
 let device: MemoryPreferenceBackend;
 let infoStore: InfoStore;
-let restorePlatform: () => void;
+let controller: NavigatorController;
 
 async function start(preferences: Record<string, string> = SIGNED_IN, cacheBytes = 1023) {
-  device = new MemoryPreferenceBackend(preferences);
-  await SPUtils.init(device);
-  resetXHttpForTest();
-  XHttp.init();
-  infoStore = new InfoStore(UserModel.fromJson(USER));
-  infoStore.updateToken(preferences[K.keyAccessToken] ?? null);
-  setRootInfoStoreForTest(infoStore);
   const temporary = new FakeCacheDirectory('/tmp', fakeDir({ a: fakeFile(cacheBytes) }));
-  restorePlatform = installPlatformDoubles({ cache: new FakeCachePlatform([], temporary) });
+  const cache = new FakeCachePlatform([], temporary);
+  ({
+    device,
+    store: infoStore,
+    navigator: controller,
+  } = await startApp(<div>我的页</div>, preferences, {
+    platform: { cache },
+  }));
+  // Signed in during this run: the store holds the token as well.
+  infoStore.updateToken(preferences[K.keyAccessToken] ?? null);
 }
 
 function open(showUpdateCheck = true) {
-  const controller = new NavigatorController(<div>我的页</div>);
-  render(<NavigatorHost controller={controller} />);
   act(() => void controller.push(<SettingsPage showUpdateCheck={showUpdateCheck} />));
   return controller;
 }
@@ -67,11 +63,6 @@ const rowTitles = (card: number) =>
   );
 
 beforeEach(() => start());
-afterEach(() => {
-  restorePlatform();
-  setRootInfoStoreForTest(null);
-  resetUpdateDialogForTest();
-});
 
 describe('rows', () => {
   it.each([
@@ -92,7 +83,6 @@ describe('cache size', () => {
     [1023, '1023 B'],
     [1024, '1.0 KB'],
   ])('%d bytes shows %s after "计算中..."', async (bytes, text) => {
-    restorePlatform();
     await start(SIGNED_IN, bytes);
     open();
     expect(screen.getByText('计算中...')).toBeInTheDocument();
@@ -229,7 +219,6 @@ describe('sign-out', () => {
   });
 
   it('without a sign-in says "您未登录" and sends nothing', async () => {
-    restorePlatform();
     await start({});
     logout();
     const error = vi.spyOn(ToastUtil, 'error');

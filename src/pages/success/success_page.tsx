@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useId, useRef } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { Spinner } from '../../components/spinner';
 import { useCubitListener, useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
@@ -15,12 +15,15 @@ import { ErrorIcon } from '../../components/icons/icons';
 import './success_page.css';
 
 function Count({ value, label, color }: { value: number; label: string; color: string }) {
+  const labelId = useId();
   return (
-    <div className="success-cell">
+    <div className="success-cell" role="group" aria-labelledby={labelId}>
       <div className="success-number" style={{ color }}>
         {value}
       </div>
-      <div className="success-label">{label}</div>
+      <div className="success-label" id={labelId}>
+        {label}
+      </div>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import TeacherAssessmentPage from './teacher_assessment_page';
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 async function openFirstCard() {
-  await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+  await startApp(<TeacherAssessmentPage />, SIGNED_IN);
   const cards = await screen.findAllByTestId('assessment-card');
   await userEvent.click(within(cards[0]).getByRole('button', { name: '去评价' }));
   await screen.findByText('请评价本次课程');
@@ -28,7 +28,7 @@ const submit = () => userEvent.click(screen.getByRole('button', { name: '提交�
 
 describe('the assessment list', () => {
   it('shows the open cards with their teacher and time as received', async () => {
-    await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+    await startApp(<TeacherAssessmentPage />, SIGNED_IN);
     const cards = await screen.findAllByTestId('assessment-card');
     expect(cards).toHaveLength(3);
     expect(within(cards[0]).getByText('少儿口才进阶班（周六上午）')).toBeInTheDocument();
@@ -38,7 +38,7 @@ describe('the assessment list', () => {
 
   it('shows the empty view for an empty list', async () => {
     server.use(http.get(LIST, () => HttpResponse.json({ success: true, data: { list: [] } })));
-    await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+    await startApp(<TeacherAssessmentPage />, SIGNED_IN);
     expect(await screen.findByText('暂无待评价教师')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     expect(toasts).toEqual([]);
@@ -53,7 +53,7 @@ describe('the assessment list', () => {
     ],
   ])('names %s in its toast and in place of the cards', async (_case, answer, shown) => {
     server.use(http.get(LIST, answer));
-    await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+    await startApp(<TeacherAssessmentPage />, SIGNED_IN);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('暂无待评价教师')).toBeNull();
     expect(toasts).toEqual([shown]);
@@ -66,7 +66,7 @@ describe('the assessment list', () => {
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
       const mend = failUntilMended(LIST, answer, good);
-      await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+      await startApp(<TeacherAssessmentPage />, SIGNED_IN);
       expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
       expect(screen.queryByText('暂无待评价教师')).toBeNull();
       expect(document.querySelector('.retry-view')!.textContent).toMatch(

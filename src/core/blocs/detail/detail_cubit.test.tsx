@@ -8,7 +8,7 @@ import {
 import { HttpError, type HttpRequest } from '../../../network/http_client';
 import { failure, transportFailure } from '../../../network/request_result';
 import { failureText } from '../../../network/failure_texts';
-import { renderApp, SIGNED_IN } from '../../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../../test/app_harness';
 import { server } from '../../../test/setup';
 import { DetailCubit, detailWording } from './detail_cubit';
 
@@ -105,7 +105,7 @@ describe('DetailCubit.getRollcallDetail', () => {
         return reply();
       }),
     );
-    await renderApp(<div />, TEACHER);
+    await startApp(<div />, TEACHER);
     return { cubit: new DetailCubit(), asked };
   }
 

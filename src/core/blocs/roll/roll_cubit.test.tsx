@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../bloc/root_cubits';
 import { AttendanceStatus, attendanceDetailsOf, Student } from '../../../models/teacher/roll_model';
-import { renderApp, SIGNED_IN } from '../../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../../test/app_harness';
 import { server } from '../../../test/setup';
 import { RollCubit } from './roll_cubit';
 import { absentCount, DataStatus, isAllselected, leaveCount, presentCount } from './roll_state';
@@ -26,7 +26,7 @@ function answering(students: unknown) {
 
 async function loaded(students: unknown): Promise<RollCubit> {
   answering(students);
-  await renderApp(<div />, TEACHER);
+  await startApp(<div />, TEACHER);
   const cubit = lookupRootCubit(RollCubit);
   await cubit.loadRollcallData('c-1');
   return cubit;
@@ -158,7 +158,7 @@ describe('RollCubit', () => {
   });
 
   it('a load for class B while A is in flight never shows A', async () => {
-    await renderApp(<div />, TEACHER);
+    await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(RollCubit);
     const held: Record<string, () => void> = {};
     server.use(
@@ -181,7 +181,7 @@ describe('RollCubit', () => {
 
   it('a refusal keeps the server message', async () => {
     server.use(http.get(STUDENTS, () => HttpResponse.json({ success: false, message: '班级不存在' })));
-    await renderApp(<div />, TEACHER);
+    await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(RollCubit);
     await cubit.loadRollcallData('c-1');
     expect(cubit.state).toMatchObject({ dataStatus: DataStatus.error, errorMessage: '班级不存在' });

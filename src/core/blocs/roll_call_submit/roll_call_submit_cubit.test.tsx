@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../bloc/root_cubits';
-import { renderApp, SIGNED_IN } from '../../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../../test/app_harness';
 import { server } from '../../../test/setup';
 import { RollCallSubmitCubit } from './roll_call_submit_cubit';
 
@@ -18,7 +18,7 @@ const detail = (studentUuid: string, attendanceStatus: number) => ({
 });
 
 async function submitter() {
-  await renderApp(<div />, TEACHER);
+  await startApp(<div />, TEACHER);
   return lookupRootCubit(RollCallSubmitCubit);
 }
 
