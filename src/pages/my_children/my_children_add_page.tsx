@@ -21,7 +21,7 @@ import {
   type Gender,
 } from './child_form';
 import { addChildProblem, idCardToSend, optionalText } from './child_form_checks';
-import { MyChildrenService } from './services/my_children_service';
+import { MyChildrenService } from '../../core/blocs/my_children/my_children_service';
 import './my_children.css';
 
 const NO_GENDER: Gender = { code: '', text: '' };

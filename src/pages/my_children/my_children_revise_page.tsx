@@ -22,7 +22,7 @@ import {
   type Gender,
 } from './child_form';
 import { idCardToSend, optionalText, reviseChildProblem } from './child_form_checks';
-import { MyChildrenService } from './services/my_children_service';
+import { MyChildrenService } from '../../core/blocs/my_children/my_children_service';
 import './my_children.css';
 
 /** The model's value as the hint, the fixed hint where the model has none. */
