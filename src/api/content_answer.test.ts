@@ -5,31 +5,24 @@ import { SPUtils } from '../utils/sp_utils';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { ConstantsKeyCache } from '../utils/constants_key_cache';
 import { XHttp } from '../network/x_http';
-import { failureText, type FailureWording } from '../network/failure_texts';
+import { failureText, worded } from '../network/failure_texts';
 import { failure, transportFailure, type ApiResult, type RequestFailure } from '../network/request_result';
 import {
   BRILLIANCE_SHOW_DETAILS_PATH,
   BRILLIANCE_SHOWS_PATH,
-  BrillianceShowWording,
   getBrillianceShowDetail,
   getBrillianceShows,
 } from './brilliance_show';
-import { contentToast } from './content_answer';
-import {
-  getTeacherDetail,
-  getTeachers,
-  TEACHER_DETAILS_PATH,
-  TEACHERS_PATH,
-  TeacherTeamWording,
-} from './teacher_team';
+import { contentToast, contentWording } from './content_answer';
+import { getTeacherDetail, getTeachers, TEACHER_DETAILS_PATH, TEACHERS_PATH } from './teacher_team';
 
 const json = (body: unknown, status = 200) => HttpResponse.json(body as never, { status });
 const signal = () => new AbortController().signal;
 
 /** What the user sees for a result: the error text and the toast after it. */
-function shown(result: ApiResult<unknown>, wording: FailureWording) {
+function shown(result: ApiResult<unknown>) {
   if (result.ok) return { ok: true };
-  const text = failureText(result, wording);
+  const text = failureText(result);
   return { text, toast: contentToast(text, result) };
 }
 
@@ -123,7 +116,7 @@ describe('content list answers', () => {
   ])('%s', async (_, response, text, toast) => {
     answerAt(BRILLIANCE_SHOWS_PATH, response);
     const result = await getBrillianceShows(1, signal());
-    expect(shown(result, BrillianceShowWording.list)).toEqual({ text, toast });
+    expect(shown(result)).toEqual({ text, toast });
   });
 });
 
@@ -163,7 +156,7 @@ describe('content detail answers', () => {
   ])('%s', async (_, response, expected) => {
     answerAt(`${BRILLIANCE_SHOW_DETAILS_PATH}/:uuid`, response);
     const result = await getBrillianceShowDetail('u1', signal());
-    expect(shown(result, BrillianceShowWording.detail)).toEqual(expected);
+    expect(shown(result)).toEqual(expected);
   });
 });
 
@@ -207,7 +200,7 @@ describe('content requests', () => {
     const onRequest = ({ request }: { request: Request }) => sent.push(request.url);
     server.events.on('request:start', onRequest);
     try {
-      expect(shown(await call(), TeacherTeamWording.list)).toEqual({ text, toast: null });
+      expect(shown(await call())).toEqual({ text, toast: null });
     } finally {
       server.events.removeListener('request:start', onRequest);
     }
@@ -259,7 +252,8 @@ describe('content transport failures', () => {
     ],
     ['any other failure', transportFailure(new TypeError('boom')), '请求失败，请重试'],
   ])('%s', (_, result, text) => {
-    expect(shown(result, TeacherTeamWording.list)).toEqual({ text, toast: `加载失败: ${text}` });
+    const teachers = contentWording('教师列表不存在');
+    expect(shown(worded(result, teachers))).toEqual({ text, toast: `加载失败: ${text}` });
   });
 });
 

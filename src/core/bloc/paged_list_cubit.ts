@@ -1,6 +1,6 @@
 import { isLastPage } from '../../models/content_paging/pagination_model';
 import { ToastUtil } from '../../utils/toast_util';
-import { failureText, type FailureWording } from '../../network/failure_texts';
+import { failureText } from '../../network/failure_texts';
 import type { ApiResult, RequestFailure } from '../../network/request_result';
 import { LoaderCubit } from './loader_cubit';
 
@@ -34,7 +34,6 @@ export interface PagedListConfig<Item, P extends Paging, N extends string> {
   readonly name: N;
   /** One page (from 1), passing the signal on to the client. */
   readonly request: (page: number, signal: AbortSignal) => Promise<ApiResult<ListPage<Item, P>>>;
-  readonly wording?: FailureWording;
   /** The toast that follows a failure, given its text; none when this is absent or gives null. */
   readonly toast?: (text: string, failure: RequestFailure) => string | null;
 }
@@ -107,7 +106,7 @@ export class PagedListCubit<Item, P extends Paging, N extends string> extends Lo
   }
 
   private handleFailure(failure: RequestFailure, isRefresh: boolean): void {
-    const message = failureText(failure, this.config.wording);
+    const message = failureText(failure);
     if (!isRefresh && this.items.length > 0 && this.pagination) {
       this.emit(this.loadedState({ items: this.items, pagination: this.pagination, isLoadingMore: false }));
     } else {

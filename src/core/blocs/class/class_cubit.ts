@@ -2,15 +2,8 @@ import { fetchTeacherClasses } from '../../../api/teacher';
 import { deepEqual } from '../../../utils/deep_equal';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import { classInitial, type ClassState } from './class_state';
-
-const LIST_FAILED = '获取班级列表失败';
-
-const classWording: FailureWording = {
-  statuses: { 401: '登录已过期，请重新登录' },
-  kinds: { timeout: LIST_FAILED, noConnection: LIST_FAILED, serverError: LIST_FAILED },
-};
 
 /** The teacher's class list; application-wide, so its last state outlives the page. */
 export class ClassCubit extends LoaderCubit<ClassState> {
@@ -25,7 +18,7 @@ export class ClassCubit extends LoaderCubit<ClassState> {
     this.emit(
       result.ok
         ? { type: 'ClassSuccess', classes: result.value }
-        : { type: 'ClassError', message: failureText(result, classWording) },
+        : { type: 'ClassError', message: failureText(result) },
     );
   }
 }

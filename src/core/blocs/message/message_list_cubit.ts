@@ -95,7 +95,7 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
     const result = await this.load((signal) => fetchMessages(category, page, signal));
     if (result === null) return;
     if (!result.ok) {
-      const failure = page === 1 ? `获取消息列表失败: ${failureText(result)}` : this.state.failure;
+      const failure = page === 1 ? failureText(result) : this.state.failure;
       this.emit({ ...this.state, loading: false, failure });
       return;
     }

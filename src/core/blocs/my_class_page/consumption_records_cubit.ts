@@ -137,7 +137,7 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
     if (!result.ok) {
       if (result.kind === 'refused') ToastUtil.show(result.serverMessage);
       logger.debug('加载消耗记录失败: ', result.kind);
-      const text = `加载消耗记录失败: ${failureText(result)}`;
+      const text = failureText(result);
       this.patch({
         isLoading: false,
         currentPage: Math.max(this.lastApplied, 1),

@@ -19,9 +19,6 @@ export class CancelOrderCubit extends LoaderCubit<CancelOrderState> {
       this.emit({ type: 'CancelOrderSuccess' });
       return;
     }
-    let message: string;
-    if (result.kind === 'refused') message = result.serverMessage ?? '取消订单失败';
-    else message = `取消订单失败: ${failureText(result)}`;
-    this.emit({ type: 'CancelOrderError', message });
+    this.emit({ type: 'CancelOrderError', message: failureText(result) });
   }
 }

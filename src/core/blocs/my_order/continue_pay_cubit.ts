@@ -1,8 +1,9 @@
 import { continuePay } from '../../../api/orders';
+import { failureText } from '../../../network/failure_texts';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import type { ContinuePayState } from './continue_pay_state';
 
-export const NO_PAY_PARAMS = '无法获取支付参数，请重试';
+export { NO_PAY_PARAMS } from '../../../api/orders';
 
 /** Asks the server to renew an unpaid order's payment parameters. */
 export class ContinuePayCubit extends LoaderCubit<ContinuePayState> {
@@ -24,8 +25,6 @@ export class ContinuePayCubit extends LoaderCubit<ContinuePayState> {
       this.emit({ type: 'ContinuePaySuccess', order: result.value });
       return;
     }
-    // Only a refusal with its own words says more than that the parameters could not be had.
-    const message = result.kind === 'refused' ? (result.serverMessage ?? NO_PAY_PARAMS) : NO_PAY_PARAMS;
-    this.emit({ type: 'ContinuePayError', message });
+    this.emit({ type: 'ContinuePayError', message: failureText(result) });
   }
 }

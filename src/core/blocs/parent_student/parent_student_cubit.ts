@@ -1,15 +1,8 @@
 import { fetchParentStudents } from '../../../api/orders';
 import { deepEqual } from '../../../utils/deep_equal';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import type { ParentStudentState } from './parent_student_state';
-
-const STUDENTS_FAILED = '获取学生列表失败';
-
-const PARENT_STUDENT_WORDING: FailureWording = {
-  statuses: { 401: '登录已过期，请重新登录' },
-  kinds: { refused: STUDENTS_FAILED, serverError: STUDENTS_FAILED, unreadable: STUDENTS_FAILED },
-};
 
 /** The parent's students for a child filter; shows nothing itself. */
 export class ParentStudentCubit extends LoaderCubit<ParentStudentState> {
@@ -25,7 +18,7 @@ export class ParentStudentCubit extends LoaderCubit<ParentStudentState> {
     this.emit(
       result.ok
         ? { type: 'ParentStudentSuccess', students: result.value }
-        : { type: 'ParentStudentError', message: failureText(result, PARENT_STUDENT_WORDING) },
+        : { type: 'ParentStudentError', message: failureText(result) },
     );
   }
 }

@@ -2,18 +2,12 @@ import { postRollCall } from '../../../api/roll_call';
 import type { AttendanceDetailRequest } from '../../../models/teacher/rollcall_submit_model';
 import { dayjs } from '../../../utils/date_time';
 import { deepEqual } from '../../../utils/deep_equal';
+import { failureText } from '../../../network/failure_texts';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import {
-  NO_NETWORK,
-  rollCallSubmitInitial,
-  SUBMIT_FAILED,
-  type RollCallSubmitState,
-} from './roll_call_submit_state';
+import { rollCallSubmitInitial, type RollCallSubmitState } from './roll_call_submit_state';
 
 const VALID_CODES = new Set([5, 10, 15]);
-/** A refusal that says nothing; unlike SUBMIT_FAILED it keeps the dialog open. */
-const REFUSED_TEXT = '点名提交失败，请重试';
 
 /** Submission of a roll call, which is the class's check-in of the day; application-wide. */
 export class RollCallSubmitCubit extends LoaderCubit<RollCallSubmitState> {
@@ -57,16 +51,7 @@ export class RollCallSubmitCubit extends LoaderCubit<RollCallSubmitState> {
       return;
     }
     if (result.kind === 'cancelled') return;
-    if (result.kind === 'refused') {
-      this.emit({
-        type: 'RollCallSubmitErrorState',
-        message: result.text ?? result.serverMessage ?? REFUSED_TEXT,
-      });
-      return;
-    }
-    // No answer at all (no connection, a time-out, anything unclassified) counts as no network.
-    const unanswered = result.kind === 'noConnection' || result.kind === 'timeout';
-    this.emit({ type: 'RollCallSubmitErrorState', message: unanswered ? NO_NETWORK : SUBMIT_FAILED });
+    this.emit({ type: 'RollCallSubmitErrorState', message: failureText(result) });
   }
 }
 

@@ -8,7 +8,5 @@ export type RollCallSubmitState =
 
 export const rollCallSubmitInitial: RollCallSubmitState = { type: 'RollCallSubmitInitialState' };
 
-/** A failure without an answer, as the dialog words it. */
-export const NO_NETWORK = '没有网络';
-/** Any other failure of the request: the client's own handling has spoken already. */
-export const SUBMIT_FAILED = '点名提交失败';
+/** The failures the dialog tells apart, as the request module words them. */
+export { NO_NETWORK, SUBMIT_FAILED } from '../../../api/roll_call';
