@@ -79,10 +79,24 @@ const SUBMIT_WORDING: FailureWording = {
   },
 };
 
+const VALID_CODES = new Set([5, 10, 15]);
+
+/** Why the marks cannot be sent, or null. */
+function marksProblem(request: RollCallSubmitRequest): string | null {
+  for (const detail of request.attendanceDetails) {
+    if (detail.studentUuid === '') return '学生UUID不能为空';
+    if (!VALID_CODES.has(detail.attendanceStatus)) return '无效的出勤状态值';
+  }
+  return null;
+}
+
+/** Submits the marks; marks that cannot be sent are not, and fail with their problem. */
 export async function postRollCall(
   request: RollCallSubmitRequest,
   signal: AbortSignal,
 ): Promise<ApiResult<RollCallSubmitResponse>> {
+  const problem = marksProblem(request);
+  if (problem !== null) return worded(failure('unreadable', { text: problem }), SUBMIT_WORDING);
   const result = await appRequest(
     {
       method: 'post',
