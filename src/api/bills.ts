@@ -1,4 +1,5 @@
 import { appRequest } from '../network/api_request';
+import { failingAs, worded } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import type { Pagination } from '../models/content_paging/pagination_model';
 import { MyBillData, MyBillDetailModel, type MyBillItem } from '../models/bills/bill_models';
@@ -17,13 +18,6 @@ export interface BillPage {
   readonly pagination: Pagination;
 }
 
-/** A refusal keeps the server's message; everything else reads `text` (never a failure's own form). */
-function worded<T>(result: ApiResult<T>, text: string): ApiResult<T> {
-  if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
-    return result;
-  return { ...result, text };
-}
-
 /** One page of the parent's bills; no statuses (or none listed) asks for every status. */
 export async function fetchBills(
   statuses: readonly number[] | null,
@@ -35,7 +29,7 @@ export async function fetchBills(
   const result = await appRequest({ path: BILLS_PATH, params, signal }, (envelope) =>
     MyBillData.fromJson(envelope.data),
   );
-  return worded(result, BILL_LIST_FAILED);
+  return worded(result, failingAs(BILL_LIST_FAILED));
 }
 
 /** One bill's details, by its order and its status code. */
@@ -48,5 +42,5 @@ export async function fetchBillDetail(
     { path: BILL_DETAILS_PATH, params: { order_uuid: orderUuid, status }, signal },
     (envelope) => MyBillDetailModel.fromJson(envelope.data),
   );
-  return worded(result, BILL_DETAIL_FAILED);
+  return worded(result, failingAs(BILL_DETAIL_FAILED));
 }

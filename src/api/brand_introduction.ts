@@ -1,12 +1,12 @@
 import { appRequest } from '../network/api_request';
-import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import { FailureTexts, worded, type FailureWording } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import { BrandIntroduction } from '../models/brand_introduction/brand_introduction_model';
 
 export const BRAND_INTRODUCTION_PATH = '/api/client/homepage-details/brand-introduction';
 
 /** A refusal is worded as one (the server's message when it sent one); anything else as a failed connection. */
-export const BrandIntroductionWording: FailureWording = {
+const BrandIntroductionWording: FailureWording = {
   kinds: {
     timeout: FailureTexts.noConnection,
     serverError: FailureTexts.noConnection,
@@ -14,8 +14,9 @@ export const BrandIntroductionWording: FailureWording = {
   },
 };
 
-export function getBrandIntroduction(signal: AbortSignal): Promise<ApiResult<BrandIntroduction>> {
-  return appRequest({ path: BRAND_INTRODUCTION_PATH, signal }, (envelope) =>
+export async function getBrandIntroduction(signal: AbortSignal): Promise<ApiResult<BrandIntroduction>> {
+  const result = await appRequest({ path: BRAND_INTRODUCTION_PATH, signal }, (envelope) =>
     BrandIntroduction.fromJson(envelope.data),
   );
+  return worded(result, BrandIntroductionWording);
 }

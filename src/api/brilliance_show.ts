@@ -3,7 +3,7 @@ import {
   BrillianceShowDetail,
   BrillianceShowListItem,
 } from '../models/brilliance_show/brilliance_show_model';
-import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
+import { fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
 
 // The server still names the showcase "wonderful shows".
 export const BRILLIANCE_SHOWS_PATH = '/api/client/homepage-details/wonderful-shows';
@@ -21,11 +21,6 @@ const BrillianceShowTexts = {
     notFound: '该精彩展示内容不存在或已下架',
     dataMissing: '详情数据为空',
   },
-} as const;
-
-export const BrillianceShowWording = {
-  list: contentWording(BrillianceShowTexts.list.notFound),
-  detail: contentWording(BrillianceShowTexts.detail.notFound),
 } as const;
 
 export function getBrillianceShows(

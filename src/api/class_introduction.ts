@@ -1,5 +1,5 @@
 import { appRequest } from '../network/api_request';
-import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import { FailureTexts, worded, type FailureWording } from '../network/failure_texts';
 import { success, unreadable, type ApiResult } from '../network/request_result';
 import type { AppResponseBody } from '../network/app_response_body';
 import { CourseDetail } from '../models/class_introduction/class_detail_course_detail_model';
@@ -15,7 +15,7 @@ const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
 const COURSE_TABS_UNREADABLE = '返回数据格式错误';
 
 /** A refusal is worded as one (the server's message when it sent one); anything else as a failed connection. */
-export const ClassIntroductionWording: FailureWording = {
+const ClassIntroductionWording: FailureWording = {
   kinds: {
     timeout: FailureTexts.noConnection,
     serverError: FailureTexts.noConnection,
@@ -40,24 +40,36 @@ function readCourseTabs(envelope: AppResponseBody): ApiResult<readonly CourseTab
 /** The course tabs in the server's order; an answer without any data holds no tabs. */
 export async function getCourseTabs(signal: AbortSignal): Promise<ApiResult<readonly CourseTab[]>> {
   const result = await appRequest({ path: COURSE_TABS_PATH, params: freshStamps(), signal }, readCourseTabs);
-  return result.ok ? result.value : result;
+  return worded(result.ok ? result.value : result, ClassIntroductionWording);
 }
 
 // A uuid that cannot be one path segment is never sent; it fails like an answer that cannot be read.
 
-export function getCourseDetail(contentUuid: string, signal: AbortSignal): Promise<ApiResult<CourseDetail>> {
+export async function getCourseDetail(
+  contentUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<CourseDetail>> {
   const segment = pathSegment(contentUuid);
-  if (segment === null) return Promise.resolve(unreadable());
-  return appRequest(
-    { path: `${COURSE_DETAILS_PATH}/${segment}`, params: freshStamps(), signal },
-    (envelope) => CourseDetail.fromJson(envelope.data),
-  );
+  const result =
+    segment === null
+      ? unreadable()
+      : await appRequest(
+          { path: `${COURSE_DETAILS_PATH}/${segment}`, params: freshStamps(), signal },
+          (envelope) => CourseDetail.fromJson(envelope.data),
+        );
+  return worded(result, ClassIntroductionWording);
 }
 
-export function getClassDetail(classUuid: string, signal: AbortSignal): Promise<ApiResult<ClassDetail>> {
+export async function getClassDetail(
+  classUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<ClassDetail>> {
   const segment = pathSegment(classUuid);
-  if (segment === null) return Promise.resolve(unreadable());
-  return appRequest({ path: `${CLASS_DETAILS_PATH}/${segment}`, signal }, (envelope) =>
-    ClassDetail.fromJson(envelope.data),
-  );
+  const result =
+    segment === null
+      ? unreadable()
+      : await appRequest({ path: `${CLASS_DETAILS_PATH}/${segment}`, signal }, (envelope) =>
+          ClassDetail.fromJson(envelope.data),
+        );
+  return worded(result, ClassIntroductionWording);
 }

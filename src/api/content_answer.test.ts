@@ -5,31 +5,24 @@ import { SPUtils } from '../utils/sp_utils';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { ConstantsKeyCache } from '../utils/constants_key_cache';
 import { XHttp } from '../network/x_http';
-import { failureText, type FailureWording } from '../network/failure_texts';
+import { failureText, worded } from '../network/failure_texts';
 import { failure, transportFailure, type ApiResult, type RequestFailure } from '../network/request_result';
 import {
   BRILLIANCE_SHOW_DETAILS_PATH,
   BRILLIANCE_SHOWS_PATH,
-  BrillianceShowWording,
   getBrillianceShowDetail,
   getBrillianceShows,
 } from './brilliance_show';
-import { contentToast } from './content_answer';
-import {
-  getTeacherDetail,
-  getTeachers,
-  TEACHER_DETAILS_PATH,
-  TEACHERS_PATH,
-  TeacherTeamWording,
-} from './teacher_team';
+import { contentToast, contentWording } from './content_answer';
+import { getTeacherDetail, getTeachers, TEACHER_DETAILS_PATH, TEACHERS_PATH } from './teacher_team';
 
 const json = (body: unknown, status = 200) => HttpResponse.json(body as never, { status });
 const signal = () => new AbortController().signal;
 
 /** What the user sees for a result: the error text and the toast after it. */
-function shown(result: ApiResult<unknown>, wording: FailureWording) {
+function shown(result: ApiResult<unknown>) {
   if (result.ok) return { ok: true };
-  const text = failureText(result, wording);
+  const text = failureText(result);
   return { text, toast: contentToast(text, result) };
 }
 
@@ -44,7 +37,6 @@ const features = [
     list: {
       path: BRILLIANCE_SHOWS_PATH,
       get: getBrillianceShows,
-      wording: BrillianceShowWording.list,
       refused: '获取列表失败',
       notFound: '精彩展示列表不存在',
       itemsMissing: '列表数据为空',
@@ -54,7 +46,6 @@ const features = [
     detail: {
       path: BRILLIANCE_SHOW_DETAILS_PATH,
       get: getBrillianceShowDetail,
-      wording: BrillianceShowWording.detail,
       refused: '获取详情失败',
       notFound: '该精彩展示内容不存在或已下架',
       dataMissing: '详情数据为空',
@@ -67,7 +58,6 @@ const features = [
     list: {
       path: TEACHERS_PATH,
       get: getTeachers,
-      wording: TeacherTeamWording.list,
       refused: '获取教师列表失败',
       notFound: '教师列表不存在',
       itemsMissing: '教师列表数据为空',
@@ -77,7 +67,6 @@ const features = [
     detail: {
       path: TEACHER_DETAILS_PATH,
       get: getTeacherDetail,
-      wording: TeacherTeamWording.detail,
       refused: '获取教师详情失败',
       notFound: '该教师不存在或已离职',
       dataMissing: '教师详情数据为空',
@@ -174,7 +163,7 @@ describe.each(features)('$name list answers', ({ list }) => {
   ])('%s', async (_, response, text, toast) => {
     answerAt(list.path, response);
     const result = await list.get(1, signal());
-    expect(shown(result, list.wording)).toEqual({ text, toast });
+    expect(shown(result)).toEqual({ text, toast });
   });
 });
 
@@ -216,7 +205,7 @@ describe.each(features)('$name detail answers', ({ detail }) => {
   ])('%s', async (_, response, expected) => {
     answerAt(`${detail.path}/:uuid`, response);
     const result = await detail.get('u1', signal());
-    expect(shown(result, detail.wording)).toEqual(expected);
+    expect(shown(result)).toEqual(expected);
   });
 });
 
@@ -260,7 +249,7 @@ describe('content requests', () => {
     const onRequest = ({ request }: { request: Request }) => sent.push(request.url);
     server.events.on('request:start', onRequest);
     try {
-      expect(shown(await call(), TeacherTeamWording.list)).toEqual({ text, toast: null });
+      expect(shown(await call())).toEqual({ text, toast: null });
     } finally {
       server.events.removeListener('request:start', onRequest);
     }
@@ -312,7 +301,8 @@ describe('content transport failures', () => {
     ],
     ['any other failure', transportFailure(new TypeError('boom')), '请求失败，请重试'],
   ])('%s', (_, result, text) => {
-    expect(shown(result, TeacherTeamWording.list)).toEqual({ text, toast: `加载失败: ${text}` });
+    const teachers = contentWording('教师列表不存在');
+    expect(shown(worded(result, teachers))).toEqual({ text, toast: `加载失败: ${text}` });
   });
 });
 

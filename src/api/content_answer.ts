@@ -1,5 +1,5 @@
 import { plainRequest, type Answer } from '../network/api_request';
-import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import { FailureTexts, worded, type FailureWording } from '../network/failure_texts';
 import { failure, serverText, success, type ApiResult, type RequestFailure } from '../network/request_result';
 import { Pagination } from '../models/content_paging/pagination_model';
 import { isJsonMap, type JsonMap } from '../models/json';
@@ -63,7 +63,7 @@ export function contentWording(notFound: string): FailureWording {
 }
 
 /**
- * The toast after a failed content load: a refusal or an unexpected status repeats the text; a request
+ * The toast after a failed load of what a page shows: a refusal or an unexpected status repeats the text; a request
  * without a usable answer says "加载失败: "; an answer that was read but lacks what the page shows says
  * nothing more than the page does.
  */
@@ -129,6 +129,9 @@ export function readEnvelope(answer: Answer, texts: ContentTexts, detail: boolea
   if (data === undefined || data === null) return lacking(answer, texts.dataMissing);
   return success(data);
 }
+
+/** The texts of a showcase or the teacher team: its `notFound` is also what an HTTP 404 says. */
+type FeatureTexts = ContentTexts & { readonly notFound: string };
 
 /** One page of a content list, as `PagedListCubit` takes it. */
 export interface ContentPage<Item> {
@@ -202,27 +205,33 @@ function readDetailAnswer<T>(answer: Answer, texts: ContentTexts, read: (json: J
 export async function fetchContentList<Item>(
   path: string,
   page: number,
-  texts: ContentTexts,
+  texts: FeatureTexts,
   readItem: (json: JsonMap) => Item,
   signal: AbortSignal,
 ): Promise<ApiResult<ContentPage<Item>>> {
-  if (!(page >= 1)) return notSent(ContentMessages.pageBelowOne);
-  return plainRequest({ path, params: { pageNum: page }, signal }, (answer) =>
-    readListAnswer(answer, page, texts, readItem),
-  );
+  const result =
+    page >= 1
+      ? await plainRequest({ path, params: { pageNum: page }, signal }, (answer) =>
+          readListAnswer(answer, page, texts, readItem),
+        )
+      : notSent(ContentMessages.pageBelowOne);
+  return worded(result, contentWording(texts.notFound));
 }
 
 /** One record by uuid, sent as one encoded path segment; an empty uuid is never sent. */
 export async function fetchContentDetail<T>(
   path: string,
   uuid: string,
-  texts: ContentTexts,
+  texts: FeatureTexts,
   read: (json: JsonMap) => T,
   signal: AbortSignal,
 ): Promise<ApiResult<T>> {
   const segment = pathSegment(uuid);
-  if (segment === null) return notSent(ContentMessages.emptyUuid);
-  return plainRequest({ path: `${path}/${segment}`, signal }, (answer) =>
-    readDetailAnswer(answer, texts, read),
-  );
+  const result =
+    segment === null
+      ? notSent(ContentMessages.emptyUuid)
+      : await plainRequest({ path: `${path}/${segment}`, signal }, (answer) =>
+          readDetailAnswer(answer, texts, read),
+        );
+  return worded(result, contentWording(texts.notFound));
 }

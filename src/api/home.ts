@@ -1,5 +1,5 @@
 import { plainRequest } from '../network/api_request';
-import type { FailureWording } from '../network/failure_texts';
+import { worded, type FailureWording } from '../network/failure_texts';
 import { failure, success, type ApiResult, type RequestFailure } from '../network/request_result';
 import { bannersOf, HomeModule, isShownModuleType } from '../models/home/home_model';
 import { isJsonMap } from '../models/json';
@@ -20,7 +20,7 @@ const HomeTexts = {
 const NETWORK = '网络错误，请稍后重试';
 
 /** Every request that got no usable answer reads the same on Home, whatever its status. */
-export const HomeWording: FailureWording = {
+const HomeWording: FailureWording = {
   kinds: { timeout: NETWORK, noConnection: NETWORK, serverError: NETWORK, unreadable: NETWORK },
 };
 
@@ -65,8 +65,8 @@ export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly 
   return prefetched ?? requestHomeModules(signal);
 }
 
-function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
-  return plainRequest({ path: HOME_MODULES_PATH, signal }, (answer) => {
+async function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
+  const result = await plainRequest({ path: HOME_MODULES_PATH, signal }, (answer) => {
     const data = readEnvelope(answer, HomeTexts, false);
     if (!data.ok) return data;
     const malformed = failure('unreadable', { status: answer.status, text: HomeTexts.malformed });
@@ -83,4 +83,5 @@ function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly Hom
     modules.sort((a, b) => a.sortOrder - b.sortOrder);
     return success(modules);
   });
+  return worded(result, HomeWording);
 }

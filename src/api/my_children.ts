@@ -1,7 +1,7 @@
 import { namesAnyOf } from '../models/json';
 import { appRequest } from '../network/api_request';
-import { failureText } from '../network/failure_texts';
-import { failure, success, type ApiResult } from '../network/request_result';
+import { failingAs, failureText, worded, type FailureWording } from '../network/failure_texts';
+import { success, type ApiResult, type RequestFailure } from '../network/request_result';
 import {
   ChildDetailModel,
   ChildListModel,
@@ -19,18 +19,18 @@ const CHILDREN_PATH = `${BASE}/children`;
 const PARENT_INFO_PATH = `${BASE}/parent-info`;
 const UPLOAD_AVATAR_PATH = `${BASE}/upload-student-avatar`;
 
-const CHILDREN_LIST_FAILED_TEXT = '获取孩子列表失败';
-const CHILD_DETAIL_FAILED_TEXT = '获取学生详情失败: ';
+/** What a failed save says: a refusal the server's message (else `what`), any other failure what went wrong. */
+function savingAs(what: string): FailureWording {
+  return { prefix: `${what}: `, kinds: { refused: what } };
+}
+
+/** A refusal keeps the server's message; any other failure of the list says only that it failed. */
+const CHILDREN_LIST_WORDING = failingAs('获取孩子列表失败', null);
+const CHILD_DETAIL_WORDING: FailureWording = { prefix: '获取学生详情失败: ' };
 
 export interface ChildrenList {
   readonly childrenList: readonly ChildListModel[];
   readonly hasParentInfo: boolean;
-}
-
-/** A failure that is not a refusal says `text`; a refusal keeps the server's message. */
-function worded<T>(result: ApiResult<T>, text: (reason: string) => string): ApiResult<T> {
-  if (result.ok || result.kind === 'refused' || result.kind === 'cancelled') return result;
-  return failure(result.kind, { ...result, text: text(failureText(result)) });
 }
 
 /** The parent's children and whether the parent's contact data is complete. */
@@ -44,7 +44,7 @@ export async function fetchChildrenList(signal?: AbortSignal): Promise<ApiResult
     if (typeof flag !== 'boolean') throw new TypeError('has_parent_info is not a flag');
     return { childrenList: rows.map((row) => ChildListModel.fromJson(row)), hasParentInfo: flag };
   });
-  return worded(result, () => CHILDREN_LIST_FAILED_TEXT);
+  return worded(result, CHILDREN_LIST_WORDING);
 }
 
 /** One child's details; null, with nothing sent, when the uuid cannot name a child. */
@@ -61,7 +61,7 @@ export async function fetchChildDetail(
     }
     return ChildDetailModel.fromJson(envelope.data);
   });
-  return worded(result, (reason) => `${CHILD_DETAIL_FAILED_TEXT}${reason}`);
+  return worded(result, CHILD_DETAIL_WORDING);
 }
 
 export function fetchParentInfo(signal?: AbortSignal): Promise<ApiResult<ParentInfoModel>> {
@@ -71,37 +71,49 @@ export function fetchParentInfo(signal?: AbortSignal): Promise<ApiResult<ParentI
 }
 
 /** The new child's uuid; null when the answer names none. */
-export function addChild(
+export async function addChild(
   request: ChildAddRequestModel,
   signal?: AbortSignal,
 ): Promise<ApiResult<string | null>> {
-  return appRequest(
+  const result = await appRequest(
     { method: 'post', path: CHILDREN_PATH, data: ChildAddRequestModel.toJson(request), signal },
     (envelope) => {
       const uuid = envelope.data.uuid;
       return typeof uuid === 'string' ? uuid : null;
     },
   );
+  return worded(result, savingAs('添加孩子信息失败'));
 }
 
-export function updateChild(
+export async function updateChild(
   request: ChildUpdateRequestModel,
   signal?: AbortSignal,
 ): Promise<ApiResult<null>> {
-  return appRequest(
+  const result = await appRequest(
     { method: 'put', path: CHILDREN_PATH, data: ChildUpdateRequestModel.toJson(request), signal },
     () => null,
   );
+  return worded(result, savingAs('修改孩子信息失败'));
 }
 
 /** Sends the photo under the field "image". */
-export function uploadStudentAvatar(
+export async function uploadStudentAvatar(
   file: File,
   signal?: AbortSignal,
 ): Promise<ApiResult<UploadAvatarResponseModel>> {
   const form = new FormData();
   form.append('image', file, fileNameOf(file.name));
-  return appRequest({ method: 'post', path: UPLOAD_AVATAR_PATH, data: form, signal }, (envelope) =>
-    UploadAvatarResponseModel.fromJson(envelope.data),
+  const result = await appRequest(
+    { method: 'post', path: UPLOAD_AVATAR_PATH, data: form, signal },
+    (envelope) => UploadAvatarResponseModel.fromJson(envelope.data),
   );
+  return worded(result, savingAs('上传头像失败'));
+}
+
+/**
+ * The registration's error view when the children could not be had: its prefix before what the
+ * failure's kind says, not the list's own text (its toast has said that).
+ */
+export function childrenUnavailableText(failure: RequestFailure): string {
+  return `获取学生信息失败: ${failureText({ ...failure, text: null, shown: null })}`;
 }

@@ -1,4 +1,5 @@
 import { appRequest } from '../network/api_request';
+import { worded } from '../network/failure_texts';
 import { unreadable, type ApiResult } from '../network/request_result';
 import { MessageDetail, MessageListResponse } from '../models/message/message_model';
 import { pathSegment } from '../utils/path_segment';
@@ -10,16 +11,17 @@ const MESSAGES_PAGE_SIZE = 10;
 export type MessageCategory = 'system' | 'asset' | 'lesson';
 
 /** One page (from 1) of the user's messages, of one category or of all. */
-export function fetchMessages(
+export async function fetchMessages(
   category: MessageCategory | null,
   page: number,
   signal: AbortSignal,
 ): Promise<ApiResult<MessageListResponse>> {
   const params: Record<string, unknown> = { pageNum: page, pageSize: MESSAGES_PAGE_SIZE };
   if (category) params.category = category;
-  return appRequest({ path: MESSAGES_PATH, params, signal }, (envelope) =>
+  const result = await appRequest({ path: MESSAGES_PATH, params, signal }, (envelope) =>
     MessageListResponse.fromJson(envelope.data),
   );
+  return worded(result, { prefix: '获取消息列表失败: ', prefixRefusals: true });
 }
 
 /** One message's title and content; the server also marks the message read. */

@@ -1,5 +1,5 @@
 import { appRequest } from '../network/api_request';
-import { failureText } from '../network/failure_texts';
+import { failingAs, worded, type FailureWording } from '../network/failure_texts';
 import { serverText, type ApiResult } from '../network/request_result';
 import { defineRecord, isJsonMap, RecordError, textOrEmpty, z, type JsonMap } from '../models/json';
 import { MyOrderModel, MyOrderPagination, singlePage } from '../models/orders/my_order_model';
@@ -64,16 +64,6 @@ export function decodeKeepingAmounts(text: string): unknown {
 const REGULAR_TIERS_PATH = '/api/client/orders/tiers/regular';
 const ORDERS_PATH = '/api/client/orders';
 
-/**
- * A refusal keeps the server's message (`emptyRefusal` when it sent none); any other failure reads
- * `prefix` followed by its kind's text.
- */
-function worded<T>(result: ApiResult<T>, prefix: string, emptyRefusal: string): ApiResult<T> {
-  if (result.ok || result.kind === 'cancelled') return result;
-  if (result.kind === 'refused') return result.serverMessage ? result : { ...result, text: emptyRefusal };
-  return { ...result, text: `${prefix}${failureText(result)}` };
-}
-
 /** The regular course tiers, in the server's order; the same for every class and child. */
 export async function fetchRegularTiers(signal: AbortSignal): Promise<ApiResult<readonly SelectTierModel[]>> {
   const result = await appRequest(
@@ -85,7 +75,7 @@ export async function fetchRegularTiers(signal: AbortSignal): Promise<ApiResult<
       return rows.map((row) => SelectTierModel.fromJson(row));
     },
   );
-  return worded(result, '获取档位信息失败: ', '获取档位信息失败');
+  return worded(result, { prefix: '获取档位信息失败: ', kinds: { refused: '获取档位信息失败' } });
 }
 
 export interface CreateOrderRequest {
@@ -119,7 +109,7 @@ export async function createOrder(
       return order;
     },
   );
-  return worded(result, '创建订单失败: ', '创建订单失败，请稍后重试');
+  return worded(result, { prefix: '创建订单失败: ', kinds: { refused: '创建订单失败，请稍后重试' } });
 }
 
 const PAY_STATUS_PATH = '/api/client/orders/pay-status';
@@ -169,9 +159,7 @@ export async function fetchOrderDetail(
     { path: ORDER_DETAILS_PATH, params: { order_uuid: orderUuid }, signal },
     (envelope) => MyOrderDetailModel.fromJson(normaliseOrderDetail(envelope.data)),
   );
-  if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
-    return result;
-  return { ...result, text: ORDER_DETAIL_FAILED };
+  return worded(result, failingAs(ORDER_DETAIL_FAILED));
 }
 
 const ORDER_DETAIL_FAILED = '获取订单详情失败，请稍后重试';
@@ -208,14 +196,19 @@ export async function fetchOrders(
       paging === undefined || paging === null ? singlePage(items.length) : MyOrderPagination.fromJson(paging);
     return { items, pagination };
   });
-  if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
-    return result;
-  return { ...result, text: ORDER_LIST_FAILED };
+  return worded(result, failingAs(ORDER_LIST_FAILED));
 }
 
+const STUDENTS_FAILED = '获取学生列表失败';
+
+const PARENT_STUDENTS_WORDING: FailureWording = {
+  statuses: { 401: '登录已过期，请重新登录' },
+  kinds: { refused: STUDENTS_FAILED, serverError: STUDENTS_FAILED, unreadable: STUDENTS_FAILED },
+};
+
 /** The parent's students (every one: no class is named), for the child filter of the order pages. */
-export function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<readonly ParentStudent[]>> {
-  return appRequest(
+export async function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<readonly ParentStudent[]>> {
+  const result = await appRequest(
     {
       path: ENROLLABILITY_PATH,
       signal,
@@ -241,23 +234,33 @@ export function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<read
       });
     },
   );
+  return worded(result, PARENT_STUDENTS_WORDING);
 }
 
 const CANCEL_ORDER_PATH = '/api/client/orders/cancel';
 
 /** Closes an unpaid order; only the envelope's verdict is read. */
-export function cancelOrder(orderUuid: string, signal: AbortSignal): Promise<ApiResult<void>> {
-  return appRequest(
+export async function cancelOrder(orderUuid: string, signal: AbortSignal): Promise<ApiResult<void>> {
+  const result = await appRequest(
     { method: 'post', path: CANCEL_ORDER_PATH, data: { order_uuid: orderUuid }, signal },
     () => undefined,
   );
+  return worded(result, { prefix: '取消订单失败: ', kinds: { refused: '取消订单失败' } });
 }
 
 const CONTINUE_PAY_PATH = '/api/client/orders/continue-pay';
 
-/** Fresh WeChat Pay parameters for an unpaid order: the order renewed for payment. */
-export function continuePay(orderUuid: string, signal: AbortSignal): Promise<ApiResult<CreateOrderModel>> {
-  return appRequest(
+export const NO_PAY_PARAMS = '无法获取支付参数，请重试';
+
+/**
+ * Fresh WeChat Pay parameters for an unpaid order: the order renewed for payment. Only a refusal with
+ * its own words says more than that the parameters could not be had.
+ */
+export async function continuePay(
+  orderUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<CreateOrderModel>> {
+  const result = await appRequest(
     {
       method: 'post',
       path: CONTINUE_PAY_PATH,
@@ -267,4 +270,5 @@ export function continuePay(orderUuid: string, signal: AbortSignal): Promise<Api
     },
     (envelope) => CreateOrderModel.fromJson(envelope.data),
   );
+  return worded(result, failingAs(NO_PAY_PARAMS));
 }

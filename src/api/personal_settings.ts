@@ -1,4 +1,5 @@
 import { appRequest } from '../network/api_request';
+import { failingAs, worded } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import { defineRecord, isJsonMap, z } from '../models/json';
 import {
@@ -48,27 +49,29 @@ export function fetchParentProfile(signal?: AbortSignal): Promise<ApiResult<Pers
   );
 }
 
-export function fetchPendingAssets(signal?: AbortSignal): Promise<ApiResult<PendingAssetsResponse>> {
-  return appRequest({ path: PENDING_ASSETS_PATH, signal }, (envelope) =>
+export async function fetchPendingAssets(signal?: AbortSignal): Promise<ApiResult<PendingAssetsResponse>> {
+  const result = await appRequest({ path: PENDING_ASSETS_PATH, signal }, (envelope) =>
     PendingAssetsResponse.fromJson(envelope.data),
   );
+  return worded(result, failingAs('获取未处理资产列表失败', ''));
 }
 
 const accepted = (): true => true;
 
-export function postSendPhoneCode(phone: string, signal?: AbortSignal): Promise<ApiResult<true>> {
-  return appRequest(
+export async function postSendPhoneCode(phone: string, signal?: AbortSignal): Promise<ApiResult<true>> {
+  const result = await appRequest(
     { method: 'post', path: SEND_CODE_PATH, data: SendSmsRequest.toJson(phone), signal },
     accepted,
   );
+  return worded(result, failingAs('发送短信验证码失败', ''));
 }
 
-export function postVerifyCurrentPhone(
+export async function postVerifyCurrentPhone(
   phone: string,
   code: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<VerifyCurrentPhoneResponse>> {
-  return appRequest(
+  const result = await appRequest(
     {
       method: 'post',
       path: VERIFY_CURRENT_PHONE_PATH,
@@ -77,15 +80,16 @@ export function postVerifyCurrentPhone(
     },
     (envelope) => VerifyCurrentPhoneResponse.fromJson(envelope.data),
   );
+  return worded(result, failingAs('验证码校验失败'));
 }
 
-export function postConfirmChangePhone(
+export async function postConfirmChangePhone(
   newPhone: string,
   code: string,
   tempToken: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<true>> {
-  return appRequest(
+  const result = await appRequest(
     {
       method: 'post',
       path: CONFIRM_CHANGE_PHONE_PATH,
@@ -94,14 +98,15 @@ export function postConfirmChangePhone(
     },
     accepted,
   );
+  return worded(result, failingAs('更换手机号失败'));
 }
 
-export function postConfirmChangePassword(
+export async function postConfirmChangePassword(
   newPassword: string,
   tempToken: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<true>> {
-  return appRequest(
+  const result = await appRequest(
     {
       method: 'post',
       path: CONFIRM_CHANGE_PASSWORD_PATH,
@@ -110,6 +115,7 @@ export function postConfirmChangePassword(
     },
     accepted,
   );
+  return worded(result, failingAs('修改密码失败', ''));
 }
 
 /** The cancellation check; the token as the server sent it, null when it sent no text. */
@@ -133,20 +139,21 @@ export function postVerifyDeactivate(
   );
 }
 
-export function postDeactivate(tempToken: string, signal?: AbortSignal): Promise<ApiResult<true>> {
-  return appRequest(
+export async function postDeactivate(tempToken: string, signal?: AbortSignal): Promise<ApiResult<true>> {
+  const result = await appRequest(
     { method: 'post', path: DEACTIVATE_PATH, data: { temp_token: tempToken }, signal },
     accepted,
   );
+  return worded(result, failingAs('账号注销失败'));
 }
 
 /** Saves the parent's name and WeChat id; only the answer's `success` is read. */
-export function postParentContact(
+export async function postParentContact(
   parentName: string,
   parentWechat: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<true>> {
-  return appRequest(
+  const result = await appRequest(
     {
       method: 'post',
       path: PARENT_CONTACT_PATH,
@@ -155,6 +162,7 @@ export function postParentContact(
     },
     accepted,
   );
+  return worded(result, { prefix: '保存失败: ', kinds: { refused: '保存失败，请稍后重试' } });
 }
 
 /** Signs out on the server; sent as an empty form, as the client sends a post without data. */

@@ -1,18 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../utils/constants_key_cache';
-import { failureText } from '../network/failure_texts';
+import { failureText, worded } from '../network/failure_texts';
 import { failure, type ApiResult, type RequestFailure } from '../network/request_result';
 import { resetXHttpForTest, XHttp } from '../network/x_http';
 import { server } from '../test/setup';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';
 import { ToastUtil } from '../utils/toast_util';
-import {
-  createPracticalOrder,
-  fetchPracticalStudents,
-  PracticalOrderWording,
-  PracticalStudentsWording,
-} from './practical_orders';
+import { createPracticalOrder, fetchPracticalStudents, PracticalOrderWording } from './practical_orders';
 
 const ORDER = '*/api/client/orders/practical';
 const STUDENTS = '*/api/client/orders/practical/students';
@@ -97,7 +92,7 @@ describe('createPracticalOrder', () => {
       '创建订单失败，请稍后重试',
     ],
   ])('words %s by its own table', (_name, given, text) => {
-    expect(failureText(given, PracticalOrderWording)).toBe(text);
+    expect(failureText(worded(given, PracticalOrderWording))).toBe(text);
   });
 
   it.each<[string, Record<string, unknown>, number | null]>([
@@ -132,7 +127,7 @@ describe('fetchPracticalStudents', () => {
     ],
   ])('words %s without any error text form', async (_name, reply, text) => {
     server.use(http.get(STUDENTS, reply));
-    expect(failureText(failed(await fetchPracticalStudents(signal())), PracticalStudentsWording)).toBe(text);
+    expect(failureText(failed(await fetchPracticalStudents(signal())))).toBe(text);
   });
 
   it.each<[string, unknown]>([
@@ -148,9 +143,7 @@ describe('fetchPracticalStudents', () => {
   ])('fails the whole list on one unreadable row: %s', async (_name, row) => {
     const good = { uuid: 'a', student_name: '王一诺', status: 15, can_purchase: true };
     server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: { list: [good, row] } })));
-    expect(failureText(failed(await fetchPracticalStudents(signal())), PracticalStudentsWording)).toBe(
-      '获取学生列表失败',
-    );
+    expect(failureText(failed(await fetchPracticalStudents(signal())))).toBe('获取学生列表失败');
   });
 
   it('reads every row with its defaults, and no list as none', async () => {

@@ -1,6 +1,6 @@
 import type { ApiResult } from '../network/request_result';
 import { TeacherDetail, TeacherListItem } from '../models/teacher_team/teacher_team_model';
-import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
+import { fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
 
 export const TEACHERS_PATH = '/api/client/homepage-details/teachers';
 export const TEACHER_DETAILS_PATH = '/api/client/homepage-details/teacher-details';
@@ -17,11 +17,6 @@ const TeacherTeamTexts = {
     notFound: '该教师不存在或已离职',
     dataMissing: '教师详情数据为空',
   },
-} as const;
-
-export const TeacherTeamWording = {
-  list: contentWording(TeacherTeamTexts.list.notFound),
-  detail: contentWording(TeacherTeamTexts.detail.notFound),
 } as const;
 
 export function getTeachers(

@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { fetchRegularTiers } from '../api/orders';
 import { server } from '../test/setup';
 import { appRequest } from './api_request';
-import { failureText } from './failure_texts';
-import { failure } from './request_result';
+import { failingAs, failureText, worded, type FailureWording, type Wording } from './failure_texts';
+import { failure, refusal, success, type RequestFailure } from './request_result';
 import { resetXHttpForTest } from './x_http';
 
 const PATH = '/api/probe';
@@ -85,5 +85,45 @@ describe('what each failure says', () => {
     server.use(http.get('*/api/*', respond));
     const result = await fetchRegularTiers(new AbortController().signal);
     expect(!result.ok && failureText(result)).toBe(text);
+  });
+});
+
+describe('a request module wording its failures', () => {
+  const prefixed: FailureWording = { prefix: '加载失败: ', kinds: { refused: '获取失败' } };
+  const whole: Wording = (given) => (given.kind === 'refused' ? '被拒绝' : '出错了');
+  it.each<[string, RequestFailure, FailureWording | Wording, string]>([
+    ['a prefix before a failure', failure('timeout'), prefixed, '加载失败: 网络连接超时，请稍后重试'],
+    ['no prefix before a refusal', refusal('名额已满'), prefixed, '名额已满'],
+    ['a refusal without a message', refusal(''), prefixed, '获取失败'],
+    [
+      'a prefix before a refusal too',
+      refusal('名额已满'),
+      { prefix: '加载失败: ', prefixRefusals: true },
+      '加载失败: 名额已满',
+    ],
+    [
+      "the reader's own text first",
+      failure('unreadable', { text: '列表数据为空' }),
+      failingAs('获取列表失败'),
+      '列表数据为空',
+    ],
+    [
+      'one text for every failure',
+      failure('serverError', { status: 400 }),
+      failingAs('获取列表失败'),
+      '获取列表失败',
+    ],
+    ['a refusal left to the table', refusal(undefined), failingAs('获取列表失败', null), '请求失败，请重试'],
+    ['a whole text', failure('noConnection'), whole, '出错了'],
+  ])('%s', (_name, given, texts, text) => {
+    const result = worded(given, texts);
+    expect(failureText(result)).toBe(text);
+    // What the reader named stays apart from the words.
+    expect(result.text).toBe(given.text);
+  });
+
+  it('leaves a value as it is', () => {
+    const value = success('有');
+    expect(worded(value, failingAs('获取列表失败'))).toBe(value);
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { continuePay, fetchPayStatus } from '../../api/orders';
+import { continuePay, fetchPayStatus, NO_PAY_PARAMS } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
-import { failure, refusal, success, type ApiResult } from '../../network/request_result';
+import { failingAs, worded } from '../../network/failure_texts';
+import { failure, refusal, success, type ApiResult, type RequestFailure } from '../../network/request_result';
 import { CreateOrderModel, type PollingOrderModel } from '../../models/orders/order_models';
 import { ToastUtil } from '../../utils/toast_util';
 import { inShanghai, payingTestbed, REGISTRATION_NOW } from '../../test/checkout_orders';
@@ -43,6 +44,8 @@ const bed = payingTestbed(REGISTRATION_NOW);
 let error: ReturnType<typeof vi.spyOn>;
 
 const renewal = vi.mocked(continuePay);
+/** What the request module gives for such a failure: its words. */
+const renewalFailure = (given: RequestFailure) => worded(given, failingAs(NO_PAY_PARAMS));
 const payStatus = vi.mocked(fetchPayStatus);
 const status = (paid: boolean) => success({ paid } as PollingOrderModel);
 
@@ -90,19 +93,19 @@ describe('the continue-payment dialog', () => {
     [
       'a failed request',
       'order-f21',
-      () => renewal.mockResolvedValue(failure('noConnection')),
+      () => renewal.mockResolvedValue(renewalFailure(failure('noConnection'))),
       '无法获取支付参数，请重试',
     ],
     [
       'an unreadable answer',
       'order-f21',
-      () => renewal.mockResolvedValue(failure('unreadable')),
+      () => renewal.mockResolvedValue(renewalFailure(failure('unreadable'))),
       '无法获取支付参数，请重试',
     ],
     [
       'a refusal without a message',
       'order-f21',
-      () => renewal.mockResolvedValue(refusal('')),
+      () => renewal.mockResolvedValue(renewalFailure(refusal(''))),
       '无法获取支付参数，请重试',
     ],
     [

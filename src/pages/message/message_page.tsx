@@ -6,6 +6,7 @@ import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { MESSAGE_TABS, MessageListCubit } from '../../core/blocs/message/message_list_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
+import { useSingleFlight } from '../../utils/single_flight';
 import { formattedTime, unreadBadgeText, type MessageModel } from '../../models/message/message_model';
 import { gotoPage } from './message_goto';
 import { MessageIcon } from './message_icon';
@@ -36,12 +37,10 @@ export default function MessagePage() {
   };
 
   // One tap, one message followed: a second tap while the first is on its way sends nothing.
-  const following = useRef(false);
+  const following = useSingleFlight();
   const follow = useCallback(
     async (message: MessageModel) => {
-      if (following.current) return;
-      following.current = true;
-      try {
+      const followed = await following.run(async () => {
         // Without a link the detail page opens, and its own request marks the message read.
         if (message.linkPath !== '') {
           await cubit.markRead(message.uuid);
@@ -49,12 +48,10 @@ export default function MessagePage() {
           if (cubit.isClosed) return;
         }
         await gotoPage(navigator, message.linkPath, message);
-      } finally {
-        following.current = false;
-      }
-      if (!cubit.isClosed) void refresh();
+      });
+      if (followed && !cubit.isClosed) void refresh();
     },
-    [cubit, navigator, refresh],
+    [cubit, navigator, refresh, following],
   );
   const renderItem = useCallback(
     (message: MessageModel) => <MessageRow message={message} now={cubit.arrivedAt(message)} onTap={follow} />,

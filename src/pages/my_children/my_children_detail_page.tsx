@@ -7,7 +7,7 @@ import { useNavigator } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
 import { imageUrl } from '../../utils/image_url';
 import { ToastUtil } from '../../utils/toast_util';
-import { ChildDetailCubit } from './my_children_cubits';
+import { ChildDetailCubit } from '../../core/blocs/my_children/my_children_cubits';
 import { myChildrenRevisePage } from './my_children_routes';
 import './my_children.css';
 

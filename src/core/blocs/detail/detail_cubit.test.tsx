@@ -5,12 +5,13 @@ import {
   rollcallDetailFromMixedJson,
   summaryTime,
 } from '../../../models/teacher/rollcall_detail_model';
+import { DetailWording } from '../../../api/roll_call';
 import { HttpError, type HttpRequest } from '../../../network/http_client';
 import { failure, transportFailure } from '../../../network/request_result';
-import { failureText } from '../../../network/failure_texts';
+import { failureText, worded } from '../../../network/failure_texts';
 import { startApp, SIGNED_IN } from '../../../test/app_harness';
 import { server } from '../../../test/setup';
-import { DetailCubit, detailWording } from './detail_cubit';
+import { DetailCubit } from './detail_cubit';
 
 const TEACHER = {
   ...SIGNED_IN,
@@ -87,12 +88,12 @@ describe('what a thrown detail request says', () => {
     ['cancelled', new HttpError('cancel', request), '请求失败，请重试'],
     ['not a client error', new Error('boom'), '网络连接失败，请检查网络后重试'],
   ])('%s', (_name, error, text) => {
-    expect(failureText(transportFailure(error), detailWording)).toBe(text);
+    expect(failureText(worded(transportFailure(error), DetailWording))).toBe(text);
   });
 
   it('a time-out', () => {
     const timedOut = failure('timeout', { transport: 'receiveTimeout' });
-    expect(failureText(timedOut, detailWording)).toBe('网络连接超时，请稍后重试');
+    expect(failureText(worded(timedOut, DetailWording))).toBe('网络连接超时，请稍后重试');
   });
 });
 

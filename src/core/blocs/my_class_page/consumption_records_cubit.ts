@@ -1,10 +1,15 @@
 import { CONSUMPTION_PAGE_SIZE, getConsumptionRecords } from '../../../api/my_courses';
-import type { ConsumptionRecordModel, PaginationModel } from '../../../models/my_class/my_course_models';
+import type {
+  ConsumptionRecordModel,
+  ConsumptionRecordsResponseModel,
+  PaginationModel,
+} from '../../../models/my_class/my_course_models';
 import { failureText } from '../../../network/failure_texts';
 import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
-import { LoaderCubit } from '../../bloc/loader_cubit';
+import type { RequestFailure } from '../../../network/request_result';
+import { PagingCubit, type PageLoad } from '../../bloc/paged_list_cubit';
 
 /** A calendar month; `month` from 1. */
 export interface YearMonth {
@@ -69,10 +74,13 @@ export function allLoaded(state: ConsumptionRecordsState): boolean {
  * One child's consumption records, fetched page by page and shown one month at a time (the month
  * never goes into the request). Nothing is asked for an empty student uuid.
  */
-export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState> {
+export class ConsumptionRecordsCubit extends PagingCubit<
+  ConsumptionRecordsState,
+  ConsumptionRecordModel,
+  ConsumptionRecordsResponseModel,
+  void
+> {
   private autoFetchLeft = AUTO_FETCH_PAGES;
-  /** The page whose records were applied last; 0 before any. */
-  private lastApplied = 0;
 
   constructor(
     private readonly studentUuid: string,
@@ -89,6 +97,8 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
         failure: null,
         moreFailure: null,
       },
+      (page, signal) => getConsumptionRecords(studentUuid, page, signal),
+      undefined,
       { equals: deepEqual },
     );
   }
@@ -118,37 +128,25 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
     await this.fillMonth();
   }
 
-  private async nextPage(): Promise<boolean> {
-    const { isLoading, pagination, currentPage } = this.state;
-    if (isLoading || pagination === null || currentPage >= pagination.totalPages) return false;
-    return this.fetchPage(currentPage + 1, false);
+  /** Nothing further before a first page was taken. */
+  private nextPage(): Promise<boolean> {
+    const taken = this.loadedPage;
+    return taken === 0 ? Promise.resolve(false) : this.fetchPage(taken + 1, false);
   }
 
-  /**
-   * Whether the answer was applied. A failed page sets `currentPage` back to the last page applied, so
-   * a failed refresh keeps the page count of the records it would have replaced.
-   */
-  private async fetchPage(page: number, isRefresh: boolean): Promise<boolean> {
-    const further = page > 1;
-    this.patch({ isLoading: true, currentPage: page, ...(further && { moreFailure: null }) });
+  /** The list ends with the page asked for, whatever page the answer names. */
+  protected isLast(answer: ConsumptionRecordsResponseModel): boolean {
+    return this.loadedPage >= answer.pagination.totalPages;
+  }
+
+  protected showLoading({ page }: PageLoad): void {
+    this.patch({ isLoading: true, currentPage: page, ...(page > 1 && { moreFailure: null }) });
     logger.debug('请求消耗记录: 页码=', page, ', 每页大小=', CONSUMPTION_PAGE_SIZE);
-    const result = await this.load((signal) => getConsumptionRecords(this.studentUuid, page, signal));
-    if (result === null) return false;
-    if (!result.ok) {
-      if (result.kind === 'refused') ToastUtil.show(result.serverMessage);
-      logger.debug('加载消耗记录失败: ', result.kind);
-      const text = `加载消耗记录失败: ${failureText(result)}`;
-      this.patch({
-        isLoading: false,
-        currentPage: Math.max(this.lastApplied, 1),
-        ...(further ? { moreFailure: text } : { failure: text }),
-      });
-      return false;
-    }
-    const { items, pagination } = result.value;
+  }
+
+  protected showPage({ items, pagination }: ConsumptionRecordsResponseModel): void {
     logger.debug('消耗记录响应: 记录数=', items.length, ', 总页数=', pagination.totalPages);
-    this.lastApplied = page;
-    const fetched = isRefresh ? items : [...this.state.fetched, ...items];
+    const fetched = this.loadedRows;
     this.patch({
       fetched,
       shown: recordsOfMonth(fetched, this.state.month),
@@ -157,7 +155,21 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
       failure: null,
       moreFailure: null,
     });
-    return true;
+  }
+
+  /**
+   * A failed page sets `currentPage` back to the last page taken, so a failed refresh keeps the page
+   * count of the records it would have replaced.
+   */
+  protected showFailure(failure: RequestFailure, { page }: PageLoad): void {
+    if (failure.kind === 'refused') ToastUtil.show(failure.serverMessage);
+    logger.debug('加载消耗记录失败: ', failure.kind);
+    const text = failureText(failure);
+    this.patch({
+      isLoading: false,
+      currentPage: Math.max(this.loadedPage, 1),
+      ...(page > 1 ? { moreFailure: text } : { failure: text }),
+    });
   }
 
   /**

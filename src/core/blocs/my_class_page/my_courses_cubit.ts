@@ -50,7 +50,7 @@ export class MyCoursesCubit extends LoaderCubit<MyCoursesState> {
       if (result.kind !== 'cancelled') logger.debug('加载学生列表失败: ', result.kind);
     }
     if (result.ok) this.patch({ failure: null });
-    else if (result.kind !== 'cancelled') this.patch({ failure: `加载学生列表失败: ${failureText(result)}` });
+    else if (result.kind !== 'cancelled') this.patch({ failure: failureText(result) });
     const students = result.ok ? result.value : [];
     const kept = isSelect ? students.find((child) => child.uuid === this.state.selectedUuid) : undefined;
     const chosen = kept ?? students[0];
@@ -87,7 +87,7 @@ export class MyCoursesCubit extends LoaderCubit<MyCoursesState> {
     this.patch({
       details: result.ok ? result.value : null,
       isLoadingDetails: false,
-      failure: result.ok ? null : `加载课程详情失败: ${failureText(result)}`,
+      failure: result.ok ? null : failureText(result),
     });
   }
 

@@ -1,4 +1,4 @@
-import { fetchPracticalStudents, PracticalStudentsWording } from '../../../api/practical_orders';
+import { fetchPracticalStudents } from '../../../api/practical_orders';
 import type { PracticalStudent } from '../../../models/orders/practical_student_model';
 import { RecordCubit } from '../../bloc/record_cubit';
 
@@ -9,7 +9,7 @@ export class PracticalClassesCubit extends RecordCubit<
   'students'
 > {
   constructor() {
-    super({ name: 'PracticalClasses', key: 'students', wording: PracticalStudentsWording });
+    super({ name: 'PracticalClasses', key: 'students' });
   }
 
   fetchPracticalStudents(): Promise<void> {

@@ -1,5 +1,5 @@
-import { failureText, type FailureWording } from '../../../network/failure_texts';
-import type { FailureKind, RequestFailure } from '../../../network/request_result';
+import { failureText, worded } from '../network/failure_texts';
+import type { ApiResult, FailureKind, RequestFailure } from '../network/request_result';
 
 // How each sign-in request words its failures: a table by status over one network text, and the
 // statuses whose text the server's reason may decide.
@@ -23,7 +23,7 @@ const NETWORK_KINDS: Partial<Record<FailureKind, string>> = {
   unreadable: NETWORK_FAILED,
 };
 
-interface RequestWording {
+export interface RequestWording {
   readonly statuses: Readonly<Record<number, string>>;
   /** The text a failed answer's reason gives at a status; null leaves the status's own text. */
   readonly reasons: Readonly<Record<number, (reason: string) => string | null>>;
@@ -36,12 +36,16 @@ function stateText(failure: RequestFailure, { statuses, reasons }: RequestWordin
     const byReason = reasons[failure.status]?.(failure.serverMessage) ?? null;
     if (byReason !== null) return byReason;
   }
-  const wording: FailureWording = { kinds: NETWORK_KINDS, statuses };
-  return failureText(failure, wording);
+  return failureText(worded(failure, { kinds: NETWORK_KINDS, statuses }));
+}
+
+/** A sign-in request's result with the text its error state shows for a failure. */
+export function signInWorded<T>(result: ApiResult<T>, request: RequestWording): ApiResult<T> {
+  return worded(result, (failure) => stateText(failure, request));
 }
 
 function signInText(failure: RequestFailure, request: RequestWording): SignInFailureText {
-  const state = stateText(failure, request);
+  const state = failureText(failure);
   const byStatus =
     failure.kind === 'serverError' && failure.status !== null ? request.toasts?.[failure.status] : undefined;
   if (byStatus !== undefined) return { state, toast: byStatus };
@@ -52,7 +56,7 @@ function signInText(failure: RequestFailure, request: RequestWording): SignInFai
 
 const notATeacher = (reason: string) => (reason.includes(NOT_A_TEACHER) ? reason : null);
 
-const PASSWORD_SIGN_IN: RequestWording = {
+export const PASSWORD_SIGN_IN: RequestWording = {
   statuses: { 400: '请求参数错误', 401: '账号或密码错误，请检查', 403: DISABLED },
   reasons: { 400: (reason) => reason, 403: notATeacher },
   toasts: { 401: '账号或密码错误' },
@@ -65,7 +69,7 @@ const CODE_FRAGMENTS: readonly [readonly string[], string][] = [
   [['未发送', '已失效'], '验证码未发送或者已失效'],
 ];
 
-const CODE_SIGN_IN: RequestWording = {
+export const CODE_SIGN_IN: RequestWording = {
   statuses: { 400: '验证码异常', 401: '账号或验证码错误，请检查', 403: DISABLED },
   reasons: {
     400: (reason) =>
@@ -83,20 +87,23 @@ const SEND_CODE: RequestWording = {
   },
 };
 
+/** A failed sign-in as its request module worded it, with the toast that may say less. */
 export const passwordSignInFailure = (failure: RequestFailure) => signInText(failure, PASSWORD_SIGN_IN);
 
 export const codeSignInFailure = (failure: RequestFailure) => signInText(failure, CODE_SIGN_IN);
 
-/** A send that failed; any status without its own text names itself. */
-export function sendCodeFailure(failure: RequestFailure): string {
+/**
+ * What a failed send of the sign-in's code says: a refusal (its count-down keeps running) the server's
+ * message, or that it came too often; any status without its own text names itself.
+ */
+export function sendCodeText(failure: RequestFailure): string {
+  if (failure.kind === 'refused') {
+    const message = failure.serverMessage ?? '';
+    return message.includes('频繁') ? TOO_FREQUENT : message;
+  }
   const { status } = failure;
   if (failure.kind === 'serverError' && status !== null && !(status in SEND_CODE.statuses)) {
     return `服务器错误 (${status})`;
   }
   return stateText(failure, SEND_CODE);
-}
-
-/** A refused send; its count-down keeps running. */
-export function sendCodeRefusal(message: string): string {
-  return message.includes('频繁') ? TOO_FREQUENT : message;
 }

@@ -1,7 +1,7 @@
-import { LoaderCubit } from '../../core/bloc/loader_cubit';
-import { success } from '../../network/request_result';
-import type { ChildDetailModel, ChildListModel } from '../../models/my_children/my_children_model';
-import { MyChildrenService } from './services/my_children_service';
+import { LoaderCubit } from '../../bloc/loader_cubit';
+import { success } from '../../../network/request_result';
+import type { ChildDetailModel, ChildListModel } from '../../../models/my_children/my_children_model';
+import { MyChildrenService } from './my_children_service';
 
 export interface MyChildrenState {
   readonly children: readonly ChildListModel[];

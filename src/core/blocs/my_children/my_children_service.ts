@@ -27,10 +27,6 @@ export type AddChildOutcome =
   | { readonly added: true; readonly uuid: string | null }
   | { readonly added: false; readonly message: string | null };
 
-const ADD_FAILED_TEXT = '添加孩子信息失败';
-const UPDATE_FAILED_TEXT = '修改孩子信息失败';
-const UPLOAD_FAILED_TEXT = '上传头像失败';
-
 export interface ChildrenListResult {
   childrenList?: readonly ChildListModel[];
   hasParentInfo?: boolean;
@@ -43,16 +39,14 @@ function toastFailure(failure: RequestFailure): void {
   if (failure.kind !== 'cancelled') ToastUtil.show(failureText(failure));
 }
 
-/** What a failed save says: a refusal the server's message, any other failure what went wrong. */
-function saveFailureText(failure: RequestFailure, what: string): string | null {
-  logger.debug(what, failure.kind, failure.status);
-  if (!needsTelling(failure)) return null;
-  if (failure.kind === 'refused') return failure.serverMessage ?? what;
-  return `${what}: ${failureText(failure)}`;
+/** What a failed save says; null where the client has spoken already or nothing is to be said. */
+function saveFailureText(failure: RequestFailure): string | null {
+  logger.debug('保存孩子信息失败', failure.kind, failure.status);
+  return needsTelling(failure) ? failureText(failure) : null;
 }
 
-function toastSaveFailure(failure: RequestFailure, what: string): void {
-  const text = saveFailureText(failure, what);
+function toastSaveFailure(failure: RequestFailure): void {
+  const text = saveFailureText(failure);
   if (text !== null) ToastUtil.show(text);
 }
 
@@ -93,7 +87,7 @@ export const MyChildrenService = {
   /** Shows nothing on failure: a refusal's text is handed back for the form to show. */
   async addChild(request: ChildAddRequestModel): Promise<AddChildOutcome> {
     const result = await addChild(request);
-    if (!result.ok) return { added: false, message: saveFailureText(result, ADD_FAILED_TEXT) };
+    if (!result.ok) return { added: false, message: saveFailureText(result) };
     ToastUtil.show('添加孩子信息成功');
     return { added: true, uuid: result.value };
   },
@@ -101,7 +95,7 @@ export const MyChildrenService = {
   async updateChild(request: ChildUpdateRequestModel): Promise<boolean> {
     const result = await updateChild(request);
     if (!result.ok) {
-      toastSaveFailure(result, UPDATE_FAILED_TEXT);
+      toastSaveFailure(result);
       return false;
     }
     ToastUtil.show('修改孩子信息成功');
@@ -114,7 +108,7 @@ export const MyChildrenService = {
       return null;
     }
     const result = await uploadStudentAvatar(file);
-    if (!result.ok) toastSaveFailure(result, UPLOAD_FAILED_TEXT);
+    if (!result.ok) toastSaveFailure(result);
     return valueOr(result, null);
   },
 };
