@@ -30,6 +30,8 @@ async function openAccount(page: Page) {
   await expect(page.getByText('注销账号')).toBeVisible();
 }
 
+const visiblePage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+
 test.describe('account and security', () => {
   test('the phone number changes in two SMS-checked steps and the row shows the new one', async ({
     page,
@@ -71,7 +73,7 @@ test.describe('account and security', () => {
     await page.getByRole('button', { name: '确认重置' }).click();
     await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('请输入新密码')).toHaveCount(0);
-    await expect(page.getByText('注销账号')).toBeVisible();
+    await expect(visiblePage(page).getByText('注销账号')).toBeVisible();
   });
 
   test('the parent without lessons cancels the account and is signed out on Home', async ({ page }) => {
