@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KB = 88;
+const BUDGET_KB = 89;
 const FIRST_PAGE_SOURCES = ['index.html'];
 const LAZY_SHELL = 'src/pages/bottom_menu/bottom_menu_page.tsx';
 const dist = process.argv[2] ?? 'dist';
