@@ -11,10 +11,11 @@ test.describe('institution content', () => {
     await strip.getByRole('button', { name: /查看全部/ }).click();
     const list = page.locator('.showcase-list');
     await expect(list.getByText('春季少儿口才展演')).toBeVisible();
-    // Only the rows near the viewport are in the page: scrolling to the end brings the second page.
+    // Only the rows near the viewport are in the page: scrolling on brings the second page. Half a
+    // screen at a time, so a row of it is drawn on the way however fast further pages come in.
     const secondPage = list.getByText('素描基础阶段汇报');
     await expect(async () => {
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
       await expect(secondPage).toBeAttached({ timeout: 500 });
     }).toPass();
     await secondPage.scrollIntoViewIfNeeded();
