@@ -64,6 +64,43 @@ test.describe('home tab', () => {
     await expect(page.getByRole('button', { name: '第 2 张' })).toHaveAttribute('aria-current', 'true');
   });
 
+  test('every control has a hit area of at least 24 by 24; the indicator bars and the badge cross keep their drawn size and place', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.getByRole('button', { name: '关闭试听入口' })).toBeVisible();
+    await expect(page.locator('[data-module-type="wonderful_show"]')).toBeAttached();
+    const small = await page
+      .locator('button, a[href], input, [role="button"], [role="tab"]')
+      .evaluateAll((controls) =>
+        controls
+          .filter((control) => control.checkVisibility())
+          .map((control) => {
+            const { width, height } = control.getBoundingClientRect();
+            return { control: control.getAttribute('aria-label') ?? control.textContent, width, height };
+          })
+          .filter(({ width, height }) => width < 24 || height < 24),
+      );
+    expect(small).toEqual([]);
+
+    const drawn = await page.evaluate(() => {
+      const box = (element: Element | null) => element!.getBoundingClientRect();
+      const bar = getComputedStyle(document.querySelector('.banner-dot')!, '::before');
+      const dots = Array.from(document.querySelectorAll('.banner-dot')).map(box);
+      const carousel = box(document.querySelector('.banner-carousel'));
+      const cross = box(document.querySelector('.home-trial-close svg'));
+      const badge = box(document.querySelector('.home-trial'));
+      const panel = box(document.querySelector('.home-panel'));
+      return {
+        bar: [bar.width, bar.height, bar.bottom],
+        dotsOnEdge: dots.every((dot) => dot.bottom === carousel.bottom),
+        cross: [cross.width, cross.height, panel.right - cross.right, badge.top - cross.top],
+      };
+    });
+    // 8 by 3, 5 above the carousel's bottom edge; the cross 14 by 14 at the panel's edge, 12 above the badge.
+    expect(drawn).toEqual({ bar: ['8px', '3px', '5px'], dotsOnEdge: true, cross: [14, 14, 0, 12] });
+  });
+
   test('pulling the list down loads it again', async ({ page }) => {
     let loads = 0;
     page.on('request', (request) => {
