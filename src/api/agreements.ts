@@ -1,8 +1,7 @@
 import { appRequest } from '../network/api_request';
 import type { ApiResult, RequestFailure } from '../network/request_result';
 import { defineRecord, textOrEmpty } from '../models/json';
-
-const AGREEMENTS_PATH = '/api/client/agreements';
+import { AGREEMENTS } from './endpoints/agreements';
 
 export type AgreementType = 'user_agreement' | 'privacy_policy' | 'third_party_agreement';
 
@@ -18,7 +17,7 @@ export function fetchAgreementContent(
 ): Promise<ApiResult<string>> {
   const reader = withTitle ? TitledAgreement : Agreement;
   return appRequest(
-    { path: AGREEMENTS_PATH, params: { type }, signal },
+    { ...AGREEMENTS, params: { type }, signal },
     (envelope) => reader.fromJson(envelope.data).content,
   );
 }

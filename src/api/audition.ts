@@ -10,9 +10,8 @@ import {
 } from '../models/audition/audition_model';
 import { logger } from '../utils/logger';
 import { pathSegment } from '../utils/path_segment';
+import { AUDITION_VOUCHERS, BOOK_AUDITION, WRITE_OFF_VOUCHER } from './endpoints/audition';
 
-const BOOK_AUDITION_PATH = '/api/client-audition/book';
-export const AUDITION_VOUCHERS_PATH = '/api/client-audition/vouchers';
 /** Where a scanned write-off target must lie. */
 const WRITE_OFF_ROOT = '/api/client-audition/';
 const SCAN_LIMIT = 2048;
@@ -24,14 +23,14 @@ export async function bookAudition(
   signal: AbortSignal,
 ): Promise<ApiResult<null>> {
   const data = bookAuditionRequestToJson(phone, children);
-  const result = await appRequest({ method: 'post', path: BOOK_AUDITION_PATH, data, signal }, () => null);
+  const result = await appRequest({ ...BOOK_AUDITION, data, signal }, () => null);
   return worded(result, { kinds: { refused: '提交失败，请稍后重试' } });
 }
 
 export async function fetchAuditionVouchers(
   signal: AbortSignal,
 ): Promise<ApiResult<readonly VoucherModel[]>> {
-  const result = await appRequest({ path: AUDITION_VOUCHERS_PATH, signal }, (envelope) => {
+  const result = await appRequest({ ...AUDITION_VOUCHERS, signal }, (envelope) => {
     logger.debug('凭证列表', envelope.data.list);
     // No list at all is a broken answer, not an empty one.
     if (!envelope.sentList) throw new TypeError('no voucher list');
@@ -100,6 +99,6 @@ export async function writeOffVoucher(
   signal: AbortSignal,
 ): Promise<ApiResult<null>> {
   const data = { version: voucher.version, voucher_no: voucher.voucherNo };
-  const result = await appRequest({ method: 'patch', path: target, data, signal }, () => null);
+  const result = await appRequest({ method: WRITE_OFF_VOUCHER.method, path: target, data, signal }, () => null);
   return worded(result, writeOffFailed);
 }

@@ -3,9 +3,7 @@ import { failingAs, worded } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import type { Pagination } from '../models/content_paging/pagination_model';
 import { MyBillData, MyBillDetailModel, type MyBillItem } from '../models/bills/bill_models';
-
-const BILLS_PATH = '/api/client/orders/bills';
-const BILL_DETAILS_PATH = '/api/client/orders/bills/details';
+import { BILLS, BILL_DETAILS } from './endpoints/bills';
 
 /** What a failed or unreadable list shows; a refusal with the server's message shows that. */
 const BILL_LIST_FAILED = '加载失败，请稍后重试';
@@ -26,7 +24,7 @@ export async function fetchBills(
 ): Promise<ApiResult<BillPage>> {
   const params: Record<string, unknown> = { page, pageSize: BILL_PAGE_SIZE };
   if (statuses && statuses.length > 0) params.status = statuses.join(',');
-  const result = await appRequest({ path: BILLS_PATH, params, signal }, (envelope) =>
+  const result = await appRequest({ ...BILLS, params, signal }, (envelope) =>
     MyBillData.fromJson(envelope.data),
   );
   return worded(result, failingAs(BILL_LIST_FAILED));
@@ -39,7 +37,7 @@ export async function fetchBillDetail(
   signal: AbortSignal,
 ): Promise<ApiResult<MyBillDetailModel>> {
   const result = await appRequest(
-    { path: BILL_DETAILS_PATH, params: { order_uuid: orderUuid, status }, signal },
+    { ...BILL_DETAILS, params: { order_uuid: orderUuid, status }, signal },
     (envelope) => MyBillDetailModel.fromJson(envelope.data),
   );
   return worded(result, failingAs(BILL_DETAIL_FAILED));

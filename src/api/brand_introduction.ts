@@ -2,8 +2,7 @@ import { appRequest } from '../network/api_request';
 import { FailureTexts, worded, type FailureWording } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import { BrandIntroduction } from '../models/brand_introduction/brand_introduction_model';
-
-export const BRAND_INTRODUCTION_PATH = '/api/client/homepage-details/brand-introduction';
+import { BRAND_INTRODUCTION } from './endpoints/brand_introduction';
 
 /** A refusal is worded as one (the server's message when it sent one); anything else as a failed connection. */
 const BrandIntroductionWording: FailureWording = {
@@ -15,7 +14,7 @@ const BrandIntroductionWording: FailureWording = {
 };
 
 export async function getBrandIntroduction(signal: AbortSignal): Promise<ApiResult<BrandIntroduction>> {
-  const result = await appRequest({ path: BRAND_INTRODUCTION_PATH, signal }, (envelope) =>
+  const result = await appRequest({ ...BRAND_INTRODUCTION, signal }, (envelope) =>
     BrandIntroduction.fromJson(envelope.data),
   );
   return worded(result, BrandIntroductionWording);

@@ -4,10 +4,9 @@ import {
   BrillianceShowListItem,
 } from '../models/brilliance_show/brilliance_show_model';
 import { fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
+import { BRILLIANCE_SHOWS, BRILLIANCE_SHOW_DETAIL } from './endpoints/brilliance_show';
 
 // The server still names the showcase "wonderful shows".
-export const BRILLIANCE_SHOWS_PATH = '/api/client/homepage-details/wonderful-shows';
-export const BRILLIANCE_SHOW_DETAILS_PATH = '/api/client/homepage-details/wonderful-show-details';
 
 const BrillianceShowTexts = {
   list: {
@@ -28,7 +27,7 @@ export function getBrillianceShows(
   signal: AbortSignal,
 ): Promise<ApiResult<ContentPage<BrillianceShowListItem>>> {
   return fetchContentList(
-    BRILLIANCE_SHOWS_PATH,
+    BRILLIANCE_SHOWS,
     page,
     BrillianceShowTexts.list,
     BrillianceShowListItem.fromJson,
@@ -41,7 +40,7 @@ export function getBrillianceShowDetail(
   signal: AbortSignal,
 ): Promise<ApiResult<BrillianceShowDetail>> {
   return fetchContentDetail(
-    BRILLIANCE_SHOW_DETAILS_PATH,
+    BRILLIANCE_SHOW_DETAIL,
     uuid,
     BrillianceShowTexts.detail,
     BrillianceShowDetail.fromJson,

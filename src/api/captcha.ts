@@ -4,6 +4,7 @@ import type { ApiResult, RequestFailure } from '../network/request_result';
 import { isJsonMap } from '../models/json';
 import { CaptchaModel, readCaptchaToken, type CaptchaTokenJson } from '../models/login/login_model';
 import { errorMessage, type LoginRoad } from './login';
+import { GENERATE_CAPTCHA, REFRESH_CAPTCHA, VERIFY_CAPTCHA } from './endpoints/captcha';
 
 // The picture captcha that guards the SMS code. The sign-in requires `expires_in` on its answers;
 // the password reset reads them without it.
@@ -21,7 +22,7 @@ export async function generateCaptcha(
   signal: AbortSignal,
   reading: CaptchaReading = {},
 ): Promise<ApiResult<CaptchaModel>> {
-  const result = await appRequest({ path: '/api/captcha/generate', signal }, (envelope) =>
+  const result = await appRequest({ ...GENERATE_CAPTCHA, signal }, (envelope) =>
     CaptchaModel.fromJson(envelope.data, reading),
   );
   const reset = reading.road === 'reset';
@@ -37,7 +38,7 @@ export async function refreshCaptcha(
   signal: AbortSignal,
 ): Promise<ApiResult<CaptchaModel>> {
   const result = await appRequest(
-    { method: 'post', path: '/api/captcha/refresh', data: { old_captcha_id: oldCaptchaId }, signal },
+    { ...REFRESH_CAPTCHA, data: { old_captcha_id: oldCaptchaId }, signal },
     (envelope) => CaptchaModel.fromJson(envelope.data),
   );
   return worded(result, failingAs('刷新图形验证码失败，请重试', null));
@@ -65,8 +66,7 @@ export async function verifyCaptcha(
   const reset = reading.road === 'reset';
   const result = await appRequest(
     {
-      method: 'post',
-      path: '/api/captcha/verify',
+      ...VERIFY_CAPTCHA,
       data: { phone: check.phone, captcha_id: check.captchaId, captcha_code: check.captchaCode },
       signal,
       // The reset shows the envelope's message, not the refusal's detail.

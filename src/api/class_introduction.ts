@@ -5,11 +5,9 @@ import type { AppResponseBody } from '../network/app_response_body';
 import { CourseDetail } from '../models/class_introduction/class_detail_course_detail_model';
 import { ClassDetail } from '../models/class_introduction/class_detail_model';
 import { CourseTab } from '../models/class_introduction/class_introduction_course_tab_model';
-import { pathSegment } from '../utils/path_segment';
+import { filled } from './endpoint';
+import { CLASS_DETAIL, COURSE_DETAIL, COURSE_TABS } from './endpoints/class_introduction';
 
-const COURSE_TABS_PATH = '/api/client/homepage-details/course-tabs';
-const COURSE_DETAILS_PATH = '/api/client/homepage-details/course-details';
-const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
 
 /** The course tab answer without a `list`. */
 const COURSE_TABS_UNREADABLE = '返回数据格式错误';
@@ -39,7 +37,7 @@ function readCourseTabs(envelope: AppResponseBody): ApiResult<readonly CourseTab
 
 /** The course tabs in the server's order; an answer without any data holds no tabs. */
 export async function getCourseTabs(signal: AbortSignal): Promise<ApiResult<readonly CourseTab[]>> {
-  const result = await appRequest({ path: COURSE_TABS_PATH, params: freshStamps(), signal }, readCourseTabs);
+  const result = await appRequest({ ...COURSE_TABS, params: freshStamps(), signal }, readCourseTabs);
   return worded(result.ok ? result.value : result, ClassIntroductionWording);
 }
 
@@ -49,13 +47,12 @@ export async function getCourseDetail(
   contentUuid: string,
   signal: AbortSignal,
 ): Promise<ApiResult<CourseDetail>> {
-  const segment = pathSegment(contentUuid);
+  const detail = filled(COURSE_DETAIL, { uuid: contentUuid });
   const result =
-    segment === null
+    detail === null
       ? unreadable()
-      : await appRequest(
-          { path: `${COURSE_DETAILS_PATH}/${segment}`, params: freshStamps(), signal },
-          (envelope) => CourseDetail.fromJson(envelope.data),
+      : await appRequest({ ...detail, params: freshStamps(), signal }, (envelope) =>
+          CourseDetail.fromJson(envelope.data),
         );
   return worded(result, ClassIntroductionWording);
 }
@@ -64,11 +61,11 @@ export async function getClassDetail(
   classUuid: string,
   signal: AbortSignal,
 ): Promise<ApiResult<ClassDetail>> {
-  const segment = pathSegment(classUuid);
+  const detail = filled(CLASS_DETAIL, { uuid: classUuid });
   const result =
-    segment === null
+    detail === null
       ? unreadable()
-      : await appRequest({ path: `${CLASS_DETAILS_PATH}/${segment}`, signal }, (envelope) =>
+      : await appRequest({ ...detail, signal }, (envelope) =>
           ClassDetail.fromJson(envelope.data),
         );
   return worded(result, ClassIntroductionWording);

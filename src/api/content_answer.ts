@@ -4,7 +4,7 @@ import { failure, serverText, success, type ApiResult, type RequestFailure } fro
 import { Pagination } from '../models/content_paging/pagination_model';
 import { isJsonMap, type JsonMap } from '../models/json';
 import { logger } from '../utils/logger';
-import { pathSegment } from '../utils/path_segment';
+import { filled, type Endpoint } from './endpoint';
 
 // How the public content pages read the server's plain envelope over the plain client, and what they
 // say when a request fails. A 401 or 403 here is only a text; nobody is signed out.
@@ -201,9 +201,9 @@ function readDetailAnswer<T>(answer: Answer, texts: ContentTexts, read: (json: J
   }
 }
 
-/** One page of the list at `path` (pages from 1); a page below 1 is never asked for. */
+/** One page of the list (pages from 1); a page below 1 is never asked for. */
 export async function fetchContentList<Item>(
-  path: string,
+  list: Endpoint,
   page: number,
   texts: FeatureTexts,
   readItem: (json: JsonMap) => Item,
@@ -211,7 +211,7 @@ export async function fetchContentList<Item>(
 ): Promise<ApiResult<ContentPage<Item>>> {
   const result =
     page >= 1
-      ? await plainRequest({ path, params: { pageNum: page }, signal }, (answer) =>
+      ? await plainRequest({ ...list, params: { pageNum: page }, signal }, (answer) =>
           readListAnswer(answer, page, texts, readItem),
         )
       : notSent(ContentMessages.pageBelowOne);
@@ -220,17 +220,17 @@ export async function fetchContentList<Item>(
 
 /** One record by uuid, sent as one encoded path segment; an empty uuid is never sent. */
 export async function fetchContentDetail<T>(
-  path: string,
+  record: Endpoint<`${string}/:uuid`>,
   uuid: string,
   texts: FeatureTexts,
   read: (json: JsonMap) => T,
   signal: AbortSignal,
 ): Promise<ApiResult<T>> {
-  const segment = pathSegment(uuid);
+  const detail = filled(record, { uuid });
   const result =
-    segment === null
+    detail === null
       ? notSent(ContentMessages.emptyUuid)
-      : await plainRequest({ path: `${path}/${segment}`, signal }, (answer) =>
+      : await plainRequest({ ...detail, signal }, (answer) =>
           readDetailAnswer(answer, texts, read),
         );
   return worded(result, contentWording(texts.notFound));

@@ -6,8 +6,7 @@ import { isJsonMap } from '../models/json';
 import { imageUrl } from '../utils/image_url';
 import { logger } from '../utils/logger';
 import { contentToast, readEnvelope } from './content_answer';
-
-export const HOME_MODULES_PATH = '/api/client/homepage/modules';
+import { HOME_MODULES } from './endpoints/home';
 
 const HomeTexts = {
   emptyBody: '返回数据为空',
@@ -66,7 +65,7 @@ export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly 
 }
 
 async function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
-  const result = await plainRequest({ path: HOME_MODULES_PATH, signal }, (answer) => {
+  const result = await plainRequest({ ...HOME_MODULES, signal }, (answer) => {
     const data = readEnvelope(answer, HomeTexts, false);
     if (!data.ok) return data;
     const malformed = failure('unreadable', { status: answer.status, text: HomeTexts.malformed });

@@ -11,6 +11,8 @@ import {
   signInWorded,
   type RequestWording,
 } from './login_failures';
+import type { Endpoint } from './endpoint';
+import { RESET_PASSWORD, SEND_SMS_CODE, SIGN_IN_BY_CODE, SIGN_IN_BY_PASSWORD } from './endpoints/login';
 
 // Sign-in, the SMS code and the forgotten-password reset. A failed answer's reason travels in
 // `serverMessage`; which field holds it differs between endpoints and statuses.
@@ -49,14 +51,14 @@ function readSignIn(envelope: AppResponseBody): ApiResult<SignInAnswer> {
 }
 
 async function signIn(
-  path: string,
+  target: Endpoint,
   data: JsonMap,
   topLevelAt: readonly number[],
   wording: RequestWording,
   signal: AbortSignal,
 ): Promise<ApiResult<SignInAnswer>> {
   const result = await appRequest(
-    { method: 'post', path, data, signal, readFailure: failedAnswerReason(topLevelAt) },
+    { ...target, data, signal, readFailure: failedAnswerReason(topLevelAt) },
     readSignIn,
   );
   return signInWorded(result.ok ? result.value : result, wording);
@@ -67,7 +69,7 @@ export function signInByPassword(
   password: string,
   signal: AbortSignal,
 ): Promise<ApiResult<SignInAnswer>> {
-  return signIn('/api/users/login-by-password', { phone, password }, [400], PASSWORD_SIGN_IN, signal);
+  return signIn(SIGN_IN_BY_PASSWORD, { phone, password }, [400], PASSWORD_SIGN_IN, signal);
 }
 
 export function signInByCode(
@@ -76,7 +78,7 @@ export function signInByCode(
   signal: AbortSignal,
 ): Promise<ApiResult<SignInAnswer>> {
   return signIn(
-    '/api/users/login',
+    SIGN_IN_BY_CODE,
     { phone, verification_code: code, login_type: 'code' },
     [],
     CODE_SIGN_IN,
@@ -96,8 +98,7 @@ export async function sendSmsCode(
 ): Promise<ApiResult<null>> {
   const result = await appRequest(
     {
-      method: 'post',
-      path: '/api/users/send-sms-code',
+      ...SEND_SMS_CODE,
       data: { phone, temp_token: tempToken },
       signal,
       readFailure: failedAnswerReason([401]),
@@ -119,8 +120,7 @@ export async function resetForgottenPassword(
 ): Promise<ApiResult<null>> {
   const result = await appRequest(
     {
-      method: 'post',
-      path: '/api/users/forgot-password/reset',
+      ...RESET_PASSWORD,
       data: { phone: reset.phone, verification_code: reset.code, new_password: reset.newPassword },
       signal,
     },

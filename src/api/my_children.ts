@@ -11,13 +11,16 @@ import {
   ChildUpdateRequestModel,
 } from '../models/my_children/my_children_model';
 import { fileNameOf } from '../utils/file_name';
-import { pathSegment } from '../utils/path_segment';
 import { requireAnswerKeys } from './rows';
-
-const BASE = '/api/client/mychild';
-const CHILDREN_PATH = `${BASE}/children`;
-const PARENT_INFO_PATH = `${BASE}/parent-info`;
-const UPLOAD_AVATAR_PATH = `${BASE}/upload-student-avatar`;
+import { filled } from './endpoint';
+import {
+  ADD_CHILD,
+  CHILD,
+  CHILDREN,
+  PARENT_INFO,
+  UPDATE_CHILD,
+  UPLOAD_STUDENT_AVATAR,
+} from './endpoints/my_children';
 
 /** What a failed save says: a refusal the server's message (else `what`), any other failure what went wrong. */
 function savingAs(what: string): FailureWording {
@@ -35,7 +38,7 @@ export interface ChildrenList {
 
 /** The parent's children and whether the parent's contact data is complete. */
 export async function fetchChildrenList(signal?: AbortSignal): Promise<ApiResult<ChildrenList>> {
-  const result = await appRequest({ path: CHILDREN_PATH, signal }, (envelope) => {
+  const result = await appRequest({ ...CHILDREN, signal }, (envelope) => {
     // The server may send the bare list, which arrives as `list`.
     requireAnswerKeys(envelope, ['list', 'has_parent_info']);
     const rows = envelope.data.list ?? [];
@@ -52,9 +55,9 @@ export async function fetchChildDetail(
   uuid: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<ChildDetailModel | null>> {
-  const segment = pathSegment(uuid);
-  if (segment === null) return success(null);
-  const result = await appRequest({ path: `${CHILDREN_PATH}/${segment}`, signal }, (envelope) => {
+  const child = filled(CHILD, { uuid });
+  if (child === null) return success(null);
+  const result = await appRequest({ ...child, signal }, (envelope) => {
     // Every field may be missing, but an answer naming neither the child nor its name is none.
     if (envelope.dataMissing || !namesAnyOf(envelope.data, ['uuid', 'student_name'])) {
       throw new TypeError('no child detail');
@@ -65,7 +68,7 @@ export async function fetchChildDetail(
 }
 
 export function fetchParentInfo(signal?: AbortSignal): Promise<ApiResult<ParentInfoModel>> {
-  return appRequest({ path: PARENT_INFO_PATH, signal }, (envelope) =>
+  return appRequest({ ...PARENT_INFO, signal }, (envelope) =>
     ParentInfoModel.fromJson(envelope.data),
   );
 }
@@ -76,7 +79,7 @@ export async function addChild(
   signal?: AbortSignal,
 ): Promise<ApiResult<string | null>> {
   const result = await appRequest(
-    { method: 'post', path: CHILDREN_PATH, data: ChildAddRequestModel.toJson(request), signal },
+    { ...ADD_CHILD, data: ChildAddRequestModel.toJson(request), signal },
     (envelope) => {
       const uuid = envelope.data.uuid;
       return typeof uuid === 'string' ? uuid : null;
@@ -90,7 +93,7 @@ export async function updateChild(
   signal?: AbortSignal,
 ): Promise<ApiResult<null>> {
   const result = await appRequest(
-    { method: 'put', path: CHILDREN_PATH, data: ChildUpdateRequestModel.toJson(request), signal },
+    { ...UPDATE_CHILD, data: ChildUpdateRequestModel.toJson(request), signal },
     () => null,
   );
   return worded(result, savingAs('修改孩子信息失败'));
@@ -104,7 +107,7 @@ export async function uploadStudentAvatar(
   const form = new FormData();
   form.append('image', file, fileNameOf(file.name));
   const result = await appRequest(
-    { method: 'post', path: UPLOAD_AVATAR_PATH, data: form, signal },
+    { ...UPLOAD_STUDENT_AVATAR, data: form, signal },
     (envelope) => UploadAvatarResponseModel.fromJson(envelope.data),
   );
   return worded(result, savingAs('上传头像失败'));

@@ -12,17 +12,15 @@ import {
   type ConsumptionRecordsResponseModel,
 } from '../models/my_class/my_course_models';
 import { logger } from '../utils/logger';
+import {
+  CLASS_CHANGE_RECORDS,
+  CONSUMPTION_RECORDS,
+  MY_COURSE_DETAILS,
+  MY_COURSE_STUDENTS,
+} from './endpoints/my_courses';
 
 // The Courses tab's requests. Student uuids go as query parameters (encoded by the client), unchanged
 // even when empty: the pages decide whether to ask at all.
-
-const BASE = '/api/client/my-courses';
-const MY_COURSES_PATHS = {
-  students: `${BASE}/students`,
-  courseDetails: `${BASE}/course-details`,
-  consumptionRecords: `${BASE}/consumption-records`,
-  classChangeRecords: `${BASE}/class-change-records`,
-} as const;
 
 export const CONSUMPTION_PAGE_SIZE = 10;
 
@@ -44,7 +42,7 @@ function wholeList<T>(envelope: AppResponseBody, reader: RecordReader<T>): reado
 }
 
 export async function getStudentList(signal: AbortSignal): Promise<ApiResult<readonly StudentInfoModel[]>> {
-  const result = await appRequest({ path: MY_COURSES_PATHS.students, signal }, (envelope) =>
+  const result = await appRequest({ ...MY_COURSE_STUDENTS, signal }, (envelope) =>
     wholeList(envelope, StudentInfoModel),
   );
   return worded(result, loadingAs('学生列表'));
@@ -57,7 +55,7 @@ export async function getCourseDetails(
   signal: AbortSignal,
 ): Promise<ApiResult<CourseDetailResponseModel>> {
   const result = await appRequest(
-    { path: MY_COURSES_PATHS.courseDetails, params: { student_uuid: studentUuid }, signal },
+    { ...MY_COURSE_DETAILS, params: { student_uuid: studentUuid }, signal },
     (envelope) => {
       // Every part may be empty, but an answer naming none of them is no course detail.
       if (envelope.dataMissing || !namesAnyOf(envelope.data, DETAIL_PARTS)) {
@@ -80,7 +78,7 @@ export async function getConsumptionRecords(
   let misshapen = false;
   const result = await appRequest(
     {
-      path: MY_COURSES_PATHS.consumptionRecords,
+      ...CONSUMPTION_RECORDS,
       params: { student_uuid: studentUuid, pageNum, pageSize: CONSUMPTION_PAGE_SIZE },
       signal,
     },
@@ -106,7 +104,7 @@ export async function getClassChangeRecords(
   signal: AbortSignal,
 ): Promise<ApiResult<readonly ClassChangeRecordModel[]>> {
   const result = await appRequest(
-    { path: MY_COURSES_PATHS.classChangeRecords, params: { student_uuid: studentUuid }, signal },
+    { ...CLASS_CHANGE_RECORDS, params: { student_uuid: studentUuid }, signal },
     (envelope) => wholeList(envelope, ClassChangeRecordModel),
   );
   return worded(result, loadingAs('调班记录'));

@@ -15,8 +15,7 @@ import {
 } from '../models/orders/order_models';
 import { logger } from '../utils/logger';
 import { readRows, requireAnswerKeys } from './rows';
-
-const ENROLLABILITY_PATH = '/api/client/orders/students';
+import { CANCEL_ORDER, CONTINUE_PAY, CREATE_ORDER, ORDERS, ORDER_DETAILS, ORDER_STUDENTS, PAY_STATUS, REGULAR_TIERS } from './endpoints/orders';
 
 const Enrollability = defineRecord(
   'Enrollability',
@@ -41,7 +40,7 @@ export function fetchEnrollability(
   classUuid: string,
   signal: AbortSignal,
 ): Promise<ApiResult<ReadonlyMap<string, boolean>>> {
-  return appRequest({ path: ENROLLABILITY_PATH, params: { class_uuid: classUuid }, signal }, (envelope) => {
+  return appRequest({ ...ORDER_STUDENTS, params: { class_uuid: classUuid }, signal }, (envelope) => {
     const byChild = new Map<string, boolean>();
     for (const row of readRows(envelope, 'list', Enrollability)) {
       if (row.uuid) byChild.set(row.uuid, row.canEnroll);
@@ -61,13 +60,10 @@ export function decodeKeepingAmounts(text: string): unknown {
   });
 }
 
-const REGULAR_TIERS_PATH = '/api/client/orders/tiers/regular';
-const ORDERS_PATH = '/api/client/orders';
-
 /** The regular course tiers, in the server's order; the same for every class and child. */
 export async function fetchRegularTiers(signal: AbortSignal): Promise<ApiResult<readonly SelectTierModel[]>> {
   const result = await appRequest(
-    { path: REGULAR_TIERS_PATH, signal, decode: decodeKeepingAmounts },
+    { ...REGULAR_TIERS, signal, decode: decodeKeepingAmounts },
     (envelope) => {
       const rows = envelope.data.list ?? [];
       // One unreadable tier fails the whole list: a price sent as text must not vanish silently.
@@ -101,7 +97,7 @@ export async function createOrder(
     order_type: orderType,
   };
   const result = await appRequest(
-    { method: 'post', path: ORDERS_PATH, data, signal, decode: decodeKeepingAmounts },
+    { ...CREATE_ORDER, data, signal, decode: decodeKeepingAmounts },
     (envelope) => {
       const order = CreateOrderModel.fromJson(envelope.data);
       // Names, phone and payment parameters stay out of the console.
@@ -112,8 +108,6 @@ export async function createOrder(
   return worded(result, { prefix: '创建订单失败: ', kinds: { refused: '创建订单失败，请稍后重试' } });
 }
 
-const PAY_STATUS_PATH = '/api/client/orders/pay-status';
-
 /** The server's payment status of one order: the only proof that a payment went through. */
 export function fetchPayStatus(
   outTradeNo: string,
@@ -121,12 +115,10 @@ export function fetchPayStatus(
 ): Promise<ApiResult<PollingOrderModel>> {
   // Checked every few seconds under the waiting dialog: a failing check must not toast each time.
   return appRequest(
-    { path: PAY_STATUS_PATH, params: { out_trade_no: outTradeNo }, signal, quiet: true },
+    { ...PAY_STATUS, params: { out_trade_no: outTradeNo }, signal, quiet: true },
     (envelope) => PollingOrderModel.fromJson(envelope.data),
   );
 }
-
-const ORDER_DETAILS_PATH = '/api/client/orders/details';
 
 /** What the payment part takes from the refund figures the server sends beside it. */
 const REFUND_DETAIL_KEYS: readonly (readonly [string, string])[] = [
@@ -156,7 +148,7 @@ export async function fetchOrderDetail(
   signal: AbortSignal,
 ): Promise<ApiResult<MyOrderDetailModel>> {
   const result = await appRequest(
-    { path: ORDER_DETAILS_PATH, params: { order_uuid: orderUuid }, signal },
+    { ...ORDER_DETAILS, params: { order_uuid: orderUuid }, signal },
     (envelope) => MyOrderDetailModel.fromJson(normaliseOrderDetail(envelope.data)),
   );
   return worded(result, failingAs(ORDER_DETAIL_FAILED));
@@ -186,7 +178,7 @@ export async function fetchOrders(
   const params: Record<string, unknown> = { page, pageSize: 10 };
   if (query.statuses && query.statuses.length > 0) params.status = query.statuses.join(',');
   if (query.studentUuid !== '0') params.student_uuid = query.studentUuid;
-  const result = await appRequest({ path: ORDERS_PATH, params, signal }, (envelope) => {
+  const result = await appRequest({ ...ORDERS, params, signal }, (envelope) => {
     requireAnswerKeys(envelope, ['items', 'pagination']);
     const rows = envelope.data.items ?? [];
     if (!Array.isArray(rows)) throw new RecordError('items', 'not a list');
@@ -210,7 +202,7 @@ const PARENT_STUDENTS_WORDING: FailureWording = {
 export async function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<readonly ParentStudent[]>> {
   const result = await appRequest(
     {
-      path: ENROLLABILITY_PATH,
+      ...ORDER_STUDENTS,
       signal,
       // A failed answer's own message, when it carries one, is what the filter's error says.
       readFailure: (failed, body) => {
@@ -237,18 +229,14 @@ export async function fetchParentStudents(signal: AbortSignal): Promise<ApiResul
   return worded(result, PARENT_STUDENTS_WORDING);
 }
 
-const CANCEL_ORDER_PATH = '/api/client/orders/cancel';
-
 /** Closes an unpaid order; only the envelope's verdict is read. */
 export async function cancelOrder(orderUuid: string, signal: AbortSignal): Promise<ApiResult<void>> {
   const result = await appRequest(
-    { method: 'post', path: CANCEL_ORDER_PATH, data: { order_uuid: orderUuid }, signal },
+    { ...CANCEL_ORDER, data: { order_uuid: orderUuid }, signal },
     () => undefined,
   );
   return worded(result, { prefix: '取消订单失败: ', kinds: { refused: '取消订单失败' } });
 }
-
-const CONTINUE_PAY_PATH = '/api/client/orders/continue-pay';
 
 export const NO_PAY_PARAMS = '无法获取支付参数，请重试';
 
@@ -262,8 +250,7 @@ export async function continuePay(
 ): Promise<ApiResult<CreateOrderModel>> {
   const result = await appRequest(
     {
-      method: 'post',
-      path: CONTINUE_PAY_PATH,
+      ...CONTINUE_PAY,
       data: { order_uuid: orderUuid },
       signal,
       decode: decodeKeepingAmounts,

@@ -11,19 +11,7 @@ import {
   VerifyCurrentPhoneRequest,
   VerifyCurrentPhoneResponse,
 } from '../models/personal_settings/personal_settings_model';
-
-const PREFIX = '/api/client/personal-settings';
-
-export const PROFILE_PATH = `${PREFIX}/profile`;
-const PENDING_ASSETS_PATH = `${PREFIX}/assets/pending`;
-const SEND_CODE_PATH = `${PREFIX}/phone/send-code`;
-const VERIFY_CURRENT_PHONE_PATH = `${PREFIX}/phone/verify-current`;
-const CONFIRM_CHANGE_PHONE_PATH = `${PREFIX}/phone/confirm-change`;
-const CONFIRM_CHANGE_PASSWORD_PATH = `${PREFIX}/password/confirm-change`;
-const VERIFY_DEACTIVATE_PATH = `${PREFIX}/deactivate/verify`;
-const DEACTIVATE_PATH = `${PREFIX}/deactivate`;
-const PARENT_CONTACT_PATH = `${PREFIX}/parent-contact`;
-const LOGOUT_PATH = '/api/users/logout';
+import { CONFIRM_CHANGE_PASSWORD, CONFIRM_CHANGE_PHONE, DEACTIVATE, LOGOUT, PARENT_CONTACT, PENDING_ASSETS, PROFILE, SEND_PHONE_CODE, VERIFY_CURRENT_PHONE, VERIFY_DEACTIVATE } from './endpoints/personal_settings';
 
 /** What the Mine tab shows of the parent's profile. */
 export type PersonalProfile = Readonly<{ avatarUrl: string | null; allMessagesRead: boolean }>;
@@ -39,18 +27,18 @@ export const PersonalProfile = defineRecord(
 );
 
 export function fetchPersonalProfile(signal: AbortSignal): Promise<ApiResult<PersonalProfile>> {
-  return appRequest({ path: PROFILE_PATH, signal }, (envelope) => PersonalProfile.fromJson(envelope.data));
+  return appRequest({ ...PROFILE, signal }, (envelope) => PersonalProfile.fromJson(envelope.data));
 }
 
 /** The profile as the personal information page reads it (strict: a field of another type fails). */
 export function fetchParentProfile(signal?: AbortSignal): Promise<ApiResult<PersonalProfileResponse>> {
-  return appRequest({ path: PROFILE_PATH, signal }, (envelope) =>
+  return appRequest({ ...PROFILE, signal }, (envelope) =>
     PersonalProfileResponse.fromJson(envelope.data),
   );
 }
 
 export async function fetchPendingAssets(signal?: AbortSignal): Promise<ApiResult<PendingAssetsResponse>> {
-  const result = await appRequest({ path: PENDING_ASSETS_PATH, signal }, (envelope) =>
+  const result = await appRequest({ ...PENDING_ASSETS, signal }, (envelope) =>
     PendingAssetsResponse.fromJson(envelope.data),
   );
   return worded(result, failingAs('获取未处理资产列表失败', ''));
@@ -60,7 +48,7 @@ const accepted = (): true => true;
 
 export async function postSendPhoneCode(phone: string, signal?: AbortSignal): Promise<ApiResult<true>> {
   const result = await appRequest(
-    { method: 'post', path: SEND_CODE_PATH, data: SendSmsRequest.toJson(phone), signal },
+    { ...SEND_PHONE_CODE, data: SendSmsRequest.toJson(phone), signal },
     accepted,
   );
   return worded(result, failingAs('发送短信验证码失败', ''));
@@ -73,8 +61,7 @@ export async function postVerifyCurrentPhone(
 ): Promise<ApiResult<VerifyCurrentPhoneResponse>> {
   const result = await appRequest(
     {
-      method: 'post',
-      path: VERIFY_CURRENT_PHONE_PATH,
+      ...VERIFY_CURRENT_PHONE,
       data: VerifyCurrentPhoneRequest.toJson(phone, code),
       signal,
     },
@@ -91,8 +78,7 @@ export async function postConfirmChangePhone(
 ): Promise<ApiResult<true>> {
   const result = await appRequest(
     {
-      method: 'post',
-      path: CONFIRM_CHANGE_PHONE_PATH,
+      ...CONFIRM_CHANGE_PHONE,
       data: ConfirmChangePhoneRequest.toJson(newPhone, code, tempToken),
       signal,
     },
@@ -108,8 +94,7 @@ export async function postConfirmChangePassword(
 ): Promise<ApiResult<true>> {
   const result = await appRequest(
     {
-      method: 'post',
-      path: CONFIRM_CHANGE_PASSWORD_PATH,
+      ...CONFIRM_CHANGE_PASSWORD,
       data: ConfirmChangePasswordRequest.toJson(newPassword, tempToken),
       signal,
     },
@@ -127,8 +112,7 @@ export function postVerifyDeactivate(
 ): Promise<ApiResult<string | null>> {
   return appRequest(
     {
-      method: 'post',
-      path: VERIFY_DEACTIVATE_PATH,
+      ...VERIFY_DEACTIVATE,
       data: { phone, verification_code: code, password },
       signal,
     },
@@ -141,7 +125,7 @@ export function postVerifyDeactivate(
 
 export async function postDeactivate(tempToken: string, signal?: AbortSignal): Promise<ApiResult<true>> {
   const result = await appRequest(
-    { method: 'post', path: DEACTIVATE_PATH, data: { temp_token: tempToken }, signal },
+    { ...DEACTIVATE, data: { temp_token: tempToken }, signal },
     accepted,
   );
   return worded(result, failingAs('账号注销失败'));
@@ -155,8 +139,7 @@ export async function postParentContact(
 ): Promise<ApiResult<true>> {
   const result = await appRequest(
     {
-      method: 'post',
-      path: PARENT_CONTACT_PATH,
+      ...PARENT_CONTACT,
       data: { parent_name: parentName, parent_wechat: parentWechat },
       signal,
     },
@@ -167,5 +150,5 @@ export async function postParentContact(
 
 /** Signs out on the server; sent as an empty form, as the client sends a post without data. */
 export function postLogout(signal?: AbortSignal): Promise<ApiResult<true>> {
-  return appRequest({ method: 'post', path: LOGOUT_PATH, data: new FormData(), signal }, accepted);
+  return appRequest({ ...LOGOUT, data: new FormData(), signal }, accepted);
 }

@@ -7,9 +7,7 @@ import { PracticalStudent } from '../models/orders/practical_student_model';
 import type { OrderType } from '../models/orders/order_models';
 import { logger } from '../utils/logger';
 import { readRows } from './rows';
-
-const PRACTICAL_STUDENTS_PATH = '/api/client/orders/practical/students';
-const PRACTICAL_ORDER_PATH = '/api/client/orders/practical';
+import { PRACTICAL_ORDER, PRACTICAL_STUDENTS } from './endpoints/practical_orders';
 
 const STUDENTS_FAILED = '获取学生列表失败';
 const EXPIRED = '登录已过期，请重新登录';
@@ -30,7 +28,7 @@ const PracticalStudentsWording: FailureWording = {
 export async function fetchPracticalStudents(
   signal: AbortSignal,
 ): Promise<ApiResult<readonly PracticalStudent[]>> {
-  const result = await appRequest({ path: PRACTICAL_STUDENTS_PATH, signal }, (envelope) =>
+  const result = await appRequest({ ...PRACTICAL_STUDENTS, signal }, (envelope) =>
     readRows(envelope, 'list', PracticalStudent, { strict: true }),
   );
   return worded(result, PracticalStudentsWording);
@@ -82,8 +80,7 @@ export async function createPracticalOrder(
   logger.debug(`[PracticalOrder] order_type=${orderType}, student=${studentUuid}, quantity=${quantity}`);
   const result = await appRequest(
     {
-      method: 'post',
-      path: PRACTICAL_ORDER_PATH,
+      ...PRACTICAL_ORDER,
       data: { student_uuid: studentUuid, quantity, order_type: orderType },
       signal,
     },

@@ -13,10 +13,7 @@ import {
   type RollcallDetailResponse,
 } from '../models/teacher/rollcall_detail_model';
 import { logger } from '../utils/logger';
-
-const CLASS_STUDENTS_PATH = '/api/client/teacher/students';
-const ROLLCALL_SUBMIT_PATH = '/api/client/rollcall/submit';
-const ROLLCALL_DETAIL_PATH = '/api/client/rollcall/detail';
+import { CLASS_STUDENTS, ROLLCALL_DETAIL, ROLLCALL_SUBMIT } from './endpoints/roll_call';
 
 const DUPLICATE_RECORD_TEXT = '该日期已有点名记录，请勿重复提交';
 const DETAIL_FORMAT_TEXT = '数据格式错误，请联系管理员';
@@ -28,7 +25,7 @@ export async function fetchClassStudents(
   signal: AbortSignal,
 ): Promise<ApiResult<readonly Student[]>> {
   const result = await appRequest(
-    { path: CLASS_STUDENTS_PATH, params: { class_uuid: classUuid }, signal },
+    { ...CLASS_STUDENTS, params: { class_uuid: classUuid }, signal },
     (envelope) => StudentList.fromJson(envelope.data).students,
   );
   return worded(result, failingAs(STUDENTS_FAILED, ''));
@@ -99,8 +96,7 @@ export async function postRollCall(
   if (problem !== null) return worded(failure('unreadable', { text: problem }), SUBMIT_WORDING);
   const result = await appRequest(
     {
-      method: 'post',
-      path: ROLLCALL_SUBMIT_PATH,
+      ...ROLLCALL_SUBMIT,
       data: submitRequestJson(request),
       signal,
       readFailure: submitRefusal,
@@ -153,7 +149,7 @@ export async function fetchRollcallDetail(
   const params: Record<string, string> = { class_uuid: classUuid };
   if (date) params.attendance_date = date;
   const result = await appRequest(
-    { path: ROLLCALL_DETAIL_PATH, params, signal, readFailure: detailRefusal },
+    { ...ROLLCALL_DETAIL, params, signal, readFailure: detailRefusal },
     (envelope): DetailRead => {
       try {
         return { record: rollcallDetailFromMixedJson(envelope.data) };

@@ -5,10 +5,8 @@ import type { ApiResult, RequestFailure } from '../network/request_result';
 import { ClassData, type ClassInfo } from '../models/teacher/class_model';
 import { readTodaySignStatus, type TodaySignStatus } from '../models/teacher/sign_model';
 import { TeacherProfileData } from '../models/teacher/teacher_model';
+import { TEACHER_CLASSES, TEACHER_PROFILE, TODAY_SIGN_STATUS } from './endpoints/teacher';
 
-const TEACHER_PROFILE_PATH = '/api/client/teacher/info/profile';
-export const TEACHER_CLASSES_PATH = '/api/client/teacher/classes';
-const TODAY_STATUS_PATH = '/api/client/teacher/attendance/today-status';
 /** The class status the teacher's list asks for. */
 const LISTED_CLASS_STATUS = 5;
 
@@ -22,7 +20,7 @@ const CLASSES_WORDING: FailureWording = {
 
 export async function fetchTeacherClasses(signal: AbortSignal): Promise<ApiResult<readonly ClassInfo[]>> {
   const result = await appRequest(
-    { path: TEACHER_CLASSES_PATH, params: { status: LISTED_CLASS_STATUS }, signal },
+    { ...TEACHER_CLASSES, params: { status: LISTED_CLASS_STATUS }, signal },
     (envelope) => ClassData.fromJson(envelope.data).classes,
   );
   return worded(result, CLASSES_WORDING);
@@ -54,7 +52,7 @@ export async function fetchTeacherProfile(signal: AbortSignal): Promise<ApiResul
   let refused: TeacherProfileAnswer | null = null;
   const result = await appRequest(
     {
-      path: TEACHER_PROFILE_PATH,
+      ...TEACHER_PROFILE,
       signal,
       readFailure: (failure, body) => {
         const profile = failure.kind === 'refused' ? profileOf(body) : null;
@@ -76,7 +74,7 @@ export async function fetchTodaySignStatus(
   signal: AbortSignal,
 ): Promise<ApiResult<TodaySignStatus>> {
   const result = await appRequest(
-    { path: TODAY_STATUS_PATH, params: classUuid ? { class_uuid: classUuid } : {}, signal },
+    { ...TODAY_SIGN_STATUS, params: classUuid ? { class_uuid: classUuid } : {}, signal },
     (envelope) => readTodaySignStatus(envelope.data),
   );
   // Only a refusal says its own message (an empty one stays empty); everything else is the network.

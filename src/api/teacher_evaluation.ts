@@ -9,14 +9,12 @@ import {
   type UnevaluatedTeacherModel,
 } from '../models/teacher_evaluation/teacher_evaluation_model';
 import { logger } from '../utils/logger';
-
-export const UNEVALUATED_CARDS_PATH = '/api/client/teacher-evaluation/cards/unevaluated';
-const SUBMIT_EVALUATION_PATH = '/api/client/teacher-evaluation/submit';
+import { SUBMIT_EVALUATION, UNEVALUATED_CARDS } from './endpoints/teacher_evaluation';
 
 export async function fetchUnevaluatedTeachers(
   signal: AbortSignal,
 ): Promise<ApiResult<readonly UnevaluatedTeacherModel[]>> {
-  const result = await appRequest({ path: UNEVALUATED_CARDS_PATH, signal }, (envelope) => {
+  const result = await appRequest({ ...UNEVALUATED_CARDS, signal }, (envelope) => {
     logger.debug('原始数据：', envelope.data.list);
     // No list at all is a broken answer, not an empty one.
     if (!envelope.sentList) throw new TypeError('no card list');
@@ -30,7 +28,7 @@ export async function submitTeacherEvaluation(
   signal: AbortSignal,
 ): Promise<ApiResult<TeacherEvaluationResponseModel>> {
   const result = await appRequest(
-    { method: 'post', path: SUBMIT_EVALUATION_PATH, data: teacherEvaluationRequestToJson(request), signal },
+    { ...SUBMIT_EVALUATION, data: teacherEvaluationRequestToJson(request), signal },
     (envelope) => TeacherEvaluationResponseModel.fromJson(envelope.data),
   );
   return worded(result, { prefix: '提交评价失败: ' });

@@ -1,9 +1,7 @@
 import type { ApiResult } from '../network/request_result';
 import { TeacherDetail, TeacherListItem } from '../models/teacher_team/teacher_team_model';
 import { fetchContentDetail, fetchContentList, type ContentPage } from './content_answer';
-
-export const TEACHERS_PATH = '/api/client/homepage-details/teachers';
-export const TEACHER_DETAILS_PATH = '/api/client/homepage-details/teacher-details';
+import { TEACHERS, TEACHER_DETAIL } from './endpoints/teacher_team';
 
 const TeacherTeamTexts = {
   list: {
@@ -23,12 +21,12 @@ export function getTeachers(
   page: number,
   signal: AbortSignal,
 ): Promise<ApiResult<ContentPage<TeacherListItem>>> {
-  return fetchContentList(TEACHERS_PATH, page, TeacherTeamTexts.list, TeacherListItem.fromJson, signal);
+  return fetchContentList(TEACHERS, page, TeacherTeamTexts.list, TeacherListItem.fromJson, signal);
 }
 
 export function getTeacherDetail(uuid: string, signal: AbortSignal): Promise<ApiResult<TeacherDetail>> {
   return fetchContentDetail(
-    TEACHER_DETAILS_PATH,
+    TEACHER_DETAIL,
     uuid,
     TeacherTeamTexts.detail,
     TeacherDetail.fromJson,

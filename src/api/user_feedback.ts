@@ -9,18 +9,13 @@ import {
 } from '../models/user_feedback/user_feedback_model';
 import { fileNameOf } from '../utils/file_name';
 import { readRows } from './rows';
+import { FEEDBACK_TYPES, SUBMIT_FEEDBACK, UPLOAD_FEEDBACK_IMAGE } from './endpoints/user_feedback';
 
 export { FeedbackType } from '../models/user_feedback/user_feedback_model';
 
-const PREFIX = '/api/client/user-feedback';
-
-export const FEEDBACK_TYPES_PATH = `${PREFIX}/feedback-types`;
-const UPLOAD_IMAGE_PATH = `${PREFIX}/upload-image`;
-const SUBMIT_FEEDBACK_PATH = `${PREFIX}/submit`;
-
 /** The types to choose from; a failure says first that the types could not be had. */
 export async function fetchFeedbackTypes(signal: AbortSignal): Promise<ApiResult<readonly FeedbackType[]>> {
-  const result = await appRequest({ path: FEEDBACK_TYPES_PATH, signal }, (envelope) => {
+  const result = await appRequest({ ...FEEDBACK_TYPES, signal }, (envelope) => {
     // No list at all is a broken answer, not one without types.
     if (!envelope.sentList) throw new TypeError('no type list');
     const types = readRows(envelope, 'list', FeedbackType);
@@ -44,7 +39,7 @@ export async function uploadFeedbackImage(
   const form = new FormData();
   form.append('images', file, fileNameOf(file.name));
   const result = await appRequest(
-    { method: 'post', path: UPLOAD_IMAGE_PATH, data: form, signal },
+    { ...UPLOAD_FEEDBACK_IMAGE, data: form, signal },
     (envelope) => uploadedUrls(envelope.data),
   );
   return worded(result, uploadFailed);
@@ -76,8 +71,7 @@ export async function submitFeedback(
 ): Promise<ApiResult<number | null>> {
   const result = await appRequest(
     {
-      method: 'post',
-      path: SUBMIT_FEEDBACK_PATH,
+      ...SUBMIT_FEEDBACK,
       data: { ...submission, image_urls: [...submission.image_urls] },
       signal,
     },
