@@ -1,4 +1,25 @@
-import { HttpResponse } from 'msw';
+import {
+  http,
+  HttpResponse,
+  type DefaultBodyType,
+  type HttpResponseResolver,
+  type PathParams,
+  type RequestHandlerOptions,
+} from 'msw';
+import type { Endpoint } from '../src/api/endpoint.ts';
+
+/** Answers one of the server's requests on any origin, as the app and the tests send it. */
+export function serve<Params extends PathParams<keyof Params> = PathParams>(
+  endpoint: Endpoint,
+  resolver: HttpResponseResolver<Params, DefaultBodyType, DefaultBodyType>,
+  options?: RequestHandlerOptions,
+) {
+  return http[endpoint.method]<Params, DefaultBodyType, DefaultBodyType>(
+    `*${endpoint.path}`,
+    resolver,
+    options,
+  );
+}
 
 // The envelope the real server uses, so the app's readers see the same shapes.
 
