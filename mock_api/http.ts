@@ -7,6 +7,7 @@ import {
   type RequestHandlerOptions,
 } from 'msw';
 import type { Endpoint } from '../src/api/endpoint.ts';
+import { SCENARIO_COOKIE, type Scenario } from './scenarios.ts';
 
 /** Answers one of the server's requests on any origin, as the app and the tests send it. */
 export function serve<Params extends PathParams<keyof Params> = PathParams>(
@@ -65,9 +66,9 @@ function decoded(text: string): string {
   }
 }
 
-/** Scenarios a test switches on for its own browser context with the cookie "demo_scenario". */
-export function scenario(request: Request, name: string): boolean {
-  return (cookieValue(request.headers.get('cookie'), 'demo_scenario') ?? '').split(',').includes(name);
+/** Whether the request's test switched `name` on. */
+export function scenario(request: Request, name: Scenario): boolean {
+  return (cookieValue(request.headers.get('cookie'), SCENARIO_COOKIE) ?? '').split(',').includes(name);
 }
 
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {

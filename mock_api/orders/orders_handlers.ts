@@ -15,6 +15,7 @@ import type { DemoOrder } from './orders_slice.ts';
 import { demoWxpay, orderStamp, paymentDeadline } from './demo_wechat_pay.ts';
 import { fixtureTimesSince, serverTime } from './order_fixtures.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
+import type { Scenario } from '../scenarios.ts';
 import { withUser } from '../with_user.ts';
 import type { DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
@@ -261,7 +262,7 @@ export const ordersHandlers = [
 ];
 
 /** Under these scenarios WeChat never pays, so the server never reports paid. */
-const PAY_SCENARIOS = ['wechat_cancel', 'wechat_failure', 'wechat_not_installed'];
+const PAY_SCENARIOS: readonly Scenario[] = ['wechat_cancel', 'wechat_failure', 'wechat_not_installed'];
 
 /**
  * A fixture's own code, else 0 waiting for payment, 1 paid; an offline order waits as 5 (offline

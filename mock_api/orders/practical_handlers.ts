@@ -60,7 +60,7 @@ function practicalStudents(store: DemoStore, user: DemoUser, request: Request) {
 }
 
 /** A failure a test asks for with a `demo_scenario` cookie, before anything is kept. */
-function chosenFailure(request: Request, prefix: string): Response | null {
+function chosenFailure(request: Request, prefix: 'practical_students' | 'practical_order'): Response | null {
   if (scenario(request, `${prefix}_400`))
     return failure(400, '请求参数验证失败', 'quantity 须为 1-20 之间的整数');
   if (scenario(request, `${prefix}_500`)) return failure(500, '服务器内部错误');
