@@ -1,20 +1,17 @@
 import { HttpError } from '../network/http_client';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { server } from '../test/setup';
+import { HttpResponse } from 'msw';
+import { override, server } from '../test/setup';
 import { SPUtils } from '../utils/sp_utils';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { ConstantsKeyCache } from '../utils/constants_key_cache';
 import { XHttp } from '../network/x_http';
 import { failureText, worded } from '../network/failure_texts';
 import { failure, transportFailure, type ApiResult, type RequestFailure } from '../network/request_result';
-import {
-  BRILLIANCE_SHOW_DETAILS_PATH,
-  BRILLIANCE_SHOWS_PATH,
-  getBrillianceShowDetail,
-  getBrillianceShows,
-} from './brilliance_show';
+import { getBrillianceShowDetail, getBrillianceShows } from './brilliance_show';
 import { contentToast, contentWording } from './content_answer';
-import { getTeacherDetail, getTeachers, TEACHER_DETAILS_PATH, TEACHERS_PATH } from './teacher_team';
+import { getTeacherDetail, getTeachers } from './teacher_team';
+import { BRILLIANCE_SHOW_DETAIL, BRILLIANCE_SHOWS } from './endpoints/brilliance_show';
+import { TEACHER_DETAIL, TEACHERS } from './endpoints/teacher_team';
 
 const json = (body: unknown, status = 200) => HttpResponse.json(body as never, { status });
 const signal = () => new AbortController().signal;
@@ -26,16 +23,12 @@ function shown(result: ApiResult<unknown>) {
   return { text, toast: contentToast(text, result) };
 }
 
-function answerAt(path: string, resolver: HttpResponseResolver) {
-  server.use(http.get(`*${path}`, resolver));
-}
-
 // The showcase and the teachers read their answers by the same rules, each feature with its own texts.
 const features = [
   {
     name: 'showcase',
     list: {
-      path: BRILLIANCE_SHOWS_PATH,
+      endpoint: BRILLIANCE_SHOWS,
       get: getBrillianceShows,
       refused: '获取列表失败',
       notFound: '精彩展示列表不存在',
@@ -44,7 +37,7 @@ const features = [
       badRow: { uuid: 'bad', cover_image: '', activity_title: '坏', brief: null },
     },
     detail: {
-      path: BRILLIANCE_SHOW_DETAILS_PATH,
+      endpoint: BRILLIANCE_SHOW_DETAIL,
       get: getBrillianceShowDetail,
       refused: '获取详情失败',
       notFound: '该精彩展示内容不存在或已下架',
@@ -56,7 +49,7 @@ const features = [
   {
     name: 'teachers',
     list: {
-      path: TEACHERS_PATH,
+      endpoint: TEACHERS,
       get: getTeachers,
       refused: '获取教师列表失败',
       notFound: '教师列表不存在',
@@ -65,7 +58,7 @@ const features = [
       badRow: { uuid: 'bad', teacher_name: null },
     },
     detail: {
-      path: TEACHER_DETAILS_PATH,
+      endpoint: TEACHER_DETAIL,
       get: getTeacherDetail,
       refused: '获取教师详情失败',
       notFound: '该教师不存在或已离职',
@@ -161,7 +154,7 @@ describe.each(features)('$name list answers', ({ list }) => {
       '加载失败: 请求失败，请重试',
     ],
   ])('%s', async (_, response, text, toast) => {
-    answerAt(list.path, response);
+    override(list.endpoint, response);
     const result = await list.get(1, signal());
     expect(shown(result)).toEqual({ text, toast });
   });
@@ -203,7 +196,7 @@ describe.each(features)('$name detail answers', ({ detail }) => {
     ],
     ['status 404', () => json({}, 404), { text: detail.notFound, toast: `加载失败: ${detail.notFound}` }],
   ])('%s', async (_, response, expected) => {
-    answerAt(`${detail.path}/:uuid`, response);
+    override(detail.endpoint, response);
     const result = await detail.get('u1', signal());
     expect(shown(result)).toEqual(expected);
   });
@@ -217,7 +210,7 @@ describe('content requests', () => {
 
   it('sends pageNum alone, no token, and a 401 signs nobody out', async () => {
     const seen: Request[] = [];
-    answerAt(TEACHERS_PATH, ({ request }) => {
+    override(TEACHERS, ({ request }) => {
       seen.push(request);
       return json({ success: false }, 401);
     });
@@ -230,12 +223,12 @@ describe('content requests', () => {
 
   it('sends the uuid as one encoded path segment', async () => {
     let path = '';
-    answerAt('/api/client/homepage-details/*', ({ request }) => {
+    override(TEACHER_DETAIL, ({ request }) => {
       path = new URL(request.url).pathname;
       return json({ success: true, data: {} });
     });
     await getTeacherDetail('../a/b?c', signal());
-    expect(path).toBe(`${TEACHER_DETAILS_PATH}/..%2Fa%2Fb%3Fc`);
+    expect(path).toBe(TEACHER_DETAIL.path.replace(':uuid', '..%2Fa%2Fb%3Fc'));
   });
 
   it.each<[string, () => Promise<ApiResult<unknown>>, string]>([
@@ -261,7 +254,7 @@ describe('content requests', () => {
     let release!: () => void;
     const arrived = new Promise<void>((resolve) => (started = resolve));
     const released = new Promise<void>((resolve) => (release = resolve));
-    answerAt(TEACHERS_PATH, async () => {
+    override(TEACHERS, async () => {
       started();
       await released;
       return json({ success: true, data: { items: [] } });
@@ -310,7 +303,7 @@ describe.each(features)('$name list paging', ({ list }) => {
   const rows = (count: number) => Array.from({ length: count }, (_, i) => list.row(`r${i}`));
 
   async function read(page: number, data: unknown) {
-    answerAt(list.path, () => json({ success: true, data }));
+    override(list.endpoint, () => json({ success: true, data }));
     const result = await list.get(page, signal());
     if (!result.ok) throw new Error(`unexpected failure ${result.kind}`);
     return result.value;

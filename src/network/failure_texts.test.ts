@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { REGULAR_TIERS } from '../api/endpoints/orders';
 import { fetchRegularTiers } from '../api/orders';
-import { server } from '../test/setup';
+import { override, server } from '../test/setup';
 import { appRequest } from './api_request';
 import { failingAs, failureText, worded, type FailureWording, type Wording } from './failure_texts';
 import { failure, refusal, success, type RequestFailure } from './request_result';
@@ -82,7 +83,7 @@ describe('what each failure says', () => {
     ['a dropped connection', () => HttpResponse.error(), '获取档位信息失败: 网络连接失败，请稍后重试'],
     ['an empty refusal', () => HttpResponse.json({ success: false }), '获取档位信息失败'],
   ])('a page that prefixes it: %s', async (_name, respond, text) => {
-    server.use(http.get('*/api/*', respond));
+    override(REGULAR_TIERS, respond);
     const result = await fetchRegularTiers(new AbortController().signal);
     expect(!result.ok && failureText(result)).toBe(text);
   });

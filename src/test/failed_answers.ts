@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { server } from './setup';
+import { HttpResponse } from 'msw';
+import type { Endpoint } from '../api/endpoint';
+import { override } from './setup';
 
 // The answers a screen must report as a failure, never as "nothing here": malformed envelopes and
 // data, server errors, a dropped connection and a refusal without a word. Each gets the good `data`.
@@ -44,13 +45,11 @@ export const failedAnswers: readonly (readonly [string, FailedAnswer])[] = [
   ['an empty refusal', () => HttpResponse.json({ success: false, message: '' })],
 ];
 
-/** Answers GET `path` with `answer` until the returned mend is called, then with the good `data`. */
-export function failUntilMended(path: string, answer: FailedAnswer, data: unknown): () => void {
+/** Answers `endpoint` with `answer` until the returned mend is called, then with the good `data`. */
+export function failUntilMended(endpoint: Endpoint, answer: FailedAnswer, data: unknown): () => void {
   let failing = true;
-  server.use(
-    http.get(path, () =>
-      failing ? answer(data) : HttpResponse.json({ success: true, data: data as never }),
-    ),
+  override(endpoint, () =>
+    failing ? answer(data) : HttpResponse.json({ success: true, data: data as never }),
   );
   return () => void (failing = false);
 }

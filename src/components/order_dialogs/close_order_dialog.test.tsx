@@ -1,23 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import { startApp } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { showCloseOrderDialog } from './close_order_dialog';
+import { CANCEL_ORDER } from '../../api/endpoints/orders';
 
-const CANCEL = '*/api/client/orders/cancel';
 
 let bodies: unknown[];
 
 function answer(reply: () => Response | Promise<Response>) {
-  server.use(
-    http.post(CANCEL, async ({ request }) => {
+  override(CANCEL_ORDER, async ({ request }) => {
       bodies.push(await request.json());
       return reply();
-    }),
-  );
+    });
 }
 
 async function open(uuid = 'order-f22') {

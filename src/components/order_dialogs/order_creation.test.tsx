@@ -1,16 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { payPage } from '../../pages/pay/pay_routes';
 import ConfirmPaymentPage from '../../pages/purchase_practical_classes/confirm_payment_page';
 import type { ConfirmOrderInputs } from '../../pages/purchase_practical_classes/purchase_practical_classes_routes';
 import { startApp } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import { ToastUtil } from '../../utils/toast_util';
 import { CHECKOUT_STEP, replaceCheckout } from './checkout_road';
+import type { Endpoint } from '../../api/endpoint';
+import { CREATE_ORDER } from '../../api/endpoints/orders';
+import { PRACTICAL_ORDER } from '../../api/endpoints/practical_orders';
+import { VALIDATE_VERSION } from '../../api/endpoints/system_config';
 
 vi.mock('../../pages/purchase_practical_classes/purchase_practical_classes_routes', async (original) => ({
   ...(await original<
@@ -19,8 +23,6 @@ vi.mock('../../pages/purchase_practical_classes/purchase_practical_classes_route
   confirmOrderPage: (inputs: ConfirmOrderInputs) => <div data-testid="order">{JSON.stringify(inputs)}</div>,
 }));
 
-const SWITCH = '*/api/client/system-config/validate-version';
-
 /** One road's payment page, what it sends and where its created order goes. */
 interface Road {
   readonly name: string;
@@ -28,7 +30,7 @@ interface Road {
   readonly below: string;
   page(): ReactNode;
   /** The order path and its created order. */
-  readonly orders: string;
+  readonly orders: Endpoint;
   readonly created: Record<string, unknown>;
   body(orderType: number): string;
   /** The created order's page is up, handed what it needs. */
@@ -52,7 +54,7 @@ const ROADS: readonly Road[] = [
         classUuid: 'c-1',
         tierUuid: 't-1',
       }),
-    orders: '*/api/client/orders',
+    orders: CREATE_ORDER,
     created: { order_no: 'YX20250614001' },
     body: (type) => `{"student_uuid":"s-1","class_uuid":"c-1","tier_uuid":"t-1","order_type":${type}}`,
     async expectOpened() {
@@ -65,7 +67,7 @@ const ROADS: readonly Road[] = [
     name: 'practical',
     below: '课程报名',
     page: () => <ConfirmPaymentPage quantity={3} totalAmount={1194} studentUuid="stu-0001" />,
-    orders: '*/api/client/orders/practical',
+    orders: PRACTICAL_ORDER,
     created: {
       order_no: 'SJ0001',
       created_at: '2025-06-01 10:00:00',
@@ -119,7 +121,7 @@ async function open(road: Road, below = [road.below], options = {}): Promise<Nav
   return navigator;
 }
 
-const answerSwitch = (reply: () => Response | Promise<Response>) => server.use(http.get(SWITCH, reply));
+const answerSwitch = (reply: () => Response | Promise<Response>) => override(VALIDATE_VERSION, reply);
 const switchSays = (result: boolean) => () => HttpResponse.json({ success: true, data: { result } });
 const method = (name: string) => screen.getByRole('radio', { name });
 
@@ -136,11 +138,13 @@ const OFFLINE_TEXT = '生成订单后请到线下地址完成付款';
 
 describe.each(ROADS)('the order creation of the $name road', (road) => {
   beforeEach(() => {
-    server.use(
-      http.post(road.orders, async ({ request }) => {
+    override(
+      road.orders,
+      async ({ request }) => {
         bodies.push(await request.text());
         return HttpResponse.json({ success: true, data: road.created });
-      }),
+      },
+      { optional: true },
     );
   });
 
@@ -227,7 +231,7 @@ describe.each(ROADS)('the order creation of the $name road', (road) => {
   it('shows each failure once in a toast and stays as it was for another try', async () => {
     const [message, toast] = road.refused;
     answerSwitch(switchSays(false));
-    server.use(http.post(road.orders, () => HttpResponse.json({ success: false, message })));
+    override(road.orders, () => HttpResponse.json({ success: false, message }));
     const navigator = await open(road);
     await waitFor(() => expect(method('线下支付')).toHaveAttribute('aria-checked', 'true'));
     for (const round of [1, 2]) {

@@ -1,14 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { demoDeviceBindings } from '../../../mock_api/login/login_handlers';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
 import { startApp, SIGNED_IN, VISITOR } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { SPUtils } from '../../utils/sp_utils';
 import { BottomMenuPage } from './bottom_menu_page';
+import { SIGN_IN_BY_PASSWORD } from '../../api/endpoints/login';
+import { CHECK_UPDATE } from '../../api/endpoints/system_config';
+import { MY_COURSE_DETAILS, MY_COURSE_STUDENTS } from '../../api/endpoints/my_courses';
+import { PROFILE } from '../../api/endpoints/personal_settings';
 
 const shown = () =>
   screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
@@ -27,8 +31,7 @@ beforeEach(() => {
 });
 
 function forceUpdate(latestVersion: string) {
-  server.use(
-    http.get('*/api/client/system-config/check-update', () =>
+  override(CHECK_UPDATE, () =>
       HttpResponse.json({
         success: true,
         data: {
@@ -36,9 +39,7 @@ function forceUpdate(latestVersion: string) {
           forceUpdate: true,
           storeUrls: { android: ['https://dl.example.com/app.apk'] },
         },
-      }),
-    ),
-  );
+      }));
 }
 
 describe('three-tab shell: start tab', () => {
@@ -204,15 +205,15 @@ describe('three-tab shell: hidden tabs', () => {
     await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
     expect(personal(requests)).toEqual([]);
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
-    await waitFor(() => expect(personal(requests)).toEqual(['/api/client/personal-settings/profile']));
+    await waitFor(() => expect(personal(requests)).toEqual([PROFILE.path]));
     await userEvent.click(screen.getByRole('tab', { name: '课程' }));
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
     await screen.findByText('王子涵');
     await waitFor(() =>
       expect(personal(requests)).toEqual([
-        '/api/client/personal-settings/profile',
-        '/api/client/my-courses/students',
-        '/api/client/my-courses/course-details?student_uuid=stu-0001',
+        PROFILE.path,
+        MY_COURSE_STUDENTS.path,
+        `${MY_COURSE_DETAILS.path}?student_uuid=stu-0001`,
       ]),
     );
   });
@@ -224,7 +225,7 @@ describe('three-tab shell: a sign-in that ends after its page closed', () => {
     let release = () => undefined as void;
     const answerHeld = new Promise<void>((resolve) => (release = resolve));
     // Falls through to the demo API once released.
-    server.use(http.post('*/api/users/login-by-password', () => answerHeld.then(() => undefined)));
+    override(SIGN_IN_BY_PASSWORD, () => answerHeld.then(() => undefined));
     const { requests } = await startApp(<BottomMenuPage initialIndex={0} />, {
       ...VISITOR,
       has_agreed_protocol: 'true',
@@ -236,7 +237,7 @@ describe('three-tab shell: a sign-in that ends after its page closed', () => {
     await user.type(screen.getByLabelText('密码'), 'Teach1234');
     await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
     await user.click(screen.getByRole('button', { name: '登录/注册' }));
-    await waitFor(() => expect(requests).toContain('/api/users/login-by-password'));
+    await waitFor(() => expect(requests).toContain(SIGN_IN_BY_PASSWORD.path));
     await user.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('button', { name: '登录/注册' })).not.toBeInTheDocument();
 

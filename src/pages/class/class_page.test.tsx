@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { ClassCubit } from '../../core/blocs/class/class_cubit';
 import { TeacherCubit } from '../../core/blocs/teacher/teacher_cubit';
 import { shortTime } from '../../models/teacher/class_model';
-import { startApp, SIGNED_IN } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { startApp } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import ClassPage, { signArguments } from './class_page';
+import { TEACHER_CLASSES, TEACHER_PROFILE } from '../../api/endpoints/teacher';
 
 const TEACHER = {
   ...SIGNED_IN,
@@ -51,12 +52,10 @@ describe('ClassCubit.fetchClasses', () => {
     ],
   ])('%s', async (_name, reply, state) => {
     const seen: string[] = [];
-    server.use(
-      http.get('*/api/client/teacher/classes', ({ request }) => {
+    override(TEACHER_CLASSES, ({ request }) => {
         seen.push(new URL(request.url).search);
         return reply();
-      }),
-    );
+      });
     await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(ClassCubit);
     await act(() => cubit.fetchClasses());
@@ -99,7 +98,7 @@ describe('The class list', () => {
     ],
     ['failed', () => HttpResponse.json({ success: false, message: '无权限' }), ['获取失败', '重试']],
   ])('a list that is %s says so', async (_name, reply, texts) => {
-    server.use(http.get('*/api/client/teacher/classes', reply));
+    override(TEACHER_CLASSES, reply);
     await startApp(<ClassPage />, TEACHER);
     for (const text of texts) expect(await screen.findByText(text)).toBeInTheDocument();
   });
@@ -108,12 +107,10 @@ describe('The class list', () => {
 describe('pulling the class list down', () => {
   it('asks for the profile and the classes again', async () => {
     const asked: string[] = [];
-    server.use(
-      http.get('*/api/client/teacher/classes', () => {
+    override(TEACHER_CLASSES, () => {
         asked.push('classes');
         return HttpResponse.json({ success: true, data: { classes: [] } });
-      }),
-    );
+      });
     const { requests } = await startApp(<ClassPage />, TEACHER);
     const empty = await screen.findByText('暂无班级信息');
     const body = empty.closest('.page-body') as HTMLElement;
@@ -163,18 +160,15 @@ describe('TeacherCubit', () => {
     const cubit = lookupRootCubit(TeacherCubit);
     expect(cubit.getTeacherName()).toBe('');
     await cubit.fetchTeacherInfo();
-    server.use(http.get('*/api/client/teacher/info/profile', reply));
+    override(TEACHER_PROFILE, reply);
     await cubit.fetchTeacherInfo();
     expect(cubit.state.type).toBe(type);
     expect(cubit.getTeacherName()).toBe(name);
   });
 
   it('reads teacher_type 2.0 as 2 and delivers one of two TeacherLoaded in a row', async () => {
-    server.use(
-      http.get('*/api/client/teacher/info/profile', () =>
-        HttpResponse.json({ success: true, data: { teacher: { teacher_type: 2.0 } } }),
-      ),
-    );
+    override(TEACHER_PROFILE, () =>
+        HttpResponse.json({ success: true, data: { teacher: { teacher_type: 2.0 } } }));
     await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(TeacherCubit);
     await cubit.fetchTeacherInfo();

@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { consumptionRecordsOf } from '../../../mock_api/learning/my_courses_fixtures';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassHourConsumptionRecordPage from './class_hour_consumption_record_page';
+import { CONSUMPTION_RECORDS } from '../../api/endpoints/my_courses';
 
-const PATH = '/api/client/my-courses/consumption-records';
 
 // The sheet's frame asks for pointer capture, which jsdom lacks.
 beforeAll(() => {
@@ -84,7 +84,7 @@ describe('class-hour consumption records', () => {
     expect(dates().every((date) => date?.startsWith('2024-12-'))).toBe(true);
     expect(
       requests
-        .filter((p) => p.startsWith(PATH))
+        .filter((p) => p.startsWith(CONSUMPTION_RECORDS.path))
         .map((p) => new URLSearchParams(p.split('?')[1]).get('pageNum')),
     ).toEqual(['1', '2', '3']);
   });
@@ -103,7 +103,7 @@ describe('class-hour consumption records', () => {
     await pickMonth('2023', '05');
     expect(monthBox()).toHaveTextContent('2023年05月');
     expect(screen.queryByText('已加载全部数据')).toBeNull();
-    expect(requests.filter((p) => p.startsWith(PATH))).toEqual([]);
+    expect(requests.filter((p) => p.startsWith(CONSUMPTION_RECORDS.path))).toEqual([]);
   });
 });
 
@@ -117,7 +117,7 @@ describe('a first page that fails', () => {
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-      const mend = failUntilMended(`*${PATH}`, answer, good());
+      const mend = failUntilMended(CONSUMPTION_RECORDS, answer, good());
       await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
       expect(await screen.findByText(/^加载消耗记录失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('该月份暂无课时消耗数据')).toBeNull();
@@ -128,14 +128,11 @@ describe('a first page that fails', () => {
   );
 
   it('an answer without records is no failure', async () => {
-    server.use(
-      http.get(`*${PATH}`, () =>
+    override(CONSUMPTION_RECORDS, () =>
         HttpResponse.json({
           success: true,
           data: { items: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 0 } },
-        }),
-      ),
-    );
+        }));
     await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     expect(await screen.findByText('该月份暂无课时消耗数据')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
@@ -182,13 +179,11 @@ describe('a further page that fails while a month is filled', () => {
     async ({ month, before, after, pages }) => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
       let failing = true;
-      server.use(
-        http.get(`*${PATH}`, ({ request }) => {
+      override(CONSUMPTION_RECORDS, ({ request }) => {
           if (new URL(request.url).searchParams.get('pageNum') !== '2' || !failing) return undefined;
           failing = false;
           return HttpResponse.json({ success: false, message: '' }, { status: 500 });
-        }),
-      );
+        });
       const { requests } = await startApp(
         <ClassHourConsumptionRecordPage studentUuid="stu-0001" />,
         SIGNED_IN,
@@ -205,7 +200,7 @@ describe('a further page that fails while a month is filled', () => {
       expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
       expect(
         requests
-          .filter((p) => p.startsWith(PATH))
+          .filter((p) => p.startsWith(CONSUMPTION_RECORDS.path))
           .map((p) => new URLSearchParams(p.split('?')[1]).get('pageNum')),
       ).toEqual(pages);
     },

@@ -1,23 +1,21 @@
 import { isValidElement, type ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
 import type { RouteEntry } from '../../core/navigation/navigator';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassDetailPage from './class_detail_page';
 import { startApp } from '../../test/app_harness';
+import { CLASS_DETAIL } from '../../api/endpoints/class_introduction';
 
 // The card's numbers, deliberately unlike the detail's: the detail decides.
 const info = sampleClassInfo({ availableSeats: 9 });
 
 function serveDetail(data: Record<string, unknown>) {
-  server.use(
-    http.get('*/api/client/homepage-details/class-details/:uuid', () =>
-      HttpResponse.json({ success: true, data: { uuid: 'c-1', class_name: '口才启蒙周三班', ...data } }),
-    ),
-  );
+  override(CLASS_DETAIL, () =>
+      HttpResponse.json({ success: true, data: { uuid: 'c-1', class_name: '口才启蒙周三班', ...data } }));
 }
 
 async function open() {
@@ -123,15 +121,9 @@ describe('ClassDetailPage', () => {
 
   it('shows a failure with "重试" and no registration until a class is loaded', async () => {
     serveDetail({ available_seats: 5, total_capacity: 20 });
-    server.use(
-      http.get(
-        '*/api/client/homepage-details/class-details/:uuid',
-        () => HttpResponse.json({ success: false, message: '班级已下架' }),
-        {
+    override(CLASS_DETAIL, () => HttpResponse.json({ success: false, message: '班级已下架' }), {
           once: true,
-        },
-      ),
-    );
+        });
     const user = userEvent.setup();
     await open();
     await screen.findByText('班级已下架');

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassIntroductionPage from './class_introduction_page';
 import { startApp } from '../../test/app_harness';
+import { COURSE_DETAIL, COURSE_TABS } from '../../api/endpoints/class_introduction';
 
 async function open() {
   const { navigator: controller } = await startApp(<ClassIntroductionPage />);
@@ -64,12 +65,10 @@ describe('ClassIntroductionPage', () => {
     const user = userEvent.setup();
     await open();
     await screen.findByRole('heading', { name: '少儿口才' });
-    server.use(
-      http.get('*/api/client/homepage-details/course-details/:uuid', async () => {
+    override(COURSE_DETAIL, async () => {
         await new Promise<void>((resolve) => (release = resolve));
         return HttpResponse.json({ success: true, data: { course_name: '创意美术', classes_list_info: [] } });
-      }),
-    );
+      });
     await user.click(await screen.findByRole('tab', { name: '创意美术' }));
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: '创意美术' })).toHaveAttribute('aria-selected', 'true'),
@@ -103,15 +102,9 @@ describe('ClassIntroductionPage', () => {
   });
 
   it('shows a failure with "重试", empties the tab strip and retries from the first tab', async () => {
-    server.use(
-      http.get(
-        '*/api/client/homepage-details/course-tabs',
-        () => HttpResponse.json({ success: true, data: { items: [] } }),
-        {
+    override(COURSE_TABS, () => HttpResponse.json({ success: true, data: { items: [] } }), {
           once: true,
-        },
-      ),
-    );
+        });
     const user = userEvent.setup();
     await open();
     await screen.findByText('返回数据格式错误');

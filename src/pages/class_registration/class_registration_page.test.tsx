@@ -3,12 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { startApp } from '../../test/app_harness';
 import { failedAnswers } from '../../test/failed_answers';
-import { server } from '../../test/setup';
+import { override, server } from '../../test/setup';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassRegistrationPage from './class_registration_page';
+import { CHILD, CHILDREN } from '../../api/endpoints/my_children';
+import { ORDER_STUDENTS } from '../../api/endpoints/orders';
 
 const info = sampleClassInfo();
 
@@ -95,8 +97,7 @@ describe('ClassRegistrationPage signed in', () => {
     enrolLoads = 0;
     preferences = { [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' };
     enrolQuery = null;
-    server.use(
-      http.get('*/api/client/mychild/children', () => {
+    override(CHILDREN, () => {
         // The children page loads the same list: only requests made while it is closed are counted.
         if (!childrenPage()) listLoads += 1;
         return HttpResponse.json({
@@ -110,15 +111,15 @@ describe('ClassRegistrationPage signed in', () => {
             has_parent_info: true,
           },
         });
-      }),
-      http.get('*/api/client/mychild/children/:uuid', ({ params }) => {
+      });
+    override(CHILD, ({ params }) => {
         const c = children[String(params.uuid)];
         return HttpResponse.json({
           success: true,
           data: { uuid: params.uuid, student_name: c.name, gender: c.gender ?? 1, birth_date: c.birth },
         });
-      }),
-      http.get('*/api/client/orders/students', ({ request }) => {
+      });
+    override(ORDER_STUDENTS, ({ request }) => {
         enrolQuery = new URL(request.url).searchParams.get('class_uuid');
         enrolLoads += 1;
         return HttpResponse.json({
@@ -130,8 +131,7 @@ describe('ClassRegistrationPage signed in', () => {
             ],
           },
         });
-      }),
-    );
+      });
   });
 
   const childCard = (name: string) => screen.getByText(name).closest('button')!;
@@ -211,7 +211,7 @@ describe('ClassRegistrationPage signed in', () => {
 
   it('with five listed and four shown, opens the children page and reloads 300 ms after it closes', async () => {
     children = Object.fromEntries(Object.entries(FIXTURE).slice(0, 5));
-    server.use(http.get('*/api/client/mychild/children/k2', () => HttpResponse.json({ success: false })));
+    override(CHILD, ({ params }) => (params.uuid === 'k2' ? HttpResponse.json({ success: false }) : undefined));
     const controller = await openAboveDetail();
     await screen.findByText('三岁');
     expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0);
@@ -284,7 +284,7 @@ describe('ClassRegistrationPage signed in', () => {
   });
 
   it('shows the failure with "重试" when the children cannot be had', async () => {
-    server.use(http.get('*/api/client/mychild/children', () => HttpResponse.error(), { once: true }));
+    override(CHILDREN, () => HttpResponse.error(), { once: true });
     const user = userEvent.setup();
     await openAboveDetail();
     expect(await screen.findByText('获取学生信息失败: 网络连接失败，请稍后重试')).toBeInTheDocument();
@@ -297,7 +297,7 @@ describe('ClassRegistrationPage signed in', () => {
     ['no answer', () => HttpResponse.error(), '获取学生详情失败: 网络连接失败，请稍后重试'],
     ['a refusal', () => HttpResponse.json({ success: false, message: '学生不存在' }), '学生不存在'],
   ])('leaves out a child whose details meet %s, with a toast', async (_name, reply, shown) => {
-    server.use(http.get('*/api/client/mychild/children/k6', reply));
+    override(CHILD, ({ params }) => (params.uuid === 'k6' ? reply() : undefined));
     await openAboveDetail();
     await screen.findByText('三岁');
     expect(screen.queryByText('六岁')).toBeNull();
@@ -308,13 +308,11 @@ describe('ClassRegistrationPage signed in', () => {
     'answered with %s for every child\'s details: names the failure, and "重试" loads again',
     async (_case, answer) => {
       let failing = true;
-      server.use(
-        http.get('*/api/client/mychild/children/:uuid', ({ params }) => {
+      override(CHILD, ({ params }) => {
           if (!failing) return undefined;
           const c = children[String(params.uuid)];
           return answer({ uuid: params.uuid, student_name: c.name, gender: 1, birth_date: c.birth });
-        }),
-      );
+        });
       await openAboveDetail();
       expect(await screen.findByText(/^获取学生信息失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('暂无关联学生')).toBeNull();
@@ -331,15 +329,9 @@ describe('ClassRegistrationPage signed in', () => {
   ])(
     'the children answered with %s in place of their list: names the failure, and "重试" loads again',
     async (_case, data) => {
-      server.use(
-        http.get(
-          '*/api/client/mychild/children',
-          () => HttpResponse.json({ success: true, data: data as never }),
-          {
+      override(CHILDREN, () => HttpResponse.json({ success: true, data: data as never }), {
             once: true,
-          },
-        ),
-      );
+          });
       await openAboveDetail();
       expect(await screen.findByText('获取学生信息失败: 数据格式错误，请联系管理员')).toBeInTheDocument();
       expect(screen.queryByText('暂无关联学生')).toBeNull();
@@ -352,11 +344,8 @@ describe('ClassRegistrationPage signed in', () => {
     ['a null list', { list: null, has_parent_info: true }],
     ['no data', null],
   ])('the children answered with %s: no children, and no failure', async (_case, data) => {
-    server.use(
-      http.get('*/api/client/mychild/children', () =>
-        HttpResponse.json({ success: true, data: data as never }),
-      ),
-    );
+    override(CHILDREN, () =>
+        HttpResponse.json({ success: true, data: data as never }));
     await openAboveDetail();
     expect(await screen.findByText('暂无关联学生')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();

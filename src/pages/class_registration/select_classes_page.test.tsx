@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
 import { startApp } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { selectClassesPage } from './select_classes_routes';
+import { CHILD } from '../../api/endpoints/my_children';
 
-const DETAIL = '*/api/client/mychild/children/:uuid';
 
 async function open(classInfo: ClassInfo | null = sampleClassInfo()) {
   const { navigator: controller } = await startApp(<div>报名页</div>);
@@ -21,14 +21,11 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 15, 10));
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-  server.use(
-    http.get(DETAIL, ({ params }) =>
+  override(CHILD, ({ params }) =>
       HttpResponse.json({
         success: true,
         data: { uuid: params.uuid, student_name: '王若溪', gender: 1, birth_date: '2019-06-15' },
-      }),
-    ),
-  );
+      }));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -61,7 +58,7 @@ describe('SelectClassesPage', () => {
   });
 
   it('says the child cannot be had after the details’ own toast, and retries', async () => {
-    server.use(http.get(DETAIL, () => HttpResponse.error(), { once: true }));
+    override(CHILD, () => HttpResponse.error(), { once: true });
     await open();
     const failed = await screen.findByText('获取学生信息失败');
     expect(toast).toHaveBeenCalledWith('获取学生详情失败: 网络连接失败，请稍后重试');

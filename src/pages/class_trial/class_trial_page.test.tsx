@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { showBirthDatePickerBottomSheet, type BirthDateRange } from '../../components/birth_date_picker';
 import { startApp, SIGNED_IN } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassTrialPage from './class_trial_page';
+import { BOOK_AUDITION } from '../../api/endpoints/audition';
 
 vi.mock('../../components/birth_date_picker', () => ({ showBirthDatePickerBottomSheet: vi.fn() }));
 
-const BOOK = '*/api/client-audition/book';
 const picker = vi.mocked(showBirthDatePickerBottomSheet);
 
 let toasts: (string | null | undefined)[];
@@ -20,12 +20,10 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
   picker.mockReset();
   picker.mockResolvedValue(new Date(2019, 4, 1));
-  server.use(
-    http.post(BOOK, async ({ request }) => {
+  override(BOOK_AUDITION, async ({ request }) => {
       bodies.push(await request.json());
       return HttpResponse.json({ success: true, message: '预约成功', data: { booked: 1 } });
-    }),
-  );
+    });
 });
 
 const nameField = (n: number) => screen.getByLabelText(`孩子信息${n}姓名`);
@@ -132,12 +130,10 @@ describe('Trial-lesson booking', () => {
     ['no message', '', '提交失败，请稍后重试'],
   ])('shows a refusal with %s and keeps the form to try again', async (_case, message, shown) => {
     let calls = 0;
-    server.use(
-      http.post(BOOK, () => {
+    override(BOOK_AUDITION, () => {
         calls += 1;
         return HttpResponse.json({ success: false, message });
-      }),
-    );
+      });
     await startApp(<ClassTrialPage />, SIGNED_IN);
     await fillChild(1, '小明');
     await submitAndAnswer('确认');

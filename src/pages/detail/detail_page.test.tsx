@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { startApp, SIGNED_IN, type Harness } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { startApp, type Harness } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { successPage } from '../success/success_routes';
 import { detailPage } from './detail_routes';
+import { ROLLCALL_DETAIL } from '../../api/endpoints/roll_call';
 
 const TEACHER = {
   ...SIGNED_IN,
   quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
   quellbrook_USER_TYPE: '2',
 };
-const DETAIL = '*/api/client/rollcall/detail';
 const asIs = (text: string) => text;
 
 async function open(page: React.ReactNode): Promise<Harness> {
@@ -21,12 +21,10 @@ async function open(page: React.ReactNode): Promise<Harness> {
 
 function asking(data: object = {}) {
   const asked: string[] = [];
-  server.use(
-    http.get(DETAIL, ({ request }) => {
+  override(ROLLCALL_DETAIL, ({ request }) => {
       asked.push(new URL(request.url).search);
       return HttpResponse.json({ success: true, data });
-    }),
-  );
+    });
   return asked;
 }
 
@@ -80,9 +78,7 @@ describe('DetailPage', () => {
   });
 
   it('an error shows its text with "重新加载", which asks again', async () => {
-    server.use(
-      http.get(DETAIL, () => HttpResponse.json({ success: false, message: '暂无点名记录' }), { once: true }),
-    );
+    override(ROLLCALL_DETAIL, () => HttpResponse.json({ success: false, message: '暂无点名记录' }), { once: true });
     await open(detailPage({ classUuid: 'cls-0012', showOnlyHome: true }));
     expect(await screen.findAllByText('暂无点名记录')).not.toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -103,9 +99,7 @@ describe('SuccessPage', () => {
       leave_count: 1,
       absent_count: 2,
     });
-    server.use(
-      http.get(DETAIL, () => HttpResponse.json({ success: false, message: '稍后' }), { once: true }),
-    );
+    override(ROLLCALL_DETAIL, () => HttpResponse.json({ success: false, message: '稍后' }), { once: true });
     const { navigator } = await open(successPage('cls-0012'));
     await screen.findByRole('button', { name: '重新加载' });
     vi.setSystemTime(new Date(2025, 2, 8, 0, 1, 0));

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { HomeCubit } from '../../core/blocs/home/home_cubit';
 import type { FakeExternalLauncher } from '../../platform/external_launcher';
@@ -9,8 +9,8 @@ import { startApp } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
 import { HomePage } from './home_page';
 import { entryLabel } from './widget/quick_entries';
+import { HOME_MODULES } from '../../api/endpoints/home';
 
-const PATH = '*/api/client/homepage/modules';
 const mod = (type: string, sortOrder: number, items: unknown[] = []) => ({
   module_type: type,
   module_name: type,
@@ -32,13 +32,11 @@ const campus = (name: string, main = 0, phone: string | null = '0471-1') => ({
 
 function serve(...modules: unknown[][]) {
   let call = 0;
-  server.use(
-    http.get(PATH, () => {
+  override(HOME_MODULES, () => {
       const data = modules[Math.min(call, modules.length - 1)];
       call += 1;
       return HttpResponse.json({ success: true, data });
-    }),
-  );
+    });
 }
 
 beforeAll(() => {
@@ -88,7 +86,7 @@ describe('HomePage', () => {
   });
 
   it('shows the loading view first, then the error view without the trial badge', async () => {
-    server.use(http.get(PATH, () => HttpResponse.json({ success: false, message: '维护中' })));
+    override(HOME_MODULES, () => HttpResponse.json({ success: false, message: '维护中' }));
     await mount();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     const alert = await screen.findByRole('alert');
@@ -141,13 +139,11 @@ describe('HomePage', () => {
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     let call = 0;
-    server.use(
-      http.get(PATH, async () => {
+    override(HOME_MODULES, async () => {
         call += 1;
         if (call === 1) await firstHeld;
         return HttpResponse.json({ success: true, data: campuses });
-      }),
-    );
+      });
     await mount();
     await waitFor(() => expect(call).toBe(1));
     const list = screen.getByTestId('home-scroll');

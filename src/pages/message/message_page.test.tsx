@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { NavigatorController } from '../../core/navigation/navigator';
 import { startApp, type Harness } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { messagePage } from './message_routes';
+import { MESSAGE, MESSAGES } from '../../api/endpoints/notification';
 
 const SIGNED_IN = {
   quellbrook_IS_FIRST: 'false',
@@ -45,8 +46,9 @@ beforeEach(() => {
   total = (query) => items(query).length;
   detail = async (uuid) =>
     HttpResponse.json({ success: true, data: { title: `详情 ${uuid}`, content: '详情内容' } });
-  server.use(
-    http.get('*/api/client/notification/messages', ({ request }) => {
+  override(
+    MESSAGES,
+    ({ request }) => {
       const query = new URL(request.url).searchParams;
       events.push(`list ${query.get('category') ?? 'all'} ${query.get('pageNum')}`);
       const page = Number(query.get('pageNum'));
@@ -59,12 +61,17 @@ beforeEach(() => {
           unread_total: unread,
         },
       });
-    }),
-    http.get('*/api/client/notification/messages/:uuid', ({ request }) => {
+    },
+    { optional: true },
+  );
+  override(
+    MESSAGE,
+    ({ request }) => {
       const segment = new URL(request.url).pathname.split('/').pop()!;
       events.push(`detail ${segment}`);
       return detail(decodeURIComponent(segment));
-    }),
+    },
+    { optional: true },
   );
 });
 afterEach(() => vi.useRealTimers());
@@ -246,7 +253,7 @@ describe('a first page that cannot be had', () => {
   it.each(failedAnswers)(
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
-      const mend = failUntilMended('*/api/client/notification/messages', answer, good);
+      const mend = failUntilMended(MESSAGES, answer, good);
       await open();
       expect(await screen.findByText(/^获取消息列表失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('暂无消息')).toBeNull();

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { useRoute } from '../../core/navigation/navigator_view';
 import type { ChildDetailModel } from '../../models/my_children/my_children_model';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenDetailPage from './my_children_detail_page';
 import { startApp } from '../../test/app_harness';
+import { CHILD } from '../../api/endpoints/my_children';
 
 // The revise form stands in as a page that shows what it was given and closes as a test tells it.
 vi.mock('./my_children_routes', async (importOriginal) => {
@@ -30,7 +31,6 @@ vi.mock('./my_children_routes', async (importOriginal) => {
   };
 });
 
-const DETAIL = '*/api/client/mychild/children/:uuid';
 
 const record = (fields: Record<string, unknown> = {}) => ({
   uuid: 'stu-0002',
@@ -53,13 +53,11 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 /** Answers each detail load with the next of `answers` (the last one repeats). */
 function answerDetail(...answers: (() => Response | Promise<Response>)[]) {
-  server.use(
-    http.get(DETAIL, () => {
+  override(CHILD, () => {
       const answer = answers[Math.min(loads, answers.length - 1)];
       loads += 1;
       return answer();
-    }),
-  );
+    });
 }
 const found = (fields?: Record<string, unknown>) => () =>
   HttpResponse.json({ success: true, data: record(fields) });

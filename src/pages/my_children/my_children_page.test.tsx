@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { useRoute } from '../../core/navigation/navigator_view';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenPage from './my_children_page';
 import { startApp } from '../../test/app_harness';
+import { CHILDREN } from '../../api/endpoints/my_children';
 
 // The add form stands in as a page that closes the way a test tells it to.
 vi.mock('./my_children_routes', async (importOriginal) => {
@@ -26,7 +27,6 @@ vi.mock('./my_children_routes', async (importOriginal) => {
   return { ...(await importOriginal<object>()), myChildrenAddPage: () => <AddFormDouble /> };
 });
 
-const CHILDREN = '*/api/client/mychild/children';
 
 type Row = { uuid: string; student_name: string; gender?: number };
 const rows = (count: number): Row[] =>
@@ -37,13 +37,11 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 /** Answers each list load with the next of `answers` (the last one repeats). */
 function answerList(...answers: (() => Response)[]) {
-  server.use(
-    http.get(CHILDREN, () => {
+  override(CHILDREN, () => {
       const answer = answers[Math.min(loads, answers.length - 1)];
       loads += 1;
       return answer();
-    }),
-  );
+    });
 }
 const listed =
   (list: Row[], hasParentInfo = true) =>
@@ -106,13 +104,11 @@ it('with five children "最多只能添加5个孩子" wins over a missing parent
 it('a tap during the first load opens the parent-name dialog', async () => {
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));
-  server.use(
-    http.get(CHILDREN, async () => {
+  override(CHILDREN, async () => {
       loads += 1;
       await held;
       return listed(rows(1))();
-    }),
-  );
+    });
   await open();
   await waitFor(() => expect(loads).toBe(1));
   await userEvent.click(addButton());

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { ChildDetailModel } from '../../models/my_children/my_children_model';
-import { server } from '../../test/setup';
+import { override, server } from '../../test/setup';
 import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenRevisePage from './my_children_revise_page';
 import { startApp } from '../../test/app_harness';
+import { UPDATE_CHILD, UPLOAD_STUDENT_AVATAR } from '../../api/endpoints/my_children';
 
 // The system's file chooser is the one thing jsdom cannot show; the scaling runs as it stands.
 vi.mock('../../components/image_picker', async (importOriginal) => ({
@@ -15,8 +16,6 @@ vi.mock('../../components/image_picker', async (importOriginal) => ({
   pickImageFile: vi.fn(),
 }));
 
-const CHILDREN = '*/api/client/mychild/children';
-const UPLOAD = '*/api/client/mychild/upload-student-avatar';
 
 const child = (fields: Record<string, unknown> = {}) =>
   ChildDetailModel.fromJson({
@@ -43,12 +42,10 @@ let controller: NavigatorController;
 let drawn: { width: number; height: number; type?: string; quality?: unknown }[];
 
 function answerUpdate(reply: () => Response) {
-  server.use(
-    http.put(CHILDREN, async ({ request }) => {
+  override(UPDATE_CHILD, async ({ request }) => {
       requests.push({ path: 'update', body: await request.json() });
       return reply();
-    }),
-  );
+    });
 }
 
 beforeAll(() => {
@@ -74,13 +71,11 @@ beforeEach(async () => {
     Object.assign(drawn[drawn.length - 1], { type, quality });
     done(new Blob(['small'], { type: 'image/jpeg' }));
   });
-  server.use(
-    http.post(UPLOAD, async ({ request }) => {
+  override(UPLOAD_STUDENT_AVATAR, async ({ request }) => {
       const image = (await request.formData()).get('image') as File;
       requests.push({ path: 'upload', body: image.type });
       return HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-2' } });
-    }),
-  );
+    });
   answerUpdate(() => HttpResponse.json({ success: true, message: '修改成功' }));
   ({ navigator: controller } = await startApp(<div>孩子详情</div>, DEMO_PARENT));
 });
@@ -169,7 +164,7 @@ it("a refused update shows the server's message and keeps the input and the phot
 it.each([
   [
     'the photo upload',
-    () => server.use(http.post(UPLOAD, () => HttpResponse.error())),
+    () => override(UPLOAD_STUDENT_AVATAR, () => HttpResponse.error()),
     '上传头像失败: 网络连接失败，请稍后重试',
   ],
   [

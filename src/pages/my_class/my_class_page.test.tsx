@@ -7,9 +7,10 @@ import { MyCoursesCubit } from '../../core/blocs/my_class_page/my_courses_cubit'
 import { courseDetailsOf } from '../../../mock_api/learning/my_courses_fixtures';
 import { failedAnswers } from '../../test/failed_answers';
 import { startApp, SIGNED_IN } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override, server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import MyClassPage from './my_class_page';
+import { MY_COURSE_DETAILS, MY_COURSE_STUDENTS } from '../../api/endpoints/my_courses';
 
 // The pages opened from here, as stand-ins that show what they were given.
 vi.mock('../select_tier/select_tier_routes', () => ({
@@ -33,8 +34,6 @@ vi.mock('../class_hour_consumption_record/class_hour_consumption_record_routes',
   classHourConsumptionRecordPage: (uuid: string) => <div>{`消耗记录页:${uuid}`}</div>,
 }));
 
-const STUDENTS = '*/api/client/my-courses/students';
-const DETAILS = '*/api/client/my-courses/course-details';
 const selector = () => screen.getByRole('button', { name: '选择孩子' });
 
 async function openOnFirstChild() {
@@ -120,10 +119,10 @@ describe('Courses tab: loading', () => {
     '%s: "请选择", the failure or the empty sections, and a tap on the selector asks for a child',
     async (_name, reply, toasts, failure) => {
       const toast = vi.spyOn(ToastUtil, 'show');
-      server.use(http.get(STUDENTS, reply));
+      override(MY_COURSE_STUDENTS, reply);
       const { requests } = await startApp(<MyClassPage />, SIGNED_IN);
       // The selector reads "请选择" before the load starts as well.
-      await waitFor(() => expect(requests).toContain('/api/client/my-courses/students'));
+      await waitFor(() => expect(requests).toContain(MY_COURSE_STUDENTS.path));
       await waitFor(() => expect(selector()).toHaveTextContent('请选择'));
       if (failure === null) {
         for (const text of EMPTY_SECTIONS) expect(screen.getByText(text)).toBeInTheDocument();
@@ -141,7 +140,7 @@ describe('Courses tab: loading', () => {
 
   it('a failed details request clears the details shown and names the failure', async () => {
     await openOnFirstChild();
-    server.use(http.get(DETAILS, () => HttpResponse.error()));
+    override(MY_COURSE_DETAILS, () => HttpResponse.error());
     await choose('王若溪');
     expect(await screen.findByText('加载课程详情失败: 网络连接失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByText('当前班级：少儿口才提高班（周三班）')).toBeNull();
@@ -167,7 +166,7 @@ describe('Courses tab: loading', () => {
 
 describe('Courses tab: sections', () => {
   const details = (data: unknown) =>
-    server.use(http.get(DETAILS, () => HttpResponse.json({ success: true, data })));
+    override(MY_COURSE_DETAILS, () => HttpResponse.json({ success: true, data }));
 
   it('writes "课时" only for exactly "语音课", else "次"', async () => {
     details({
@@ -286,18 +285,18 @@ describe('Courses tab: entries', () => {
 
 describe('a load that fails', () => {
   const cases = [
-    ['the children', STUDENTS, [{ uuid: 'stu-0001', student_name: '小明' }], /^加载学生列表失败: \S/],
-    ['the details', DETAILS, courseDetailsOf('stu-0001'), /^加载课程详情失败: \S/],
+    ['the children', MY_COURSE_STUDENTS, [{ uuid: 'stu-0001', student_name: '小明' }], /^加载学生列表失败: \S/],
+    ['the details', MY_COURSE_DETAILS, courseDetailsOf('stu-0001'), /^加载课程详情失败: \S/],
   ] as const;
 
-  describe.each(cases)('of %s', (_name, path, good, failure) => {
+  describe.each(cases)('of %s', (_name, endpoint, good, failure) => {
     it.each(failedAnswers)(
       'answered with %s: names the failure, and "重试" loads again',
       async (_case, answer) => {
         vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
         let failing = true;
         // Once mended, the demo API answers.
-        server.use(http.get(path, () => (failing ? answer(good) : undefined)));
+        override(endpoint, () => (failing ? answer(good) : undefined));
         await startApp(<MyClassPage />, SIGNED_IN);
         expect(await screen.findByText(failure)).toBeInTheDocument();
         expect(screen.queryByText('暂无所在班级信息')).toBeNull();
@@ -309,7 +308,7 @@ describe('a load that fails', () => {
   });
 
   it('a parent without children is no failure', async () => {
-    server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: { list: [] } })));
+    override(MY_COURSE_STUDENTS, () => HttpResponse.json({ success: true, data: { list: [] } }));
     await startApp(<MyClassPage />, SIGNED_IN);
     expect(await screen.findByText('暂无所在班级信息')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();

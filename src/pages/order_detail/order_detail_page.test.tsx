@@ -1,17 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import type { OrderStatus } from '../../models/orders/order_status';
 import { installPlatformDoubles } from '../../platform';
 import { FakeExternalLauncher } from '../../platform/external_launcher';
-import { server } from '../../test/setup';
+import { override, server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { showContinuePayDialog } from '../../components/order_dialogs/continue_pay_dialog';
 import OrderDetailPage from './order_detail_page';
 import { navigateToOrderDetail } from './order_detail_routes';
 import { startApp } from '../../test/app_harness';
+import { CANCEL_ORDER, ORDER_DETAILS } from '../../api/endpoints/orders';
+import { VALIDATE_VERSION } from '../../api/endpoints/system_config';
 
 const HOTLINE = '400-820-1234';
 
@@ -23,9 +25,6 @@ vi.mock('../../config/build_settings', async (original) => {
 // The payment road is the dialog's own (tested there); here only its verdict matters.
 vi.mock('../../components/order_dialogs/continue_pay_dialog', () => ({ showContinuePayDialog: vi.fn() }));
 
-const DETAILS = '*/api/client/orders/details';
-const SWITCH = '*/api/client/system-config/validate-version';
-const CANCEL = '*/api/client/orders/cancel';
 
 interface Parts {
   basic?: object;
@@ -80,12 +79,10 @@ function detail({ basic, tier, course, payment, top }: Parts = {}) {
 let asked: string[];
 
 function answer(data: unknown) {
-  server.use(
-    http.get(DETAILS, ({ request }) => {
+  override(ORDER_DETAILS, ({ request }) => {
       asked.push(new URL(request.url).searchParams.get('order_uuid') ?? '');
       return HttpResponse.json({ success: true, data });
-    }),
-  );
+    });
 }
 
 const SIGNED_IN = { [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' };
@@ -195,7 +192,7 @@ describe('the shared layout of the order pages', () => {
     ],
   ])('%s as the body, without a retry, on every page', async (_name, reply, text) => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    server.use(http.get(DETAILS, reply));
+    override(ORDER_DETAILS, reply);
     for (const status of ['pendingPayment', 'paid', 'closed', 'refunding', 'refund'] as const) {
       const { controller } = open(status);
       expect(await screen.findByText(text)).toBeInTheDocument();
@@ -313,7 +310,7 @@ describe('the pending-payment page', () => {
     ['failing', () => HttpResponse.json({}, { status: 500 }), false],
   ])('with the version switch %s, "继续付款" shown: %s', async (_name, reply, shown) => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    server.use(http.get(SWITCH, reply));
+    override(VALIDATE_VERSION, reply);
     answer(detail());
     open('pendingPayment');
     await loaded();
@@ -343,14 +340,12 @@ describe('the pending-payment page', () => {
     ['after a failure', () => HttpResponse.json({}, { status: 500 })],
   ])('closes the order %s, then closes itself with true', async (_name, reply) => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    server.use(http.get(DETAILS, reply));
+    override(ORDER_DETAILS, reply);
     const bodies: unknown[] = [];
-    server.use(
-      http.post(CANCEL, async ({ request }) => {
+    override(CANCEL_ORDER, async ({ request }) => {
         bodies.push(await request.json());
         return HttpResponse.json({ success: true, message: '操作成功' });
-      }),
-    );
+      });
     const { result } = open('pendingPayment');
     await userEvent.click(screen.getByRole('button', { name: '关闭订单' }));
     const dialog = await screen.findByRole('dialog', { name: '关闭订单' });

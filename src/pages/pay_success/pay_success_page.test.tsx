@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { PAID_REGISTRATION } from '../../test/checkout_orders';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import PaySuccessPage from './pay_success_page';
 import type { PaySuccessInputs } from './pay_success_routes';
 import { startApp } from '../../test/app_harness';
+import { ORDER_DETAILS } from '../../api/endpoints/orders';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div>首页外壳</div> }));
 
-const DETAILS = '*/api/client/orders/details';
 
 const inputs = PAID_REGISTRATION;
 
@@ -30,12 +30,10 @@ const detail = (fields: { basic?: object; tier?: object; payment?: object } = {}
 let asked: number;
 
 function answer(data: unknown) {
-  server.use(
-    http.get(DETAILS, () => {
+  override(ORDER_DETAILS, () => {
       asked += 1;
       return HttpResponse.json({ success: true, data });
-    }),
-  );
+    });
 }
 
 async function open(fields: Partial<PaySuccessInputs> = {}) {
@@ -54,9 +52,7 @@ describe('PaySuccessPage', () => {
   it('shows its initial values until the details arrive', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(DETAILS, () => held.then(() => HttpResponse.json({ success: true, data: detail() }))),
-    );
+    override(ORDER_DETAILS, () => held.then(() => HttpResponse.json({ success: true, data: detail() })));
     await open();
     expect(screen.getByText('360元档')).toBeInTheDocument();
     expect(screen.getAllByText('¥360.00')).toHaveLength(3);

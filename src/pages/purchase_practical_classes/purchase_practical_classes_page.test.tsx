@@ -1,19 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import type { PracticalStudent } from '../../models/orders/practical_student_model';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import PurchasePracticalClassesPage from './purchase_practical_classes_page';
 import { startApp } from '../../test/app_harness';
+import { PRACTICAL_STUDENTS } from '../../api/endpoints/practical_orders';
 
 vi.mock('./purchase_practical_classes_routes', () => ({
   selectQuantityPage: (student: PracticalStudent) => <div data-testid="quantity">{student.uuid}</div>,
 }));
 
-const STUDENTS = '*/api/client/orders/practical/students';
 
 type Row = Record<string, unknown>;
 const row = (uuid: string, fields: Row = {}): Row => ({
@@ -33,13 +33,11 @@ let release: () => void;
 
 function answerWith(...given: Answer[]) {
   lists = given;
-  server.use(
-    http.get(STUDENTS, async () => {
+  override(PRACTICAL_STUDENTS, async () => {
       const next = lists.shift() ?? [];
       if (!Array.isArray(next)) await new Promise<void>((resolve) => (release = resolve));
       return HttpResponse.json({ success: true, data: { list: Array.isArray(next) ? next : next.held } });
-    }),
-  );
+    });
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -118,7 +116,7 @@ describe('the cards', () => {
       '获取学生列表失败',
     ],
   ])('shows %s as its text', async (_name, reply, text) => {
-    server.use(http.get(STUDENTS, reply));
+    override(PRACTICAL_STUDENTS, reply);
     open();
     expect(await screen.findByText(text)).toBeInTheDocument();
   });

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { SelectTierModel } from '../../models/orders/order_models';
 import { selectTierPage } from './select_tier_routes';
 import { chosenTier } from './utils/tier_texts';
 import { startApp } from '../../test/app_harness';
+import { REGULAR_TIERS } from '../../api/endpoints/orders';
 
-const TIERS = '*/api/client/orders/tiers/regular';
 
 type Tier = Record<string, unknown>;
 const tier = (uuid: string, price: number, fields: Tier = {}): Tier => ({
@@ -37,28 +37,21 @@ beforeEach(() => {
       tier('c', 3580),
     ],
   ];
-  server.use(
-    http.get(TIERS, () => {
+  override(REGULAR_TIERS, () => {
       const list = answers[Math.min(loads, answers.length - 1)];
       loads += 1;
       return HttpResponse.json({ success: true, data: { list } });
-    }),
-  );
+    });
 });
 
 const item = (title: string) => screen.getByText(title).closest('button')!;
 
 describe('SelectTierPage', () => {
   it('titles each tier by its price as sent and lists the package parts above 0', async () => {
-    server.use(
-      http.get(
-        TIERS,
-        () =>
+    override(REGULAR_TIERS, () =>
           new HttpResponse(
             '{"success":true,"data":{"list":[{"uuid":"a","price":980,"voice_purchased_lessons":10,"voice_gifted_lessons":2,"practical_purchased_count":0},{"uuid":"b","price":980.0},{"uuid":"c","price":980.5}]}}',
-          ),
-      ),
-    );
+          ));
     await open();
     expect(await screen.findByText('980元档')).toBeInTheDocument();
     expect(screen.getByText('980.0元档')).toBeInTheDocument();
@@ -101,7 +94,7 @@ describe('SelectTierPage', () => {
     ['an empty refusal', () => HttpResponse.json({ success: false, message: '' }), '获取档位信息失败'],
     ['no answer', () => HttpResponse.error(), '获取档位信息失败: 网络连接失败，请稍后重试'],
   ])('shows %s with "重试"', async (_name, reply, text) => {
-    server.use(http.get(TIERS, reply, { once: true }));
+    override(REGULAR_TIERS, reply, { once: true });
     await open();
     expect(await screen.findByText(text)).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));

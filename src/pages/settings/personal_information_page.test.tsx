@@ -1,14 +1,13 @@
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { startApp } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import PersonalInformationPage from './personal_information_page';
+import { PARENT_CONTACT, PROFILE } from '../../api/endpoints/personal_settings';
 
-const PROFILE = '*/api/client/personal-settings/profile';
-const CONTACT = '*/api/client/personal-settings/parent-contact';
 
 const profileAnswer = (parent_name: string, parent_wechat: string) =>
   HttpResponse.json({ success: true, data: { nickname: '', avatar_url: '', parent_name, parent_wechat } });
@@ -19,18 +18,16 @@ let toast: MockInstance<typeof ToastUtil.show>;
 function answerSaves(
   response: () => Response | Promise<Response> = () => HttpResponse.json({ success: true }),
 ) {
-  server.use(
-    http.post(CONTACT, async ({ request }) => {
+  override(PARENT_CONTACT, async ({ request }) => {
       saved.push(await request.json());
       return response();
-    }),
-  );
+    });
 }
 
 beforeEach(() => {
   saved = [];
   toast = vi.spyOn(ToastUtil, 'show');
-  server.use(http.get(PROFILE, () => profileAnswer('林晓燕', 'lin_xy88')));
+  override(PROFILE, () => profileAnswer('林晓燕', 'lin_xy88'));
 });
 
 const open = () =>
@@ -60,7 +57,7 @@ it.each([
   ['failed', () => HttpResponse.error()],
   ['empty', () => profileAnswer('', '')],
 ])('a %s profile shows the placeholders without a message', async (_name, response) => {
-  server.use(http.get(PROFILE, response));
+  override(PROFILE, response);
   await open();
   expect(await screen.findByText('请填写真实姓名')).toBeInTheDocument();
   expect(screen.getByText('请填写微信号')).toBeInTheDocument();
@@ -115,7 +112,7 @@ it('the WeChat input drops pasted characters it does not allow', async () => {
 
 it('a save shows "保存成功", reloads and returns to view mode with the saved name', async () => {
   let stored = { name: '林晓燕', wechat: 'lin_xy88' };
-  server.use(http.get(PROFILE, () => profileAnswer(stored.name, stored.wechat)));
+  override(PROFILE, () => profileAnswer(stored.name, stored.wechat));
   answerSaves(() => {
     stored = { name: '王小明', wechat: 'wx_1' };
     return HttpResponse.json({ success: true });
@@ -181,12 +178,10 @@ it('taps on "保存" while a save runs send nothing more', async () => {
 it('a profile arriving after "修改" replaces what was typed', async () => {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(PROFILE, async () => {
+  override(PROFILE, async () => {
       await held;
       return profileAnswer('林晓燕', 'lin_xy88');
-    }),
-  );
+    });
   await open();
   await userEvent.click(screen.getByText('修改'));
   await userEvent.type(inputs()[0], '张三');

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
@@ -8,12 +8,14 @@ import type { NavigatorController } from '../../core/navigation/navigator';
 import { FakeCacheDirectory, FakeCachePlatform, fakeDir, fakeFile } from '../../platform/cache_store';
 import type { InfoStore } from '../../store/info_store';
 import { startApp } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { CommonUtil } from '../../platform/common_util';
 import type { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import SettingsPage from './settings_page';
+import { LOGOUT } from '../../api/endpoints/personal_settings';
+import { CHECK_UPDATE } from '../../api/endpoints/system_config';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({
   bottomMenuPage: (index: number) => <div>首页外壳 {index}</div>,
@@ -143,9 +145,7 @@ describe('clearing the cache', () => {
 
 describe('update check', () => {
   const update = (data: object) =>
-    server.use(
-      http.get('*/api/client/system-config/check-update', () => HttpResponse.json({ success: true, data })),
-    );
+    override(CHECK_UPDATE, () => HttpResponse.json({ success: true, data }));
   const newer = { latestVersion: '1.0.4', storeUrls: { android: ['https://x/app.apk'] } };
 
   it.each([
@@ -167,16 +167,13 @@ describe('update check', () => {
       'a refusal',
       '检查更新失败，请稍后重试',
       () =>
-        server.use(
-          http.get('*/api/client/system-config/check-update', () =>
-            HttpResponse.json({ success: false, message: '暂无更新信息' }),
-          ),
-        ),
+        override(CHECK_UPDATE, () =>
+            HttpResponse.json({ success: false, message: '暂无更新信息' })),
     ],
     [
       'a failure',
       '检查更新失败，请稍后重试',
-      () => server.use(http.get('*/api/client/system-config/check-update', () => HttpResponse.error())),
+      () => override(CHECK_UPDATE, () => HttpResponse.error()),
     ],
   ])('%s shows "%s" and no dialog', async (_name, text, arrange) => {
     arrange();
@@ -192,12 +189,10 @@ describe('update check', () => {
 describe('sign-out', () => {
   let posts: number;
   const logout = (response: () => Response = () => HttpResponse.json({ success: true, data: null })) =>
-    server.use(
-      http.post('*/api/users/logout', () => {
+    override(LOGOUT, () => {
         posts += 1;
         return response();
-      }),
-    );
+      });
   beforeEach(() => {
     posts = 0;
   });

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { formattedDateTime, CheckInRecord } from '../../models/teacher/sign_model';
 import { dayjs } from '../../utils/date_time';
-import { startApp, SIGNED_IN } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { startApp } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { installPlatformDoubles } from '../../platform';
 import { FakeGeocoder, FakeGeolocation } from '../../platform/location';
 import { nameLayout } from './name_layout';
 import { acceptArguments } from './sign_arguments';
 import { signPage } from './sign_routes';
+import { ROLLCALL_DETAIL } from '../../api/endpoints/roll_call';
+import { TODAY_SIGN_STATUS } from '../../api/endpoints/teacher';
 
 const TEACHER = {
   ...SIGNED_IN,
@@ -69,7 +71,6 @@ describe('SignPage', () => {
   });
 });
 
-const STATUS = '*/api/client/teacher/attendance/today-status';
 const ARGS = {
   classId: 'cls-0015',
   className: '创意美术启蒙班',
@@ -104,7 +105,7 @@ describe('SignPage status', () => {
     ],
     ['checked in without records', { has_checked_in: true }, '已签到，点击查看点名详情', null],
   ])('%s', async (_name, data, button, note) => {
-    server.use(http.get(STATUS, () => HttpResponse.json({ success: true, data })));
+    override(TODAY_SIGN_STATUS, () => HttpResponse.json({ success: true, data }));
     const { navigator } = await startApp(signPage(ARGS), TEACHER);
     fireEvent.click(await screen.findByRole('button', { name: button }));
     if (note) expect((await screen.findAllByText(note)).length).toBeGreaterThan(0);
@@ -137,13 +138,13 @@ describe('SignPage status', () => {
   });
 
   it('a refusal shows its message in the error dialog', async () => {
-    server.use(http.get(STATUS, () => HttpResponse.json({ success: false, message: '班级已停课' })));
+    override(TODAY_SIGN_STATUS, () => HttpResponse.json({ success: false, message: '班级已停课' }));
     await startApp(signPage(ARGS), TEACHER);
     expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent('班级已停课');
   });
 
   it('a tap outside the error dialog closes only the dialog', async () => {
-    server.use(http.get(STATUS, () => HttpResponse.json({ success: false, message: '班级已停课' })));
+    override(TODAY_SIGN_STATUS, () => HttpResponse.json({ success: false, message: '班级已停课' }));
     const { navigator } = await startApp(signPage(ARGS), TEACHER);
     await screen.findByRole('dialog', { name: '提示' });
     fireEvent.click(document.querySelector('.dialog-mask')!);
@@ -168,12 +169,10 @@ describe('SignPage status', () => {
 
   it('the green button opens today’s detail with only the home button', async () => {
     const asked: string[] = [];
-    server.use(
-      http.get('*/api/client/rollcall/detail', ({ request }) => {
+    override(ROLLCALL_DETAIL, ({ request }) => {
         asked.push(new URL(request.url).search);
         return HttpResponse.json({ success: true, data: {} });
-      }),
-    );
+      });
     await startApp(signPage({ ...ARGS, classId: 'cls-0012' }), TEACHER);
     fireEvent.click(await screen.findByRole('button', { name: '已签到，点击查看点名详情' }));
     expect(await screen.findByText('返回首页')).toBeInTheDocument();

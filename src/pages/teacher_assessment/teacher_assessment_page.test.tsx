@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { startApp, SIGNED_IN } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override, server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import TeacherAssessmentPage from './teacher_assessment_page';
+import { SUBMIT_EVALUATION, UNEVALUATED_CARDS } from '../../api/endpoints/teacher_evaluation';
 
-const LIST = '*/api/client/teacher-evaluation/cards/unevaluated';
-const SUBMIT = '*/api/client/teacher-evaluation/submit';
 
 let toasts: (string | null | undefined)[];
 beforeEach(() => {
@@ -37,7 +36,7 @@ describe('the assessment list', () => {
   });
 
   it('shows the empty view for an empty list', async () => {
-    server.use(http.get(LIST, () => HttpResponse.json({ success: true, data: { list: [] } })));
+    override(UNEVALUATED_CARDS, () => HttpResponse.json({ success: true, data: { list: [] } }));
     await startApp(<TeacherAssessmentPage />, SIGNED_IN);
     expect(await screen.findByText('暂无待评价教师')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
@@ -52,7 +51,7 @@ describe('the assessment list', () => {
       '获取未评价教师列表失败: 数据格式错误，请联系管理员',
     ],
   ])('names %s in its toast and in place of the cards', async (_case, answer, shown) => {
-    server.use(http.get(LIST, answer));
+    override(UNEVALUATED_CARDS, answer);
     await startApp(<TeacherAssessmentPage />, SIGNED_IN);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('暂无待评价教师')).toBeNull();
@@ -65,7 +64,7 @@ describe('the assessment list', () => {
   it.each(failedAnswers)(
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
-      const mend = failUntilMended(LIST, answer, good);
+      const mend = failUntilMended(UNEVALUATED_CARDS, answer, good);
       await startApp(<TeacherAssessmentPage />, SIGNED_IN);
       expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
       expect(screen.queryByText('暂无待评价教师')).toBeNull();
@@ -132,7 +131,7 @@ describe('an assessment', () => {
   });
 
   it('keeps the stars and the note after a refusal', async () => {
-    server.use(http.post(SUBMIT, () => HttpResponse.json({ success: false, message: '评价已关闭' })));
+    override(SUBMIT_EVALUATION, () => HttpResponse.json({ success: false, message: '评价已关闭' }));
     await openFirstCard();
     await userEvent.click(screen.getByRole('radio', { name: '4星' }));
     await userEvent.type(note(), '老师很耐心');
@@ -146,12 +145,10 @@ describe('an assessment', () => {
 
   it('sends nothing when the question is cancelled', async () => {
     let calls = 0;
-    server.use(
-      http.post(SUBMIT, () => {
+    override(SUBMIT_EVALUATION, () => {
         calls += 1;
         return HttpResponse.json({ success: true, data: {} });
-      }),
-    );
+      });
     await openFirstCard();
     await userEvent.click(screen.getByRole('radio', { name: '1星' }));
     await submit();

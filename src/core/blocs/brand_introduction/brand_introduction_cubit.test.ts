@@ -1,12 +1,12 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { resetXHttpForTest } from '../../../network/x_http';
 import { ToastUtil } from '../../../utils/toast_util';
-import { BRAND_INTRODUCTION_PATH } from '../../../api/brand_introduction';
 import { BrandIntroductionCubit } from './brand_introduction_cubit';
+import { BRAND_INTRODUCTION } from '../../../api/endpoints/brand_introduction';
 
 function answer(body: unknown, status = 200) {
-  server.use(http.get(`*${BRAND_INTRODUCTION_PATH}`, () => HttpResponse.json(body as object, { status })));
+  override(BRAND_INTRODUCTION, () => HttpResponse.json(body as object, { status }));
 }
 
 function record(cubit: BrandIntroductionCubit): BrandIntroductionCubit['state'][] {
@@ -90,13 +90,11 @@ describe('BrandIntroductionCubit', () => {
   /** Answers that wait until the test lets them through, in the order they were asked for. */
   function heldAnswers(bodies: unknown[]) {
     const waiting: (() => void)[] = [];
-    server.use(
-      http.get(`*${BRAND_INTRODUCTION_PATH}`, async () => {
-        const body = bodies[waiting.length];
-        await new Promise<void>((resolve) => waiting.push(resolve));
-        return HttpResponse.json(body as object);
-      }),
-    );
+    override(BRAND_INTRODUCTION, async () => {
+      const body = bodies[waiting.length];
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return HttpResponse.json(body as object);
+    });
     return waiting;
   }
 

@@ -1,5 +1,5 @@
 import { recordContentRequests } from '../../../test/content_server';
-import { BRILLIANCE_SHOW_DETAILS_PATH, BRILLIANCE_SHOWS_PATH } from '../../../api/brilliance_show';
+import { BRILLIANCE_SHOW_DETAIL, BRILLIANCE_SHOWS } from '../../../api/endpoints/brilliance_show';
 import { BrillianceShowDetailCubit, BrillianceShowListCubit } from './brilliance_show_cubit';
 
 const row = (uuid: string) => ({ uuid, cover_image: '', activity_title: `活动${uuid}`, brief: '简介' });
@@ -9,7 +9,7 @@ const { toasts, urls, serve } = recordContentRequests();
 
 describe('BrillianceShowListCubit', () => {
   it('loads the showcase page by page up to its last page', async () => {
-    serve(BRILLIANCE_SHOWS_PATH, (url) => {
+    serve(BRILLIANCE_SHOWS, (url) => {
       const page = Number(url.searchParams.get('pageNum'));
       return { success: true, data: { items: [row(`p${page}`)], pagination: { page, totalPages: 2 } } };
     });
@@ -34,7 +34,7 @@ describe('BrillianceShowListCubit', () => {
 
   // The answers' rules are the shared reader's (content_answer.test.ts); here only the wiring.
   it('words a failure with the showcase texts and toasts it', async () => {
-    serve(BRILLIANCE_SHOWS_PATH, () => ({}), 404);
+    serve(BRILLIANCE_SHOWS, () => ({}), 404);
     const list = new BrillianceShowListCubit();
     await list.fetchWonderfulShows(true, 1);
     expect(list.state).toEqual({ type: 'BrillianceShowListError', message: '精彩展示列表不存在' });
@@ -42,7 +42,7 @@ describe('BrillianceShowListCubit', () => {
   });
 
   it('rejects page 0 after showing Loading, without a request or a toast', async () => {
-    serve(BRILLIANCE_SHOWS_PATH, () => ({}));
+    serve(BRILLIANCE_SHOWS, () => ({}));
     const list = new BrillianceShowListCubit();
     const types: string[] = [];
     list.observe(() => types.push(list.state.type));
@@ -56,18 +56,18 @@ describe('BrillianceShowListCubit', () => {
 
 describe('BrillianceShowDetailCubit', () => {
   it('loads the record; the uuid travels as one path segment', async () => {
-    serve(`${BRILLIANCE_SHOW_DETAILS_PATH}/*`, () => ({ success: true, data: record }));
+    serve(BRILLIANCE_SHOW_DETAIL, () => ({ success: true, data: record }));
     const detail = new BrillianceShowDetailCubit();
     await detail.fetchWonderfulShowDetail('a/b?c=1#d');
     expect(detail.state).toEqual({
       type: 'BrillianceShowDetailLoaded',
       detail: { activityTitle: '春季展演', updatedAt: '2024-05-20T06:30:00Z', details: '' },
     });
-    expect(urls[0].pathname).toBe(`${BRILLIANCE_SHOW_DETAILS_PATH}/a%2Fb%3Fc%3D1%23d`);
+    expect(urls[0].pathname).toBe(BRILLIANCE_SHOW_DETAIL.path.replace(':uuid', 'a%2Fb%3Fc%3D1%23d'));
   });
 
   it('rejects an empty uuid after Loading, without a request', async () => {
-    serve(`${BRILLIANCE_SHOW_DETAILS_PATH}/*`, () => ({ success: true, data: record }));
+    serve(BRILLIANCE_SHOW_DETAIL, () => ({ success: true, data: record }));
     const detail = new BrillianceShowDetailCubit();
     const types: string[] = [];
     detail.observe(() => types.push(detail.state.type));
@@ -78,7 +78,7 @@ describe('BrillianceShowDetailCubit', () => {
   });
 
   it('words a failure with the showcase texts and toasts it', async () => {
-    serve(`${BRILLIANCE_SHOW_DETAILS_PATH}/*`, () => ({}), 404);
+    serve(BRILLIANCE_SHOW_DETAIL, () => ({}), 404);
     const detail = new BrillianceShowDetailCubit();
     await detail.fetchWonderfulShowDetail('u1');
     expect(detail.state).toEqual({

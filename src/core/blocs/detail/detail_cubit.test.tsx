@@ -1,24 +1,19 @@
-import { http, HttpResponse } from 'msw';
-import {
-  checkInTimeText,
-  groupedStudents,
-  rollcallDetailFromMixedJson,
-  summaryTime,
-} from '../../../models/teacher/rollcall_detail_model';
+import { HttpResponse } from 'msw';
+import { checkInTimeText, groupedStudents, rollcallDetailFromMixedJson, summaryTime } from '../../../models/teacher/rollcall_detail_model';
 import { DetailWording } from '../../../api/roll_call';
 import { HttpError, type HttpRequest } from '../../../network/http_client';
 import { failure, transportFailure } from '../../../network/request_result';
 import { failureText, worded } from '../../../network/failure_texts';
-import { startApp, SIGNED_IN } from '../../../test/app_harness';
-import { server } from '../../../test/setup';
+import { startApp } from '../../../test/app_harness';
+import { override } from '../../../test/setup';
 import { DetailCubit } from './detail_cubit';
+import { ROLLCALL_DETAIL } from '../../../api/endpoints/roll_call';
 
 const TEACHER = {
   ...SIGNED_IN,
   quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
   quellbrook_USER_TYPE: '2',
 };
-const DETAIL = '*/api/client/rollcall/detail';
 
 describe('rollcallDetailFromMixedJson', () => {
   it('takes the list an entry came in as its status, whatever it says itself', () => {
@@ -100,12 +95,10 @@ describe('what a thrown detail request says', () => {
 describe('DetailCubit.getRollcallDetail', () => {
   async function cubitAsking(reply: () => Response) {
     const asked: string[] = [];
-    server.use(
-      http.get(DETAIL, ({ request }) => {
+    override(ROLLCALL_DETAIL, ({ request }) => {
         asked.push(new URL(request.url).search);
         return reply();
-      }),
-    );
+      });
     await startApp(<div />, TEACHER);
     return { cubit: new DetailCubit(), asked };
   }

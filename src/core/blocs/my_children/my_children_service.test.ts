@@ -1,12 +1,20 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { XHttp } from '../../../network/x_http';
 import type {
   ChildAddRequestModel,
   ChildUpdateRequestModel,
 } from '../../../models/my_children/my_children_model';
-import { server } from '../../../test/setup';
+import { override } from '../../../test/setup';
 import { ToastUtil } from '../../../utils/toast_util';
 import { MyChildrenService } from './my_children_service';
+import {
+  ADD_CHILD,
+  CHILD,
+  CHILDREN,
+  PARENT_INFO,
+  UPDATE_CHILD,
+  UPLOAD_STUDENT_AVATAR,
+} from '../../../api/endpoints/my_children';
 
 const json = (body: unknown, status = 200) => HttpResponse.json(body as Record<string, unknown>, { status });
 
@@ -18,19 +26,17 @@ beforeEach(() => {
 
 describe('getChildrenList', () => {
   it('reads rows with their defaults and the parent flag', async () => {
-    server.use(
-      http.get('*/api/client/mychild/children', () =>
-        json({
-          success: true,
-          data: {
-            list: [
-              { uuid: 'a', student_name: '小明' },
-              { uuid: 'b', gender: 0, status: 2 },
-            ],
-            has_parent_info: true,
-          },
-        }),
-      ),
+    override(CHILDREN, () =>
+      json({
+        success: true,
+        data: {
+          list: [
+            { uuid: 'a', student_name: '小明' },
+            { uuid: 'b', gender: 0, status: 2 },
+          ],
+          has_parent_info: true,
+        },
+      }),
     );
     const result = await MyChildrenService.getChildrenList();
     expect(result.hasParentInfo).toBe(true);
@@ -41,7 +47,7 @@ describe('getChildrenList', () => {
   });
 
   it('gives an empty list and false when data holds neither', async () => {
-    server.use(http.get('*/api/client/mychild/children', () => json({ success: true, data: {} })));
+    override(CHILDREN, () => json({ success: true, data: {} }));
     await expect(MyChildrenService.getChildrenList()).resolves.toEqual({
       childrenList: [],
       hasParentInfo: false,
@@ -58,7 +64,7 @@ describe('getChildrenList', () => {
       '获取孩子列表失败',
     ],
   ])('answers only the failure shown for %s', async (_name, body, toast) => {
-    server.use(http.get('*/api/client/mychild/children', () => json(body)));
+    override(CHILDREN, () => json(body));
     await expect(MyChildrenService.getChildrenList()).resolves.toEqual({ failure: toast });
     expect(toasts).toEqual([toast]);
   });
@@ -67,14 +73,12 @@ describe('getChildrenList', () => {
 describe('getChildDetail', () => {
   it('puts the uuid into the path as one escaped segment', async () => {
     const paths: string[] = [];
-    server.use(
-      http.get('*/api/client/mychild/children/*', ({ request }) => {
-        paths.push(new URL(request.url).pathname);
-        return json({ success: true, data: { uuid: 'a/b?c', student_name: '小红' } });
-      }),
-    );
+    override(CHILD, ({ request }) => {
+      paths.push(new URL(request.url).pathname);
+      return json({ success: true, data: { uuid: 'a/b?c', student_name: '小红' } });
+    });
     const detail = await MyChildrenService.getChildDetail('a/b?c');
-    expect(paths).toEqual(['/api/client/mychild/children/a%2Fb%3Fc']);
+    expect(paths).toEqual([CHILD.path.replace(':uuid', 'a%2Fb%3Fc')]);
     expect(detail?.version).toBe(1);
     expect(detail).toEqual({
       uuid: 'a/b?c',
@@ -94,10 +98,8 @@ describe('getChildDetail', () => {
   });
 
   it('reads the parent name and the revision', async () => {
-    server.use(
-      http.get('*/api/client/mychild/children/*', () =>
-        json({ success: true, data: { uuid: 'x', parent_name: '林', parent_phone: '138', version: 4 } }),
-      ),
+    override(CHILD, () =>
+      json({ success: true, data: { uuid: 'x', parent_name: '林', parent_phone: '138', version: 4 } }),
     );
     const detail = await MyChildrenService.getChildDetail('x');
     expect(detail?.parentName).toBe('林');
@@ -110,9 +112,7 @@ describe('getChildDetail', () => {
   });
 
   it('words a failure', async () => {
-    server.use(
-      http.get('*/api/client/mychild/children/*', () => json({ success: true, data: { version: '2' } })),
-    );
+    override(CHILD, () => json({ success: true, data: { version: '2' } }));
     await expect(MyChildrenService.getChildDetail('x')).resolves.toBeNull();
     expect(toasts[0]).toMatch(/^获取学生详情失败: /);
   });
@@ -120,14 +120,10 @@ describe('getChildDetail', () => {
 
 describe('getParentInfo', () => {
   it('reads the contact data and stays silent on failure', async () => {
-    server.use(
-      http.get('*/api/client/mychild/parent-info', () =>
-        json({ success: true, data: { parent_name: '林晓燕' } }),
-      ),
-    );
+    override(PARENT_INFO, () => json({ success: true, data: { parent_name: '林晓燕' } }));
     const info = await MyChildrenService.getParentInfo();
     expect([info?.parentName, info?.parentPhone, info?.parentWechat]).toEqual(['林晓燕', '', '']);
-    server.use(http.get('*/api/client/mychild/parent-info', () => json({}, 500)));
+    override(PARENT_INFO, () => json({}, 500));
     await expect(MyChildrenService.getParentInfo()).resolves.toBeNull();
     expect(toasts).toEqual([]);
   });
@@ -144,12 +140,10 @@ describe('addChild and updateChild', () => {
 
   it('sends the add body in its key order', async () => {
     let body: unknown;
-    server.use(
-      http.post('*/api/client/mychild/children', async ({ request }) => {
-        body = await request.json();
-        return json({ success: true, data: { uuid: 'new-1' } });
-      }),
-    );
+    override(ADD_CHILD, async ({ request }) => {
+      body = await request.json();
+      return json({ success: true, data: { uuid: 'new-1' } });
+    });
     await expect(MyChildrenService.addChild(add)).resolves.toEqual({ added: true, uuid: 'new-1' });
     expect(Object.keys(body as object)).toEqual([
       'student_name',
@@ -167,7 +161,7 @@ describe('addChild and updateChild', () => {
   });
 
   it('takes a success without uuid as an added child', async () => {
-    server.use(http.post('*/api/client/mychild/children', () => json({ success: true, data: {} })));
+    override(ADD_CHILD, () => json({ success: true, data: {} }));
     await expect(MyChildrenService.addChild(add)).resolves.toEqual({ added: true, uuid: null });
     expect(toasts).toEqual(['添加孩子信息成功']);
   });
@@ -179,7 +173,7 @@ describe('addChild and updateChild', () => {
     ['a dropped connection', () => HttpResponse.error(), '添加孩子信息失败: 网络连接失败，请稍后重试'],
     ['an expired sign-in, whose prompt speaks', () => json({}, 401), null],
   ])('hands back the text for %s, showing nothing itself', async (_name, answer, message) => {
-    server.use(http.post('*/api/client/mychild/children', answer));
+    override(ADD_CHILD, answer);
     await expect(MyChildrenService.addChild(add)).resolves.toEqual({ added: false, message });
     expect(toasts).toEqual([]);
   });
@@ -189,12 +183,10 @@ describe('addChild and updateChild', () => {
     [{ success: false, message: '信息已被修改，请刷新后重试' }, false, ['信息已被修改，请刷新后重试']],
   ])('update answer %o gives %s', async (answer, result, shown) => {
     let body: unknown;
-    server.use(
-      http.put('*/api/client/mychild/children', async ({ request }) => {
-        body = await request.json();
-        return json(answer);
-      }),
-    );
+    override(UPDATE_CHILD, async ({ request }) => {
+      body = await request.json();
+      return json(answer);
+    });
     const update: ChildUpdateRequestModel = {
       uuid: 'x',
       version: 3,
@@ -223,7 +215,7 @@ describe('uploadStudentAvatar', () => {
     const result = await MyChildrenService.uploadStudentAvatar(new File(['x'], path, { type: 'image/jpeg' }));
     expect(result?.url).toBe('https://img/1.png');
     const [{ method, url, data }] = send.mock.calls[0] as [{ method: string; url: string; data: FormData }];
-    expect([method, url]).toEqual(['post', '/api/client/mychild/upload-student-avatar']);
+    expect([method, url]).toEqual(['post', UPLOAD_STUDENT_AVATAR.path]);
     expect((data.get('image') as File).name).toBe(name);
   });
 

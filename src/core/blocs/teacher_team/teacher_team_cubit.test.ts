@@ -1,5 +1,5 @@
 import { recordContentRequests } from '../../../test/content_server';
-import { TEACHER_DETAILS_PATH, TEACHERS_PATH } from '../../../api/teacher_team';
+import { TEACHER_DETAIL, TEACHERS } from '../../../api/endpoints/teacher_team';
 import { TeacherDetailCubit, TeacherListCubit } from './teacher_team_cubit';
 
 const record = { avatar_url: '', teacher_name: '林老师', introduction: null, description: null };
@@ -8,7 +8,7 @@ const { toasts, urls, serve } = recordContentRequests();
 
 describe('TeacherListCubit', () => {
   it('loads the team page by page up to its last page', async () => {
-    serve(TEACHERS_PATH, (url) => {
+    serve(TEACHERS, (url) => {
       const page = Number(url.searchParams.get('pageNum'));
       const items = [{ uuid: `t${page}`, teacher_name: `老师${page}` }];
       return { success: true, data: { items, pagination: { page, totalPages: 2 } } };
@@ -36,7 +36,7 @@ describe('TeacherListCubit', () => {
 
   // The answers' rules are the shared reader's (content_answer.test.ts); here only the wiring.
   it('words a failure with the teacher texts and toasts it', async () => {
-    serve(TEACHERS_PATH, () => ({}), 404);
+    serve(TEACHERS, () => ({}), 404);
     const list = new TeacherListCubit();
     await list.fetchTeachers(true, 1);
     expect(list.state).toEqual({ type: 'TeacherListError', message: '教师列表不存在' });
@@ -46,18 +46,18 @@ describe('TeacherListCubit', () => {
 
 describe('TeacherDetailCubit', () => {
   it('loads the profile; the uuid travels as one path segment', async () => {
-    serve(`${TEACHER_DETAILS_PATH}/*`, () => ({ success: true, data: record }));
+    serve(TEACHER_DETAIL, () => ({ success: true, data: record }));
     const detail = new TeacherDetailCubit();
     await detail.fetchTeacherDetail('a/b?c=1#d');
     expect(detail.state).toEqual({
       type: 'TeacherDetailLoaded',
       detail: { avatarUrl: '', teacherName: '林老师', introduction: null, description: null },
     });
-    expect(urls[0].pathname).toBe(`${TEACHER_DETAILS_PATH}/a%2Fb%3Fc%3D1%23d`);
+    expect(urls[0].pathname).toBe(TEACHER_DETAIL.path.replace(':uuid', 'a%2Fb%3Fc%3D1%23d'));
   });
 
   it('rejects an empty uuid after Loading, without a request', async () => {
-    serve(`${TEACHER_DETAILS_PATH}/*`, () => ({ success: true, data: record }));
+    serve(TEACHER_DETAIL, () => ({ success: true, data: record }));
     const detail = new TeacherDetailCubit();
     const types: string[] = [];
     detail.observe(() => types.push(detail.state.type));
@@ -68,7 +68,7 @@ describe('TeacherDetailCubit', () => {
   });
 
   it('words a failure with the teacher texts and toasts it', async () => {
-    serve(`${TEACHER_DETAILS_PATH}/*`, () => ({}), 404);
+    serve(TEACHER_DETAIL, () => ({}), 404);
     const detail = new TeacherDetailCubit();
     await detail.fetchTeacherDetail('u1');
     expect(detail.state).toEqual({ type: 'TeacherDetailError', message: '该教师不存在或已离职' });
