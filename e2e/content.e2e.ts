@@ -1,4 +1,5 @@
 import { backArrow, expect, NOT_FIRST_START, seedPreferences, test } from './fixtures';
+import { BRAND_INTRODUCTION } from '../src/api/endpoints/brand_introduction';
 
 test.describe('institution content', () => {
   test.beforeEach(async ({ page }) => {
@@ -86,7 +87,7 @@ test.describe('institution content', () => {
       '<p style="background:url(javascript:alert(1))">一</p>' +
       '<p style="background-image:url(data:image/png;base64,iVBORw0KGgo=)">二</p>' +
       '<p style="background:url(https://evil.example/x.png);color:#c00">三</p>';
-    await page.route('**/api/client/homepage-details/brand-introduction', (route) =>
+    await page.route(`**${BRAND_INTRODUCTION.path}`, (route) =>
       route.fulfill({ json: { success: true, data: { brand_brief: '简介', brand_description: html } } }),
     );
     const requested: string[] = [];

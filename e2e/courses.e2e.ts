@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { allowFailedRequests, expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+import { CONSUMPTION_RECORDS } from '../src/api/endpoints/my_courses';
 
 const selector = (page: Page) => page.getByRole('button', { name: '选择孩子' });
 
@@ -70,7 +71,7 @@ test.describe('Courses tab', () => {
   }) => {
     allowFailedRequests(page);
     let failing = true;
-    await page.route('**/api/client/my-courses/consumption-records?*', async (route) => {
+    await page.route(`**${CONSUMPTION_RECORDS.path}?*`, async (route) => {
       if (failing && new URL(route.request().url()).searchParams.get('pageNum') === '2') {
         failing = false;
         await route.fulfill({ status: 500, json: { success: false, message: '' } });

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { SCENARIO_COOKIE, type Scenario } from '../mock_api/scenarios.ts';
 
 /** Preferences as the web build stores them (Capacitor's prefix on localStorage). */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -75,10 +76,10 @@ export function allowFailedRequests(page: Page): void {
 }
 
 /** Turns on demo API scenarios (such as a failing answer) for this test's browser context only. */
-export async function useDemoScenario(page: Page, ...names: string[]): Promise<void> {
+export async function useDemoScenario(page: Page, ...names: Scenario[]): Promise<void> {
   allowFailedRequests(page);
   const url = String(test.info().project.use.baseURL);
-  await page.context().addCookies([{ name: 'demo_scenario', value: names.join(','), url }]);
+  await page.context().addCookies([{ name: SCENARIO_COOKIE, value: names.join(','), url }]);
 }
 
 /** Every test fails on an uncaught page error and on anything the page writes to console.error. */

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, NOT_FIRST_START, seedPreferences, test, useDemoScenario } from './fixtures';
-
-const MODULES_PATH = '/api/client/homepage/modules';
+import { HOME_MODULES } from '../src/api/endpoints/home';
 
 async function openHome(page: Page) {
   await seedPreferences(page, NOT_FIRST_START);
@@ -104,7 +103,7 @@ test.describe('home tab', () => {
   test('pulling the list down loads it again', async ({ page }) => {
     let loads = 0;
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname === MODULES_PATH) loads += 1;
+      if (new URL(request.url()).pathname === HOME_MODULES.path) loads += 1;
     });
     await openHome(page);
     await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
@@ -143,7 +142,7 @@ test.describe('home tab', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
-    await page.route(`**${MODULES_PATH}`, async (route) => {
+    await page.route(`**${HOME_MODULES.path}`, async (route) => {
       calls += 1;
       if (calls === 1) await held;
       // The app drops the first request once the refresh takes over; its answer may then go nowhere.

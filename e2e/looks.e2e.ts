@@ -8,6 +8,8 @@ import {
   test,
   useDemoScenario,
 } from './fixtures';
+import { CLASS_CHANGE_RECORDS } from '../src/api/endpoints/my_courses';
+import { TODAY_SIGN_STATUS } from '../src/api/endpoints/teacher';
 
 /** The perceived lightness of a CSS colour, 0 black to 1 white. */
 async function lightness(locator: Locator): Promise<number> {
@@ -79,7 +81,7 @@ test.describe('what the pages look like', () => {
   });
 
   test('a one-button dialog centres its action', async ({ page }) => {
-    await page.route('**/api/client/teacher/attendance/today-status**', (route) =>
+    await page.route(`**${TODAY_SIGN_STATUS.path}**`, (route) =>
       route.fulfill({ json: { success: false, message: '今日不可签到' } }),
     );
     await openSignPage(page);
@@ -163,7 +165,7 @@ test.describe('what the pages look like', () => {
 
   test('a transfer record keeps a long class name inside its card, cut after two lines', async ({ page }) => {
     await seedPreferences(page, PARENT_SIGN_IN);
-    await page.route('**/api/client/**/class-change-records**', async (route) => {
+    await page.route(`**${CLASS_CHANGE_RECORDS.path}**`, async (route) => {
       const answer = await (await route.fetch()).json();
       answer.data[0].from_class_name = 'CreativeSpeechAndPresentationMasterclassForYoungLearnersOfEveryAge';
       answer.data[0].to_class_name = '少儿口才提高班周三班少儿口才提高班周三班少儿口才';

@@ -1,6 +1,7 @@
 import { expect, passTimeUntilVisible, test, useDemoScenario } from './fixtures';
 import type { Page } from '@playwright/test';
 import { backOutOfPaidOrder, next, openRegistration, orderPosts } from './registration_steps';
+import { CREATE_ORDER } from '../src/api/endpoints/orders';
 
 /** Home → a class → a child → the 980 tier → a WeChat Pay order on "确认订单". */
 async function createWechatOrder(page: Page) {
@@ -40,7 +41,7 @@ test.describe('paying a registration', () => {
     page,
   }) => {
     await page.clock.install();
-    const posts = orderPosts(page, '/api/client/orders');
+    const posts = orderPosts(page, CREATE_ORDER);
     await useDemoScenario(page, 'registration_children');
     await createWechatOrder(page);
     await page.getByRole('button', { name: '付款' }).click();

@@ -8,6 +8,7 @@ import {
   useDemoScenario,
 } from './fixtures';
 import { backOutOfPaidOrder, orderPosts } from './registration_steps';
+import { PRACTICAL_ORDER } from '../src/api/endpoints/practical_orders';
 
 /** Courses → "购实践课" → 王子涵 → "继续购买": the quantity page. */
 async function chooseChild(page: Page) {
@@ -65,7 +66,7 @@ test.describe('buying practical classes', () => {
     page,
   }) => {
     await page.clock.install();
-    const posts = orderPosts(page, '/api/client/orders/practical');
+    const posts = orderPosts(page, PRACTICAL_ORDER);
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
     await chooseChild(page);
@@ -89,11 +90,7 @@ test.describe('buying practical classes', () => {
 
   test('an offline order keeps "返回首页" alone', async ({ page }) => {
     await seedPreferences(page, PARENT_SIGN_IN);
-    await page
-      .context()
-      .addCookies([
-        { name: 'demo_scenario', value: 'version_switch_off', url: String(test.info().project.use.baseURL) },
-      ]);
+    await useDemoScenario(page, 'version_switch_off');
     await page.goto('/');
     await chooseChild(page);
     await page.getByRole('button', { name: '下一步' }).click();

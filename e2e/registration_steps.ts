@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, PARENT_SIGN_IN, seedPreferences } from './fixtures';
+import type { Endpoint } from '../src/api/endpoint';
 
 /** "下一步" of the page in front: the page it came from may still show while this one slides in. */
 export const next = (page: Page) => page.getByRole('button', { name: '下一步' }).last();
@@ -20,10 +21,11 @@ export async function openRegistration(page: Page): Promise<void> {
 const CHECKOUT_TEXT = /^(选择孩子|选择档位|确认付款|生成订单|确认订单)$/;
 
 /** The order-creating POSTs to `path` from now on. */
-export function orderPosts(page: Page, path: string): string[] {
+export function orderPosts(page: Page, order: Endpoint): string[] {
   const posts: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === path) posts.push(request.url());
+    if (request.method() === order.method.toUpperCase() && new URL(request.url()).pathname === order.path)
+      posts.push(request.url());
   });
   return posts;
 }

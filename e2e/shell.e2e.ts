@@ -9,6 +9,8 @@ import {
   useDemoScenario,
 } from './fixtures';
 import type { Page } from '@playwright/test';
+import { MESSAGES } from '../src/api/endpoints/notification';
+import { PROFILE } from '../src/api/endpoints/personal_settings';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const gate = (page: Page) => page.getByText('请先登录！');
@@ -40,7 +42,7 @@ test.describe('three-tab shell', () => {
     allowFailedRequests(page);
     await seedPreferences(page, { ...NOT_FIRST_START, quellbrook_ACCESS_TOKEN: 'expired-token' });
     await page.goto('/');
-    const refused = page.waitForResponse((r) => r.url().includes('/api/client/personal-settings/profile'));
+    const refused = page.waitForResponse((r) => r.url().includes(PROFILE.path));
     await tab(page, '我的').click();
     expect((await refused).status()).toBe(401);
     await expect(gate(page)).toBeVisible();
@@ -48,7 +50,7 @@ test.describe('three-tab shell', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(gate(page)).toHaveCount(0);
 
-    const again = page.waitForResponse((r) => r.url().includes('/api/client/notification/messages'));
+    const again = page.waitForResponse((r) => r.url().includes(MESSAGES.path));
     await page.getByRole('button', { name: '消息' }).click();
     expect((await again).status()).toBe(401);
     await expect(gate(page)).toHaveCount(1);

@@ -1,5 +1,6 @@
 import { allowFailedRequests, backArrow, expect, seedPreferences, TEACHER_SIGN_IN, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { ROLLCALL_SUBMIT } from '../src/api/endpoints/roll_call';
 
 const PLACE = { latitude: 31.2304, longitude: 121.4737 };
 
@@ -73,7 +74,7 @@ test.describe('teacher workspace', () => {
     await expect(
       page.getByText('有学生课时不足，请手动记录！').locator('svg[data-icon="Warning"]'),
     ).toBeVisible();
-    const submitted = page.waitForRequest((request) => request.url().includes('/api/client/rollcall/submit'));
+    const submitted = page.waitForRequest((request) => request.url().includes(ROLLCALL_SUBMIT.path));
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText(/本次点名应到8人，到课6人，请假0人，缺课0人/)).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
