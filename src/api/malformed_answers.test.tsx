@@ -135,8 +135,14 @@ beforeEach(() => {
 
 describe.each(Object.entries(screens))('the %s screen', (_name, target) => {
   it.each(malformed)('answered with %s ends in words', async (_case, answer) => {
-    override(target.endpoint, () => answer(target.data));
+    let answered = false;
+    override(target.endpoint, () => {
+      answered = true;
+      return answer(target.data);
+    });
     await target.open();
+    // The screen's words count once its request is answered: a screen not yet asking has words too.
+    await waitFor(() => expect(answered).toBe(true));
     await waitFor(() => {
       const body = target.body();
       expect(body).not.toBeNull();
