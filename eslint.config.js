@@ -43,6 +43,24 @@ const featureZones = features.map((feature) => ({
   message: 'reach another feature through its *_routes.tsx.',
 }));
 
+// The demo API runs in Node inside the dev and preview servers: what it takes from src (the endpoint
+// declarations) must stay free of the browser's modules.
+const nodeSafe = ['./api/endpoint.ts', './api/endpoints', './utils/path_segment.ts'];
+const nodeSafeZones = [
+  {
+    target: './mock_api',
+    from: './src',
+    except: nodeSafe,
+    message: 'the demo API takes from src only the endpoint declarations.',
+  },
+  {
+    target: ['./src/api/endpoint.ts', './src/api/endpoints'],
+    from: './src',
+    except: nodeSafe,
+    message: 'the endpoint declarations stay loadable in Node: no browser modules.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'reports'] },
   {
@@ -65,7 +83,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...nodeSafeZones] },
+      ],
+    },
+  },
+  {
+    files: ['mock_api/**/*.ts'],
+    ignores: ['mock_api/**/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: nodeSafeZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'mock_api/**/*.ts'],

@@ -30,7 +30,7 @@ async function openAccount(page: Page) {
   await expect(page.getByText('注销账号')).toBeVisible();
 }
 
-const visiblePage = (page: Page) => page.locator('.nav-page:not([hidden])').last();
+const visiblePage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
 
 test.describe('account and security', () => {
   test('the phone number changes in two SMS-checked steps and the row shows the new one', async ({

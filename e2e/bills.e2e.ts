@@ -13,13 +13,16 @@ test.describe('my bills', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
-    await page.getByText('我的', { exact: true }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('我的账单').click();
   });
 
   test('a payment row opens its bill and then its order', async ({ page }) => {
     const all = page.getByRole('tabpanel', { name: '全部账单' });
-    await all.locator('.bill-row', { hasText: '支付成功' }).first().click();
+    await all
+      .getByRole('button', { name: /支付成功/ })
+      .first()
+      .click();
     await expect(page.getByText('账单详情')).toBeVisible();
     await expect(page.getByText('相关订单')).toBeVisible();
     await page.getByRole('button', { name: '查看详情' }).click();
@@ -30,17 +33,17 @@ test.describe('my bills', () => {
   test('a refund bill opens the order it names, with its number and refund', async ({ page }) => {
     await page.getByRole('tab', { name: '退款' }).click();
     const refunds = page.getByRole('tabpanel', { name: '退款' });
-    const row = refunds.locator('.bill-row').first();
-    const amount = (await row.locator('.bill-row-amount').textContent())!.replace('+', '');
+    const row = refunds.getByRole('listitem').first();
+    const amount = (await row.getByText(/^[+-]¥/).textContent())!.replace('+', '');
     await row.click();
     await expect(page.getByText('账单详情')).toBeVisible();
-    const number = (await page.locator('.bill-order-row span').textContent())!.replace('订单号:', '');
+    const number = (await page.getByText(/^订单号:/).textContent())!.replace('订单号:', '');
     expect(number).toMatch(/^YX/);
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.getByText('订单详情')).toBeVisible();
-    const order = page.locator('.detail-row', { hasText: '订单号' });
+    const order = page.getByRole('region', { name: '订单信息' });
     await expect(order).toContainText(number);
-    await expect(page.locator('.detail-refund-amount')).toHaveText(amount);
+    await expect(page.getByRole('region', { name: '已退款' }).getByText(/^¥/)).toHaveText(amount);
   });
 
   test('a month from the time sheet narrows the list and names the range', async ({ page }) => {
@@ -51,7 +54,7 @@ test.describe('my bills', () => {
     const mm = String(chosen).padStart(2, '0');
     const last = new Date(Date.UTC(year, chosen, 0)).getUTCDate();
     const all = page.getByRole('tabpanel', { name: '全部账单' });
-    await expect(all.locator('.bill-row').first()).toBeVisible();
+    await expect(all.getByRole('listitem').first()).toBeVisible();
     await all.getByRole('button', { name: '全部时间' }).click();
     const sheet = page.getByRole('dialog', { name: '选择时间' });
     if (chosen !== month) {
@@ -64,7 +67,7 @@ test.describe('my bills', () => {
     await expect(
       all.getByRole('button', { name: new RegExp(`^${year}-${mm}-01 至 ${year}-${mm}-${last}`) }),
     ).toBeVisible();
-    const times = await all.locator('.bill-row-time').allTextContents();
+    const times = await all.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).allTextContents();
     expect(times.length).toBeGreaterThan(0);
     expect(times.every((time) => time.startsWith(`${year}-${mm}-`))).toBe(true);
   });

@@ -7,10 +7,10 @@ test('every day of the birth-date calendar is on screen and takes its own tap, m
   await page.goto('/');
   await page.getByRole('button', { name: '预约试听课' }).click();
   await page.getByRole('button', { name: /出生日期/ }).click();
-  const sheet = page.locator('.birth-date-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择出生日期' });
   await expect(sheet.getByText('选择出生日期')).toBeVisible();
 
-  const title = sheet.locator('.adm-calendar-title');
+  const title = sheet.getByText(/^\d{4}年\d{1,2}月$/);
   for (let month = 0; month < 24; month++) {
     const shown = await title.textContent();
     const cells = sheet.locator('.adm-calendar-cell');

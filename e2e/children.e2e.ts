@@ -13,7 +13,7 @@ test.describe('children', () => {
     await page.getByRole('button', { name: '添加孩子信息' }).click();
 
     // The "我的" tab below shows the same masked phone.
-    await expect(page.locator('.child-form').getByText('138****5678')).toBeVisible();
+    await expect(page.getByText('138****5678').filter({ visible: true })).toBeVisible();
     await page.getByRole('textbox', { name: '姓名', exact: true }).fill('王小禾');
     await page.getByRole('button', { name: '性别' }).click();
     await page.getByRole('menuitemradio', { name: '男' }).click();
@@ -29,7 +29,7 @@ test.describe('children', () => {
     await page.getByRole('button', { name: /王小禾/ }).click();
     await expect(page.getByText('查看孩子信息')).toBeVisible();
     // The kept photo comes back from its address, not the placeholder.
-    const photo = page.locator('.child-detail-photo img');
+    const photo = page.getByRole('img', { name: '孩子的照片' });
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(photo).toHaveAttribute('src', /\/api\/client\/mychild\/avatars\//);
     await expect(page.getByRole('img', { name: '暂无照片' })).toHaveCount(0);
@@ -38,6 +38,7 @@ test.describe('children', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('修改孩子信息成功')).toBeVisible();
+    // The detail's own value cells: the form sliding out shows the same values until it is gone.
     const shown = page.locator('.child-detail-value');
     await expect(shown.filter({ hasText: '实验小学1年级' })).toBeVisible();
     await expect(shown.filter({ hasText: /^男$/ })).toBeVisible();

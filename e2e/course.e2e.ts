@@ -5,7 +5,7 @@ test.describe('course introduction', () => {
     await seedPreferences(page, NOT_FIRST_START);
     await page.goto('/');
 
-    const courseModule = page.locator('.course-module');
+    const courseModule = page.getByRole('region', { name: '课程介绍' });
     await courseModule.scrollIntoViewIfNeeded();
     await courseModule.getByRole('button', { name: '创意美术' }).click();
     await expect(courseModule.locator('.course-module-name')).toHaveText('创意美术');
@@ -18,7 +18,7 @@ test.describe('course introduction', () => {
     await card.click();
 
     await expect(page.getByText('班级详情')).toBeVisible();
-    await expect(page.locator('.class-detail-tags')).toContainText('4-6岁');
+    await expect(page.getByRole('list', { name: '班级标签' })).toContainText('4-6岁');
     // The floating picture is drawn for its 79 × 75 box, its label in it.
     const picture = page.getByRole('button', { name: '报名入口' }).locator('img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -41,7 +41,7 @@ test.describe('course introduction', () => {
   test('a full class refuses registration', async ({ page }) => {
     await seedPreferences(page, NOT_FIRST_START);
     await page.goto('/');
-    await page.locator('.level-module').getByRole('button', { name: '报课' }).click();
+    await page.getByRole('region', { name: '档位介绍' }).getByRole('button', { name: '报课' }).click();
     await page.getByRole('button', { name: '口才进阶周六班' }).click();
     await expect(page.getByText('已满员').last()).toBeVisible();
     await page.getByRole('button', { name: '立即报名' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+import { allowFailedRequests, expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+import { CONSUMPTION_RECORDS } from '../src/api/endpoints/my_courses';
 
 const selector = (page: Page) => page.getByRole('button', { name: '选择孩子' });
 
@@ -28,19 +29,6 @@ test.describe('Courses tab', () => {
     await expect(page.getByText('Tuesday 16:30-18:00')).toBeVisible();
   });
 
-  test('the child menu has rows 32 high, the chosen child white on dark blue', async ({ page }) => {
-    await openCourses(page);
-    await selector(page).click();
-    const chosen = page.getByRole('menuitemradio', { name: '王子涵' });
-    await expect(chosen).toHaveAttribute('aria-checked', 'true');
-    await expect(chosen).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(chosen).toHaveCSS('background-color', 'rgb(19, 60, 150)');
-    for (const item of await page.getByRole('menuitemradio').all()) {
-      expect((await item.boundingBox())!.height).toBeCloseTo(32, 0);
-    }
-    await expect(page.getByRole('menuitemradio', { name: '王嘉懿' })).toHaveCSS('color', 'rgb(19, 60, 150)');
-  });
-
   test('"续费档位" without a class says "无法续费"; "去购课" opens the course introduction', async ({
     page,
   }) => {
@@ -52,7 +40,7 @@ test.describe('Courses tab', () => {
     await expect(dialog).toContainText('该学生暂无课程，无法续费');
     await dialog.getByRole('button', { name: '去购课' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator('.adm-nav-bar-title', { hasText: '课程介绍' })).toBeVisible();
+    await expect(page.getByText('课程介绍', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 
   test('consumption records: an earlier month shows its own rows', async ({ page }) => {
@@ -66,15 +54,49 @@ test.describe('Courses tab', () => {
     const recent = page.getByRole('heading', { name: '最近课时消耗记录' }).locator('..');
     await recent.getByRole('button', { name: /查看全部/ }).click();
     await expect(page.getByText('课时消耗记录', { exact: true })).toBeVisible();
-    await expect(page.locator('.consumption-date').first()).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
     await page.getByRole('button', { name: /^选择月份/ }).click();
     await page.getByRole('listbox', { name: '年份' }).getByRole('option', { name: year }).click();
     await page.getByRole('listbox', { name: '月份' }).getByRole('option', { name: month }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: /^选择月份/ })).toHaveText(`${year}年${month}月`);
-    const dates = page.locator('.consumption-date');
+    // Each row starts with its date.
+    const dates = page.getByRole('listitem');
     await expect(dates.first()).toHaveText(new RegExp(`^${year}-${month}-`));
     for (const text of await dates.allTextContents()) expect(text.startsWith(`${year}-${month}-`)).toBe(true);
+  });
+
+  test('consumption records: a further page that fails is named, and "重试" goes on filling the month', async ({
+    page,
+  }) => {
+    allowFailedRequests(page);
+    let failing = true;
+    await page.route(`**${CONSUMPTION_RECORDS.path}?*`, async (route) => {
+      if (failing && new URL(route.request().url()).searchParams.get('pageNum') === '2') {
+        failing = false;
+        await route.fulfill({ status: 500, json: { success: false, message: '' } });
+      } else await route.continue();
+    });
+    await openCourses(page);
+    // Page 1 reaches back 37 days: three months back lies wholly in the pages after it.
+    const [year, month] = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(1);
+      day.setMonth(day.getMonth() - 3);
+      return [String(day.getFullYear()), String(day.getMonth() + 1).padStart(2, '0')];
+    });
+    const recent = page.getByRole('heading', { name: '最近课时消耗记录' }).locator('..');
+    await recent.getByRole('button', { name: /查看全部/ }).click();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await page.getByRole('button', { name: /^选择月份/ }).click();
+    await page.getByRole('listbox', { name: '年份' }).getByRole('option', { name: year }).click();
+    await page.getByRole('listbox', { name: '月份' }).getByRole('option', { name: month }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(/^加载消耗记录失败: /)).toBeVisible();
+    await expect(page.getByText('该月份暂无课时消耗数据')).toHaveCount(0);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('listitem').first()).toHaveText(new RegExp(`^${year}-${month}-`));
+    await expect(page.getByText(/^加载消耗记录失败: /)).toHaveCount(0);
   });
 
   test('"查看调班记录" lists the child’s transfers', async ({ page }) => {

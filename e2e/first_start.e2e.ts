@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { AGREEMENTS } from '../src/api/endpoints/agreements';
 
 async function walkGuide(page: Page) {
   await page.goto('/');
@@ -75,7 +76,7 @@ test.describe('first start', () => {
     await page.context().route('https://www.example.com/**', (route) => route.fulfill({ body: '帮助中心' }));
     // A picture that never arrives holds the frame's load event back.
     await page.context().route('**/hang.png', () => undefined);
-    await page.context().route('**/api/client/agreements?*', async (route) => {
+    await page.context().route(`**${AGREEMENTS.path}?*`, async (route) => {
       const response = await route.fetch();
       const body = await response.json();
       body.data.content = `<img src="/hang.png" alt="">${body.data.content}`;

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { SCENARIO_COOKIE, type Scenario } from '../mock_api/scenarios.ts';
 
 /** Preferences as the web build stores them (Capacitor's prefix on localStorage). */
 export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -55,8 +56,18 @@ export async function passTimeUntilVisible(page: Page, target: Locator): Promise
   }).toPass();
 }
 
-/** The browser's own line for an answer with an error status or a dropped connection. */
-const FAILED_REQUEST = /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/;
+/**
+ * The back arrow of the page in front: pages below it are hidden, and a page sliding out is a copy
+ * hidden from assistive technology.
+ */
+export const backArrow = (page: Page): Locator => page.getByRole('img', { name: '返回' }).last();
+
+/**
+ * The browser's own line for an answer with an error status or a dropped connection, and the line
+ * React writes for a page's code that such a connection did not bring.
+ */
+const FAILED_REQUEST =
+  /^(Failed to load resource: (the server responded with a status of \d+|net::ERR_)|TypeError: Failed to fetch dynamically imported module: )/;
 const pagesWithFailedRequests = new WeakSet<Page>();
 
 /** This test provokes failed requests: the browser's own lines about them do not fail it. */
@@ -65,10 +76,10 @@ export function allowFailedRequests(page: Page): void {
 }
 
 /** Turns on demo API scenarios (such as a failing answer) for this test's browser context only. */
-export async function useDemoScenario(page: Page, ...names: string[]): Promise<void> {
+export async function useDemoScenario(page: Page, ...names: Scenario[]): Promise<void> {
   allowFailedRequests(page);
   const url = String(test.info().project.use.baseURL);
-  await page.context().addCookies([{ name: 'demo_scenario', value: names.join(','), url }]);
+  await page.context().addCookies([{ name: SCENARIO_COOKIE, value: names.join(','), url }]);
 }
 
 /** Every test fails on an uncaught page error and on anything the page writes to console.error. */

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, NOT_FIRST_START, seedPreferences, test, useDemoScenario } from './fixtures';
-
-const MODULES_PATH = '/api/client/homepage/modules';
+import { HOME_MODULES } from '../src/api/endpoints/home';
 
 async function openHome(page: Page) {
   await seedPreferences(page, NOT_FIRST_START);
@@ -45,15 +44,10 @@ test.describe('home tab', () => {
         'level',
         'wonderful_show',
       ]);
-    await expect(page.locator('.quick-entry-name')).toHaveText([
-      '预约试听',
-      '体验券',
-      '我的课程',
-      '老师评价',
-      '精彩展示',
-    ]);
+    const entries = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button');
+    await expect(entries).toHaveText(['预约试听', '体验券', '我的课程', '老师评价', '精彩展示']);
     // Pictures are the demo's own, joined onto the server address (drawn at twice the 96 px shown).
-    await expect(page.locator('.quick-entry-icon img').first()).toHaveJSProperty('naturalWidth', 192);
+    await expect(entries.first().locator('img')).toHaveJSProperty('naturalWidth', 192);
   });
 
   test('the banner moves by itself', async ({ page }) => {
@@ -131,7 +125,7 @@ test.describe('home tab', () => {
   test('pulling the list down loads it again', async ({ page }) => {
     let loads = 0;
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname === MODULES_PATH) loads += 1;
+      if (new URL(request.url()).pathname === HOME_MODULES.path) loads += 1;
     });
     await openHome(page);
     await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
@@ -156,7 +150,7 @@ test.describe('home tab', () => {
     const sheet = page.locator('.adm-popup-body');
     await expect(sheet).toHaveCSS('border-top-left-radius', '20px');
     await expect(sheet).toHaveCSS('border-top-right-radius', '20px');
-    const box = await page.locator('.phone-sheet-title').boundingBox();
+    const box = await page.getByText('电话', { exact: true }).boundingBox();
     if (!box) throw new Error('sheet not on screen');
     await page.mouse.move(box.x + 20, box.y + 5);
     await page.mouse.down();
@@ -170,7 +164,7 @@ test.describe('home tab', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
-    await page.route(`**${MODULES_PATH}`, async (route) => {
+    await page.route(`**${HOME_MODULES.path}`, async (route) => {
       calls += 1;
       if (calls === 1) await held;
       // The app drops the first request once the refresh takes over; its answer may then go nowhere.
@@ -188,8 +182,9 @@ test.describe('home tab', () => {
 
   test('the tier pictures load', async ({ page }) => {
     await openHome(page);
-    await page.locator('.level-module').scrollIntoViewIfNeeded();
-    const cards = page.locator('.level-module img');
+    const tiers = page.getByRole('region', { name: '档位介绍' });
+    await tiers.scrollIntoViewIfNeeded();
+    const cards = tiers.locator('img');
     await expect(cards).toHaveCount(3);
     for (const index of [0, 1, 2]) {
       const card = cards.nth(index);

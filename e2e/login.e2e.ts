@@ -13,7 +13,7 @@ const CAPTCHA = 'K7P3';
 const SMS_CODE = '123456';
 
 async function openSignIn(page: Page) {
-  await page.getByText('我的', { exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '去登录' }).click();
   await expect(page.getByRole('button', { name: '登录/注册' })).toBeVisible();
 }
@@ -50,7 +50,16 @@ test.describe('sign-in', () => {
     await expect.poll(() => storedToken(page)).toBe('demo-token-u-parent-001');
     // The Mine tab was wanted before the sign-in, so the new shell opens on it (the shell below,
     // hidden, follows the sign-in too).
-    await expect(page.locator('.mine-phone:visible')).toHaveText('138****5678');
+    await expect(page.getByRole('banner')).toContainText('138****5678');
+  });
+
+  test('a tap on the mode switch keeps the phone field focused, so its keyboard stays', async ({ page }) => {
+    const phone = page.getByLabel('手机号', { exact: true });
+    await phone.pressSequentially('138');
+    await page.getByRole('tab', { name: '密码登录' }).tap();
+    await expect(page.getByLabel('密码', { exact: true })).toBeVisible();
+    await expect(phone).toBeFocused();
+    await expect(phone).toHaveValue('138');
   });
 
   test('a wrong password is told, and nothing is stored', async ({ page }) => {

@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
+import { backArrow, expect, PARENT_SIGN_IN, seedPreferences, test } from './fixtures';
 
+/** The message centre's page: the test checks it hides and shows again. */
 const centre = (page: Page) => page.locator('.message-page');
-const row = (page: Page, title: string) => centre(page).locator('.message-row', { hasText: title });
-const back = (page: Page) => page.locator('.adm-nav-bar-back:visible').last().click();
+const row = (page: Page, title: string) => centre(page).getByRole('button', { name: title });
+const back = (page: Page) => backArrow(page).click();
 
 test.describe('the message centre', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
-    await page.getByText('我的', { exact: true }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '消息' }).click();
     await expect(centre(page).getByText('消息中心')).toBeVisible();
   });
@@ -24,7 +25,8 @@ test.describe('the message centre', () => {
     await expect(row(page, '体验券到账')).toBeVisible();
     await expect(row(page, '暑期招生通知')).toHaveCount(0);
     const icons = await centre(page)
-      .locator('.message-row img')
+      .getByRole('listitem')
+      .locator('img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
     expect(icons.length).toBeGreaterThan(0);
     expect(icons.every((src) => src.endsWith('mine_message_asset_change.png'))).toBe(true);
@@ -53,7 +55,13 @@ test.describe('the message centre', () => {
     await expect(row(page, '回到首页看看').getByLabel('未读')).toHaveCount(0);
   });
 
-  test('a message with an empty link opens its detail', async ({ page }) => {
+  test('a message with an empty link opens its detail with one request, which marks it read', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/messages/msg-0034')) asked.push(request.method());
+    });
     await row(page, '暑期招生通知').click();
     const detail = page.locator('.message-detail-page');
     await expect(detail.getByText('系统消息')).toBeVisible();
@@ -61,5 +69,6 @@ test.describe('the message centre', () => {
     await expect(detail.getByText('2024 年暑期班现已开放报名')).toBeVisible();
     await back(page);
     await expect(row(page, '暑期招生通知').getByLabel('未读')).toHaveCount(0);
+    expect(asked).toEqual(['GET']);
   });
 });

@@ -6,10 +6,8 @@ async function openOrders(page: Page, shortcut: string) {
   await seedPreferences(page, PARENT_SIGN_IN);
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.mine-order', { hasText: shortcut }).click();
-  const orders = page.locator('.my-orders-page');
-  await expect(orders.getByText('订单', { exact: true })).toBeVisible();
-  return orders;
+  await page.getByRole('button', { name: shortcut }).click();
+  await expect(page.getByText('订单', { exact: true }).filter({ visible: true })).toBeVisible();
 }
 
 /** The card of a fixture order, in the tab shown. */
@@ -18,8 +16,8 @@ const card = (page: Page, orderNo: string) =>
 
 test.describe('my orders', () => {
   test('"待付款" of Mine opens its tab with pending orders counting down', async ({ page }) => {
-    const orders = await openOrders(page, '待付款');
-    await expect(orders.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    await openOrders(page, '待付款');
+    await expect(page.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
     const pending = card(page, 'YX2024F000022');
     await expect(pending.getByText('待付款', { exact: true })).toBeVisible();
     await expect(pending.getByRole('button', { name: /去付款/ })).toBeVisible();
@@ -98,7 +96,7 @@ test.describe('an order card at the phone width', () => {
         await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5 || el.clientWidth === 0),
       ).toBe(true);
     }
-    const badge = order.locator('.order-card-badge');
+    const badge = order.getByText('线下支付中', { exact: true });
     expect(inside(await box(badge), cardBox)).toBe(true);
     await expect(badge).toBeVisible();
   });

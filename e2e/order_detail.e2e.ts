@@ -6,10 +6,8 @@ async function openOrders(page: Page) {
   await seedPreferences(page, PARENT_SIGN_IN);
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.mine-order', { hasText: '全部订单' }).click();
-  const orders = page.locator('.my-orders-page');
-  await expect(orders.getByText('订单', { exact: true })).toBeVisible();
-  return orders;
+  await page.getByRole('button', { name: /全部订单/ }).click();
+  await expect(page.getByText('订单', { exact: true }).filter({ visible: true })).toBeVisible();
 }
 
 /** The card of a fixture order, in the tab shown. */
@@ -25,8 +23,8 @@ test.describe('order details', () => {
   }) => {
     await openOrders(page);
     const order = card(page, 'YX2024F000020');
-    // The card's head, away from its buttons.
-    await order.locator('.order-card-head').click();
+    // The card's number, away from its buttons.
+    await order.getByText('YX2024F000020', { exact: true }).click();
     const detail = detailPage(page);
     await expect(detail.getByText('订单详情')).toBeVisible();
     await expect(detail.getByText('剩余支付时间')).toBeVisible();
@@ -47,17 +45,19 @@ test.describe('order details', () => {
   });
 
   test('a refunded order shows its refund and the way to the hotline', async ({ page }) => {
-    const orders = await openOrders(page);
-    await orders.getByRole('tab', { name: '退款售后' }).click();
-    await card(page, 'YX2024F000010').locator('.order-card-head').click();
+    await openOrders(page);
+    await page.getByRole('tab', { name: '退款售后' }).click();
+    await card(page, 'YX2024F000010').getByText('YX2024F000010', { exact: true }).click();
     const detail = detailPage(page);
-    await expect(detail.locator('.detail-refund-amount')).toHaveText('¥1980.00');
+    await expect(detail.getByRole('region', { name: '已退款' }).getByText(/^¥/)).toHaveText('¥1980.00');
     await expect(detail.getByText('已退款')).toHaveCount(2);
     await expect(detail.getByText('* 退款金额按剩余未使用课时数，以课程价折算计算')).toBeVisible();
     await expect(detail.getByRole('region', { name: '退款明细' }).getByText('24课时')).toBeVisible();
     await expect(detail.getByText('退款完成')).toBeVisible();
     // The demo names its school's hotline, so the text never ends in nothing.
-    await expect(detail.locator('.detail-contact-text')).toContainText(/客服热线：\d{3}-\d{3}-\d{4}/);
+    await expect(detail.getByRole('region', { name: '退款完成' })).toContainText(
+      /客服热线：\d{3}-\d{3}-\d{4}/,
+    );
     await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible();
   });
 });

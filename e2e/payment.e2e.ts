@@ -1,15 +1,16 @@
 import { expect, passTimeUntilVisible, test, useDemoScenario } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openRegistration } from './registration_steps';
+import { backOutOfPaidOrder, next, openRegistration, orderPosts } from './registration_steps';
+import { CREATE_ORDER } from '../src/api/endpoints/orders';
 
 /** Home → a class → a child → the 980 tier → a WeChat Pay order on "确认订单". */
 async function createWechatOrder(page: Page) {
   await openRegistration(page);
-  await page.locator('.registration-child', { hasText: '王小满' }).click();
+  await page.getByRole('button', { name: '王小满' }).click();
   await page.getByRole('button', { name: '继续报名' }).click();
-  await page.locator('.selected-next').click();
+  await next(page).click();
   await expect(page.getByText('980元档', { exact: true })).toBeVisible();
-  await page.locator('.tier-next').click();
+  await next(page).click();
   await expect(page.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: '生成订单' }).click();
   await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
@@ -29,28 +30,29 @@ test.describe('paying a registration', () => {
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
     await expect(page.getByText(orderNo, { exact: true })).toBeVisible();
-    await expect(page.locator('.pay-success-module', { hasText: '学员信息' })).toContainText('王小满');
+    await expect(page.getByRole('region', { name: '学员信息' })).toContainText('王小满');
     await page.getByRole('button', { name: '查看订单详情' }).click();
     const detail = page.locator('.order-detail-page');
     await expect(detail.getByText('支付成功', { exact: true })).toBeVisible();
     await expect(detail.getByText('已付款', { exact: true })).toBeVisible();
   });
 
-  test('the system back from "付款成功" never leads to "生成订单"', async ({ page }) => {
+  test('paid, the system back from "付款成功" passes no checkout page, down to the shell', async ({
+    page,
+  }) => {
     await page.clock.install();
-    const posts: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/client/orders') {
-        posts.push(request.url());
-      }
-    });
+    const posts = orderPosts(page, CREATE_ORDER);
     await useDemoScenario(page, 'registration_children');
     await createWechatOrder(page);
     await page.getByRole('button', { name: '付款' }).click();
+    // WeChat has answered and the checks are armed: moving the clock on runs the first at once.
+    await expect(page.getByText('正在确认支付结果...')).toBeVisible();
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
-    await page.goBack();
-    await expect(page.getByText('980元档', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: '生成订单' })).toHaveCount(0);
+    await backOutOfPaidOrder(page, [
+      page.getByRole('button', { name: '立即报名' }),
+      page.getByRole('button', { name: '口才启蒙周三班' }),
+      page.getByRole('region', { name: '课程介绍' }),
+    ]);
     expect(posts).toHaveLength(1);
   });
 

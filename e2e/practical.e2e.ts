@@ -7,10 +7,12 @@ import {
   test,
   useDemoScenario,
 } from './fixtures';
+import { backOutOfPaidOrder, orderPosts } from './registration_steps';
+import { PRACTICAL_ORDER } from '../src/api/endpoints/practical_orders';
 
 /** Courses → "购实践课" → 王子涵 → "继续购买": the quantity page. */
 async function chooseChild(page: Page) {
-  await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
+  await page.getByRole('tab', { name: '课程' }).click();
   await page.getByRole('button', { name: '购实践课' }).click();
   await page.getByRole('radio', { name: '王子涵' }).click();
   await page.getByRole('button', { name: '继续购买' }).click();
@@ -23,7 +25,7 @@ test.describe('buying practical classes', () => {
     await page.clock.install();
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
-    await page.locator('.shell-bar').getByText('课程', { exact: true }).click();
+    await page.getByRole('tab', { name: '课程' }).click();
     await page.getByRole('button', { name: '购实践课' }).click();
 
     await expect(page.getByText('只有报了课的孩子才能购买实践课')).toBeVisible();
@@ -41,34 +43,30 @@ test.describe('buying practical classes', () => {
     await page.getByRole('button', { name: '生成订单' }).click();
     await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
 
-    await expect(page.locator('.practical-banner-title', { hasText: '确认订单' })).toBeVisible();
+    // The banner's title, not the bar's, which says the same.
+    await expect(page.locator('.order-banner-title', { hasText: '确认订单' })).toBeVisible();
     await expect(page.getByText('¥398.00x3')).toBeVisible();
     await expect(page.getByText(/^请在\d{4}-\d{2}-\d{2} \d{2}:\d{2}前完成支付，超时自动取消$/)).toBeVisible();
     await page.getByRole('button', { name: '付款' }).click();
     await expect(page.getByText('正在确认支付结果...')).toBeVisible();
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
     await expect(page.getByText('正在确认支付结果...')).toHaveCount(0);
-    await expect(page.locator('.practical-module', { hasText: '学员信息' })).toContainText('王子涵');
+    await expect(page.getByRole('region', { name: '学员信息' }).last()).toContainText('王子涵');
 
     await page.getByRole('button', { name: '返回首页' }).click();
-    await page.locator('.shell-bar').last().getByText('我的', { exact: true }).click();
+    await page.getByRole('tab', { name: '我的' }).last().click();
     await page.getByRole('button', { name: '全部订单' }).click();
     await page.getByRole('tab', { name: '已付款' }).click();
-    const row = page.locator('.order-card', { hasText: '实践课x3' }).first();
+    const row = page.getByRole('tabpanel').getByRole('button').filter({ hasText: '实践课x3' }).first();
     await expect(row).toContainText('无指定班级');
     await expect(row).toContainText('已付款');
   });
 
-  test('paid through WeChat: "查看订单详情" opens the paid order, and no back leads to "生成订单"', async ({
+  test('paid through WeChat: "查看订单详情" opens the paid order, and no back leads to the checkout', async ({
     page,
   }) => {
     await page.clock.install();
-    const posts: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().includes('/api/client/orders/practical')) {
-        posts.push(request.url());
-      }
-    });
+    const posts = orderPosts(page, PRACTICAL_ORDER);
     await seedPreferences(page, PARENT_SIGN_IN);
     await page.goto('/');
     await chooseChild(page);
@@ -76,6 +74,8 @@ test.describe('buying practical classes', () => {
     await page.getByRole('button', { name: '生成订单' }).click();
     await page.getByRole('dialog', { name: '生成订单' }).getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '付款' }).click();
+    // WeChat has answered and the checks are armed: moving the clock on runs the first at once.
+    await expect(page.getByText('正在确认支付结果...')).toBeVisible();
     await passTimeUntilVisible(page, page.getByText('您的订单已完成支付，感谢购买'));
 
     await page.getByRole('button', { name: '查看订单详情' }).click();
@@ -84,21 +84,13 @@ test.describe('buying practical classes', () => {
     await expect(detail.getByText('已付款', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('您的订单已完成支付，感谢购买')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '生成订单' })).toHaveCount(0);
-    await page.getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByRole('button', { name: '生成订单' })).toBeVisible();
+    await backOutOfPaidOrder(page, [page.getByRole('button', { name: '购实践课' })]);
     expect(posts).toHaveLength(1);
   });
 
   test('an offline order keeps "返回首页" alone', async ({ page }) => {
     await seedPreferences(page, PARENT_SIGN_IN);
-    await page
-      .context()
-      .addCookies([
-        { name: 'demo_scenario', value: 'version_switch_off', url: String(test.info().project.use.baseURL) },
-      ]);
+    await useDemoScenario(page, 'version_switch_off');
     await page.goto('/');
     await chooseChild(page);
     await page.getByRole('button', { name: '下一步' }).click();

@@ -8,6 +8,8 @@ import {
   test,
   useDemoScenario,
 } from './fixtures';
+import { SIGN_IN_BY_PASSWORD } from '../src/api/endpoints/login';
+import { VALIDATE_VERSION } from '../src/api/endpoints/system_config';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const gate = (page: Page) => page.getByText('请先登录！');
@@ -51,7 +53,7 @@ test.describe('sign-in gate', () => {
 
     const answers: number[] = [];
     page.on('response', (r) => {
-      if (r.url().includes('/api/users/login-by-password')) answers.push(r.status());
+      if (r.url().includes(SIGN_IN_BY_PASSWORD.path)) answers.push(r.status());
     });
     await typeCredentials(page, '13700000000', 'Abcd1234');
     await signInButton(page).click();
@@ -91,9 +93,7 @@ test.describe('sign-in gate', () => {
     await page.goto('/');
     await tab(page, '我的').click();
     await expect(page.getByText('138****5678')).toBeVisible();
-    const refused = page.waitForResponse((r) =>
-      r.url().includes('/api/client/system-config/validate-version'),
-    );
+    const refused = page.waitForResponse((r) => r.url().includes(VALIDATE_VERSION.path));
     await page.getByRole('button', { name: '设置' }).click();
     expect((await refused).status()).toBe(401);
     await expect(gate(page)).toBeVisible();

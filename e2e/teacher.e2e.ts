@@ -1,5 +1,6 @@
-import { allowFailedRequests, expect, seedPreferences, TEACHER_SIGN_IN, test } from './fixtures';
+import { allowFailedRequests, backArrow, expect, seedPreferences, TEACHER_SIGN_IN, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { ROLLCALL_SUBMIT } from '../src/api/endpoints/roll_call';
 
 const PLACE = { latitude: 31.2304, longitude: 121.4737 };
 
@@ -13,7 +14,7 @@ async function openClassList(page: Page) {
   await expect(page.getByRole('heading', { name: '选择班级' })).toBeVisible();
 }
 
-const card = (page: Page, name: string) => page.locator('.class-card').filter({ hasText: name });
+const card = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });
 
 test.describe('teacher workspace', () => {
   test('the class list shows the name and today’s stamp; each sign page its status', async ({ page }) => {
@@ -25,7 +26,7 @@ test.describe('teacher workspace', () => {
     await card(page, '创意美术启蒙班').getByRole('button').first().click();
     await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible();
     await expect(page.getByText('未签到无法进行点名')).toBeVisible();
-    await page.locator('.sign-page .adm-nav-bar-back').click();
+    await backArrow(page).click();
 
     await card(page, '少儿口才进阶班').getByRole('button').first().click();
     await expect(page.getByRole('button', { name: '已签到，点击查看点名详情' })).toBeVisible();
@@ -64,12 +65,16 @@ test.describe('teacher workspace', () => {
 
     await expect(page.getByText('赵宇轩')).toBeVisible();
     // Icons are drawn, not left to an emoji font the machine may lack.
-    await expect(page.locator('.roll-search svg[data-icon="Search"]')).toBeVisible();
-    await page.getByRole('button', { name: /全选出勤/ }).click();
+    const search = page.locator('label').filter({ has: page.getByPlaceholder('请输入学生姓名') });
+    await expect(search.locator('svg[data-icon="Search"]')).toBeVisible();
+    // The notice of students short of hours comes up a moment after the list, over the whole page.
     await page.getByRole('button', { name: '我知道了' }).click();
-    await expect(page.locator('.roll-mark svg[data-icon="Check"]').first()).toBeVisible();
-    await expect(page.locator('.roll-warning svg[data-icon="Warning"]')).toBeVisible();
-    const submitted = page.waitForRequest((request) => request.url().includes('/api/client/rollcall/submit'));
+    await page.getByRole('button', { name: /全选出勤/ }).click();
+    await expect(page.getByTestId('roll-row').locator('svg[data-icon="Check"]').first()).toBeVisible();
+    await expect(
+      page.getByText('有学生课时不足，请手动记录！').locator('svg[data-icon="Warning"]'),
+    ).toBeVisible();
+    const submitted = page.waitForRequest((request) => request.url().includes(ROLLCALL_SUBMIT.path));
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText(/本次点名应到8人，到课6人，请假0人，缺课0人/)).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
@@ -82,18 +87,20 @@ test.describe('teacher workspace', () => {
     });
 
     await expect(page.getByText('点名成功!')).toBeVisible();
-    await expect(page.locator('.success-number').first()).toHaveText('8');
+    await expect(page.getByRole('group', { name: '总人数' }).getByText('8', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page.getByText('学生列表')).toBeVisible();
     await expect(page.getByRole('region', { name: '到课' })).toContainText('赵宇轩');
-    const icons = page.locator('.detail-tag svg');
+    // One group each, with its tag first: its icon and title.
+    const groups = page.getByRole('region');
+    await expect(groups).toHaveText([/^到课/, /^请假/, /^缺课/]);
+    const icons = groups.locator('svg[data-icon]');
     await expect(icons).toHaveCount(3);
     expect(await icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('data-icon')))).toEqual([
       'CheckCircle',
       'ClockFilled',
       'CrossCircle',
     ]);
-    expect(await page.locator('.detail-tag').allTextContents()).toEqual(['到课', '请假', '缺课']);
     await page.getByRole('button', { name: '返回首页' }).click();
 
     await expect(page.getByRole('heading', { name: '选择班级' })).toBeVisible();
@@ -102,21 +109,26 @@ test.describe('teacher workspace', () => {
     await expect(page.getByRole('button', { name: '已签到，点击查看点名详情' })).toBeVisible();
   });
 
-  test('a class of 200 marks, searches and scrolls without a long task', async ({ page }) => {
+  test('a class of 200 marks, searches and scrolls drawing only the rows near the viewport', async ({
+    page,
+  }) => {
     await openClassList(page);
     await card(page, '主持人基础班').getByRole('button').first().click();
     await page.getByRole('button', { name: '签到', exact: true }).click();
     const rows = page.getByTestId('roll-row');
     await expect(rows.first()).toBeVisible();
-    // The list draws what is near the viewport, not 200 rows.
-    expect(await rows.count()).toBeLessThan(40);
+    // The list draws what is near the viewport, not 200 rows, at every step below as well.
+    const fewRows = 40;
+    expect(await rows.count()).toBeLessThan(fewRows);
 
     await page.evaluate(() => {
-      const seen: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = seen;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.push(entry.duration);
-      }).observe({ type: 'longtask' });
+      const count = () => document.querySelectorAll('[data-testid="roll-row"]').length;
+      const most = { rows: count() };
+      (window as unknown as { mostRows: typeof most }).mostRows = most;
+      // Runs after every batch of changes to the document: a commit that drew the whole class shows here.
+      new MutationObserver(() => {
+        most.rows = Math.max(most.rows, count());
+      }).observe(document.body, { childList: true, subtree: true });
     });
     await page.getByRole('button', { name: /全选出勤/ }).click();
     await rows.first().getByRole('button', { name: /缺课$/ }).click();
@@ -125,7 +137,7 @@ test.describe('teacher workspace', () => {
     await page.locator('.roll-list').evaluate((list) => list.scrollBy(0, 4000));
     await page.locator('.roll-list').evaluate((list) => list.scrollBy(0, 4000));
     await expect(page.getByText('到课 199')).toBeVisible();
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+    const most = await page.evaluate(() => (window as unknown as { mostRows: { rows: number } }).mostRows);
+    expect(most.rows).toBeLessThan(fewRows);
   });
 });

@@ -19,11 +19,10 @@ test.use({
 /** A birth date some years back through the picker: the year arrow, then the 15th of that month. */
 async function pickBirthDate(page: Page, card: number, yearsBack: number) {
   await page
-    .locator('.trial-child-card')
-    .nth(card)
     .getByRole('button', { name: /出生日期/ })
+    .nth(card)
     .click();
-  const sheet = page.locator('.birth-date-sheet');
+  const sheet = page.getByRole('dialog', { name: '选择出生日期' });
   await expect(sheet.getByText('选择出生日期')).toBeVisible();
   for (let i = 0; i < yearsBack; i++) await sheet.locator('.adm-calendar-arrow-button-year').click();
   await sheet
@@ -63,8 +62,9 @@ test.describe('trial lessons and vouchers', () => {
     await expect(page.getByText('扫码核销预约')).toBeVisible();
     await expect(page.getByText('请对准二维码进行识别')).toBeVisible();
     // The torch and gallery buttons draw their icons and name themselves.
-    await expect(page.locator('.qr-action svg')).toHaveCount(2);
-    expect(await page.locator('.qr-action').allTextContents()).toEqual(['', '']);
+    const actions = page.getByRole('button', { name: /^(打开闪光灯|相册)$/ });
+    await expect(actions.locator('svg')).toHaveCount(2);
+    expect(await actions.allTextContents()).toEqual(['', '']);
     await expect(page.getByRole('button', { name: '打开闪光灯' }).locator('svg')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册' }).click();

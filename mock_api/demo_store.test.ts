@@ -8,12 +8,24 @@ import {
 import { demoUsers } from './demo_users.ts';
 import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE } from './login/login_handlers.ts';
 import { demoChildren } from './my_children/my_children_slice.ts';
+import { GENERATE_CAPTCHA, VERIFY_CAPTCHA } from '../src/api/endpoints/captcha.ts';
+import {
+  RESET_PASSWORD,
+  SEND_SMS_CODE,
+  SIGN_IN_BY_CODE,
+  SIGN_IN_BY_PASSWORD,
+} from '../src/api/endpoints/login.ts';
+import { ADD_CHILD, CHILDREN, UPDATE_CHILD } from '../src/api/endpoints/my_children.ts';
+import { PROFILE } from '../src/api/endpoints/personal_settings.ts';
+import { scenarioCookie } from './scenarios.ts';
 
 // Requests go through the same handlers the browser meets; each demo session is named by its cookie.
 
 type Cookie = { cookie?: string };
-const inSession = (id: string): Cookie => ({ cookie: `demo_scenario=fixed_captcha; demo_session=${id}` });
-const NO_SESSION: Cookie = { cookie: 'demo_scenario=fixed_captcha' };
+const inSession = (id: string): Cookie => ({
+  cookie: `${scenarioCookie('fixed_captcha')}; demo_session=${id}`,
+});
+const NO_SESSION: Cookie = { cookie: scenarioCookie('fixed_captcha') };
 const PARENT = { authorization: 'Bearer demo-token-u-parent-001' };
 const FIXTURE_NAMES = ['王子涵', '王若溪', '王梓萱', '王嘉懿'];
 
@@ -31,30 +43,30 @@ async function call(
 }
 
 async function childNames(session: Cookie): Promise<string[]> {
-  const { json } = await call('/api/client/mychild/children', session, { token: PARENT });
+  const { json } = await call(CHILDREN.path, session, { token: PARENT });
   return json.data.list.map((child: { student_name: string }) => child.student_name);
 }
 
 const addChild = (session: Cookie, name: string) =>
-  call('/api/client/mychild/children', session, {
+  call(ADD_CHILD.path, session, {
     body: { student_name: name, birth_date: '2020-02-02', gender: 1 },
     token: PARENT,
   });
 
 /** Captcha, then an SMS code sent to the phone, all in one session. */
 async function sendCode(session: Cookie, phone: string) {
-  const captcha = await call('/api/captcha/generate', session);
-  const verified = await call('/api/captcha/verify', session, {
+  const captcha = await call(GENERATE_CAPTCHA.path, session);
+  const verified = await call(VERIFY_CAPTCHA.path, session, {
     body: { phone, captcha_id: captcha.json.data.captcha_id, captcha_code: DEMO_CAPTCHA_TEXT },
   });
-  await call('/api/users/send-sms-code', session, {
+  await call(SEND_SMS_CODE.path, session, {
     body: { phone, temp_token: verified.json.data.temp_token },
   });
 }
 
 const NEW_PHONE = '13600000009';
 const passwordSignIn = (session: Cookie, phone: string, password: string) =>
-  call('/api/users/login-by-password', session, { body: { phone, password } }).then((r) => r.status);
+  call(SIGN_IN_BY_PASSWORD.path, session, { body: { phone, password } }).then((r) => r.status);
 
 const changes: {
   name: string;
@@ -74,7 +86,7 @@ const changes: {
     name: 'a reset password',
     change: async (session) => {
       await sendCode(session, '13900001111');
-      await call('/api/users/forgot-password/reset', session, {
+      await call(RESET_PASSWORD.path, session, {
         body: { phone: '13900001111', verification_code: DEMO_SMS_CODE, new_password: 'NewPass#88' },
       });
     },
@@ -89,14 +101,14 @@ const changes: {
     name: 'an account made by SMS sign-in, whose token names a user only that session knows',
     change: async (session) => {
       await sendCode(session, NEW_PHONE);
-      const { json } = await call('/api/users/login', session, {
+      const { json } = await call(SIGN_IN_BY_CODE.path, session, {
         body: { phone: NEW_PHONE, verification_code: DEMO_SMS_CODE, login_type: 'code' },
       });
       return json.data.access_token;
     },
     observe: async (session, token) =>
       (
-        await call('/api/client/personal-settings/profile', session, {
+        await call(PROFILE.path, session, {
           token: { authorization: `Bearer ${String(token)}` },
         })
       ).status,
@@ -143,14 +155,14 @@ describe('the demo store', () => {
     const before = structuredClone({ demoUsers, demoChildren });
     for (const session of [NO_SESSION, inSession('a')]) {
       await addChild(session, '新同学');
-      const revised = await call('/api/client/mychild/children', session, {
+      const revised = await call(UPDATE_CHILD.path, session, {
         method: 'PUT',
         body: { uuid: 'stu-0001', version: 3, student_name: '王子涵改', birth_date: '2016-05-12' },
         token: PARENT,
       });
       expect(revised.json.success).toBe(true);
       await sendCode(session, '13812345678');
-      await call('/api/users/forgot-password/reset', session, {
+      await call(RESET_PASSWORD.path, session, {
         body: { phone: '13812345678', verification_code: DEMO_SMS_CODE, new_password: 'Changed#123' },
       });
       expect(await passwordSignIn(session, '13812345678', 'Changed#123')).toBe(200);

@@ -29,7 +29,7 @@ export interface DemoStore {
   notifications: NotificationSlice;
 }
 
-export function freshDemoStore(): DemoStore {
+function freshDemoStore(): DemoStore {
   return {
     users: structuredClone(demoUsers) as DemoUser[],
     login: freshLoginSlice(),
@@ -54,7 +54,7 @@ let defaultStore = freshDemoStore();
 // A Map iterates in insertion order; re-inserting on every use keeps the least recently used first.
 const sessions = new Map<string, DemoStore>();
 
-export function demoSessionOf(request: Request): string | null {
+function demoSessionOf(request: Request): string | null {
   return cookieValue(request.headers.get('cookie'), DEMO_SESSION_COOKIE) || null;
 }
 

@@ -2,6 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { demoDefaultStore } from './demo_store.ts';
 import { demoApiMiddleware } from './dev_middleware.ts';
+import { ADD_CHILD, CHILDREN } from '../src/api/endpoints/my_children.ts';
+import { PRACTICAL_STUDENTS } from '../src/api/endpoints/practical_orders.ts';
+import { scenarioCookie } from './scenarios.ts';
 
 // The middleware as the dev and preview servers call it, with a stand-in for Node's request and response.
 
@@ -48,7 +51,7 @@ const names = (json: { data: { list: { student_name: string }[] } }) =>
 
 describe('the demo middleware', () => {
   it('gives a browser without a session its own, from its first request on', async () => {
-    const added = await serve('/api/client/mychild/children', PARENT, {
+    const added = await serve(ADD_CHILD.path, PARENT, {
       student_name: '新同学',
       birth_date: '2020-02-02',
     });
@@ -56,14 +59,14 @@ describe('the demo middleware', () => {
     expect(added.cookie).toMatch(SESSION_COOKIE);
     const session = SESSION_COOKIE.exec(added.cookie)![1];
 
-    const listed = await serve('/api/client/mychild/children', {
+    const listed = await serve(CHILDREN.path, {
       ...PARENT,
       cookie: `demo_scenario=x; demo_session=${session}`,
     });
     expect([names(listed.json), listed.cookie]).toEqual([[...FIXTURE_NAMES, '新同学'], undefined]);
     expect(demoDefaultStore().myChildren.byParent['u-parent-001']).toHaveLength(FIXTURE_NAMES.length);
 
-    const another = await serve('/api/client/mychild/children', PARENT);
+    const another = await serve(CHILDREN.path, PARENT);
     expect(names(another.json)).toEqual(FIXTURE_NAMES);
     expect(SESSION_COOKIE.exec(another.cookie)?.[1]).not.toBe(session);
   });
@@ -74,9 +77,9 @@ describe('the demo middleware', () => {
   });
 
   it("drops the connection for a handler's network error, never answering a 500", async () => {
-    const offline = await serve('/api/client/orders/practical/students', {
+    const offline = await serve(PRACTICAL_STUDENTS.path, {
       ...PARENT,
-      cookie: 'demo_session=offline; demo_scenario=practical_students_offline',
+      cookie: `demo_session=offline; ${scenarioCookie('practical_students_offline')}`,
     });
     expect(offline).toMatchObject({ dropped: true, json: undefined });
   });

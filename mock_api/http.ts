@@ -1,4 +1,26 @@
-import { HttpResponse } from 'msw';
+import {
+  http,
+  HttpResponse,
+  type DefaultBodyType,
+  type HttpResponseResolver,
+  type PathParams,
+  type RequestHandlerOptions,
+} from 'msw';
+import type { Endpoint } from '../src/api/endpoint.ts';
+import { SCENARIO_COOKIE, type Scenario } from './scenarios.ts';
+
+/** Answers one of the server's requests on any origin, as the app and the tests send it. */
+export function serve<Params extends PathParams<keyof Params> = PathParams>(
+  endpoint: Endpoint,
+  resolver: HttpResponseResolver<Params, DefaultBodyType, DefaultBodyType>,
+  options?: RequestHandlerOptions,
+) {
+  return http[endpoint.method]<Params, DefaultBodyType, DefaultBodyType>(
+    `*${endpoint.path}`,
+    resolver,
+    options,
+  );
+}
 
 // The envelope the real server uses, so the app's readers see the same shapes.
 
@@ -44,9 +66,9 @@ function decoded(text: string): string {
   }
 }
 
-/** Scenarios a test switches on for its own browser context with the cookie "demo_scenario". */
-export function scenario(request: Request, name: string): boolean {
-  return (cookieValue(request.headers.get('cookie'), 'demo_scenario') ?? '').split(',').includes(name);
+/** Whether the request's test switched `name` on. */
+export function scenario(request: Request, name: Scenario): boolean {
+  return (cookieValue(request.headers.get('cookie'), SCENARIO_COOKIE) ?? '').split(',').includes(name);
 }
 
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {

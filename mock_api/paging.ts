@@ -1,6 +1,6 @@
 // The paging the content lists share: pageNum from the query, ten rows a page.
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export function pageNum(request: Request): number {
   const page = Number(new URL(request.url).searchParams.get('pageNum') ?? '1');

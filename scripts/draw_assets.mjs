@@ -44,7 +44,8 @@ export const ASSETS = {
   'assets/home_page/trial_lesson.png': () => B.trialLesson(160),
   'assets/login_back.jpg': () => S.loginBack(750, 1624),
   'assets/login_logo.png': () => B.loginLogo(240),
-  'assets/logo.png': () => B.logo(240),
+  // Drawn 180 × 17 on the teacher's sign page.
+  'assets/logo.png': () => B.logo(540, 51),
   'assets/mine_all_orders.png': () => I.mineAllOrders(72),
   'assets/mine_background.png': () => S.mineBackground(750, 500),
   'assets/mine_bell.png': () => I.mineBell(60),
@@ -71,7 +72,8 @@ export const ASSETS = {
   'assets/mine_setting_button.png': () => I.settingsGear(60),
   // The background of the update dialog's and the date picker's main button.
   'assets/mine_setting_logout.png': gradientPill(600, 96, C.deep, C.mid),
-  'assets/mine_setting_update_dialog.png': () => S.updateDialog(560, 280),
+  // Stretched over the whole update dialog, 80 % of the screen wide and 271 / 345 of that high.
+  'assets/mine_setting_update_dialog.png': () => S.updateDialog(560, 440),
   'assets/mine_teacher_assessment_line.png': gradientPill(64, 10, C.primary, C.pale),
   'assets/mine_teacher_assessment_selected.png': () => I.starSelected(60),
   'assets/mine_teacher_assessment_unselected.png': () => I.starUnselected(60),

@@ -26,16 +26,24 @@ fi
 
 rm -rf reports
 mkdir -p reports
-step "type-check, lint and format (side by side)"
+step "type-check, lint, style lint, unused code and format (side by side)"
 # Independent and read-only: run together, then show whichever failed.
 npx tsc -b >reports/typecheck.log 2>&1 &
 typecheck=$!
 npx prettier --check . --log-level warn >reports/format.log 2>&1 &
 format=$!
+# Unused files, exports and dependencies with the tests as users; then, without the tests, the files
+# only tests still import.
+{ npx knip --no-progress && npx knip --production --include files --no-progress; } >reports/unused.log 2>&1 &
+unused=$!
+npx stylelint "src/**/*.css" >reports/stylelint.log 2>&1 &
+styles=$!
 checks_failed=0
 npx eslint . --max-warnings 0 --concurrency 4 || checks_failed=1
 wait "$typecheck" || { cat reports/typecheck.log; checks_failed=1; }
 wait "$format" || { cat reports/format.log; checks_failed=1; }
+wait "$unused" || { cat reports/unused.log; checks_failed=1; }
+wait "$styles" || { cat reports/stylelint.log; checks_failed=1; }
 [ "$checks_failed" = 0 ] || exit 1
 step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json

@@ -5,6 +5,7 @@ import { platform } from './platform';
 import { AliyunPushManager } from './core/push/aliyun_push_manager';
 import { homeOpensFirst } from './pages/bottom_menu/start_tab';
 import { logger } from './utils/logger';
+import { capacitorPreferenceBackend } from './utils/preference_backend';
 import { SPUtils } from './utils/sp_utils';
 import './theme/theme.css';
 
@@ -21,7 +22,7 @@ const container = document.getElementById('root')!;
 
 async function initApp(): Promise<void> {
   try {
-    await SPUtils.init();
+    await SPUtils.init(capacitorPreferenceBackend, platform.secrets);
   } catch (error) {
     // Nothing may run without the preferences; say so instead of leaving a blank screen.
     logger.warn('preferences could not be opened', String(error));

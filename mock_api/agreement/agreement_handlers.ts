@@ -1,5 +1,5 @@
-import { http } from 'msw';
-import { ok, refused } from '../http.ts';
+import { AGREEMENTS } from '../../src/api/endpoints/agreements.ts';
+import { ok, refused, serve } from '../http.ts';
 
 const USER_AGREEMENT = `
 <h2>云岫艺术培训中心用户协议</h2>
@@ -57,16 +57,16 @@ const THIRD_PARTY_AGREEMENT = `
 <p>如有疑问，请访问 <a href="https://www.example.com/help">帮助中心</a>。</p>
 `;
 
-const AGREEMENTS = new Map([
+const BY_TYPE = new Map([
   ['user_agreement', { title: '用户协议', content: USER_AGREEMENT }],
   ['privacy_policy', { title: '隐私政策', content: PRIVACY_POLICY }],
   ['third_party_agreement', { title: '第三方信息共享清单', content: THIRD_PARTY_AGREEMENT }],
 ]);
 
 export const agreementHandlers = [
-  http.get('*/api/client/agreements', ({ request }) => {
+  serve(AGREEMENTS, ({ request }) => {
     const type = new URL(request.url).searchParams.get('type') ?? '';
-    const agreement = AGREEMENTS.get(type);
+    const agreement = BY_TYPE.get(type);
     if (!agreement) return refused('协议类型不存在');
     return ok(agreement);
   }),

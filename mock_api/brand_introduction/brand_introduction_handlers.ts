@@ -1,7 +1,5 @@
-import { http } from 'msw';
-import { ok } from '../http.ts';
+import { BRAND_INTRODUCTION } from '../../src/api/endpoints/brand_introduction.ts';
+import { ok, serve } from '../http.ts';
 import { brandIntroduction } from './brand_introduction_fixtures.ts';
 
-export const brandIntroductionHandlers = [
-  http.get('*/api/client/homepage-details/brand-introduction', () => ok(brandIntroduction)),
-];
+export const brandIntroductionHandlers = [serve(BRAND_INTRODUCTION, () => ok(brandIntroduction))];

@@ -1,10 +1,11 @@
-import { delay, http } from 'msw';
-import { notFound, ok, scenario } from '../http.ts';
+import { delay } from 'msw';
+import { BRILLIANCE_SHOWS, BRILLIANCE_SHOW_DETAIL } from '../../src/api/endpoints/brilliance_show.ts';
+import { notFound, ok, scenario, serve } from '../http.ts';
 import { pageNum, pageOf } from '../paging.ts';
 import { showcaseDetailHtml, showcases } from './brilliance_show_fixtures.ts';
 
 export const brillianceShowHandlers = [
-  http.get('*/api/client/homepage-details/wonderful-shows', async ({ request }) => {
+  serve(BRILLIANCE_SHOWS, async ({ request }) => {
     // Lets a visitor see the loading rows.
     if (scenario(request, 'slow_content')) await delay(1500);
     const { items, pagination } = pageOf(showcases, pageNum(request));
@@ -19,7 +20,7 @@ export const brillianceShowHandlers = [
     });
   }),
 
-  http.get('*/api/client/homepage-details/wonderful-show-details/:uuid', ({ params }) => {
+  serve(BRILLIANCE_SHOW_DETAIL, ({ params }) => {
     const show = showcases.find((item) => item.uuid === params.uuid);
     if (!show) return notFound('精彩展示不存在');
     return ok({

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { failure, ok, refused, scenario } from '../http.ts';
+import { CLASS_DETAIL, COURSE_DETAIL, COURSE_TABS } from '../../src/api/endpoints/class_introduction.ts';
+import { failure, ok, refused, scenario, serve } from '../http.ts';
 import { coverSvg, PICTURE_NAMES } from './course_pictures.ts';
 import { demoCourses, findClass, findCourse, type DemoClass } from './course_fixtures.ts';
 
@@ -33,7 +34,7 @@ export const courseHandlers = [
     });
   }),
 
-  http.get('*/api/client/homepage-details/course-tabs', ({ request }) => {
+  serve(COURSE_TABS, ({ request }) => {
     if (scenario(request, 'course_tabs_refused')) return refused('课程分类暂不可用');
     if (scenario(request, 'course_tabs_failure')) return failure(500, '服务器错误');
     return ok({
@@ -45,7 +46,7 @@ export const courseHandlers = [
     });
   }),
 
-  http.get('*/api/client/homepage-details/course-details/:uuid', ({ request, params }) => {
+  serve(COURSE_DETAIL, ({ request, params }) => {
     const course = findCourse(String(params.uuid));
     if (!course) return refused('课程不存在');
     const media = mediaBase(request);
@@ -58,7 +59,7 @@ export const courseHandlers = [
     });
   }),
 
-  http.get('*/api/client/homepage-details/class-details/:uuid', ({ request, params }) => {
+  serve(CLASS_DETAIL, ({ request, params }) => {
     const item = findClass(String(params.uuid));
     if (!item) return refused('班级不存在');
     if (scenario(request, 'class_detail_full')) {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { failure, ok, scenario } from '../http.ts';
+import { HOME_MODULES } from '../../src/api/endpoints/home.ts';
+import { failure, ok, scenario, serve } from '../http.ts';
 import { showcases } from '../brilliance_show/brilliance_show_fixtures.ts';
 import { teachers } from '../teacher_team/teacher_team_fixtures.ts';
 import { demoImage } from './home_images.ts';
@@ -44,7 +45,7 @@ const module = (type: string, name: string, sortOrder: number | string, items: u
 });
 
 /** `origin` serves the brand cover, which the app uses unchanged and so must be a full address. */
-export function demoHomeModules(origin: string) {
+function demoHomeModules(origin: string) {
   return [
     module('address', '校区地址', 3, [
       {
@@ -145,7 +146,7 @@ export function demoHomeModules(origin: string) {
 }
 
 export const homeHandlers = [
-  http.get('*/api/client/homepage/modules', ({ request }) => {
+  serve(HOME_MODULES, ({ request }) => {
     if (scenario(request, 'home_fail')) return failure(500, '服务器开小差了');
     if (scenario(request, 'home_refused'))
       return HttpResponse.json({ success: false, message: '首页维护中，请稍后再试' });

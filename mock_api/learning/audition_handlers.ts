@@ -1,11 +1,8 @@
-import { http } from 'msw';
-import { jsonBody, notFound, ok, refused } from '../http.ts';
+import { AUDITION_VOUCHERS, BOOK_AUDITION, WRITE_OFF_VOUCHER } from '../../src/api/endpoints/audition.ts';
+import { jsonBody, notFound, ok, refused, serve } from '../http.ts';
 import { withUser } from '../with_user.ts';
 
 // Trial bookings and their vouchers; the classroom's code carries the write-off path.
-
-/** The write-off path the demo classroom's code carries. */
-export const DEMO_WRITE_OFF_CODE = '/api/client-audition/vouchers/{uuid}/verify';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -26,8 +23,8 @@ function ageOf(birthDate: unknown): number | null {
 let voucherSeq = 0;
 
 export const auditionHandlers = [
-  http.post(
-    '*/api/client-audition/book',
+  serve(
+    BOOK_AUDITION,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const entries = Array.isArray(body.children) ? (body.children as Record<string, unknown>[]) : [];
@@ -51,13 +48,13 @@ export const auditionHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client-audition/vouchers',
+  serve(
+    AUDITION_VOUCHERS,
     withUser(({ user, store }) => ok({ list: store.audition[user.id] ?? [] })),
   ),
 
-  http.patch(
-    '*/api/client-audition/vouchers/:uuid/verify',
+  serve(
+    WRITE_OFF_VOUCHER,
     withUser(async ({ request, params, user, store }) => {
       const voucher = (store.audition[user.id] ?? []).find((item) => item.uuid === String(params.uuid));
       if (!voucher) return notFound('凭证不存在');

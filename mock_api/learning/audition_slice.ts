@@ -1,4 +1,4 @@
-export interface DemoVoucher {
+interface DemoVoucher {
   uuid: string;
   voucher_no: string;
   phone: string;

@@ -1,17 +1,17 @@
-import { http } from 'msw';
-import { jsonBody, ok, refused } from '../http.ts';
+import { SUBMIT_EVALUATION, UNEVALUATED_CARDS } from '../../src/api/endpoints/teacher_evaluation.ts';
+import { jsonBody, ok, refused, serve } from '../http.ts';
 import { withUser } from '../with_user.ts';
 
 // Teacher evaluation cards: a submitted assessment closes its card.
 
 export const evaluationHandlers = [
-  http.get(
-    '*/api/client/teacher-evaluation/cards/unevaluated',
+  serve(
+    UNEVALUATED_CARDS,
     withUser(({ user, store }) => ok({ list: store.evaluations[user.id] ?? [] })),
   ),
 
-  http.post(
-    '*/api/client/teacher-evaluation/submit',
+  serve(
+    SUBMIT_EVALUATION,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const rating = body.rating;

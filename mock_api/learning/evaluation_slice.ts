@@ -1,4 +1,4 @@
-export interface DemoEvaluationCard {
+interface DemoEvaluationCard {
   parent_uuid: string;
   student_uuid: string;
   teacher_uuid: string;

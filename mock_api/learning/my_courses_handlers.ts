@@ -1,13 +1,16 @@
-import { http } from 'msw';
-import { ok, refused } from '../http.ts';
+import {
+  CLASS_CHANGE_RECORDS,
+  CONSUMPTION_RECORDS,
+  MY_COURSE_DETAILS,
+  MY_COURSE_STUDENTS,
+} from '../../src/api/endpoints/my_courses.ts';
+import { ok, refused, serve } from '../http.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
 import { withUser } from '../with_user.ts';
 import { classChangeRecordsOf, consumptionRecordsOf, courseDetailsOf } from './my_courses_fixtures.ts';
 
 // The Courses tab: the parent's children (the same list the children pages keep), their courses and
 // records. A child of another parent is refused.
-
-const BASE = '*/api/client/my-courses';
 
 function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams;
@@ -19,8 +22,8 @@ const positive = (text: string | null, fallback: number) => {
 };
 
 export const myCoursesHandlers = [
-  http.get(
-    `${BASE}/students`,
+  serve(
+    MY_COURSE_STUDENTS,
     withUser(({ request, store, user }) =>
       ok(childrenOf(store, user, request).map(({ uuid, student_name }) => ({ uuid, student_name }))),
     ),
@@ -28,10 +31,10 @@ export const myCoursesHandlers = [
 
   ...(
     [
-      ['course-details', (uuid: string) => ok(courseDetailsOf(uuid))],
-      ['class-change-records', (uuid: string) => ok(classChangeRecordsOf(uuid))],
+      [MY_COURSE_DETAILS, (uuid: string) => ok(courseDetailsOf(uuid))],
+      [CLASS_CHANGE_RECORDS, (uuid: string) => ok(classChangeRecordsOf(uuid))],
       [
-        'consumption-records',
+        CONSUMPTION_RECORDS,
         (uuid: string, request: Request) => {
           const page = positive(query(request).get('pageNum'), 1);
           const size = positive(query(request).get('pageSize'), 10);
@@ -48,9 +51,9 @@ export const myCoursesHandlers = [
         },
       ],
     ] as const
-  ).map(([path, answer]) =>
-    http.get(
-      `${BASE}/${path}`,
+  ).map(([records, answer]) =>
+    serve(
+      records,
       withUser(({ request, store, user }) => {
         const uuid = query(request).get('student_uuid') ?? '';
         if (uuid === '') return refused('学生ID不能为空');

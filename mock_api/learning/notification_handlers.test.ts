@@ -1,10 +1,11 @@
 import { MessageListResponse } from '../../src/models/message/message_model.ts';
 import { demoMessages } from './notification_handlers.ts';
+import { MESSAGES } from '../../src/api/endpoints/notification.ts';
 
 const PARENT = { authorization: 'Bearer demo-token-u-parent-001' };
 
 async function get(path: string, session?: string) {
-  const response = await fetch(`http://localhost/api/client/notification/messages${path}`, {
+  const response = await fetch(`http://localhost${MESSAGES.path}${path}`, {
     headers: { ...PARENT, ...(session ? { cookie: `demo_session=${session}` } : {}) },
   });
   return (await response.json()) as { success: boolean; data: Record<string, unknown> };

@@ -1,5 +1,5 @@
-import { http } from 'msw';
-import { notFound, ok } from '../http.ts';
+import { MESSAGE, MESSAGES } from '../../src/api/endpoints/notification.ts';
+import { notFound, ok, serve } from '../http.ts';
 import { withUser } from '../with_user.ts';
 import type { DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
@@ -214,8 +214,8 @@ function readMarks(store: DemoStore, user: DemoUser): Record<string, string> {
 }
 
 export const notificationHandlers = [
-  http.get(
-    '*/api/client/notification/messages',
+  serve(
+    MESSAGES,
     withUser(({ request, store, user }) => {
       const query = new URL(request.url).searchParams;
       const page = Math.max(1, Number(query.get('pageNum')) || 1);
@@ -233,8 +233,8 @@ export const notificationHandlers = [
       });
     }),
   ),
-  http.get(
-    '*/api/client/notification/messages/:uuid',
+  serve(
+    MESSAGE,
     withUser(({ params, store, user }) => {
       const message = demoMessages.find((item) => item.uuid === params.uuid);
       if (!message) return notFound('消息不存在');

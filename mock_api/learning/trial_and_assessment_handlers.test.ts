@@ -1,3 +1,6 @@
+import { AUDITION_VOUCHERS, BOOK_AUDITION, WRITE_OFF_VOUCHER } from '../../src/api/endpoints/audition.ts';
+import { SUBMIT_EVALUATION, UNEVALUATED_CARDS } from '../../src/api/endpoints/teacher_evaluation.ts';
+
 const PARENT = { authorization: 'Bearer demo-token-u-parent-001', 'content-type': 'application/json' };
 
 async function call(method: string, path: string, body?: unknown, cookie?: string) {
@@ -19,14 +22,14 @@ interface Voucher {
 }
 
 const pendingOf = async (cookie?: string) =>
-  ((await call('GET', '/api/client-audition/vouchers', undefined, cookie)).data.list ?? []).filter(
+  ((await call('GET', AUDITION_VOUCHERS.path, undefined, cookie)).data.list ?? []).filter(
     (voucher) => !voucher.verification_time,
   );
 
 const book = (cookie?: string) =>
   call(
     'POST',
-    '/api/client-audition/book',
+    BOOK_AUDITION.path,
     {
       phone: '13812345678',
       children: [
@@ -52,7 +55,7 @@ describe('the demo trial vouchers', () => {
     await book();
     const [voucher] = await pendingOf();
     const verify = (fields: object) =>
-      call('PATCH', `/api/client-audition/vouchers/${voucher.uuid}/verify`, {
+      call('PATCH', WRITE_OFF_VOUCHER.path.replace(':uuid', voucher.uuid), {
         version: voucher.version,
         voucher_no: voucher.voucher_no,
         ...fields,
@@ -62,7 +65,7 @@ describe('the demo trial vouchers', () => {
     expect((await verify({})).success).toBe(true);
     // The version went up: the same body is now stale.
     expect(await verify({})).toMatchObject({ success: false });
-    const after = (await call('GET', '/api/client-audition/vouchers')).data.list!.find(
+    const after = (await call('GET', AUDITION_VOUCHERS.path)).data.list!.find(
       (item) => item.uuid === voucher.uuid,
     )!;
     expect(after.version).toBe(2);
@@ -79,15 +82,14 @@ describe('the demo trial vouchers', () => {
 describe('the demo assessment cards', () => {
   it('closes the card of a submitted assessment', async () => {
     const list = async () =>
-      ((await call('GET', '/api/client/teacher-evaluation/cards/unevaluated')).data.list ??
-        []) as unknown as {
+      ((await call('GET', UNEVALUATED_CARDS.path)).data.list ?? []) as unknown as {
         teacher_uuid: string;
         student_uuid: string;
         class_uuid: string;
       }[];
     const cards = await list();
     expect(cards).toHaveLength(3);
-    const sent = await call('POST', '/api/client/teacher-evaluation/submit', {
+    const sent = await call('POST', SUBMIT_EVALUATION.path, {
       ...cards[0],
       rating: 5,
       content: '',

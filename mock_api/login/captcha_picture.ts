@@ -29,7 +29,7 @@ const GLYPHS: Record<string, string[]> = {
   Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
 };
 
-export const CAPTCHA_ALPHABET = Object.keys(GLYPHS).join('');
+const CAPTCHA_ALPHABET = Object.keys(GLYPHS).join('');
 
 const WIDTH = 120;
 const HEIGHT = 40;

@@ -1,9 +1,18 @@
 import { inflateSync } from 'node:zlib';
 import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE, demoDeviceBindings } from './login_handlers.ts';
+import { GENERATE_CAPTCHA, VERIFY_CAPTCHA } from '../../src/api/endpoints/captcha.ts';
+import {
+  RESET_PASSWORD,
+  SEND_SMS_CODE,
+  SIGN_IN_BY_CODE,
+  SIGN_IN_BY_PASSWORD,
+} from '../../src/api/endpoints/login.ts';
+import { BIND_DEVICE } from '../../src/api/endpoints/notification_device.ts';
+import { scenarioCookie } from '../scenarios.ts';
 
 // The demo API as the browser meets it: real requests through the same handlers.
 
-const FIXED = { cookie: 'demo_scenario=fixed_captcha' };
+const FIXED = { cookie: scenarioCookie('fixed_captcha') };
 
 async function call(path: string, body?: unknown, headers: Record<string, string> = {}) {
   const response = await fetch(`http://localhost${path}`, {
@@ -15,8 +24,8 @@ async function call(path: string, body?: unknown, headers: Record<string, string
 }
 
 async function tempToken(phone: string): Promise<string> {
-  const captcha = await call('/api/captcha/generate', undefined, FIXED);
-  const verified = await call('/api/captcha/verify', {
+  const captcha = await call(GENERATE_CAPTCHA.path, undefined, FIXED);
+  const verified = await call(VERIFY_CAPTCHA.path, {
     phone,
     captcha_id: captcha.json.data.captcha_id,
     captcha_code: DEMO_CAPTCHA_TEXT.toLowerCase(),
@@ -26,7 +35,7 @@ async function tempToken(phone: string): Promise<string> {
 
 describe('the demo sign-in API', () => {
   it('draws the captcha as a real PNG picture', async () => {
-    const { json } = await call('/api/captcha/generate');
+    const { json } = await call(GENERATE_CAPTCHA.path);
     const [prefix, encoded] = json.data.png_data_url.split(',');
     expect(prefix).toBe('data:image/png;base64');
     const png = Buffer.from(encoded, 'base64');
@@ -37,32 +46,32 @@ describe('the demo sign-in API', () => {
   });
 
   it('walks captcha → SMS → code sign-in, and a captcha serves for one check only', async () => {
-    const captcha = await call('/api/captcha/generate', undefined, FIXED);
+    const captcha = await call(GENERATE_CAPTCHA.path, undefined, FIXED);
     const id = captcha.json.data.captcha_id;
-    const verified = await call('/api/captcha/verify', {
+    const verified = await call(VERIFY_CAPTCHA.path, {
       phone: '13812345678',
       captcha_id: id,
       captcha_code: DEMO_CAPTCHA_TEXT,
     });
-    const again = await call('/api/captcha/verify', {
+    const again = await call(VERIFY_CAPTCHA.path, {
       phone: '13812345678',
       captcha_id: id,
       captcha_code: DEMO_CAPTCHA_TEXT,
     });
     expect(again.json.success).toBe(false);
 
-    const sent = await call('/api/users/send-sms-code', {
+    const sent = await call(SEND_SMS_CODE.path, {
       phone: '13812345678',
       temp_token: verified.json.data.temp_token,
     });
     expect(sent.json.success).toBe(true);
-    const wrong = await call('/api/users/login', {
+    const wrong = await call(SIGN_IN_BY_CODE.path, {
       phone: '13812345678',
       verification_code: '000000',
       login_type: 'code',
     });
     expect([wrong.status, wrong.json.error.message]).toEqual([400, '验证码错误']);
-    const signedIn = await call('/api/users/login', {
+    const signedIn = await call(SIGN_IN_BY_CODE.path, {
       phone: '13812345678',
       verification_code: DEMO_SMS_CODE,
       login_type: 'code',
@@ -81,11 +90,11 @@ describe('the demo sign-in API', () => {
     ['an unknown number', '13600000000', 'Abcd1234', 401],
     ['the disabled account', '13700000000', 'Abcd1234', 403],
   ])('password sign-in of %s answers %s', async (_name, phone, password, status) => {
-    expect((await call('/api/users/login-by-password', { phone, password })).status).toBe(status);
+    expect((await call(SIGN_IN_BY_PASSWORD.path, { phone, password })).status).toBe(status);
   });
 
   it('refuses an SMS without a checked captcha', async () => {
-    const { status, json } = await call('/api/users/send-sms-code', {
+    const { status, json } = await call(SEND_SMS_CODE.path, {
       phone: '13812345678',
       temp_token: 'forged',
     });
@@ -93,28 +102,28 @@ describe('the demo sign-in API', () => {
   });
 
   it('resets a password with the SMS code, and the new one signs in', async () => {
-    await call('/api/users/send-sms-code', {
+    await call(SEND_SMS_CODE.path, {
       phone: '13900001111',
       temp_token: await tempToken('13900001111'),
     });
-    const reset = await call('/api/users/forgot-password/reset', {
+    const reset = await call(RESET_PASSWORD.path, {
       phone: '13900001111',
       verification_code: DEMO_SMS_CODE,
       new_password: 'NewPass#88',
     });
     expect(reset.json.success).toBe(true);
     expect(
-      (await call('/api/users/login-by-password', { phone: '13900001111', password: 'Teach1234' })).status,
+      (await call(SIGN_IN_BY_PASSWORD.path, { phone: '13900001111', password: 'Teach1234' })).status,
     ).toBe(401);
     expect(
-      (await call('/api/users/login-by-password', { phone: '13900001111', password: 'NewPass#88' })).status,
+      (await call(SIGN_IN_BY_PASSWORD.path, { phone: '13900001111', password: 'NewPass#88' })).status,
     ).toBe(200);
   });
 
   it('binds a device only for a signed-in user', async () => {
     const body = { deviceId: 'dev-1', platform: 'android', deviceModel: 'Pixel 7', osVersion: '14' };
-    expect((await call('/api/client/notification/device/bind', body)).status).toBe(401);
-    const bound = await call('/api/client/notification/device/bind', body, {
+    expect((await call(BIND_DEVICE.path, body)).status).toBe(401);
+    const bound = await call(BIND_DEVICE.path, body, {
       authorization: 'Bearer demo-token-u-parent-001',
     });
     expect(bound.json.success).toBe(true);

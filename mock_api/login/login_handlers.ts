@@ -1,7 +1,15 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { demoDefaultStore, storeFor, type DemoStore } from '../demo_store.ts';
 import { publicUser, tokenFor, type DemoUser } from '../demo_users.ts';
-import { failure, jsonBody, ok, refused, scenario } from '../http.ts';
+import { GENERATE_CAPTCHA, REFRESH_CAPTCHA, VERIFY_CAPTCHA } from '../../src/api/endpoints/captcha.ts';
+import {
+  RESET_PASSWORD,
+  SEND_SMS_CODE,
+  SIGN_IN_BY_CODE,
+  SIGN_IN_BY_PASSWORD,
+} from '../../src/api/endpoints/login.ts';
+import { BIND_DEVICE } from '../../src/api/endpoints/notification_device.ts';
+import { failure, jsonBody, ok, refused, scenario, serve } from '../http.ts';
 import { withUser } from '../with_user.ts';
 import { drawCaptcha, randomCaptchaText } from './captcha_picture.ts';
 
@@ -86,14 +94,14 @@ function register(store: DemoStore, phone: string): DemoUser {
 }
 
 export const loginHandlers = [
-  http.get('*/api/captcha/generate', ({ request }) => newCaptcha(request)),
+  serve(GENERATE_CAPTCHA, ({ request }) => newCaptcha(request)),
 
-  http.post('*/api/captcha/refresh', async ({ request }) => {
+  serve(REFRESH_CAPTCHA, async ({ request }) => {
     storeFor(request).login.captchas.delete(text((await jsonBody(request)).old_captcha_id));
     return newCaptcha(request);
   }),
 
-  http.post('*/api/captcha/verify', async ({ request }) => {
+  serve(VERIFY_CAPTCHA, async ({ request }) => {
     const store = storeFor(request);
     const body = await jsonBody(request);
     const captchaId = text(body.captcha_id);
@@ -110,7 +118,7 @@ export const loginHandlers = [
     return ok({ temp_token: tempToken, expires_in: CAPTCHA_TTL_S });
   }),
 
-  http.post('*/api/users/send-sms-code', async ({ request }) => {
+  serve(SEND_SMS_CODE, async ({ request }) => {
     if (scenario(request, 'sms_server_error')) return failure(500, '短信服务暂不可用');
     if (scenario(request, 'sms_too_frequent')) return badRequest('发送过于频繁，请稍后再试');
     const store = storeFor(request);
@@ -130,7 +138,7 @@ export const loginHandlers = [
     return ok(null, '验证码已发送');
   }),
 
-  http.post('*/api/users/login', async ({ request }) => {
+  serve(SIGN_IN_BY_CODE, async ({ request }) => {
     const store = storeFor(request);
     const body = await jsonBody(request);
     const phone = text(body.phone);
@@ -142,7 +150,7 @@ export const loginHandlers = [
     return signInAnswer(store.users.find((user) => user.phone === phone) ?? register(store, phone));
   }),
 
-  http.post('*/api/users/login-by-password', async ({ request }) => {
+  serve(SIGN_IN_BY_PASSWORD, async ({ request }) => {
     const body = await jsonBody(request);
     const phone = text(body.phone);
     const password = text(body.password);
@@ -158,7 +166,7 @@ export const loginHandlers = [
     return signInAnswer(user);
   }),
 
-  http.post('*/api/users/forgot-password/reset', async ({ request }) => {
+  serve(RESET_PASSWORD, async ({ request }) => {
     const store = storeFor(request);
     const body = await jsonBody(request);
     const phone = text(body.phone);
@@ -173,8 +181,8 @@ export const loginHandlers = [
     return ok(null, '密码重置成功');
   }),
 
-  http.post(
-    '*/api/client/notification/device/bind',
+  serve(
+    BIND_DEVICE,
     withUser(async ({ request, store }) => {
       const body = await jsonBody(request);
       if (!text(body.deviceId) || !text(body.platform)) return badRequest('设备信息不完整');

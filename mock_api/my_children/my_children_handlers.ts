@@ -1,7 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { storeFor, type DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
-import { jsonBody, ok, refused, scenario } from '../http.ts';
+import {
+  ADD_CHILD,
+  CHILD,
+  CHILDREN,
+  PARENT_INFO,
+  UPDATE_CHILD,
+  UPLOAD_STUDENT_AVATAR,
+} from '../../src/api/endpoints/my_children.ts';
+import { jsonBody, ok, refused, scenario, serve } from '../http.ts';
 import { withUser } from '../with_user.ts';
 import { registrationChildren, type DemoChild } from './my_children_slice.ts';
 import { hasParentInfo, parentOf } from './parent_record.ts';
@@ -26,8 +34,8 @@ export function childrenOf(
 }
 
 export const myChildrenHandlers = [
-  http.get(
-    '*/api/client/mychild/children',
+  serve(
+    CHILDREN,
     withUser(({ request, user, store }) =>
       ok({
         list: childrenOf(store, user, request).map(({ uuid, student_name, gender, status }) => ({
@@ -41,13 +49,13 @@ export const myChildrenHandlers = [
     ),
   ),
 
-  http.get(
-    '*/api/client/mychild/parent-info',
+  serve(
+    PARENT_INFO,
     withUser(({ user, store }) => ok({ ...parentOf(store, user), parent_phone: user.phone })),
   ),
 
-  http.get(
-    '*/api/client/mychild/children/:uuid',
+  serve(
+    CHILD,
     withUser(({ request, params, user, store }) => {
       const child = childrenOf(store, user, request).find((item) => item.uuid === params.uuid);
       if (!child) return refused('未找到该学生');
@@ -62,8 +70,8 @@ export const myChildrenHandlers = [
     }),
   ),
 
-  http.post(
-    '*/api/client/mychild/children',
+  serve(
+    ADD_CHILD,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const name = text(body.student_name)?.trim() ?? '';
@@ -89,8 +97,8 @@ export const myChildrenHandlers = [
     }),
   ),
 
-  http.put(
-    '*/api/client/mychild/children',
+  serve(
+    UPDATE_CHILD,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const child = storedChildrenOf(store, user).find((item) => item.uuid === body.uuid);
@@ -111,8 +119,8 @@ export const myChildrenHandlers = [
     }),
   ),
 
-  http.post(
-    '*/api/client/mychild/upload-student-avatar',
+  serve(
+    UPLOAD_STUDENT_AVATAR,
     withUser(async ({ request, store }) => {
       const form = await request.formData().catch(() => null);
       const image = form?.get('image');

@@ -83,7 +83,7 @@ export interface DemoParent {
 }
 
 /** The parents' contact data each session starts with; a parent missing here has none yet. */
-export const demoParents: Readonly<Record<string, Readonly<DemoParent>>> = {
+const demoParents: Readonly<Record<string, Readonly<DemoParent>>> = {
   'u-parent-001': { parent_name: '林晓燕', parent_wechat: 'lin_xy88' },
 };
 

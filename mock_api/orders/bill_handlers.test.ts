@@ -1,3 +1,6 @@
+import { BILLS, BILL_DETAILS } from '../../src/api/endpoints/bills.ts';
+import { ORDERS } from '../../src/api/endpoints/orders.ts';
+
 const PARENT = { authorization: 'Bearer demo-token-u-parent-001' };
 
 async function data(path: string) {
@@ -15,9 +18,9 @@ interface Row {
 
 describe('the demo bills', () => {
   it('each names its own order: number, amount, and what it bought', async () => {
-    const bills: Row[] = (await data('/api/client/orders/bills?pageSize=100')).items;
+    const bills: Row[] = (await data(`${BILLS.path}?pageSize=100`)).items;
     const orders = new Map<string, Record<string, unknown>>(
-      (await data('/api/client/orders?pageSize=100')).items.map((order: Record<string, unknown>) => [
+      (await data(`${ORDERS.path}?pageSize=100`)).items.map((order: Record<string, unknown>) => [
         order.uuid,
         order,
       ]),
@@ -31,15 +34,13 @@ describe('the demo bills', () => {
       expect([bill.order_no, bill.payment_amount]).toEqual([bill.order_no, amount]);
       const practical = String(order.tier_name).startsWith('实践课');
       expect([bill.order_no, bill.purchase_type]).toEqual([bill.order_no, practical ? 'practical' : 'tier']);
-      const detail = await data(
-        `/api/client/orders/bills/details?order_uuid=${bill.order_uuid}&status=${bill.status}`,
-      );
+      const detail = await data(`${BILL_DETAILS.path}?order_uuid=${bill.order_uuid}&status=${bill.status}`);
       expect(detail).toMatchObject({ order_no: order.order_no, payment_amount: amount });
     }
   });
 
   it('bills a refund once it is completed, in its amount', async () => {
-    const refunds: Row[] = (await data('/api/client/orders/bills?status=7&pageSize=100')).items;
+    const refunds: Row[] = (await data(`${BILLS.path}?status=7&pageSize=100`)).items;
     expect(refunds.map((bill) => [bill.order_no, bill.payment_amount])).toEqual([
       ['YX2024F000010', 1980],
       ['YX2024F000002', 490],

@@ -1,5 +1,5 @@
-import { http } from 'msw';
-import { ok, refused } from '../http.ts';
+import { BILLS, BILL_DETAILS } from '../../src/api/endpoints/bills.ts';
+import { ok, refused, serve } from '../http.ts';
 import { withUser } from '../with_user.ts';
 import type { DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
@@ -92,8 +92,8 @@ function billsOf(store: DemoStore, user: DemoUser): DemoBill[] {
 }
 
 export const billHandlers = [
-  http.get(
-    '*/api/client/orders/bills/details',
+  serve(
+    BILL_DETAILS,
     withUser(({ request, user, store }) => {
       const query = new URL(request.url).searchParams;
       const uuid = query.get('order_uuid') ?? '';
@@ -115,8 +115,8 @@ export const billHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client/orders/bills',
+  serve(
+    BILLS,
     withUser(({ request, user, store }) => {
       const query = new URL(request.url).searchParams;
       const statuses = (query.get('status') ?? '').split(',').filter(Boolean).map(Number);

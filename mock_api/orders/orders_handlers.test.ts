@@ -1,5 +1,16 @@
 import { demoDefaultStore } from '../demo_store.ts';
 import { FIXTURE_ORDERS } from './order_fixtures.ts';
+import {
+  CANCEL_ORDER,
+  CONTINUE_PAY,
+  CREATE_ORDER,
+  ORDERS,
+  ORDER_DETAILS,
+  ORDER_STUDENTS,
+  PAY_STATUS,
+  REGULAR_TIERS,
+} from '../../src/api/endpoints/orders.ts';
+import { scenarioCookie } from '../scenarios.ts';
 
 const PARENT = { authorization: 'Bearer demo-token-u-parent-001' };
 
@@ -29,8 +40,8 @@ const order = (fields: Record<string, unknown> = {}) => ({
 
 describe('the demo orders', () => {
   it('names who may join a class, holding back a child in it or withdrawing', async () => {
-    const { text } = await call('/api/client/orders/students?class_uuid=class-eloquence-c', {
-      cookie: 'demo_scenario=registration_children',
+    const { text } = await call(`${ORDER_STUDENTS.path}?class_uuid=class-eloquence-c`, {
+      cookie: scenarioCookie('registration_children'),
     });
     const rows = JSON.parse(text).data.list as { uuid: string; class_can_enroll: boolean }[];
     expect(rows.map((row) => [row.uuid, row.class_can_enroll])).toEqual([
@@ -46,16 +57,14 @@ describe('the demo orders', () => {
   });
 
   it('sends the tier prices as written', async () => {
-    const { text } = await call('/api/client/orders/tiers/regular');
+    const { text } = await call(REGULAR_TIERS.path);
     expect(text.match(/"price":[^,}]+/g)).toEqual(['"price":980', '"price":1980.0', '"price":3580.5']);
   });
 
   it('keeps a created order, with WeChat parameters only for WeChat Pay', async () => {
     const before = Date.now();
-    const wechat = JSON.parse((await call('/api/client/orders', { body: order() })).text).data;
-    const offline = JSON.parse(
-      (await call('/api/client/orders', { body: order({ order_type: 2 }) })).text,
-    ).data;
+    const wechat = JSON.parse((await call(CREATE_ORDER.path, { body: order() })).text).data;
+    const offline = JSON.parse((await call(CREATE_ORDER.path, { body: order({ order_type: 2 }) })).text).data;
     expect(wechat.order_no).not.toBe(offline.order_no);
     expect(typeof wechat.wxpay.app_params.timeStamp).toBe('string');
     expect(offline.wxpay).toBeUndefined();
@@ -71,25 +80,25 @@ describe('the demo orders', () => {
     ['an unknown tier', { tier_uuid: 'nope' }, '档位不存在'],
     ['an unknown payment method', { order_type: 3 }, '支付方式无效'],
   ])('refuses %s', async (_name, fields, message) => {
-    const { text } = await call('/api/client/orders', { body: order(fields) });
+    const { text } = await call(CREATE_ORDER.path, { body: order(fields) });
     expect(JSON.parse(text)).toMatchObject({ success: false, message });
     expect(createdOrders()).toEqual([]);
   });
 
   it('answers 401 without a sign-in', async () => {
-    expect((await call('/api/client/orders', { body: order(), token: {} })).status).toBe(401);
+    expect((await call(CREATE_ORDER.path, { body: order(), token: {} })).status).toBe(401);
   });
 });
 
 describe('paying a demo order', () => {
   async function created(fields: Record<string, unknown> = {}) {
-    return JSON.parse((await call('/api/client/orders', { body: order(fields) })).text).data as Record<
+    return JSON.parse((await call(CREATE_ORDER.path, { body: order(fields) })).text).data as Record<
       string,
       string
     >;
   }
   const payStatus = async (tradeNo: string, cookie?: string) =>
-    JSON.parse((await call(`/api/client/orders/pay-status?out_trade_no=${tradeNo}`, { cookie })).text).data;
+    JSON.parse((await call(`${PAY_STATUS.path}?out_trade_no=${tradeNo}`, { cookie })).text).data;
 
   it('reports paid from the second check on, and the order shows paid', async () => {
     const { out_trade_no: tradeNo, uuid } = await created();
@@ -97,10 +106,10 @@ describe('paying a demo order', () => {
     const second = await payStatus(tradeNo);
     expect(second).toMatchObject({ paid: true, order_uuid: uuid });
     expect(second.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const details = JSON.parse((await call(`/api/client/orders/details?order_uuid=${uuid}`)).text).data;
+    const details = JSON.parse((await call(`${ORDER_DETAILS.path}?order_uuid=${uuid}`)).text).data;
     expect(details.basic.status).toBe(1);
     expect(details.payment.pay_time).toBe(second.pay_time);
-    const list = JSON.parse((await call('/api/client/orders?page=1&pageSize=10&status=1,2')).text).data;
+    const list = JSON.parse((await call(`${ORDERS.path}?page=1&pageSize=10&status=1,2`)).text).data;
     expect(list.items[0].uuid).toBe(uuid);
     expect(list.items.every((row: { status: number }) => row.status === 1 || row.status === 2)).toBe(true);
   });
@@ -108,45 +117,43 @@ describe('paying a demo order', () => {
   it('never reports paid under a WeChat scenario', async () => {
     const { out_trade_no: tradeNo } = await created();
     for (let i = 0; i < 3; i += 1)
-      expect((await payStatus(tradeNo, 'demo_scenario=wechat_cancel')).paid).toBe(false);
+      expect((await payStatus(tradeNo, scenarioCookie('wechat_cancel'))).paid).toBe(false);
   });
 
   it('lists by status and child, newest first, with paging', async () => {
     const first = await created();
     const offline = await created({ order_type: 2, student_uuid: 'stu-0002' });
     const total = FIXTURE_ORDERS.length + 2;
-    const all = JSON.parse((await call('/api/client/orders?page=1&pageSize=10')).text).data;
+    const all = JSON.parse((await call(`${ORDERS.path}?page=1&pageSize=10`)).text).data;
     expect(all.items.map((row: { uuid: string }) => row.uuid).slice(0, 3)).toEqual([
       offline.uuid,
       first.uuid,
       'order-f22',
     ]);
     expect(all.pagination).toEqual({ page: 1, limit: 10, total, totalPages: Math.ceil(total / 10) });
-    const last = JSON.parse((await call(`/api/client/orders?page=3&pageSize=10`)).text).data;
+    const last = JSON.parse((await call(`${ORDERS.path}?page=3&pageSize=10`)).text).data;
     expect(last.items.at(-1).uuid).toBe('order-f01');
     const child = JSON.parse(
-      (await call('/api/client/orders?page=1&pageSize=100&student_uuid=stu-0002')).text,
+      (await call(`${ORDERS.path}?page=1&pageSize=100&student_uuid=stu-0002`)).text,
     ).data;
     expect(child.items[0].uuid).toBe(offline.uuid);
     expect(new Set(child.items.map((row: { student_name: string }) => row.student_name))).toEqual(
       new Set(['王若溪']),
     );
-    const pending = JSON.parse((await call('/api/client/orders?page=1&pageSize=10&status=0')).text).data;
+    const pending = JSON.parse((await call(`${ORDERS.path}?page=1&pageSize=10&status=0`)).text).data;
     expect(pending.items[0].uuid).toBe(first.uuid);
     expect(pending.items.every((row: { status: number }) => row.status === 0)).toBe(true);
   });
 
   it("refuses another parent's or an unknown order", async () => {
-    expect(JSON.parse((await call('/api/client/orders/details?order_uuid=nope')).text).success).toBe(false);
-    expect(JSON.parse((await call('/api/client/orders/pay-status?out_trade_no=nope')).text).success).toBe(
-      false,
-    );
+    expect(JSON.parse((await call(`${ORDER_DETAILS.path}?order_uuid=nope`)).text).success).toBe(false);
+    expect(JSON.parse((await call(`${PAY_STATUS.path}?out_trade_no=nope`)).text).success).toBe(false);
   });
 });
 
 describe('the fixture orders', () => {
   const list = async (query: string, cookie?: string) =>
-    JSON.parse((await call(`/api/client/orders?page=1&pageSize=100${query}`, { cookie })).text).data
+    JSON.parse((await call(`${ORDERS.path}?page=1&pageSize=100${query}`, { cookie })).text).data
       .items as Record<string, unknown>[];
   const post = async (path: string, body: unknown, cookie?: string) =>
     JSON.parse((await call(path, { body, cookie })).text);
@@ -170,40 +177,40 @@ describe('the fixture orders', () => {
   });
 
   it('close a pending order once; a closed or paid one is refused', async () => {
-    expect(await post('/api/client/orders/cancel', { order_uuid: 'order-f22' })).toMatchObject({
+    expect(await post(CANCEL_ORDER.path, { order_uuid: 'order-f22' })).toMatchObject({
       success: true,
     });
     expect(await statusOf('order-f22')).toBe(3);
     expect((await list('&status=3,4')).map((row) => row.uuid)).toContain('order-f22');
     for (const uuid of ['order-f22', 'order-f01', 'nope']) {
-      expect((await post('/api/client/orders/cancel', { order_uuid: uuid })).success).toBe(false);
+      expect((await post(CANCEL_ORDER.path, { order_uuid: uuid })).success).toBe(false);
     }
   });
 
   it.each([
     ['the stand-in’s success', 1, undefined],
-    ['wechat_cancel', 0, 'demo_scenario=wechat_cancel'],
-    ['wechat_failure', 0, 'demo_scenario=wechat_failure'],
+    ['wechat_cancel', 0, scenarioCookie('wechat_cancel')],
+    ['wechat_failure', 0, scenarioCookie('wechat_failure')],
   ])('renew a payment that %s leaves at status %i', async (_name, status, cookie) => {
-    const renewed = (await post('/api/client/orders/continue-pay', { order_uuid: 'order-f21' }, cookie)).data;
+    const renewed = (await post(CONTINUE_PAY.path, { order_uuid: 'order-f21' }, cookie)).data;
     expect(renewed.uuid).toBe('order-f21');
     expect(renewed.out_trade_no).not.toBe('OT2024F000021');
     expect(typeof renewed.wxpay.app_params.timeStamp).toBe('string');
     for (let i = 0; i < 3; i += 1) {
-      await call(`/api/client/orders/pay-status?out_trade_no=${renewed.out_trade_no}`, { cookie });
+      await call(`${PAY_STATUS.path}?out_trade_no=${renewed.out_trade_no}`, { cookie });
     }
     expect(await statusOf('order-f21')).toBe(status);
   });
 
   it('refuse renewing an order that is not pending', async () => {
-    await post('/api/client/orders/cancel', { order_uuid: 'order-f20' });
+    await post(CANCEL_ORDER.path, { order_uuid: 'order-f20' });
     for (const uuid of ['order-f20', 'order-f16', 'nope']) {
-      expect((await post('/api/client/orders/continue-pay', { order_uuid: uuid })).success).toBe(false);
+      expect((await post(CONTINUE_PAY.path, { order_uuid: uuid })).success).toBe(false);
     }
   });
 
   it('give every student with a name when no class is named', async () => {
-    const rows = JSON.parse((await call('/api/client/orders/students')).text).data.list;
+    const rows = JSON.parse((await call(ORDER_STUDENTS.path)).text).data.list;
     expect(rows.slice(0, 2)).toMatchObject([
       { uuid: 'stu-0001', student_name: '王子涵' },
       { uuid: 'stu-0002', student_name: '王若溪' },
@@ -213,7 +220,7 @@ describe('the fixture orders', () => {
 
 describe('the demo order details', () => {
   const details = async (uuid: string, cookie?: string) =>
-    JSON.parse((await call(`/api/client/orders/details?order_uuid=${uuid}`, { cookie })).text).data;
+    JSON.parse((await call(`${ORDER_DETAILS.path}?order_uuid=${uuid}`, { cookie })).text).data;
   const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
   it.each<[string, string, Record<string, unknown>]>([
@@ -257,17 +264,17 @@ describe('the demo order details', () => {
   });
 
   it('follow the session: a closed order shows closed, a paid one paid, a cancelled payment pending', async () => {
-    await call('/api/client/orders/cancel', { body: { order_uuid: 'order-f22' } });
+    await call(CANCEL_ORDER.path, { body: { order_uuid: 'order-f22' } });
     expect((await details('order-f22')).basic).toMatchObject({ status: 3, remarks: '家长主动关闭订单' });
     for (const [uuid, cookie, status] of [
       ['order-f21', undefined, 1],
-      ['order-f20', 'demo_scenario=wechat_cancel', 0],
+      ['order-f20', scenarioCookie('wechat_cancel'), 0],
     ] as const) {
       const renewed = JSON.parse(
-        (await call('/api/client/orders/continue-pay', { body: { order_uuid: uuid }, cookie })).text,
+        (await call(CONTINUE_PAY.path, { body: { order_uuid: uuid }, cookie })).text,
       ).data;
       for (let i = 0; i < 2; i += 1)
-        await call(`/api/client/orders/pay-status?out_trade_no=${renewed.out_trade_no}`, { cookie });
+        await call(`${PAY_STATUS.path}?out_trade_no=${renewed.out_trade_no}`, { cookie });
       const data = await details(uuid, cookie);
       expect(data.basic.status).toBe(status);
       expect(data.payment.pay_time === null).toBe(status === 0);

@@ -1,10 +1,21 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { findClass } from '../course/course_fixtures.ts';
-import { jsonBody, ok, refused, scenario } from '../http.ts';
+import {
+  CANCEL_ORDER,
+  CONTINUE_PAY,
+  CREATE_ORDER,
+  ORDERS,
+  ORDER_DETAILS,
+  ORDER_STUDENTS,
+  PAY_STATUS,
+  REGULAR_TIERS,
+} from '../../src/api/endpoints/orders.ts';
+import { jsonBody, ok, refused, scenario, serve } from '../http.ts';
 import type { DemoOrder } from './orders_slice.ts';
 import { demoWxpay, orderStamp, paymentDeadline } from './demo_wechat_pay.ts';
 import { fixtureTimesSince, serverTime } from './order_fixtures.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
+import type { Scenario } from '../scenarios.ts';
 import { withUser } from '../with_user.ts';
 import type { DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
@@ -56,8 +67,8 @@ function tiersBody(): string {
 const WEEKDAY_OK = /^[1-7]$/;
 
 export const ordersHandlers = [
-  http.get(
-    '*/api/client/orders/students',
+  serve(
+    ORDER_STUDENTS,
     withUser(({ request, user, store }) => {
       const classUuid = new URL(request.url).searchParams.get('class_uuid') ?? '';
       const taken = enrolledChildren[classUuid] ?? [];
@@ -72,15 +83,15 @@ export const ordersHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client/orders/tiers/regular',
+  serve(
+    REGULAR_TIERS,
     withUser(
       () => new HttpResponse(tiersBody(), { headers: { 'content-type': 'application/json; charset=utf-8' } }),
     ),
   ),
 
-  http.post(
-    '*/api/client/orders',
+  serve(
+    CREATE_ORDER,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const child = childrenOf(store, user, request).find((item) => item.uuid === body.student_uuid);
@@ -135,8 +146,8 @@ export const ordersHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client/orders/pay-status',
+  serve(
+    PAY_STATUS,
     withUser(({ request, user, store }) => {
       const tradeNo = new URL(request.url).searchParams.get('out_trade_no') ?? '';
       const order = store.orders.list.find(
@@ -169,8 +180,8 @@ export const ordersHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client/orders/details',
+  serve(
+    ORDER_DETAILS,
     withUser(({ request, user, store }) => {
       const uuid = new URL(request.url).searchParams.get('order_uuid') ?? '';
       const order = ownOrder(store, user, uuid);
@@ -179,8 +190,8 @@ export const ordersHandlers = [
     }),
   ),
 
-  http.post(
-    '*/api/client/orders/cancel',
+  serve(
+    CANCEL_ORDER,
     withUser(async ({ request, user, store }) => {
       const order = ownOrder(store, user, (await jsonBody(request)).order_uuid);
       if (!order) return refused('订单不存在');
@@ -190,8 +201,8 @@ export const ordersHandlers = [
     }),
   ),
 
-  http.post(
-    '*/api/client/orders/continue-pay',
+  serve(
+    CONTINUE_PAY,
     withUser(async ({ request, user, store }) => {
       const order = ownOrder(store, user, (await jsonBody(request)).order_uuid);
       if (!order) return refused('订单不存在');
@@ -213,8 +224,8 @@ export const ordersHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client/orders',
+  serve(
+    ORDERS,
     withUser(({ request, user, store }) => {
       const query = new URL(request.url).searchParams;
       const statuses = (query.get('status') ?? '').split(',').filter(Boolean).map(Number);
@@ -251,7 +262,7 @@ export const ordersHandlers = [
 ];
 
 /** Under these scenarios WeChat never pays, so the server never reports paid. */
-const PAY_SCENARIOS = ['wechat_cancel', 'wechat_failure', 'wechat_not_installed'];
+const PAY_SCENARIOS: readonly Scenario[] = ['wechat_cancel', 'wechat_failure', 'wechat_not_installed'];
 
 /**
  * A fixture's own code, else 0 waiting for payment, 1 paid; an offline order waits as 5 (offline

@@ -1,5 +1,6 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { failure, jsonBody, ok, refused, scenario } from '../http.ts';
+import { HttpResponse, type RequestHandler } from 'msw';
+import { PRACTICAL_ORDER, PRACTICAL_STUDENTS } from '../../src/api/endpoints/practical_orders.ts';
+import { failure, jsonBody, ok, refused, scenario, serve } from '../http.ts';
 import { childrenOf } from '../my_children/my_children_handlers.ts';
 import { parentOf } from '../my_children/parent_record.ts';
 import type { DemoStore } from '../demo_store.ts';
@@ -59,7 +60,7 @@ function practicalStudents(store: DemoStore, user: DemoUser, request: Request) {
 }
 
 /** A failure a test asks for with a `demo_scenario` cookie, before anything is kept. */
-function chosenFailure(request: Request, prefix: string): Response | null {
+function chosenFailure(request: Request, prefix: 'practical_students' | 'practical_order'): Response | null {
   if (scenario(request, `${prefix}_400`))
     return failure(400, '请求参数验证失败', 'quantity 须为 1-20 之间的整数');
   if (scenario(request, `${prefix}_500`)) return failure(500, '服务器内部错误');
@@ -69,8 +70,8 @@ function chosenFailure(request: Request, prefix: string): Response | null {
 }
 
 export const practicalHandlers: RequestHandler[] = [
-  http.get(
-    '*/api/client/orders/practical/students',
+  serve(
+    PRACTICAL_STUDENTS,
     withUser(({ request, user, store }) => {
       const failed = chosenFailure(request, 'practical_students');
       if (failed) return failed;
@@ -79,8 +80,8 @@ export const practicalHandlers: RequestHandler[] = [
     }),
   ),
 
-  http.post(
-    '*/api/client/orders/practical',
+  serve(
+    PRACTICAL_ORDER,
     withUser(async ({ request, user, store }) => {
       const failed = chosenFailure(request, 'practical_order');
       if (failed) return failed;

@@ -1,7 +1,15 @@
-import { http } from 'msw';
 import type { DemoStore } from '../demo_store.ts';
 import type { DemoUser } from '../demo_users.ts';
-import { jsonBody, ok, refused } from '../http.ts';
+import {
+  CONFIRM_CHANGE_PASSWORD,
+  CONFIRM_CHANGE_PHONE,
+  DEACTIVATE,
+  PENDING_ASSETS,
+  SEND_PHONE_CODE,
+  VERIFY_CURRENT_PHONE,
+  VERIFY_DEACTIVATE,
+} from '../../src/api/endpoints/personal_settings.ts';
+import { jsonBody, ok, refused, serve } from '../http.ts';
 import { codeProblem, issueSmsCode } from '../login/login_handlers.ts';
 import { withUser } from '../with_user.ts';
 
@@ -9,7 +17,6 @@ import { withUser } from '../with_user.ts';
 // cancellation. Codes and passwords are the sign-in demo's, so the next sign-in uses the new ones.
 // A verification answers a temporary token that serves its user once.
 
-const PREFIX = '*/api/client/personal-settings';
 const PHONE = /^1[3-9]\d{9}$/;
 const TOKEN_TTL_S = 300;
 
@@ -64,13 +71,13 @@ function pendingAssets(store: DemoStore, user: DemoUser) {
 }
 
 export const accountHandlers = [
-  http.get(
-    `${PREFIX}/assets/pending`,
+  serve(
+    PENDING_ASSETS,
     withUser(({ user, store }) => ok(pendingAssets(store, user))),
   ),
 
-  http.post(
-    `${PREFIX}/phone/send-code`,
+  serve(
+    SEND_PHONE_CODE,
     withUser(async ({ request, store }) => {
       const phone = text((await jsonBody(request)).phone);
       if (!PHONE.test(phone)) return refused('手机号格式不正确');
@@ -79,8 +86,8 @@ export const accountHandlers = [
     }),
   ),
 
-  http.post(
-    `${PREFIX}/phone/verify-current`,
+  serve(
+    VERIFY_CURRENT_PHONE,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       if (text(body.phone) !== user.phone) return refused('手机号与当前账号不一致');
@@ -91,8 +98,8 @@ export const accountHandlers = [
     }),
   ),
 
-  http.post(
-    `${PREFIX}/phone/confirm-change`,
+  serve(
+    CONFIRM_CHANGE_PHONE,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const phone = text(body.new_phone);
@@ -110,8 +117,8 @@ export const accountHandlers = [
     }),
   ),
 
-  http.post(
-    `${PREFIX}/password/confirm-change`,
+  serve(
+    CONFIRM_CHANGE_PASSWORD,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const password = text(body.new_password);
@@ -122,8 +129,8 @@ export const accountHandlers = [
     }),
   ),
 
-  http.post(
-    `${PREFIX}/deactivate/verify`,
+  serve(
+    VERIFY_DEACTIVATE,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       if (text(body.phone) !== user.phone) return refused('手机号与当前账号不一致');
@@ -136,8 +143,8 @@ export const accountHandlers = [
     }),
   ),
 
-  http.post(
-    `${PREFIX}/deactivate`,
+  serve(
+    DEACTIVATE,
     withUser(async ({ request, user, store }) => {
       if (!takeToken(store, user, (await jsonBody(request)).temp_token)) {
         return refused('验证已失效，请重新验证');

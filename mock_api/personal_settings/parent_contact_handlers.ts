@@ -1,5 +1,5 @@
-import { http } from 'msw';
-import { jsonBody, ok, refused } from '../http.ts';
+import { LOGOUT, PARENT_CONTACT } from '../../src/api/endpoints/personal_settings.ts';
+import { jsonBody, ok, refused, serve } from '../http.ts';
 import { saveParent } from '../my_children/parent_record.ts';
 import { withUser } from '../with_user.ts';
 
@@ -10,8 +10,8 @@ const CHINESE_NAME = /^[\u4e00-\u9fa5]{2,10}$/;
 const WECHAT = /^[a-zA-Z0-9_\-@.]{0,30}$/;
 
 export const parentContactHandlers = [
-  http.post(
-    '*/api/client/personal-settings/parent-contact',
+  serve(
+    PARENT_CONTACT,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const name = typeof body.parent_name === 'string' ? body.parent_name.trim() : '';
@@ -25,5 +25,5 @@ export const parentContactHandlers = [
 
   // Sign-out answers success for every caller and revokes nothing: each demo user has one fixed
   // token, which parallel browser tests seed and share.
-  http.post('*/api/users/logout', () => ok(null, '退出登录成功')),
+  serve(LOGOUT, () => ok(null, '退出登录成功')),
 ];

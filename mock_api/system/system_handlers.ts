@@ -1,12 +1,13 @@
-import { http } from 'msw';
-import { failure, ok, refused, scenario } from '../http.ts';
+import { PROFILE } from '../../src/api/endpoints/personal_settings.ts';
+import { CHECK_UPDATE, VALIDATE_VERSION } from '../../src/api/endpoints/system_config.ts';
+import { failure, ok, refused, scenario, serve } from '../http.ts';
 import { parentOf } from '../my_children/parent_record.ts';
 import { withUser } from '../with_user.ts';
 
 export const systemHandlers = [
   // The profile of the Mine tab and the personal information page; only a signed-in user gets one.
-  http.get(
-    '*/api/client/personal-settings/profile',
+  serve(
+    PROFILE,
     withUser(({ request, user, store }) =>
       ok({
         phone: user.phone,
@@ -22,7 +23,7 @@ export const systemHandlers = [
 
   // Update information; the scenario "force_update" publishes a newer version that must be installed,
   // "update_available" one that may be.
-  http.get('*/api/client/system-config/check-update', ({ request }) => {
+  serve(CHECK_UPDATE, ({ request }) => {
     if (scenario(request, 'check_update_refused')) return refused('暂无更新信息');
     const forced = scenario(request, 'force_update');
     const available = scenario(request, 'update_available');
@@ -35,7 +36,7 @@ export const systemHandlers = [
   }),
 
   // The version switch: the running version may offer WeChat Pay and the update check.
-  http.get('*/api/client/system-config/validate-version', ({ request }) => {
+  serve(VALIDATE_VERSION, ({ request }) => {
     if (scenario(request, 'version_switch_failing')) return failure(500, '服务器错误');
     // The run's token is no longer accepted.
     if (scenario(request, 'version_switch_expired')) return failure(401, '登录已过期，请重新登录');

@@ -1,7 +1,7 @@
 // The demo's roll calls, per class and day, kept per demo session so parallel browsers never stamp
 // each other's classes.
 
-export interface DemoAttendance {
+interface DemoAttendance {
   student_uuid: string;
   attendance_status: number;
 }
@@ -30,7 +30,7 @@ export function schoolDate(at: Date = new Date()): string {
 }
 
 /** The class the demo has already checked in today. */
-export const CHECKED_IN_CLASS = 'cls-0012';
+const CHECKED_IN_CLASS = 'cls-0012';
 
 export function freshRollCallSlice(now: Date = new Date()): RollCallSlice {
   const today = schoolDate(now);

@@ -1,6 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 import type { DemoStore } from '../demo_store.ts';
-import { failure, jsonBody, ok, refused, scenario } from '../http.ts';
+import { CLASS_STUDENTS, ROLLCALL_DETAIL, ROLLCALL_SUBMIT } from '../../src/api/endpoints/roll_call.ts';
+import { TEACHER_CLASSES, TEACHER_PROFILE, TODAY_SIGN_STATUS } from '../../src/api/endpoints/teacher.ts';
+import { failure, jsonBody, ok, refused, scenario, serve } from '../http.ts';
 import { withUser } from '../with_user.ts';
 import { schoolDate, type DemoRollCall } from './roll_call_slice.ts';
 import { demoClasses, demoStudents, type DemoClass } from './teacher_fixtures.ts';
@@ -60,16 +62,16 @@ function detailAnswer(call: DemoRollCall, info: DemoClass) {
 }
 
 export const teacherHandlers = [
-  http.get(
-    '*/api/client/teacher/info/profile',
+  serve(
+    TEACHER_PROFILE,
     withUser(({ user }) => {
       if (user.user_type !== TEACHER_TYPE) return failure(403, NOT_A_TEACHER);
       return ok({ teacher: { teacher_name: '陈思远', phone: user.phone, teacher_type: 2 } });
     }),
   ),
 
-  http.get(
-    '*/api/client/teacher/classes',
+  serve(
+    TEACHER_CLASSES,
     withUser(({ user, store }) => {
       if (user.user_type !== TEACHER_TYPE) return failure(403, NOT_A_TEACHER);
       return ok({
@@ -82,8 +84,8 @@ export const teacherHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client/teacher/attendance/today-status',
+  serve(
+    TODAY_SIGN_STATUS,
     withUser(({ user, request, store }) => {
       if (user.user_type !== TEACHER_TYPE) return failure(403, NOT_A_TEACHER);
       const info = classOf(new URL(request.url).searchParams.get('class_uuid'));
@@ -104,8 +106,8 @@ export const teacherHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client/teacher/students',
+  serve(
+    CLASS_STUDENTS,
     withUser(async ({ user, request }) => {
       if (user.user_type !== TEACHER_TYPE) return failure(403, NOT_A_TEACHER);
       if (scenario(request, 'students_slow')) await delay(1500);
@@ -115,8 +117,8 @@ export const teacherHandlers = [
     }),
   ),
 
-  http.post(
-    '*/api/client/rollcall/submit',
+  serve(
+    ROLLCALL_SUBMIT,
     withUser(async ({ user, request, store }) => {
       if (user.user_type !== TEACHER_TYPE) return failure(403, NOT_A_TEACHER);
       if (scenario(request, 'rollcall_submit_offline')) return HttpResponse.error();
@@ -162,8 +164,8 @@ export const teacherHandlers = [
     }),
   ),
 
-  http.get(
-    '*/api/client/rollcall/detail',
+  serve(
+    ROLLCALL_DETAIL,
     withUser(({ user, request, store }) => {
       if (user.user_type !== TEACHER_TYPE) return failure(403, NOT_A_TEACHER);
       const params = new URL(request.url).searchParams;

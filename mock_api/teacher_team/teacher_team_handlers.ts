@@ -1,10 +1,11 @@
-import { delay, http } from 'msw';
-import { notFound, ok, scenario } from '../http.ts';
+import { delay } from 'msw';
+import { TEACHERS, TEACHER_DETAIL } from '../../src/api/endpoints/teacher_team.ts';
+import { notFound, ok, scenario, serve } from '../http.ts';
 import { pageNum, pageOf } from '../paging.ts';
 import { teachers } from './teacher_team_fixtures.ts';
 
 export const teacherTeamHandlers = [
-  http.get('*/api/client/homepage-details/teachers', async ({ request }) => {
+  serve(TEACHERS, async ({ request }) => {
     // Lets a visitor see the loading rows.
     if (scenario(request, 'slow_content')) await delay(1500);
     const { items, pagination } = pageOf(teachers, pageNum(request));
@@ -19,7 +20,7 @@ export const teacherTeamHandlers = [
     });
   }),
 
-  http.get('*/api/client/homepage-details/teacher-details/:uuid', ({ params }) => {
+  serve(TEACHER_DETAIL, ({ params }) => {
     const teacher = teachers.find((item) => item.uuid === params.uuid);
     if (!teacher) return notFound('教师不存在');
     return ok({

@@ -1,12 +1,16 @@
-import { http } from 'msw';
 import type { DemoStore } from '../demo_store.ts';
-import { failure, jsonBody, ok, refused } from '../http.ts';
+import {
+  FEEDBACK_TYPES,
+  SUBMIT_FEEDBACK,
+  UPLOAD_FEEDBACK_IMAGE,
+} from '../../src/api/endpoints/user_feedback.ts';
+import { failure, jsonBody, ok, refused, serve } from '../http.ts';
 import { withUser } from '../with_user.ts';
 
 // Feedback types, picture uploads and submissions; each user may submit three times a day, counted
 // per demo session (so per browser), after which the server answers HTTP 429.
 
-export const FEEDBACK_DAILY_LIMIT = 3;
+const FEEDBACK_DAILY_LIMIT = 3;
 const IMAGE_TYPES = ['image/jpeg', 'image/png'];
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
@@ -24,8 +28,8 @@ const today = () => new Date().toISOString().slice(0, 10);
 let uploads = 0;
 
 export const userFeedbackHandlers = [
-  http.get(
-    '*/api/client/user-feedback/feedback-types',
+  serve(
+    FEEDBACK_TYPES,
     withUser(() =>
       ok({
         list: [
@@ -38,8 +42,8 @@ export const userFeedbackHandlers = [
     ),
   ),
 
-  http.post(
-    '*/api/client/user-feedback/upload-image',
+  serve(
+    UPLOAD_FEEDBACK_IMAGE,
     withUser(async ({ request }) => {
       let image: FormDataEntryValue | null = null;
       try {
@@ -55,8 +59,8 @@ export const userFeedbackHandlers = [
     }),
   ),
 
-  http.post(
-    '*/api/client/user-feedback/submit',
+  serve(
+    SUBMIT_FEEDBACK,
     withUser(async ({ request, user, store }) => {
       const body = await jsonBody(request);
       const content = typeof body.feedback_content === 'string' ? body.feedback_content.trim() : '';

@@ -140,19 +140,252 @@ function brandMark(g, { onWhite }) {
   g.fill(polyline(stroke, radii), onWhite ? C.orange : C.yellow);
 }
 
-export function logo(size = 240) {
-  return art(size, size, 100, (g) => {
-    g.fill(
-      rrect(3, 3, 94, 94, 24),
-      linear(10, 0, 90, 100, [
-        [0, hex('#5B9BFF')],
-        [0.55, C.mid],
-        [1, C.deep],
-      ]),
-    );
-    g.fill(circle(86, 10, 30), withAlpha(C.white, 0.08), { mode: 'atop' });
-    brandMark(g, { onWhite: false });
+// "云岫艺术培训中心" as strokes on a 10-unit cell, for the wide logo (the drawing tools have no fonts).
+const SCHOOL_NAME_GLYPHS = [
+  // 云
+  [
+    [
+      [2, 1.2],
+      [8, 1.2],
+    ],
+    [
+      [0.6, 4],
+      [9.4, 4],
+    ],
+    [
+      [4.4, 4.4],
+      [1.6, 8.6],
+      [8.4, 8],
+    ],
+    [
+      [6.6, 6.2],
+      [8.8, 9.2],
+    ],
+  ],
+  // 岫
+  [
+    [
+      [2, 2],
+      [2, 8.6],
+    ],
+    [
+      [0.4, 4.6],
+      [0.4, 8.6],
+      [3.6, 8.6],
+      [3.6, 4.6],
+    ],
+    [
+      [5, 3],
+      [5, 9.2],
+    ],
+    [
+      [5, 3],
+      [9.4, 3],
+      [9.4, 9.2],
+    ],
+    [
+      [5, 6.1],
+      [9.4, 6.1],
+    ],
+    [
+      [5, 9.2],
+      [9.4, 9.2],
+    ],
+    [
+      [7.2, 0.6],
+      [7.2, 9.2],
+    ],
+  ],
+  // 艺
+  [
+    [
+      [0.6, 2.2],
+      [9.4, 2.2],
+    ],
+    [
+      [3.2, 0.4],
+      [3.2, 3.6],
+    ],
+    [
+      [6.8, 0.4],
+      [6.8, 3.6],
+    ],
+    [
+      [1.6, 4.8],
+      [7.8, 4.8],
+      [1.8, 9.2],
+      [9, 9.2],
+      [9.2, 7.8],
+    ],
+  ],
+  // 术
+  [
+    [
+      [0.6, 3.4],
+      [9.4, 3.4],
+    ],
+    [
+      [5, 0.4],
+      [5, 9.6],
+    ],
+    [
+      [4.8, 3.8],
+      [0.6, 8.6],
+    ],
+    [
+      [5.2, 3.8],
+      [9.4, 8.6],
+    ],
+    [
+      [6.8, 0.8],
+      [7.8, 1.8],
+    ],
+  ],
+  // 培
+  [
+    [
+      [0.4, 4],
+      [3.6, 4],
+    ],
+    [
+      [2, 1.4],
+      [2, 8.2],
+    ],
+    [
+      [0.2, 8.8],
+      [3.8, 7.4],
+    ],
+    [
+      [7, 0.2],
+      [7.4, 1.2],
+    ],
+    [
+      [4.8, 1.8],
+      [9.4, 1.8],
+    ],
+    [
+      [5.8, 2.8],
+      [6.4, 4.4],
+    ],
+    [
+      [8.6, 2.8],
+      [8, 4.4],
+    ],
+    [
+      [4.6, 5],
+      [9.6, 5],
+    ],
+    [
+      [5.4, 6.4],
+      [5.4, 9.6],
+    ],
+    [
+      [5.4, 6.4],
+      [9, 6.4],
+      [9, 9.6],
+    ],
+    [
+      [5.4, 9.4],
+      [9, 9.4],
+    ],
+  ],
+  // 训
+  [
+    [
+      [1, 0.8],
+      [2, 2],
+    ],
+    [
+      [0.4, 4],
+      [1.8, 4],
+      [1.8, 8.6],
+      [3, 7.6],
+    ],
+    [
+      [4.6, 1.4],
+      [4.6, 6],
+      [3.6, 9.4],
+    ],
+    [
+      [6.6, 2],
+      [6.6, 8],
+    ],
+    [
+      [8.8, 0.8],
+      [8.8, 9.6],
+    ],
+  ],
+  // 中
+  [
+    [
+      [1, 2.8],
+      [1, 7],
+    ],
+    [
+      [1, 2.8],
+      [9, 2.8],
+      [9, 7],
+    ],
+    [
+      [1, 6.8],
+      [9, 6.8],
+    ],
+    [
+      [5, 0.4],
+      [5, 9.8],
+    ],
+  ],
+  // 心
+  [
+    [
+      [1.2, 4.8],
+      [0.6, 7.4],
+    ],
+    [
+      [3, 3],
+      [3.4, 8.6],
+      [4.6, 9.2],
+      [8, 9],
+      [8.8, 7.2],
+    ],
+    [
+      [4.8, 1],
+      [6, 2.8],
+    ],
+    [
+      [7.8, 3.4],
+      [9.2, 6],
+    ],
+  ],
+];
+
+/** Glyphs of stroke lists, each on a 10-unit cell, set in a row from (left, top). */
+function strokeText(glyphs, left, top, cell, gap, weight) {
+  const strokes = [];
+  glyphs.forEach((glyph, index) => {
+    const x0 = left + index * (cell + gap);
+    for (const stroke of glyph) {
+      strokes.push(
+        polyline(
+          stroke.map(([x, y]) => [x0 + (x * cell) / 10, top + (y * cell) / 10]),
+          weight,
+        ),
+      );
+    }
   });
+  return union(...strokes);
+}
+
+/** 180 × 17 on the teacher's sign page, over its blue ground: the brand mark and the school's name, in white. */
+export function logo(w = 540, h = 51) {
+  const c = newCanvas(w, h);
+  // The mark is authored on 100 units; it takes the picture's full height at the left.
+  brandMark(grid({ w: h, fill: (shape, paint, opts) => c.fill(shape, paint, opts) }, 100), {
+    onWhite: false,
+  });
+  const name = grid(c, 180);
+  name.fill(strokeText(SCHOOL_NAME_GLYPHS, 22, 1, 15, 3.3, 0.8), C.white);
+  return c;
 }
 
 export function loginLogo(size = 240) {
@@ -751,22 +984,6 @@ const SIGN_UP_GLYPHS = [
   ],
 ];
 
-function signUpLabel(left, top, cell, gap, weight) {
-  const strokes = [];
-  SIGN_UP_GLYPHS.forEach((glyph, index) => {
-    const x0 = left + index * (cell + gap);
-    for (const stroke of glyph) {
-      strokes.push(
-        polyline(
-          stroke.map(([x, y]) => [x0 + (x * cell) / 10, top + (y * cell) / 10]),
-          weight,
-        ),
-      );
-    }
-  });
-  return union(...strokes);
-}
-
 /** 79 × 75 on the page: a round badge with a form and a tick over a ribbon that reads "立即报名". */
 export function signUpNow(w = 237, h = 225, { grey = false } = {}) {
   return art(w, h, 79, (g) => {
@@ -808,6 +1025,6 @@ export function signUpNow(w = 237, h = 225, { grey = false } = {}) {
     g.fill(translate(rrect(3, 49, 73, 22, 11), 0, 1.2), withAlpha(ring, 0.22), { blur: 2 });
     g.fill(rrect(3, 49, 73, 22, 11), ribbon);
     g.fill(outline(rrect(3, 49, 73, 22, 11), 0.7), withAlpha(C.white, 0.6));
-    g.fill(signUpLabel(12.2, 53.5, 12.6, 2.2, 0.78), C.white);
+    g.fill(strokeText(SIGN_UP_GLYPHS, 12.2, 53.5, 12.6, 2.2, 0.78), C.white);
   });
 }

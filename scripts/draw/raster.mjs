@@ -18,15 +18,6 @@ export function withAlpha(c, a) {
   return [c[0], c[1], c[2], a];
 }
 
-export function mix(a, b, t) {
-  return [
-    a[0] + (b[0] - a[0]) * t,
-    a[1] + (b[1] - a[1]) * t,
-    a[2] + (b[2] - a[2]) * t,
-    a[3] + (b[3] - a[3]) * t,
-  ];
-}
-
 function sampleStops(stops, t, out) {
   t = clamp(t, 0, 1);
   let i = 0;

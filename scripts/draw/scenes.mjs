@@ -15,7 +15,6 @@ import {
   polyline,
   rotate,
   rrect,
-  scale,
   smoothUnion,
   subtract,
   translate,
@@ -250,38 +249,42 @@ export function myClassBackground(w = 690, h = 240) {
   return c;
 }
 
-export function updateDialog(w = 560, h = 280) {
+/**
+ * The whole panel of the update dialog (345 : 271), stretched to it: the sky with the rocket above,
+ * white below for the message and the buttons.
+ */
+export function updateDialog(w = 560, h = 440) {
   const c = newCanvas(w, h);
-  const card = rrect(0, 0, w, h, [32, 32, 0, 0]);
+  const sky = 236;
   c.fill(
-    card,
-    linear(0, 0, w * 0.4, h, [
+    rrect(0, 0, w, sky, 0),
+    linear(0, 0, w * 0.4, sky, [
       [0, hex('#6AA2FF')],
       [1, C.mid],
     ]),
   );
   const atop = { mode: 'atop' };
-  c.fill(circle(w * 0.9, h * 0.1, 130), WHITE(0.08), atop);
-  c.fill(circle(w * 0.05, h * 0.3, 90), WHITE(0.06), atop);
+  c.fill(circle(w * 0.9, sky * 0.1, 130), WHITE(0.08), atop);
+  c.fill(circle(w * 0.05, sky * 0.3, 90), WHITE(0.06), atop);
   for (const [x, y, s] of [
-    [70, 60, 11],
-    [470, 70, 9],
-    [120, 150, 6],
-    [420, 180, 7],
+    [70, 50, 11],
+    [470, 60, 9],
+    [120, 128, 6],
+    [430, 150, 7],
   ])
     c.fill(sparkle(x, y, s), WHITE(0.75), atop);
   for (const [x, y] of [
-    [200, 40],
-    [500, 130],
-    [60, 110],
+    [200, 34],
+    [500, 112],
+    [60, 96],
   ])
     c.fill(circle(x, y, 3.5), withAlpha(C.yellow, 0.9), atop);
 
   // Rocket, drawn pointing up around the origin, then tilted towards the top right.
   const tilt = PI / 4.2;
   const cx = 280;
-  const cy = 140;
-  const place = (s) => translate(rotate(scale(s, 1.2), tilt, 0, 0), cx, cy);
+  const cy = 112;
+  const place = (s) => translate(rotate(s, tilt, 0, 0), cx, cy);
   for (const [dx, len] of [
     [-22, 50],
     [0, 70],
@@ -334,18 +337,23 @@ export function updateDialog(w = 560, h = 280) {
   c.fill(place(circle(-3, -13, 2.6)), WHITE(0.8), atop);
   c.fill(place(capsule(0, 30, 0, 40, 3)), C.coral, atop);
 
-  // Clouds along the bottom merge into the white body of the dialog.
-  const clouds = union(
-    circle(10, 270, 46),
-    circle(86, 256, 40),
-    circle(160, 276, 42),
-    circle(250, 270, 32),
-    circle(330, 282, 40),
-    circle(410, 262, 44),
-    circle(490, 272, 36),
-    circle(556, 254, 44),
-    rrect(0, 266, w, 20, 0),
+  // Clouds along the bottom of the sky merge into the white below.
+  const clouds = translate(
+    union(
+      circle(10, 270, 46),
+      circle(86, 256, 40),
+      circle(160, 276, 42),
+      circle(250, 270, 32),
+      circle(330, 282, 40),
+      circle(410, 262, 44),
+      circle(490, 272, 36),
+      circle(556, 254, 44),
+      rrect(0, 266, w, h, 0),
+    ),
+    0,
+    sky - 280,
   );
+  c.fill(rrect(0, sky, w, h - sky, 0), C.white);
   c.fill(translate(clouds, 0, -16), WHITE(0.45), atop);
   c.fill(clouds, C.white, atop);
   return c;

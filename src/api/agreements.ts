@@ -1,8 +1,7 @@
 import { appRequest } from '../network/api_request';
-import type { ApiResult } from '../network/request_result';
+import type { ApiResult, RequestFailure } from '../network/request_result';
 import { defineRecord, textOrEmpty } from '../models/json';
-
-export const AGREEMENTS_PATH = '/api/client/agreements';
+import { AGREEMENTS } from './endpoints/agreements';
 
 export type AgreementType = 'user_agreement' | 'privacy_policy' | 'third_party_agreement';
 
@@ -18,7 +17,21 @@ export function fetchAgreementContent(
 ): Promise<ApiResult<string>> {
   const reader = withTitle ? TitledAgreement : Agreement;
   return appRequest(
-    { path: AGREEMENTS_PATH, params: { type }, signal },
+    { ...AGREEMENTS, params: { type }, signal },
     (envelope) => reader.fromJson(envelope.data).content,
   );
+}
+
+/**
+ * The toast after a failed load, beside the page's failure text: a refusal names the agreement (with
+ * the server's message where `refusalWithMessage`), another failure the network where `toastOnError`.
+ */
+export function agreementToast(
+  failure: RequestFailure,
+  { toastOnError, refusalWithMessage }: { toastOnError: boolean; refusalWithMessage: boolean },
+): string | null {
+  if (failure.kind === 'refused') {
+    return refusalWithMessage ? `获取协议内容失败: ${failure.serverMessage ?? ''}` : '获取协议内容失败';
+  }
+  return toastOnError ? '网络错误，请稍后重试' : null;
 }

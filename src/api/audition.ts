@@ -1,6 +1,7 @@
 import { apiOrigin, buildSettings } from '../config/build_settings';
 import { appRequest } from '../network/api_request';
-import type { ApiResult } from '../network/request_result';
+import { worded } from '../network/failure_texts';
+import type { ApiResult, RequestFailure } from '../network/request_result';
 import {
   bookAuditionRequestToJson,
   vouchersFromData,
@@ -9,30 +10,33 @@ import {
 } from '../models/audition/audition_model';
 import { logger } from '../utils/logger';
 import { pathSegment } from '../utils/path_segment';
+import { AUDITION_VOUCHERS, BOOK_AUDITION, WRITE_OFF_VOUCHER } from './endpoints/audition';
 
-export const BOOK_AUDITION_PATH = '/api/client-audition/book';
-export const AUDITION_VOUCHERS_PATH = '/api/client-audition/vouchers';
 /** Where a scanned write-off target must lie. */
 const WRITE_OFF_ROOT = '/api/client-audition/';
 const SCAN_LIMIT = 2048;
 
 /** Books trial lessons for the children under the stored phone number; the answer's data is not read. */
-export function bookAudition(
+export async function bookAudition(
   phone: string,
   children: readonly ChildModel[],
   signal: AbortSignal,
 ): Promise<ApiResult<null>> {
   const data = bookAuditionRequestToJson(phone, children);
-  return appRequest({ method: 'post', path: BOOK_AUDITION_PATH, data, signal }, () => null);
+  const result = await appRequest({ ...BOOK_AUDITION, data, signal }, () => null);
+  return worded(result, { kinds: { refused: '提交失败，请稍后重试' } });
 }
 
-export function fetchAuditionVouchers(signal: AbortSignal): Promise<ApiResult<readonly VoucherModel[]>> {
-  return appRequest({ path: AUDITION_VOUCHERS_PATH, signal }, (envelope) => {
+export async function fetchAuditionVouchers(
+  signal: AbortSignal,
+): Promise<ApiResult<readonly VoucherModel[]>> {
+  const result = await appRequest({ ...AUDITION_VOUCHERS, signal }, (envelope) => {
     logger.debug('凭证列表', envelope.data.list);
     // No list at all is a broken answer, not an empty one.
     if (!envelope.sentList) throw new TypeError('no voucher list');
     return vouchersFromData(envelope.data);
   });
+  return worded(result, { prefix: '获取预约凭证失败: ', kinds: { refused: '获取列表失败' } });
 }
 
 /**
@@ -84,12 +88,17 @@ function plainPath(path: string): boolean {
 
 const originOf = (base: string) => (base === buildSettings.apiBaseUrl ? apiOrigin : new URL(base).origin);
 
+/** Only a refusal says why a write-off failed. */
+const writeOffFailed = (failure: RequestFailure) =>
+  failure.kind === 'refused' ? `核销失败: ${failure.serverMessage ?? ''}` : '核销失败';
+
 /** Writes a voucher off at the resolved target with its version and number. */
-export function writeOffVoucher(
+export async function writeOffVoucher(
   target: string,
   voucher: { readonly version: number; readonly voucherNo: string },
   signal: AbortSignal,
 ): Promise<ApiResult<null>> {
   const data = { version: voucher.version, voucher_no: voucher.voucherNo };
-  return appRequest({ method: 'patch', path: target, data, signal }, () => null);
+  const result = await appRequest({ method: WRITE_OFF_VOUCHER.method, path: target, data, signal }, () => null);
+  return worded(result, writeOffFailed);
 }

@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../test/setup';
 import { MyBillCubit } from '../core/blocs/my_bill/my_bill_cubit';
 import { MyBillDetailCubit } from '../core/blocs/my_bill/my_bill_detail_cubit';
+import { BILLS, BILL_DETAILS } from './endpoints/bills';
 
 const item = {
   order_uuid: 'o-1',
@@ -16,12 +17,10 @@ const pagination = { page: 1, limit: 10, total: 1, totalPages: 1 };
 
 let queries: URLSearchParams[];
 function answerBills(data: unknown) {
-  server.use(
-    http.get('*/api/client/orders/bills', ({ request }) => {
-      queries.push(new URL(request.url).searchParams);
-      return HttpResponse.json({ success: true, message: 'ok', data });
-    }),
-  );
+  override(BILLS, ({ request }) => {
+    queries.push(new URL(request.url).searchParams);
+    return HttpResponse.json({ success: true, message: 'ok', data });
+  });
 }
 
 beforeEach(() => {
@@ -76,7 +75,7 @@ describe('MyBillCubit', () => {
     ['with a message', { success: false, message: '暂无权限' }, '暂无权限'],
     ['without a message', { success: false }, '加载失败，请稍后重试'],
   ])('a refusal %s', async (_name, body, text) => {
-    server.use(http.get('*/api/client/orders/bills', () => HttpResponse.json(body)));
+    override(BILLS, () => HttpResponse.json(body));
     const cubit = new MyBillCubit();
     await cubit.fetchBills();
     expect(cubit.state).toEqual({ type: 'MyBillError', message: text });
@@ -96,16 +95,14 @@ describe('MyBillCubit', () => {
   it('drops an answer overtaken by a newer fetch', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get('*/api/client/orders/bills', async ({ request }) => {
-        const status = new URL(request.url).searchParams.get('status');
-        if (status === '1') await held;
-        return HttpResponse.json({
-          success: true,
-          data: { items: [{ ...item, status: Number(status) }], pagination },
-        });
-      }),
-    );
+    override(BILLS, async ({ request }) => {
+      const status = new URL(request.url).searchParams.get('status');
+      if (status === '1') await held;
+      return HttpResponse.json({
+        success: true,
+        data: { items: [{ ...item, status: Number(status) }], pagination },
+      });
+    });
     const cubit = new MyBillCubit();
     const first = cubit.fetchBills({ statuses: [1] });
     await cubit.fetchBills({ statuses: [7] });
@@ -119,7 +116,7 @@ describe('MyBillCubit', () => {
 describe('MyBillDetailCubit', () => {
   it('sends nothing for an empty uuid', async () => {
     const asked = vi.fn();
-    server.use(http.get('*/api/client/orders/bills/details', asked));
+    override(BILL_DETAILS, asked, { optional: true });
     const cubit = new MyBillDetailCubit();
     await cubit.fetchBillDetail('', 1);
     expect(cubit.state).toEqual({ type: 'MyBillDetailError', message: '订单UUID缺失' });
@@ -130,7 +127,7 @@ describe('MyBillDetailCubit', () => {
     ['an answer without payment_amount', { success: true, data: { order_uuid: 'o', status: 1 } }],
     ['an empty refusal', { success: false }],
   ])('%s shows the detail text', async (_name, body) => {
-    server.use(http.get('*/api/client/orders/bills/details', () => HttpResponse.json(body)));
+    override(BILL_DETAILS, () => HttpResponse.json(body));
     const cubit = new MyBillDetailCubit();
     await cubit.fetchBillDetail('o-1', 1);
     expect(cubit.state).toEqual({ type: 'MyBillDetailError', message: '获取账单详情失败，请稍后重试' });

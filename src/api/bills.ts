@@ -1,27 +1,19 @@
 import { appRequest } from '../network/api_request';
+import { failingAs, worded } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import type { Pagination } from '../models/content_paging/pagination_model';
 import { MyBillData, MyBillDetailModel, type MyBillItem } from '../models/bills/bill_models';
-
-export const BILLS_PATH = '/api/client/orders/bills';
-export const BILL_DETAILS_PATH = '/api/client/orders/bills/details';
+import { BILLS, BILL_DETAILS } from './endpoints/bills';
 
 /** What a failed or unreadable list shows; a refusal with the server's message shows that. */
-export const BILL_LIST_FAILED = '加载失败，请稍后重试';
-export const BILL_DETAIL_FAILED = '获取账单详情失败，请稍后重试';
+const BILL_LIST_FAILED = '加载失败，请稍后重试';
+const BILL_DETAIL_FAILED = '获取账单详情失败，请稍后重试';
 
 const BILL_PAGE_SIZE = 10;
 
 export interface BillPage {
   readonly items: readonly MyBillItem[];
   readonly pagination: Pagination;
-}
-
-/** A refusal keeps the server's message; everything else reads `text` (never a failure's own form). */
-function worded<T>(result: ApiResult<T>, text: string): ApiResult<T> {
-  if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
-    return result;
-  return { ...result, text };
 }
 
 /** One page of the parent's bills; no statuses (or none listed) asks for every status. */
@@ -32,10 +24,10 @@ export async function fetchBills(
 ): Promise<ApiResult<BillPage>> {
   const params: Record<string, unknown> = { page, pageSize: BILL_PAGE_SIZE };
   if (statuses && statuses.length > 0) params.status = statuses.join(',');
-  const result = await appRequest({ path: BILLS_PATH, params, signal }, (envelope) =>
+  const result = await appRequest({ ...BILLS, params, signal }, (envelope) =>
     MyBillData.fromJson(envelope.data),
   );
-  return worded(result, BILL_LIST_FAILED);
+  return worded(result, failingAs(BILL_LIST_FAILED));
 }
 
 /** One bill's details, by its order and its status code. */
@@ -45,8 +37,8 @@ export async function fetchBillDetail(
   signal: AbortSignal,
 ): Promise<ApiResult<MyBillDetailModel>> {
   const result = await appRequest(
-    { path: BILL_DETAILS_PATH, params: { order_uuid: orderUuid, status }, signal },
+    { ...BILL_DETAILS, params: { order_uuid: orderUuid, status }, signal },
     (envelope) => MyBillDetailModel.fromJson(envelope.data),
   );
-  return worded(result, BILL_DETAIL_FAILED);
+  return worded(result, failingAs(BILL_DETAIL_FAILED));
 }

@@ -1,22 +1,21 @@
 import { appRequest } from '../network/api_request';
-import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import { FailureTexts, worded, type FailureWording } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import { BrandIntroduction } from '../models/brand_introduction/brand_introduction_model';
+import { BRAND_INTRODUCTION } from './endpoints/brand_introduction';
 
-export const BRAND_INTRODUCTION_PATH = '/api/client/homepage-details/brand-introduction';
-
-/** Anything but a refusal with a message reads as a failed connection, a time-out too. */
-export const BrandIntroductionWording: FailureWording = {
+/** A refusal is worded as one (the server's message when it sent one); anything else as a failed connection. */
+const BrandIntroductionWording: FailureWording = {
   kinds: {
     timeout: FailureTexts.noConnection,
-    refused: FailureTexts.noConnection,
     serverError: FailureTexts.noConnection,
     unreadable: FailureTexts.noConnection,
   },
 };
 
-export function getBrandIntroduction(signal: AbortSignal): Promise<ApiResult<BrandIntroduction>> {
-  return appRequest({ path: BRAND_INTRODUCTION_PATH, signal }, (envelope) =>
+export async function getBrandIntroduction(signal: AbortSignal): Promise<ApiResult<BrandIntroduction>> {
+  const result = await appRequest({ ...BRAND_INTRODUCTION, signal }, (envelope) =>
     BrandIntroduction.fromJson(envelope.data),
   );
+  return worded(result, BrandIntroductionWording);
 }

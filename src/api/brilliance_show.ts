@@ -3,13 +3,12 @@ import {
   BrillianceShowDetail,
   BrillianceShowListItem,
 } from '../models/brilliance_show/brilliance_show_model';
-import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_pages';
+import { fetchContentDetail, fetchContentList, type ContentPage } from './content_pages';
+import { BRILLIANCE_SHOWS, BRILLIANCE_SHOW_DETAIL } from './endpoints/brilliance_show';
 
 // The server still names the showcase "wonderful shows".
-export const BRILLIANCE_SHOWS_PATH = '/api/client/homepage-details/wonderful-shows';
-export const BRILLIANCE_SHOW_DETAILS_PATH = '/api/client/homepage-details/wonderful-show-details';
 
-export const BrillianceShowTexts = {
+const BrillianceShowTexts = {
   list: {
     refused: '获取列表失败',
     notFound: '精彩展示列表不存在',
@@ -23,17 +22,12 @@ export const BrillianceShowTexts = {
   },
 } as const;
 
-export const BrillianceShowWording = {
-  list: contentWording(BrillianceShowTexts.list.notFound),
-  detail: contentWording(BrillianceShowTexts.detail.notFound),
-} as const;
-
 export function getBrillianceShows(
   page: number,
   signal: AbortSignal,
 ): Promise<ApiResult<ContentPage<BrillianceShowListItem>>> {
   return fetchContentList(
-    BRILLIANCE_SHOWS_PATH,
+    BRILLIANCE_SHOWS,
     page,
     BrillianceShowTexts.list,
     BrillianceShowListItem.fromJson,
@@ -46,7 +40,7 @@ export function getBrillianceShowDetail(
   signal: AbortSignal,
 ): Promise<ApiResult<BrillianceShowDetail>> {
   return fetchContentDetail(
-    BRILLIANCE_SHOW_DETAILS_PATH,
+    BRILLIANCE_SHOW_DETAIL,
     uuid,
     BrillianceShowTexts.detail,
     BrillianceShowDetail.fromJson,

@@ -1,11 +1,13 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache as K } from '../utils/constants_key_cache';
 import type { ApiResult } from '../network/request_result';
 import { resetXHttpForTest, XHttp } from '../network/x_http';
-import { server } from '../test/setup';
+import { override } from '../test/setup';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';
 import { generateCaptcha, refreshCaptcha, verifyCaptcha } from './captcha';
+import type { Endpoint } from './endpoint';
+import { GENERATE_CAPTCHA, REFRESH_CAPTCHA, VERIFY_CAPTCHA } from './endpoints/captcha';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 const CHECK = { phone: '13812345678', captchaId: 'c1', captchaCode: 'K7P3' };
@@ -19,26 +21,23 @@ beforeEach(async () => {
 const open = () => new AbortController().signal;
 
 describe('a picture', () => {
-  it.each<[string, 'get' | 'post', string, (signal: AbortSignal) => Promise<ApiResult<unknown>>, unknown]>([
-    ['a new one', 'get', '/api/captcha/generate', (signal) => generateCaptcha(signal), null],
+  it.each<[string, Endpoint, (signal: AbortSignal) => Promise<ApiResult<unknown>>, unknown]>([
+    ['a new one', GENERATE_CAPTCHA, (signal) => generateCaptcha(signal), null],
     [
       'one in place of another',
-      'post',
-      '/api/captcha/refresh',
+      REFRESH_CAPTCHA,
       (signal) => refreshCaptcha('c0', signal),
       { old_captcha_id: 'c0' },
     ],
-  ])('%s: its path, its fields and the picture read', async (_name, method, path, call, body) => {
+  ])('%s: its path, its fields and the picture read', async (_name, endpoint, call, body) => {
     let sent: unknown = null;
-    server.use(
-      http[method](`*${path}`, async ({ request }) => {
-        if (method === 'post') sent = await request.json();
-        return HttpResponse.json({
-          success: true,
-          data: { captcha_id: 'c1', png_data_url: PICTURE, expires_in: 300 },
-        });
-      }),
-    );
+    override(endpoint, async ({ request }) => {
+      if (endpoint.method === 'post') sent = await request.json();
+      return HttpResponse.json({
+        success: true,
+        data: { captcha_id: 'c1', png_data_url: PICTURE, expires_in: 300 },
+      });
+    });
     expect(await call(open())).toEqual({ ok: true, value: { captchaId: 'c1', pngDataUrl: PICTURE } });
     expect(sent).toEqual(body);
 
@@ -51,10 +50,8 @@ describe('a picture', () => {
     ['is unreadable by default', {}, false],
     ['reads where the caller lets it', { expiresInRequired: false }, true],
   ])('without expires_in %s', async (_name, reading, ok) => {
-    server.use(
-      http.get('*/api/captcha/generate', () =>
-        HttpResponse.json({ success: true, data: { captcha_id: 'c1', png_data_url: PICTURE } }),
-      ),
+    override(GENERATE_CAPTCHA, () =>
+      HttpResponse.json({ success: true, data: { captcha_id: 'c1', png_data_url: PICTURE } }),
     );
     expect(await generateCaptcha(open(), reading)).toMatchObject({ ok });
   });
@@ -63,12 +60,10 @@ describe('a picture', () => {
 describe('a check', () => {
   it('sends the phone, the identifier and the characters, and gives the temporary token', async () => {
     let sent: unknown;
-    server.use(
-      http.post('*/api/captcha/verify', async ({ request }) => {
-        sent = await request.json();
-        return HttpResponse.json({ success: true, data: { temp_token: 'tmp' } });
-      }),
-    );
+    override(VERIFY_CAPTCHA, async ({ request }) => {
+      sent = await request.json();
+      return HttpResponse.json({ success: true, data: { temp_token: 'tmp' } });
+    });
     expect(await verifyCaptcha(CHECK, open(), { expiresInRequired: false })).toEqual({
       ok: true,
       value: { temp_token: 'tmp' },
@@ -80,9 +75,7 @@ describe('a check', () => {
     ['words a refusal by its detail, keeping the envelope message', { error: { message: 'inner' } }, 'inner'],
     ['leaves a refusal without detail to the envelope message', { error: 'x' }, null],
   ])('%s', async (_name, data, text) => {
-    server.use(
-      http.post('*/api/captcha/verify', () => HttpResponse.json({ success: false, message: 'outer', data })),
-    );
+    override(VERIFY_CAPTCHA, () => HttpResponse.json({ success: false, message: 'outer', data }));
     expect(await verifyCaptcha(CHECK, open())).toMatchObject({
       kind: 'refused',
       serverMessage: 'outer',

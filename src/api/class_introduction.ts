@@ -1,24 +1,21 @@
 import { appRequest } from '../network/api_request';
-import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import { FailureTexts, worded, type FailureWording } from '../network/failure_texts';
 import { success, unreadable, type ApiResult } from '../network/request_result';
 import type { AppResponseBody } from '../network/app_response_body';
 import { CourseDetail } from '../models/class_introduction/class_detail_course_detail_model';
 import { ClassDetail } from '../models/class_introduction/class_detail_model';
 import { CourseTab } from '../models/class_introduction/class_introduction_course_tab_model';
-import { pathSegment } from '../utils/path_segment';
+import { filled } from './endpoint';
+import { CLASS_DETAIL, COURSE_DETAIL, COURSE_TABS } from './endpoints/class_introduction';
 
-export const COURSE_TABS_PATH = '/api/client/homepage-details/course-tabs';
-export const COURSE_DETAILS_PATH = '/api/client/homepage-details/course-details';
-export const CLASS_DETAILS_PATH = '/api/client/homepage-details/class-details';
 
 /** The course tab answer without a `list`. */
-export const COURSE_TABS_UNREADABLE = '返回数据格式错误';
+const COURSE_TABS_UNREADABLE = '返回数据格式错误';
 
-/** Anything but a refusal with a message reads as a failed connection, a time-out too. */
-export const ClassIntroductionWording: FailureWording = {
+/** A refusal is worded as one (the server's message when it sent one); anything else as a failed connection. */
+const ClassIntroductionWording: FailureWording = {
   kinds: {
     timeout: FailureTexts.noConnection,
-    refused: FailureTexts.noConnection,
     serverError: FailureTexts.noConnection,
     unreadable: FailureTexts.noConnection,
   },
@@ -40,25 +37,36 @@ function readCourseTabs(envelope: AppResponseBody): ApiResult<readonly CourseTab
 
 /** The course tabs in the server's order; an answer without any data holds no tabs. */
 export async function getCourseTabs(signal: AbortSignal): Promise<ApiResult<readonly CourseTab[]>> {
-  const result = await appRequest({ path: COURSE_TABS_PATH, params: freshStamps(), signal }, readCourseTabs);
-  return result.ok ? result.value : result;
+  const result = await appRequest({ ...COURSE_TABS, params: freshStamps(), signal }, readCourseTabs);
+  return worded(result.ok ? result.value : result, ClassIntroductionWording);
 }
 
 // A uuid that cannot be one path segment is never sent; it fails like an answer that cannot be read.
 
-export function getCourseDetail(contentUuid: string, signal: AbortSignal): Promise<ApiResult<CourseDetail>> {
-  const segment = pathSegment(contentUuid);
-  if (segment === null) return Promise.resolve(unreadable());
-  return appRequest(
-    { path: `${COURSE_DETAILS_PATH}/${segment}`, params: freshStamps(), signal },
-    (envelope) => CourseDetail.fromJson(envelope.data),
-  );
+export async function getCourseDetail(
+  contentUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<CourseDetail>> {
+  const detail = filled(COURSE_DETAIL, { uuid: contentUuid });
+  const result =
+    detail === null
+      ? unreadable()
+      : await appRequest({ ...detail, params: freshStamps(), signal }, (envelope) =>
+          CourseDetail.fromJson(envelope.data),
+        );
+  return worded(result, ClassIntroductionWording);
 }
 
-export function getClassDetail(classUuid: string, signal: AbortSignal): Promise<ApiResult<ClassDetail>> {
-  const segment = pathSegment(classUuid);
-  if (segment === null) return Promise.resolve(unreadable());
-  return appRequest({ path: `${CLASS_DETAILS_PATH}/${segment}`, signal }, (envelope) =>
-    ClassDetail.fromJson(envelope.data),
-  );
+export async function getClassDetail(
+  classUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<ClassDetail>> {
+  const detail = filled(CLASS_DETAIL, { uuid: classUuid });
+  const result =
+    detail === null
+      ? unreadable()
+      : await appRequest({ ...detail, signal }, (envelope) =>
+          ClassDetail.fromJson(envelope.data),
+        );
+  return worded(result, ClassIntroductionWording);
 }

@@ -1,43 +1,77 @@
 import { HttpError } from '../network/http_client';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { server } from '../test/setup';
+import { HttpResponse } from 'msw';
+import { override, server } from '../test/setup';
 import { SPUtils } from '../utils/sp_utils';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { ConstantsKeyCache } from '../utils/constants_key_cache';
 import { XHttp } from '../network/x_http';
-import { failureText, type FailureWording } from '../network/failure_texts';
+import { failureText, worded } from '../network/failure_texts';
 import { failure, transportFailure, type ApiResult, type RequestFailure } from '../network/request_result';
-import {
-  BRILLIANCE_SHOW_DETAILS_PATH,
-  BRILLIANCE_SHOWS_PATH,
-  BrillianceShowWording,
-  getBrillianceShowDetail,
-  getBrillianceShows,
-} from './brilliance_show';
+import { getBrillianceShowDetail, getBrillianceShows } from './brilliance_show';
 import { contentToast } from './content_answer';
-import {
-  getTeacherDetail,
-  getTeachers,
-  TEACHER_DETAILS_PATH,
-  TEACHERS_PATH,
-  TeacherTeamWording,
-} from './teacher_team';
+import { contentWording } from './content_pages';
+import { getTeacherDetail, getTeachers } from './teacher_team';
+import { BRILLIANCE_SHOW_DETAIL, BRILLIANCE_SHOWS } from './endpoints/brilliance_show';
+import { TEACHER_DETAIL, TEACHERS } from './endpoints/teacher_team';
 
 const json = (body: unknown, status = 200) => HttpResponse.json(body as never, { status });
 const signal = () => new AbortController().signal;
 
 /** What the user sees for a result: the error text and the toast after it. */
-function shown(result: ApiResult<unknown>, wording: FailureWording) {
+function shown(result: ApiResult<unknown>) {
   if (result.ok) return { ok: true };
-  const text = failureText(result, wording);
+  const text = failureText(result);
   return { text, toast: contentToast(text, result) };
 }
 
-function answerAt(path: string, resolver: HttpResponseResolver) {
-  server.use(http.get(`*${path}`, resolver));
-}
+// The showcase and the teachers read their answers by the same rules, each feature with its own texts.
+const features = [
+  {
+    name: 'showcase',
+    list: {
+      endpoint: BRILLIANCE_SHOWS,
+      get: getBrillianceShows,
+      refused: '获取列表失败',
+      notFound: '精彩展示列表不存在',
+      itemsMissing: '列表数据为空',
+      row: (uuid: string) => ({ uuid, cover_image: '', activity_title: `活动${uuid}`, brief: '简介' }),
+      badRow: { uuid: 'bad', cover_image: '', activity_title: '坏', brief: null },
+    },
+    detail: {
+      endpoint: BRILLIANCE_SHOW_DETAIL,
+      get: getBrillianceShowDetail,
+      refused: '获取详情失败',
+      notFound: '该精彩展示内容不存在或已下架',
+      dataMissing: '详情数据为空',
+      record: { activity_title: 't', updated_at: '', details: '' },
+      required: ['activity_title', 'updated_at', 'details'],
+    },
+  },
+  {
+    name: 'teachers',
+    list: {
+      endpoint: TEACHERS,
+      get: getTeachers,
+      refused: '获取教师列表失败',
+      notFound: '教师列表不存在',
+      itemsMissing: '教师列表数据为空',
+      row: (uuid: string) => ({ uuid, teacher_name: `老师${uuid}` }),
+      badRow: { uuid: 'bad', teacher_name: null },
+    },
+    detail: {
+      endpoint: TEACHER_DETAIL,
+      get: getTeacherDetail,
+      refused: '获取教师详情失败',
+      notFound: '该教师不存在或已离职',
+      dataMissing: '教师详情数据为空',
+      // The profile must carry its name and the address of its picture (which may be empty).
+      record: { avatar_url: '', teacher_name: '林老师', introduction: null, description: null },
+      required: ['avatar_url', 'teacher_name'],
+    },
+  },
+];
 
-describe('content list answers', () => {
+describe.each(features)('$name list answers', ({ list }) => {
   const page = { items: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 2 } };
 
   it.each<[string, () => Response, string, string | null]>([
@@ -66,26 +100,26 @@ describe('content list answers', () => {
       '{"a":1}',
       '{"a":1}',
     ],
-    ['a refusal without message', () => json({ success: false }), '获取列表失败', '获取列表失败'],
+    ['a refusal without message', () => json({ success: false }), list.refused, list.refused],
     [
       'a refusal with an empty message',
       () => json({ success: false, message: '' }),
-      '获取列表失败',
-      '获取列表失败',
+      list.refused,
+      list.refused,
     ],
-    ['code 200 without success', () => json({ code: 200, data: page }), '获取列表失败', '获取列表失败'],
+    ['code 200 without success', () => json({ code: 200, data: page }), list.refused, list.refused],
     [
       'a list refusal with error code NOT_FOUND',
       () => json({ success: false, error: { code: 'NOT_FOUND' } }),
-      '获取列表失败',
-      '获取列表失败',
+      list.refused,
+      list.refused,
     ],
     ['success as text', () => json({ success: 'true', data: page }), '数据格式错误，请联系管理员', null],
     ['a body that is a list', () => json([page]), '数据格式错误，请联系管理员', null],
     ['data missing', () => json({ success: true }), '数据格式错误：data字段缺失', null],
     ['data an array', () => json({ success: true, data: [] }), '数据格式错误，请联系管理员', null],
-    ['items missing', () => json({ success: true, data: {} }), '列表数据为空', null],
-    ['items null', () => json({ success: true, data: { items: null } }), '列表数据为空', null],
+    ['items missing', () => json({ success: true, data: {} }), list.itemsMissing, null],
+    ['items null', () => json({ success: true, data: { items: null } }), list.itemsMissing, null],
     ['items a map', () => json({ success: true, data: { items: {} } }), '数据格式错误，请联系管理员', null],
     [
       'pagination a list',
@@ -100,7 +134,7 @@ describe('content list answers', () => {
       '加载失败: 登录已过期，请重新登录',
     ],
     ['status 403', () => json({ success: false }, 403), '无权访问此资源', '加载失败: 无权访问此资源'],
-    ['status 404', () => json({ success: false }, 404), '精彩展示列表不存在', '加载失败: 精彩展示列表不存在'],
+    ['status 404', () => json({ success: false }, 404), list.notFound, `加载失败: ${list.notFound}`],
     ['status 500', () => json({ success: false }, 500), '服务器内部错误', '加载失败: 服务器内部错误'],
     [
       'status 502',
@@ -121,49 +155,51 @@ describe('content list answers', () => {
       '加载失败: 请求失败，请重试',
     ],
   ])('%s', async (_, response, text, toast) => {
-    answerAt(BRILLIANCE_SHOWS_PATH, response);
-    const result = await getBrillianceShows(1, signal());
-    expect(shown(result, BrillianceShowWording.list)).toEqual({ text, toast });
+    override(list.endpoint, response);
+    const result = await list.get(1, signal());
+    expect(shown(result)).toEqual({ text, toast });
   });
 });
 
-describe('content detail answers', () => {
+describe.each(features)('$name detail answers', ({ detail }) => {
   it.each<[string, () => Response, object]>([
-    [
-      'a record',
-      () => json({ success: true, data: { activity_title: 't', updated_at: '', details: '' } }),
-      { ok: true },
-    ],
+    ['a record', () => json({ success: true, data: detail.record }), { ok: true }],
     [
       'a refusal with error code NOT_FOUND, even with a message',
       () => json({ success: false, message: 'gone', error: { code: 'NOT_FOUND' } }),
-      { text: '该精彩展示内容不存在或已下架', toast: '该精彩展示内容不存在或已下架' },
+      { text: detail.notFound, toast: detail.notFound },
     ],
     [
       'a refusal without message',
       () => json({ success: false }),
-      { text: '获取详情失败', toast: '获取详情失败' },
+      { text: detail.refused, toast: detail.refused },
     ],
-    ['data missing', () => json({ success: true, data: null }), { text: '详情数据为空', toast: null }],
+    ['data missing', () => json({ success: true }), { text: detail.dataMissing, toast: null }],
+    ['data null', () => json({ success: true, data: null }), { text: detail.dataMissing, toast: null }],
     [
       'data a list',
       () => json({ success: true, data: [] }),
       { text: '数据格式错误，请联系管理员', toast: null },
     ],
+    ...detail.required.map((key): [string, () => Response, object] => {
+      const data: Record<string, unknown> = { ...detail.record };
+      delete data[key];
+      return [
+        `a record without "${key}"`,
+        () => json({ success: true, data }),
+        { text: '数据格式错误，请联系管理员', toast: null },
+      ];
+    }),
     [
-      'a record without a required field',
-      () => json({ success: true, data: { activity_title: 't', details: '' } }),
-      { text: '数据格式错误，请联系管理员', toast: null },
+      'status 401',
+      () => json({}, 401),
+      { text: '登录已过期，请重新登录', toast: '加载失败: 登录已过期，请重新登录' },
     ],
-    [
-      'status 404',
-      () => json({}, 404),
-      { text: '该精彩展示内容不存在或已下架', toast: '加载失败: 该精彩展示内容不存在或已下架' },
-    ],
+    ['status 404', () => json({}, 404), { text: detail.notFound, toast: `加载失败: ${detail.notFound}` }],
   ])('%s', async (_, response, expected) => {
-    answerAt(`${BRILLIANCE_SHOW_DETAILS_PATH}/:uuid`, response);
-    const result = await getBrillianceShowDetail('u1', signal());
-    expect(shown(result, BrillianceShowWording.detail)).toEqual(expected);
+    override(detail.endpoint, response);
+    const result = await detail.get('u1', signal());
+    expect(shown(result)).toEqual(expected);
   });
 });
 
@@ -175,7 +211,7 @@ describe('content requests', () => {
 
   it('sends pageNum alone, no token, and a 401 signs nobody out', async () => {
     const seen: Request[] = [];
-    answerAt(TEACHERS_PATH, ({ request }) => {
+    override(TEACHERS, ({ request }) => {
       seen.push(request);
       return json({ success: false }, 401);
     });
@@ -188,12 +224,12 @@ describe('content requests', () => {
 
   it('sends the uuid as one encoded path segment', async () => {
     let path = '';
-    answerAt('/api/client/homepage-details/*', ({ request }) => {
+    override(TEACHER_DETAIL, ({ request }) => {
       path = new URL(request.url).pathname;
       return json({ success: true, data: {} });
     });
     await getTeacherDetail('../a/b?c', signal());
-    expect(path).toBe(`${TEACHER_DETAILS_PATH}/..%2Fa%2Fb%3Fc`);
+    expect(path).toBe(TEACHER_DETAIL.path.replace(':uuid', '..%2Fa%2Fb%3Fc'));
   });
 
   it.each<[string, () => Promise<ApiResult<unknown>>, string]>([
@@ -207,7 +243,7 @@ describe('content requests', () => {
     const onRequest = ({ request }: { request: Request }) => sent.push(request.url);
     server.events.on('request:start', onRequest);
     try {
-      expect(shown(await call(), TeacherTeamWording.list)).toEqual({ text, toast: null });
+      expect(shown(await call())).toEqual({ text, toast: null });
     } finally {
       server.events.removeListener('request:start', onRequest);
     }
@@ -219,7 +255,7 @@ describe('content requests', () => {
     let release!: () => void;
     const arrived = new Promise<void>((resolve) => (started = resolve));
     const released = new Promise<void>((resolve) => (release = resolve));
-    answerAt(TEACHERS_PATH, async () => {
+    override(TEACHERS, async () => {
       started();
       await released;
       return json({ success: true, data: { items: [] } });
@@ -259,33 +295,16 @@ describe('content transport failures', () => {
     ],
     ['any other failure', transportFailure(new TypeError('boom')), '请求失败，请重试'],
   ])('%s', (_, result, text) => {
-    expect(shown(result, TeacherTeamWording.list)).toEqual({ text, toast: `加载失败: ${text}` });
+    const teachers = contentWording('教师列表不存在');
+    expect(shown(worded(result, teachers))).toEqual({ text, toast: `加载失败: ${text}` });
   });
 });
 
-// Both lists read their rows and paging by the same rules.
-const lists = [
-  {
-    name: 'showcase',
-    path: BRILLIANCE_SHOWS_PATH,
-    get: getBrillianceShows,
-    row: (uuid: string) => ({ uuid, cover_image: '', activity_title: `活动${uuid}`, brief: '简介' }),
-    badRow: { uuid: 'bad', cover_image: '', activity_title: '坏', brief: null },
-  },
-  {
-    name: 'teachers',
-    path: TEACHERS_PATH,
-    get: getTeachers,
-    row: (uuid: string) => ({ uuid, teacher_name: `老师${uuid}` }),
-    badRow: { uuid: 'bad', teacher_name: null },
-  },
-];
-
-describe.each(lists)('$name list paging', (list) => {
+describe.each(features)('$name list paging', ({ list }) => {
   const rows = (count: number) => Array.from({ length: count }, (_, i) => list.row(`r${i}`));
 
   async function read(page: number, data: unknown) {
-    answerAt(list.path, () => json({ success: true, data }));
+    override(list.endpoint, () => json({ success: true, data }));
     const result = await list.get(page, signal());
     if (!result.ok) throw new Error(`unexpected failure ${result.kind}`);
     return result.value;

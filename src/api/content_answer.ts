@@ -36,7 +36,7 @@ export interface ContentTexts {
 }
 
 /**
- * The toast after a failed content load: a refusal or an unexpected status repeats the text; a request
+ * The toast after a failed load of what a page shows: a refusal or an unexpected status repeats the text; a request
  * without a usable answer says "加载失败: "; an answer that was read but lacks what the page shows says
  * nothing more than the page does.
  */

@@ -1,11 +1,11 @@
 import { plainRequest, type Answer } from '../network/api_request';
-import { FailureTexts, type FailureWording } from '../network/failure_texts';
+import { FailureTexts, worded, type FailureWording } from '../network/failure_texts';
 import { success, type ApiResult } from '../network/request_result';
 import { Pagination } from '../models/content_paging/pagination_model';
 import { isJsonMap, type JsonMap } from '../models/json';
 import { logger } from '../utils/logger';
-import { pathSegment } from '../utils/path_segment';
 import { ContentMessages, lacking, notSent, readEnvelope, type ContentTexts } from './content_answer';
+import { filled, type Endpoint } from './endpoint';
 
 // The lists and details of the public content pages (showcases, teachers), read from the plain envelope.
 
@@ -32,6 +32,9 @@ export function contentWording(notFound: string): FailureWording {
     },
   };
 }
+
+/** The texts of a showcase or the teacher team: its `notFound` is also what an HTTP 404 says. */
+type FeatureTexts = ContentTexts & { readonly notFound: string };
 
 /** One page of a content list, as `PagedListCubit` takes it. */
 export interface ContentPage<Item> {
@@ -101,31 +104,37 @@ function readDetailAnswer<T>(answer: Answer, texts: ContentTexts, read: (json: J
   }
 }
 
-/** One page of the list at `path` (pages from 1); a page below 1 is never asked for. */
+/** One page of the list (pages from 1); a page below 1 is never asked for. */
 export async function fetchContentList<Item>(
-  path: string,
+  list: Endpoint,
   page: number,
-  texts: ContentTexts,
+  texts: FeatureTexts,
   readItem: (json: JsonMap) => Item,
   signal: AbortSignal,
 ): Promise<ApiResult<ContentPage<Item>>> {
-  if (!(page >= 1)) return notSent(ContentMessages.pageBelowOne);
-  return plainRequest({ path, params: { pageNum: page }, signal }, (answer) =>
-    readListAnswer(answer, page, texts, readItem),
-  );
+  const result =
+    page >= 1
+      ? await plainRequest({ ...list, params: { pageNum: page }, signal }, (answer) =>
+          readListAnswer(answer, page, texts, readItem),
+        )
+      : notSent(ContentMessages.pageBelowOne);
+  return worded(result, contentWording(texts.notFound));
 }
 
 /** One record by uuid, sent as one encoded path segment; an empty uuid is never sent. */
 export async function fetchContentDetail<T>(
-  path: string,
+  record: Endpoint<`${string}/:uuid`>,
   uuid: string,
-  texts: ContentTexts,
+  texts: FeatureTexts,
   read: (json: JsonMap) => T,
   signal: AbortSignal,
 ): Promise<ApiResult<T>> {
-  const segment = pathSegment(uuid);
-  if (segment === null) return notSent(ContentMessages.emptyUuid);
-  return plainRequest({ path: `${path}/${segment}`, signal }, (answer) =>
-    readDetailAnswer(answer, texts, read),
-  );
+  const detail = filled(record, { uuid });
+  const result =
+    detail === null
+      ? notSent(ContentMessages.emptyUuid)
+      : await plainRequest({ ...detail, signal }, (answer) =>
+          readDetailAnswer(answer, texts, read),
+        );
+  return worded(result, contentWording(texts.notFound));
 }

@@ -1,17 +1,16 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../test/setup';
-import { getHomeModules, HOME_MODULES_PATH, prefetchHomeModules } from './home';
+import { override } from '../test/setup';
+import { getHomeModules, prefetchHomeModules } from './home';
+import { HOME_MODULES } from './endpoints/home';
 
 describe('prefetchHomeModules', () => {
   it('answers the first load from the early request, and only the first', async () => {
     let asked = 0;
-    server.use(
-      http.get(`*${HOME_MODULES_PATH}`, () => {
-        asked += 1;
-        return HttpResponse.json({ success: true, data: [] });
-      }),
-    );
+    override(HOME_MODULES, () => {
+      asked += 1;
+      return HttpResponse.json({ success: true, data: [] });
+    });
     prefetchHomeModules();
     prefetchHomeModules();
     const first = await getHomeModules(new AbortController().signal);

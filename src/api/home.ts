@@ -1,15 +1,14 @@
 import { plainRequest } from '../network/api_request';
-import type { FailureWording } from '../network/failure_texts';
+import { worded, type FailureWording } from '../network/failure_texts';
 import { failure, success, type ApiResult, type RequestFailure } from '../network/request_result';
 import { bannersOf, HomeModule, isShownModuleType } from '../models/home/home_model';
 import { isJsonMap } from '../models/json';
 import { imageUrl } from '../utils/image_url';
 import { logger } from '../utils/logger';
 import { contentToast, readEnvelope } from './content_answer';
+import { HOME_MODULES } from './endpoints/home';
 
-export const HOME_MODULES_PATH = '/api/client/homepage/modules';
-
-export const HomeTexts = {
+const HomeTexts = {
   emptyBody: '返回数据为空',
   refused: '获取首页数据失败',
   dataMissing: '数据格式错误：data字段缺失',
@@ -20,7 +19,7 @@ export const HomeTexts = {
 const NETWORK = '网络错误，请稍后重试';
 
 /** Every request that got no usable answer reads the same on Home, whatever its status. */
-export const HomeWording: FailureWording = {
+const HomeWording: FailureWording = {
   kinds: { timeout: NETWORK, noConnection: NETWORK, serverError: NETWORK, unreadable: NETWORK },
 };
 
@@ -65,8 +64,8 @@ export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly 
   return prefetched ?? requestHomeModules(signal);
 }
 
-function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
-  return plainRequest({ path: HOME_MODULES_PATH, signal }, (answer) => {
+async function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
+  const result = await plainRequest({ ...HOME_MODULES, signal }, (answer) => {
     const data = readEnvelope(answer, HomeTexts, false);
     if (!data.ok) return data;
     const malformed = failure('unreadable', { status: answer.status, text: HomeTexts.malformed });
@@ -83,4 +82,5 @@ function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly Hom
     modules.sort((a, b) => a.sortOrder - b.sortOrder);
     return success(modules);
   });
+  return worded(result, HomeWording);
 }

@@ -1,8 +1,18 @@
 import { appRequest } from '../network/api_request';
+import { failingAs, worded } from '../network/failure_texts';
 import type { AppResponseBody } from '../network/app_response_body';
 import { success, unreadable, type ApiResult, type RequestFailure } from '../network/request_result';
 import { isJsonMap, type JsonMap } from '../models/json';
 import { SignInAnswer, SignInAnswerError } from '../models/login/login_model';
+import {
+  CODE_SIGN_IN,
+  PASSWORD_SIGN_IN,
+  sendCodeText,
+  signInWorded,
+  type RequestWording,
+} from './login_failures';
+import type { Endpoint } from './endpoint';
+import { RESET_PASSWORD, SEND_SMS_CODE, SIGN_IN_BY_CODE, SIGN_IN_BY_PASSWORD } from './endpoints/login';
 
 // Sign-in, the SMS code and the forgotten-password reset. A failed answer's reason travels in
 // `serverMessage`; which field holds it differs between endpoints and statuses.
@@ -41,16 +51,17 @@ function readSignIn(envelope: AppResponseBody): ApiResult<SignInAnswer> {
 }
 
 async function signIn(
-  path: string,
+  target: Endpoint,
   data: JsonMap,
   topLevelAt: readonly number[],
+  wording: RequestWording,
   signal: AbortSignal,
 ): Promise<ApiResult<SignInAnswer>> {
   const result = await appRequest(
-    { method: 'post', path, data, signal, readFailure: failedAnswerReason(topLevelAt) },
+    { ...target, data, signal, readFailure: failedAnswerReason(topLevelAt) },
     readSignIn,
   );
-  return result.ok ? result.value : result;
+  return signInWorded(result.ok ? result.value : result, wording);
 }
 
 export function signInByPassword(
@@ -58,7 +69,7 @@ export function signInByPassword(
   password: string,
   signal: AbortSignal,
 ): Promise<ApiResult<SignInAnswer>> {
-  return signIn('/api/users/login-by-password', { phone, password }, [400], signal);
+  return signIn(SIGN_IN_BY_PASSWORD, { phone, password }, [400], PASSWORD_SIGN_IN, signal);
 }
 
 export function signInByCode(
@@ -66,21 +77,35 @@ export function signInByCode(
   code: string,
   signal: AbortSignal,
 ): Promise<ApiResult<SignInAnswer>> {
-  return signIn('/api/users/login', { phone, verification_code: code, login_type: 'code' }, [], signal);
+  return signIn(
+    SIGN_IN_BY_CODE,
+    { phone, verification_code: code, login_type: 'code' },
+    [],
+    CODE_SIGN_IN,
+    signal,
+  );
 }
 
+/** The sign-in's and the password reset's uses of the same requests, each with its own texts. */
+export type LoginRoad = 'signIn' | 'reset';
+
 /** Sends the SMS code to `phone`, with the temporary token of a passed captcha check. */
-export function sendSmsCode(phone: string, tempToken: string, signal: AbortSignal): Promise<ApiResult<null>> {
-  return appRequest(
+export async function sendSmsCode(
+  phone: string,
+  tempToken: string,
+  signal: AbortSignal,
+  road: LoginRoad = 'signIn',
+): Promise<ApiResult<null>> {
+  const result = await appRequest(
     {
-      method: 'post',
-      path: '/api/users/send-sms-code',
+      ...SEND_SMS_CODE,
       data: { phone, temp_token: tempToken },
       signal,
       readFailure: failedAnswerReason([401]),
     },
     () => null,
   );
+  return worded(result, road === 'signIn' ? sendCodeText : failingAs('发送短信验证码失败', ''));
 }
 
 export interface PasswordReset {
@@ -89,14 +114,17 @@ export interface PasswordReset {
   readonly newPassword: string;
 }
 
-export function resetForgottenPassword(reset: PasswordReset, signal: AbortSignal): Promise<ApiResult<null>> {
-  return appRequest(
+export async function resetForgottenPassword(
+  reset: PasswordReset,
+  signal: AbortSignal,
+): Promise<ApiResult<null>> {
+  const result = await appRequest(
     {
-      method: 'post',
-      path: '/api/users/forgot-password/reset',
+      ...RESET_PASSWORD,
       data: { phone: reset.phone, verification_code: reset.code, new_password: reset.newPassword },
       signal,
     },
     () => null,
   );
+  return worded(result, failingAs('重置密码失败', ''));
 }

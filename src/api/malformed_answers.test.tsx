@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { server } from '../test/setup';
+import { override } from '../test/setup';
 import { startApp } from '../test/app_harness';
 import { ToastUtil } from '../utils/toast_util';
 import { HomePage } from '../pages/home/home_page';
@@ -9,11 +9,12 @@ import { brandIntroductionPage } from '../pages/brand_introduction/brand_introdu
 import { reservationVoucherPage } from '../pages/reservation_voucher/reservation_voucher_routes';
 import { teacherAssessmentPage } from '../pages/teacher_assessment/teacher_assessment_routes';
 import { userFeedbackPage } from '../pages/user_feedback/user_feedback_routes';
-import { AUDITION_VOUCHERS_PATH } from './audition';
-import { BRAND_INTRODUCTION_PATH } from './brand_introduction';
-import { HOME_MODULES_PATH } from './home';
-import { UNEVALUATED_CARDS_PATH } from './teacher_evaluation';
-import { FEEDBACK_TYPES_PATH } from './user_feedback';
+import type { Endpoint } from './endpoint';
+import { AUDITION_VOUCHERS } from './endpoints/audition';
+import { BRAND_INTRODUCTION } from './endpoints/brand_introduction';
+import { HOME_MODULES } from './endpoints/home';
+import { UNEVALUATED_CARDS } from './endpoints/teacher_evaluation';
+import { FEEDBACK_TYPES } from './endpoints/user_feedback';
 
 // Every loading screen ends in its content, its empty text or a Chinese failure text, whatever the
 // server answers: never a blank area, never the client's own English.
@@ -59,7 +60,7 @@ const malformed: [string, Answer][] = [
 ];
 
 interface Screen {
-  path: string;
+  endpoint: Endpoint;
   /** The answer's `data` when all is well. */
   data: unknown;
   /** A text the content shows. */
@@ -77,7 +78,7 @@ const pushed = (page: () => ReactNode) => async () => {
 
 const screens: Record<string, Screen> = {
   home: {
-    path: HOME_MODULES_PATH,
+    endpoint: HOME_MODULES,
     data: [
       {
         module_type: 'kingkong',
@@ -92,14 +93,14 @@ const screens: Record<string, Screen> = {
     body: () => document.querySelector('.home-list'),
   },
   'brand introduction': {
-    path: BRAND_INTRODUCTION_PATH,
+    endpoint: BRAND_INTRODUCTION,
     data: { brand_brief: '云岫艺培简介', brand_description: '<p>品牌故事</p>' },
     content: '云岫艺培简介',
     open: pushed(brandIntroductionPage),
     body: topBody,
   },
   'teacher-evaluation cards': {
-    path: UNEVALUATED_CARDS_PATH,
+    endpoint: UNEVALUATED_CARDS,
     data: {
       list: [{ class_uuid: 'c1', teacher_uuid: 't1', class_name: '少儿口才A班', teacher_name: '林老师' }],
     },
@@ -108,14 +109,14 @@ const screens: Record<string, Screen> = {
     body: topBody,
   },
   vouchers: {
-    path: AUDITION_VOUCHERS_PATH,
+    endpoint: AUDITION_VOUCHERS,
     data: { list: [{ uuid: 'v1', voucher_no: 'TY001', student_name: '小明' }] },
     content: '小明',
     open: pushed(reservationVoucherPage),
     body: topBody,
   },
   'feedback types': {
-    path: FEEDBACK_TYPES_PATH,
+    endpoint: FEEDBACK_TYPES,
     data: { list: [{ uuid: 'f1', type_name: '功能建议' }] },
     content: '功能建议',
     open: pushed(userFeedbackPage),
@@ -134,8 +135,14 @@ beforeEach(() => {
 
 describe.each(Object.entries(screens))('the %s screen', (_name, target) => {
   it.each(malformed)('answered with %s ends in words', async (_case, answer) => {
-    server.use(http.get(`*${target.path}`, () => answer(target.data)));
+    let answered = false;
+    override(target.endpoint, () => {
+      answered = true;
+      return answer(target.data);
+    });
     await target.open();
+    // The screen's words count once its request is answered: a screen not yet asking has words too.
+    await waitFor(() => expect(answered).toBe(true));
     await waitFor(() => {
       const body = target.body();
       expect(body).not.toBeNull();

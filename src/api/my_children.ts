@@ -1,7 +1,7 @@
 import { namesAnyOf } from '../models/json';
 import { appRequest } from '../network/api_request';
-import { failureText } from '../network/failure_texts';
-import { failure, success, type ApiResult } from '../network/request_result';
+import { failingAs, failureText, worded, type FailureWording } from '../network/failure_texts';
+import { success, type ApiResult, type RequestFailure } from '../network/request_result';
 import {
   ChildDetailModel,
   ChildListModel,
@@ -11,37 +11,43 @@ import {
   ChildUpdateRequestModel,
 } from '../models/my_children/my_children_model';
 import { fileNameOf } from '../utils/file_name';
-import { pathSegment } from '../utils/path_segment';
+import { requireAnswerKeys } from './rows';
+import { filled } from './endpoint';
+import {
+  ADD_CHILD,
+  CHILD,
+  CHILDREN,
+  PARENT_INFO,
+  UPDATE_CHILD,
+  UPLOAD_STUDENT_AVATAR,
+} from './endpoints/my_children';
 
-const BASE = '/api/client/mychild';
-export const CHILDREN_PATH = `${BASE}/children`;
-export const PARENT_INFO_PATH = `${BASE}/parent-info`;
-export const UPLOAD_AVATAR_PATH = `${BASE}/upload-student-avatar`;
+/** What a failed save says: a refusal the server's message (else `what`), any other failure what went wrong. */
+function savingAs(what: string): FailureWording {
+  return { prefix: `${what}: `, kinds: { refused: what } };
+}
 
-const CHILDREN_LIST_FAILED_TEXT = '获取孩子列表失败';
-const CHILD_DETAIL_FAILED_TEXT = '获取学生详情失败: ';
+/** A refusal keeps the server's message; any other failure of the list says only that it failed. */
+const CHILDREN_LIST_WORDING = failingAs('获取孩子列表失败', null);
+const CHILD_DETAIL_WORDING: FailureWording = { prefix: '获取学生详情失败: ' };
 
 export interface ChildrenList {
   readonly childrenList: readonly ChildListModel[];
   readonly hasParentInfo: boolean;
 }
 
-/** A failure that is not a refusal says `text`; a refusal keeps the server's message. */
-function worded<T>(result: ApiResult<T>, text: (reason: string) => string): ApiResult<T> {
-  if (result.ok || result.kind === 'refused' || result.kind === 'cancelled') return result;
-  return failure(result.kind, { ...result, text: text(failureText(result)) });
-}
-
 /** The parent's children and whether the parent's contact data is complete. */
 export async function fetchChildrenList(signal?: AbortSignal): Promise<ApiResult<ChildrenList>> {
-  const result = await appRequest({ path: CHILDREN_PATH, signal }, (envelope) => {
+  const result = await appRequest({ ...CHILDREN, signal }, (envelope) => {
+    // The server may send the bare list, which arrives as `list`.
+    requireAnswerKeys(envelope, ['list', 'has_parent_info']);
     const rows = envelope.data.list ?? [];
     if (!Array.isArray(rows)) throw new TypeError('children list is not a list');
     const flag = envelope.data.has_parent_info ?? false;
     if (typeof flag !== 'boolean') throw new TypeError('has_parent_info is not a flag');
     return { childrenList: rows.map((row) => ChildListModel.fromJson(row)), hasParentInfo: flag };
   });
-  return worded(result, () => CHILDREN_LIST_FAILED_TEXT);
+  return worded(result, CHILDREN_LIST_WORDING);
 }
 
 /** One child's details; null, with nothing sent, when the uuid cannot name a child. */
@@ -49,56 +55,68 @@ export async function fetchChildDetail(
   uuid: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<ChildDetailModel | null>> {
-  const segment = pathSegment(uuid);
-  if (segment === null) return success(null);
-  const result = await appRequest({ path: `${CHILDREN_PATH}/${segment}`, signal }, (envelope) => {
+  const child = filled(CHILD, { uuid });
+  if (child === null) return success(null);
+  const result = await appRequest({ ...child, signal }, (envelope) => {
     // Every field may be missing, but an answer naming neither the child nor its name is none.
     if (envelope.dataMissing || !namesAnyOf(envelope.data, ['uuid', 'student_name'])) {
       throw new TypeError('no child detail');
     }
     return ChildDetailModel.fromJson(envelope.data);
   });
-  return worded(result, (reason) => `${CHILD_DETAIL_FAILED_TEXT}${reason}`);
+  return worded(result, CHILD_DETAIL_WORDING);
 }
 
 export function fetchParentInfo(signal?: AbortSignal): Promise<ApiResult<ParentInfoModel>> {
-  return appRequest({ path: PARENT_INFO_PATH, signal }, (envelope) =>
+  return appRequest({ ...PARENT_INFO, signal }, (envelope) =>
     ParentInfoModel.fromJson(envelope.data),
   );
 }
 
 /** The new child's uuid; null when the answer names none. */
-export function addChild(
+export async function addChild(
   request: ChildAddRequestModel,
   signal?: AbortSignal,
 ): Promise<ApiResult<string | null>> {
-  return appRequest(
-    { method: 'post', path: CHILDREN_PATH, data: ChildAddRequestModel.toJson(request), signal },
+  const result = await appRequest(
+    { ...ADD_CHILD, data: ChildAddRequestModel.toJson(request), signal },
     (envelope) => {
       const uuid = envelope.data.uuid;
       return typeof uuid === 'string' ? uuid : null;
     },
   );
+  return worded(result, savingAs('添加孩子信息失败'));
 }
 
-export function updateChild(
+export async function updateChild(
   request: ChildUpdateRequestModel,
   signal?: AbortSignal,
 ): Promise<ApiResult<null>> {
-  return appRequest(
-    { method: 'put', path: CHILDREN_PATH, data: ChildUpdateRequestModel.toJson(request), signal },
+  const result = await appRequest(
+    { ...UPDATE_CHILD, data: ChildUpdateRequestModel.toJson(request), signal },
     () => null,
   );
+  return worded(result, savingAs('修改孩子信息失败'));
 }
 
 /** Sends the photo under the field "image". */
-export function uploadStudentAvatar(
+export async function uploadStudentAvatar(
   file: File,
   signal?: AbortSignal,
 ): Promise<ApiResult<UploadAvatarResponseModel>> {
   const form = new FormData();
   form.append('image', file, fileNameOf(file.name));
-  return appRequest({ method: 'post', path: UPLOAD_AVATAR_PATH, data: form, signal }, (envelope) =>
-    UploadAvatarResponseModel.fromJson(envelope.data),
+  const result = await appRequest(
+    { ...UPLOAD_STUDENT_AVATAR, data: form, signal },
+    (envelope) => UploadAvatarResponseModel.fromJson(envelope.data),
   );
+  return worded(result, savingAs('上传头像失败'));
+}
+
+/**
+ * The registration's error view when the children could not be had: its prefix before what the
+ * failure's kind says, not the list's own text (its toast has said that).
+ */
+export function childrenUnavailableText(failure: RequestFailure): string {
+  return `获取学生信息失败: ${failureText({ ...failure, text: null, shown: null })}`;
 }

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../test/setup';
 import { logger } from '../utils/logger';
 import {
   getClassChangeRecords,
@@ -8,18 +8,23 @@ import {
   getStudentList,
   UNEXPECTED_CONSUMPTION_ANSWER,
 } from './my_courses';
+import type { Endpoint } from './endpoint';
+import {
+  CLASS_CHANGE_RECORDS,
+  CONSUMPTION_RECORDS,
+  MY_COURSE_DETAILS,
+  MY_COURSE_STUDENTS,
+} from './endpoints/my_courses';
 
 const signal = () => new AbortController().signal;
 
-/** Answers `path` with `data` in the envelope and records the query of each request. */
-function answer(path: string, data: unknown): URLSearchParams[] {
+/** Answers `endpoint` with `data` in the envelope and records the query of each request. */
+function answer(endpoint: Endpoint, data: unknown): URLSearchParams[] {
   const queries: URLSearchParams[] = [];
-  server.use(
-    http.get(`*/api/client/my-courses/${path}`, ({ request }) => {
-      queries.push(new URL(request.url).searchParams);
-      return HttpResponse.json({ success: true, data });
-    }),
-  );
+  override(endpoint, ({ request }) => {
+    queries.push(new URL(request.url).searchParams);
+    return HttpResponse.json({ success: true, data });
+  });
   return queries;
 }
 
@@ -30,7 +35,7 @@ describe('course records: reading the answers', () => {
     [
       'class_info null: a class of defaults, no head teacher, no slots',
       async () => {
-        answer('course-details', { class_info: null });
+        answer(MY_COURSE_DETAILS, { class_info: null });
         const result = await getCourseDetails('stu-1', signal());
         return result.ok && result.value.classInfo;
       },
@@ -45,7 +50,7 @@ describe('course records: reading the answers', () => {
     [
       'no next_tier_upcoming: none',
       async () => {
-        answer('course-details', { course_tier: { current_tier: { tier_name: '48 课时档' } } });
+        answer(MY_COURSE_DETAILS, { course_tier: { current_tier: { tier_name: '48 课时档' } } });
         const result = await getCourseDetails('stu-1', signal());
         return result.ok && result.value.courseTier.nextTierUpcoming;
       },
@@ -54,7 +59,7 @@ describe('course records: reading the answers', () => {
     [
       'next_tier_upcoming {}: an empty name and zero totals',
       async () => {
-        answer('course-details', { course_tier: { next_tier_upcoming: {} } });
+        answer(MY_COURSE_DETAILS, { course_tier: { next_tier_upcoming: {} } });
         const result = await getCourseDetails('stu-1', signal());
         return result.ok && result.value.courseTier.nextTierUpcoming;
       },
@@ -63,7 +68,7 @@ describe('course records: reading the answers', () => {
     [
       'a lesson count with a fraction: the details are unreadable',
       async () => {
-        answer('course-details', { lesson_summary: { voice_total_remaining: 1.5 } });
+        answer(MY_COURSE_DETAILS, { lesson_summary: { voice_total_remaining: 1.5 } });
         return (await getCourseDetails('stu-1', signal())).ok;
       },
       false,
@@ -71,7 +76,7 @@ describe('course records: reading the answers', () => {
     [
       'one child with a numeric uuid: no list at all',
       async () => {
-        answer('students', [{ uuid: 'stu-1', student_name: '王子涵' }, { uuid: 2 }]);
+        answer(MY_COURSE_STUDENTS, [{ uuid: 'stu-1', student_name: '王子涵' }, { uuid: 2 }]);
         return (await getStudentList(signal())).ok;
       },
       false,
@@ -79,7 +84,7 @@ describe('course records: reading the answers', () => {
     [
       'children in answer order',
       async () => {
-        answer('students', [{ uuid: 'b', student_name: '乙' }, { uuid: 'a' }]);
+        answer(MY_COURSE_STUDENTS, [{ uuid: 'b', student_name: '乙' }, { uuid: 'a' }]);
         const result = await getStudentList(signal());
         return result.ok && result.value;
       },
@@ -92,22 +97,20 @@ describe('course records: reading the answers', () => {
       // JSON.parse reads 2.0 as 2, so the wire form "2.0" cannot be told from 2 and is accepted.
       'an amount of 2.5 fails the whole page; 2 (also written 2.0) is read',
       async () => {
-        answer('consumption-records', {
+        answer(CONSUMPTION_RECORDS, {
           items: [RECORD, { ...RECORD, amount: 2.5 }],
           pagination: { totalPages: 1 },
         });
         const failed = (await getConsumptionRecords('stu-1', 1, signal())).ok;
-        server.use(
-          http.get(
-            '*/api/client/my-courses/consumption-records',
-            () =>
-              new HttpResponse(
-                `{"success":true,"data":{"items":[{"amount":2.0}],"pagination":{"totalPages":1}}}`,
-                {
-                  headers: { 'Content-Type': 'application/json' },
-                },
-              ),
-          ),
+        override(
+          CONSUMPTION_RECORDS,
+          () =>
+            new HttpResponse(
+              `{"success":true,"data":{"items":[{"amount":2.0}],"pagination":{"totalPages":1}}}`,
+              {
+                headers: { 'Content-Type': 'application/json' },
+              },
+            ),
         );
         const read = await getConsumptionRecords('stu-1', 1, signal());
         return [failed, read.ok && read.value.items[0].amount];
@@ -117,7 +120,7 @@ describe('course records: reading the answers', () => {
     [
       'a totalPages with a fraction: unreadable (the content lists read it leniently, these do not)',
       async () => {
-        answer('consumption-records', { items: [], pagination: { totalPages: 1.5 } });
+        answer(CONSUMPTION_RECORDS, { items: [], pagination: { totalPages: 1.5 } });
         return (await getConsumptionRecords('stu-1', 1, signal())).ok;
       },
       false,
@@ -125,7 +128,7 @@ describe('course records: reading the answers', () => {
     [
       'items that are no list: a page without records',
       async () => {
-        answer('consumption-records', { items: 'none', pagination: { totalPages: 3 } });
+        answer(CONSUMPTION_RECORDS, { items: 'none', pagination: { totalPages: 3 } });
         const result = await getConsumptionRecords('stu-1', 1, signal());
         return result.ok && result.value;
       },
@@ -134,7 +137,7 @@ describe('course records: reading the answers', () => {
     [
       'slot times cut to five characters: "9:00", "09:00:00", ""',
       async () => {
-        answer('class-change-records', [
+        answer(CLASS_CHANGE_RECORDS, [
           {
             from_schedules: [
               { weekday: '周一', start_time: '9:00', end_time: '09:00:00' },
@@ -162,7 +165,7 @@ describe('course records: reading the answers', () => {
     ['a null pagination', { items: [RECORD], pagination: null }],
   ])('%s: none, with "响应数据结构不符合预期"', async (_name, data) => {
     const debug = vi.spyOn(logger, 'debug');
-    answer('consumption-records', data);
+    answer(CONSUMPTION_RECORDS, data);
     const result = await getConsumptionRecords('stu-1', 1, signal());
     expect(result).toMatchObject({ ok: false, kind: 'unreadable', text: UNEXPECTED_CONSUMPTION_ANSWER });
     expect(debug).toHaveBeenCalledWith(UNEXPECTED_CONSUMPTION_ANSWER);
@@ -171,9 +174,9 @@ describe('course records: reading the answers', () => {
 
 describe('course records: what is asked', () => {
   it('sends the student uuid encoded as a query parameter, and the consumption page and size', async () => {
-    const details = answer('course-details', {});
-    const records = answer('consumption-records', { items: [], pagination: {} });
-    const transfers = answer('class-change-records', []);
+    const details = answer(MY_COURSE_DETAILS, {});
+    const records = answer(CONSUMPTION_RECORDS, { items: [], pagination: {} });
+    const transfers = answer(CLASS_CHANGE_RECORDS, []);
     await getCourseDetails('a&b=c d', signal());
     await getConsumptionRecords('a&b=c d', 3, signal());
     await getClassChangeRecords('', signal());
@@ -189,11 +192,7 @@ describe('course records: what is asked', () => {
   });
 
   it('keeps a refusal with the server message', async () => {
-    server.use(
-      http.get('*/api/client/my-courses/students', () =>
-        HttpResponse.json({ success: false, message: '暂无权限' }),
-      ),
-    );
+    override(MY_COURSE_STUDENTS, () => HttpResponse.json({ success: false, message: '暂无权限' }));
     expect(await getStudentList(signal())).toMatchObject({
       ok: false,
       kind: 'refused',

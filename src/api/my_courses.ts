@@ -1,4 +1,5 @@
 import { appRequest } from '../network/api_request';
+import { worded, type FailureWording } from '../network/failure_texts';
 import type { AppResponseBody } from '../network/app_response_body';
 import { unreadable, type ApiResult } from '../network/request_result';
 import { RecordError, z, type RecordReader, namesAnyOf } from '../models/json';
@@ -11,19 +12,22 @@ import {
   type ConsumptionRecordsResponseModel,
 } from '../models/my_class/my_course_models';
 import { logger } from '../utils/logger';
+import {
+  CLASS_CHANGE_RECORDS,
+  CONSUMPTION_RECORDS,
+  MY_COURSE_DETAILS,
+  MY_COURSE_STUDENTS,
+} from './endpoints/my_courses';
 
 // The Courses tab's requests. Student uuids go as query parameters (encoded by the client), unchanged
 // even when empty: the pages decide whether to ask at all.
 
-const BASE = '/api/client/my-courses';
-export const MY_COURSES_PATHS = {
-  students: `${BASE}/students`,
-  courseDetails: `${BASE}/course-details`,
-  consumptionRecords: `${BASE}/consumption-records`,
-  classChangeRecords: `${BASE}/class-change-records`,
-} as const;
-
 export const CONSUMPTION_PAGE_SIZE = 10;
+
+/** Every failure of a Courses tab request names what could not be loaded, then why. */
+function loadingAs(what: string): FailureWording {
+  return { prefix: `加载${what}失败: `, prefixRefusals: true };
+}
 
 /**
  * The list under `data.list`, as a whole: one unreadable entry makes the answer unreadable, and so
@@ -37,20 +41,21 @@ function wholeList<T>(envelope: AppResponseBody, reader: RecordReader<T>): reado
   return result.data;
 }
 
-export function getStudentList(signal: AbortSignal): Promise<ApiResult<readonly StudentInfoModel[]>> {
-  return appRequest({ path: MY_COURSES_PATHS.students, signal }, (envelope) =>
+export async function getStudentList(signal: AbortSignal): Promise<ApiResult<readonly StudentInfoModel[]>> {
+  const result = await appRequest({ ...MY_COURSE_STUDENTS, signal }, (envelope) =>
     wholeList(envelope, StudentInfoModel),
   );
+  return worded(result, loadingAs('学生列表'));
 }
 
 const DETAIL_PARTS = ['class_info', 'lesson_summary', 'recent_operations', 'course_tier'];
 
-export function getCourseDetails(
+export async function getCourseDetails(
   studentUuid: string,
   signal: AbortSignal,
 ): Promise<ApiResult<CourseDetailResponseModel>> {
-  return appRequest(
-    { path: MY_COURSES_PATHS.courseDetails, params: { student_uuid: studentUuid }, signal },
+  const result = await appRequest(
+    { ...MY_COURSE_DETAILS, params: { student_uuid: studentUuid }, signal },
     (envelope) => {
       // Every part may be empty, but an answer naming none of them is no course detail.
       if (envelope.dataMissing || !namesAnyOf(envelope.data, DETAIL_PARTS)) {
@@ -59,6 +64,7 @@ export function getCourseDetails(
       return CourseDetailResponseModel.fromJson(envelope.data);
     },
   );
+  return worded(result, loadingAs('课程详情'));
 }
 
 /** The text of an answer without both `items` and `pagination`. */
@@ -72,7 +78,7 @@ export async function getConsumptionRecords(
   let misshapen = false;
   const result = await appRequest(
     {
-      path: MY_COURSES_PATHS.consumptionRecords,
+      ...CONSUMPTION_RECORDS,
       params: { student_uuid: studentUuid, pageNum, pageSize: CONSUMPTION_PAGE_SIZE },
       signal,
     },
@@ -90,15 +96,16 @@ export async function getConsumptionRecords(
       };
     },
   );
-  return misshapen ? unreadable(UNEXPECTED_CONSUMPTION_ANSWER) : result;
+  return worded(misshapen ? unreadable(UNEXPECTED_CONSUMPTION_ANSWER) : result, loadingAs('消耗记录'));
 }
 
-export function getClassChangeRecords(
+export async function getClassChangeRecords(
   studentUuid: string,
   signal: AbortSignal,
 ): Promise<ApiResult<readonly ClassChangeRecordModel[]>> {
-  return appRequest(
-    { path: MY_COURSES_PATHS.classChangeRecords, params: { student_uuid: studentUuid }, signal },
+  const result = await appRequest(
+    { ...CLASS_CHANGE_RECORDS, params: { student_uuid: studentUuid }, signal },
     (envelope) => wholeList(envelope, ClassChangeRecordModel),
   );
+  return worded(result, loadingAs('调班记录'));
 }

@@ -1,25 +1,27 @@
 import { appRequest } from '../network/api_request';
+import { worded } from '../network/failure_texts';
 import { unreadable, type ApiResult } from '../network/request_result';
 import { MessageDetail, MessageListResponse } from '../models/message/message_model';
-import { pathSegment } from '../utils/path_segment';
+import { filled } from './endpoint';
+import { MESSAGE, MESSAGES } from './endpoints/notification';
 
-export const MESSAGES_PATH = '/api/client/notification/messages';
-export const MESSAGES_PAGE_SIZE = 10;
+const MESSAGES_PAGE_SIZE = 10;
 
 /** The categories of the message centre's tabs; "全部" sends none. */
 export type MessageCategory = 'system' | 'asset' | 'lesson';
 
 /** One page (from 1) of the user's messages, of one category or of all. */
-export function fetchMessages(
+export async function fetchMessages(
   category: MessageCategory | null,
   page: number,
   signal: AbortSignal,
 ): Promise<ApiResult<MessageListResponse>> {
   const params: Record<string, unknown> = { pageNum: page, pageSize: MESSAGES_PAGE_SIZE };
   if (category) params.category = category;
-  return appRequest({ path: MESSAGES_PATH, params, signal }, (envelope) =>
+  const result = await appRequest({ ...MESSAGES, params, signal }, (envelope) =>
     MessageListResponse.fromJson(envelope.data),
   );
+  return worded(result, { prefix: '获取消息列表失败: ', prefixRefusals: true });
 }
 
 /** One message's title and content; the server also marks the message read. */
@@ -27,10 +29,10 @@ export async function fetchMessageDetail(
   uuid: string,
   signal: AbortSignal,
 ): Promise<ApiResult<MessageDetail>> {
-  const segment = pathSegment(uuid);
+  const message = filled(MESSAGE, { uuid });
   // "", "." or ".." would name another path.
-  if (segment === null) return unreadable();
-  return appRequest({ path: `${MESSAGES_PATH}/${segment}`, signal }, (envelope) =>
+  if (message === null) return unreadable();
+  return appRequest({ ...message, signal }, (envelope) =>
     MessageDetail.fromJson(envelope.data),
   );
 }

@@ -1,33 +1,32 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../test/setup';
 import { failureText } from '../network/failure_texts';
 import { resetXHttpForTest, XHttp } from '../network/x_http';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { createOrder, fetchEnrollability, fetchPayStatus, fetchRegularTiers } from './orders';
+import { CREATE_ORDER, ORDER_STUDENTS, PAY_STATUS, REGULAR_TIERS } from './endpoints/orders';
 
 describe('fetchEnrollability', () => {
   it('asks for the class and counts anything but a flag as enrollable', async () => {
     const classes: (string | null)[] = [];
-    server.use(
-      http.get('*/api/client/orders/students', ({ request }) => {
-        classes.push(new URL(request.url).searchParams.get('class_uuid'));
-        return HttpResponse.json({
-          success: true,
-          data: {
-            list: [
-              { uuid: 'a', class_can_enroll: false },
-              { uuid: 'b', class_can_enroll: 'no' },
-              { uuid: 'c' },
-              // Nobody to hold back: no uuid, or one that cannot be read.
-              { uuid: '', class_can_enroll: false },
-              { uuid: 9, class_can_enroll: false },
-            ],
-          },
-        });
-      }),
-    );
+    override(ORDER_STUDENTS, ({ request }) => {
+      classes.push(new URL(request.url).searchParams.get('class_uuid'));
+      return HttpResponse.json({
+        success: true,
+        data: {
+          list: [
+            { uuid: 'a', class_can_enroll: false },
+            { uuid: 'b', class_can_enroll: 'no' },
+            { uuid: 'c' },
+            // Nobody to hold back: no uuid, or one that cannot be read.
+            { uuid: '', class_can_enroll: false },
+            { uuid: 9, class_can_enroll: false },
+          ],
+        },
+      });
+    });
     const result = await fetchEnrollability('cls 1', new AbortController().signal);
     expect(classes).toEqual(['cls 1']);
     expect(result.ok && [...result.value]).toEqual([
@@ -50,16 +49,14 @@ describe('fetchRegularTiers', () => {
       '获取档位信息失败: 数据格式错误，请联系管理员',
     ],
   ])('words %s', async (_name, reply, text) => {
-    server.use(http.get('*/api/client/orders/tiers/regular', reply));
+    override(REGULAR_TIERS, reply);
     const result = await fetchRegularTiers(signal);
     expect(!result.ok && failureText(result)).toBe(text);
   });
 
   it('reads the tiers in the server’s order', async () => {
-    server.use(
-      http.get('*/api/client/orders/tiers/regular', () =>
-        HttpResponse.json({ success: true, data: { list: [{ uuid: 'b', price: 1980 }, { uuid: 'a' }] } }),
-      ),
+    override(REGULAR_TIERS, () =>
+      HttpResponse.json({ success: true, data: { list: [{ uuid: 'b', price: 1980 }, { uuid: 'a' }] } }),
     );
     const result = await fetchRegularTiers(signal);
     expect(result.ok && result.value.map((tier) => [tier.uuid, tier.price.value])).toEqual([
@@ -71,7 +68,7 @@ describe('fetchRegularTiers', () => {
   it('keeps each price as it was sent, and reads other numbers as usual', async () => {
     const body =
       '{"success":true,"data":{"list":[{"price":980,"voice_gifted_lessons":2.0},{"price":980.0},{"price":980.5}]}}';
-    server.use(http.get('*/api/client/orders/tiers/regular', () => new HttpResponse(body)));
+    override(REGULAR_TIERS, () => new HttpResponse(body));
     const result = await fetchRegularTiers(signal);
     expect(result.ok && result.value.map((tier) => tier.price)).toEqual([
       { value: 980, text: '980' },
@@ -88,12 +85,10 @@ describe('createOrder', () => {
 
   it('sends the uuids and the order type in this order, and no amount', async () => {
     let body: unknown;
-    server.use(
-      http.post('*/api/client/orders', async ({ request: sent }) => {
-        body = await sent.json();
-        return new HttpResponse('{"success":true,"data":{"order_no":"YX1","actual_amount":3580.50}}');
-      }),
-    );
+    override(CREATE_ORDER, async ({ request: sent }) => {
+      body = await sent.json();
+      return new HttpResponse('{"success":true,"data":{"order_no":"YX1","actual_amount":3580.50}}');
+    });
     const result = await createOrder(request, signal);
     expect(result.ok && result.value.orderNo).toBe('YX1');
     expect(result.ok && result.value.actualAmount.text).toBe('3580.50');
@@ -110,7 +105,7 @@ describe('createOrder', () => {
       '创建订单失败: 数据格式错误，请联系管理员',
     ],
   ])('words %s', async (_name, reply, text) => {
-    server.use(http.post('*/api/client/orders', reply));
+    override(CREATE_ORDER, reply);
     const result = await createOrder(request, signal);
     expect(!result.ok && failureText(result)).toBe(text);
   });
@@ -127,10 +122,8 @@ describe('fetchPayStatus', () => {
   it('fails quietly where another request shows the server’s error text', async () => {
     const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
     const broken = () => HttpResponse.json({ error: { message: '服务器开小差了' } }, { status: 500 });
-    server.use(
-      http.get('*/api/client/orders/pay-status', broken),
-      http.get('*/api/client/orders/tiers/regular', broken),
-    );
+    override(PAY_STATUS, broken);
+    override(REGULAR_TIERS, broken);
     const signal = new AbortController().signal;
     const checked = await fetchPayStatus('OT-1', signal);
     expect(checked.ok).toBe(false);

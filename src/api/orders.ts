@@ -1,5 +1,5 @@
 import { appRequest } from '../network/api_request';
-import { failureText } from '../network/failure_texts';
+import { failingAs, worded, type FailureWording } from '../network/failure_texts';
 import { serverText, type ApiResult } from '../network/request_result';
 import { defineRecord, isJsonMap, RecordError, textOrEmpty, z, type JsonMap } from '../models/json';
 import { MyOrderModel, MyOrderPagination, singlePage } from '../models/orders/my_order_model';
@@ -14,9 +14,8 @@ import {
   type OrderType,
 } from '../models/orders/order_models';
 import { logger } from '../utils/logger';
-import { readRows } from './rows';
-
-export const ENROLLABILITY_PATH = '/api/client/orders/students';
+import { readRows, requireAnswerKeys } from './rows';
+import { CANCEL_ORDER, CONTINUE_PAY, CREATE_ORDER, ORDERS, ORDER_DETAILS, ORDER_STUDENTS, PAY_STATUS, REGULAR_TIERS } from './endpoints/orders';
 
 const Enrollability = defineRecord(
   'Enrollability',
@@ -41,7 +40,7 @@ export function fetchEnrollability(
   classUuid: string,
   signal: AbortSignal,
 ): Promise<ApiResult<ReadonlyMap<string, boolean>>> {
-  return appRequest({ path: ENROLLABILITY_PATH, params: { class_uuid: classUuid }, signal }, (envelope) => {
+  return appRequest({ ...ORDER_STUDENTS, params: { class_uuid: classUuid }, signal }, (envelope) => {
     const byChild = new Map<string, boolean>();
     for (const row of readRows(envelope, 'list', Enrollability)) {
       if (row.uuid) byChild.set(row.uuid, row.canEnroll);
@@ -61,23 +60,10 @@ export function decodeKeepingAmounts(text: string): unknown {
   });
 }
 
-export const REGULAR_TIERS_PATH = '/api/client/orders/tiers/regular';
-export const ORDERS_PATH = '/api/client/orders';
-
-/**
- * A refusal keeps the server's message (`emptyRefusal` when it sent none); any other failure reads
- * `prefix` followed by its kind's text.
- */
-function worded<T>(result: ApiResult<T>, prefix: string, emptyRefusal: string): ApiResult<T> {
-  if (result.ok || result.kind === 'cancelled') return result;
-  if (result.kind === 'refused') return result.serverMessage ? result : { ...result, text: emptyRefusal };
-  return { ...result, text: `${prefix}${failureText(result)}` };
-}
-
 /** The regular course tiers, in the server's order; the same for every class and child. */
 export async function fetchRegularTiers(signal: AbortSignal): Promise<ApiResult<readonly SelectTierModel[]>> {
   const result = await appRequest(
-    { path: REGULAR_TIERS_PATH, signal, decode: decodeKeepingAmounts },
+    { ...REGULAR_TIERS, signal, decode: decodeKeepingAmounts },
     (envelope) => {
       const rows = envelope.data.list ?? [];
       // One unreadable tier fails the whole list: a price sent as text must not vanish silently.
@@ -85,7 +71,7 @@ export async function fetchRegularTiers(signal: AbortSignal): Promise<ApiResult<
       return rows.map((row) => SelectTierModel.fromJson(row));
     },
   );
-  return worded(result, '获取档位信息失败: ', '获取档位信息失败');
+  return worded(result, { prefix: '获取档位信息失败: ', kinds: { refused: '获取档位信息失败' } });
 }
 
 export interface CreateOrderRequest {
@@ -111,7 +97,7 @@ export async function createOrder(
     order_type: orderType,
   };
   const result = await appRequest(
-    { method: 'post', path: ORDERS_PATH, data, signal, decode: decodeKeepingAmounts },
+    { ...CREATE_ORDER, data, signal, decode: decodeKeepingAmounts },
     (envelope) => {
       const order = CreateOrderModel.fromJson(envelope.data);
       // Names, phone and payment parameters stay out of the console.
@@ -119,10 +105,8 @@ export async function createOrder(
       return order;
     },
   );
-  return worded(result, '创建订单失败: ', '创建订单失败，请稍后重试');
+  return worded(result, { prefix: '创建订单失败: ', kinds: { refused: '创建订单失败，请稍后重试' } });
 }
-
-export const PAY_STATUS_PATH = '/api/client/orders/pay-status';
 
 /** The server's payment status of one order: the only proof that a payment went through. */
 export function fetchPayStatus(
@@ -131,12 +115,10 @@ export function fetchPayStatus(
 ): Promise<ApiResult<PollingOrderModel>> {
   // Checked every few seconds under the waiting dialog: a failing check must not toast each time.
   return appRequest(
-    { path: PAY_STATUS_PATH, params: { out_trade_no: outTradeNo }, signal, quiet: true },
+    { ...PAY_STATUS, params: { out_trade_no: outTradeNo }, signal, quiet: true },
     (envelope) => PollingOrderModel.fromJson(envelope.data),
   );
 }
-
-export const ORDER_DETAILS_PATH = '/api/client/orders/details';
 
 /** What the payment part takes from the refund figures the server sends beside it. */
 const REFUND_DETAIL_KEYS: readonly (readonly [string, string])[] = [
@@ -146,7 +128,7 @@ const REFUND_DETAIL_KEYS: readonly (readonly [string, string])[] = [
 ];
 
 /** The server's details with the refund figures moved into the payment part, where pages read them. */
-export function normaliseOrderDetail(data: JsonMap): JsonMap {
+function normaliseOrderDetail(data: JsonMap): JsonMap {
   const copy: JsonMap = { ...data, course: data.course ?? {}, payment: data.payment ?? {} };
   if (!isJsonMap(copy.payment)) throw new RecordError('MyOrderDetailModel', 'payment is not an object');
   const payment: JsonMap = { ...copy.payment };
@@ -166,17 +148,15 @@ export async function fetchOrderDetail(
   signal: AbortSignal,
 ): Promise<ApiResult<MyOrderDetailModel>> {
   const result = await appRequest(
-    { path: ORDER_DETAILS_PATH, params: { order_uuid: orderUuid }, signal },
+    { ...ORDER_DETAILS, params: { order_uuid: orderUuid }, signal },
     (envelope) => MyOrderDetailModel.fromJson(normaliseOrderDetail(envelope.data)),
   );
-  if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
-    return result;
-  return { ...result, text: ORDER_DETAIL_FAILED };
+  return worded(result, failingAs(ORDER_DETAIL_FAILED));
 }
 
-export const ORDER_DETAIL_FAILED = '获取订单详情失败，请稍后重试';
+const ORDER_DETAIL_FAILED = '获取订单详情失败，请稍后重试';
 
-export const ORDER_LIST_FAILED = '加载失败，请稍后重试';
+const ORDER_LIST_FAILED = '加载失败，请稍后重试';
 
 /** What one page of a tab asks for: its statuses (none for every order) and one child or "0" for all. */
 export interface OrderListQuery {
@@ -198,7 +178,8 @@ export async function fetchOrders(
   const params: Record<string, unknown> = { page, pageSize: 10 };
   if (query.statuses && query.statuses.length > 0) params.status = query.statuses.join(',');
   if (query.studentUuid !== '0') params.student_uuid = query.studentUuid;
-  const result = await appRequest({ path: ORDERS_PATH, params, signal }, (envelope) => {
+  const result = await appRequest({ ...ORDERS, params, signal }, (envelope) => {
+    requireAnswerKeys(envelope, ['items', 'pagination']);
     const rows = envelope.data.items ?? [];
     if (!Array.isArray(rows)) throw new RecordError('items', 'not a list');
     const items = rows.map((row) => MyOrderModel.fromJson(row));
@@ -207,16 +188,21 @@ export async function fetchOrders(
       paging === undefined || paging === null ? singlePage(items.length) : MyOrderPagination.fromJson(paging);
     return { items, pagination };
   });
-  if (result.ok || result.kind === 'cancelled' || (result.kind === 'refused' && result.serverMessage))
-    return result;
-  return { ...result, text: ORDER_LIST_FAILED };
+  return worded(result, failingAs(ORDER_LIST_FAILED));
 }
 
+const STUDENTS_FAILED = '获取学生列表失败';
+
+const PARENT_STUDENTS_WORDING: FailureWording = {
+  statuses: { 401: '登录已过期，请重新登录' },
+  kinds: { refused: STUDENTS_FAILED, serverError: STUDENTS_FAILED, unreadable: STUDENTS_FAILED },
+};
+
 /** The parent's students (every one: no class is named), for the child filter of the order pages. */
-export function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<readonly ParentStudent[]>> {
-  return appRequest(
+export async function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<readonly ParentStudent[]>> {
+  const result = await appRequest(
     {
-      path: ENROLLABILITY_PATH,
+      ...ORDER_STUDENTS,
       signal,
       // A failed answer's own message, when it carries one, is what the filter's error says.
       readFailure: (failed, body) => {
@@ -240,30 +226,36 @@ export function fetchParentStudents(signal: AbortSignal): Promise<ApiResult<read
       });
     },
   );
+  return worded(result, PARENT_STUDENTS_WORDING);
 }
-
-export const CANCEL_ORDER_PATH = '/api/client/orders/cancel';
 
 /** Closes an unpaid order; only the envelope's verdict is read. */
-export function cancelOrder(orderUuid: string, signal: AbortSignal): Promise<ApiResult<void>> {
-  return appRequest(
-    { method: 'post', path: CANCEL_ORDER_PATH, data: { order_uuid: orderUuid }, signal },
+export async function cancelOrder(orderUuid: string, signal: AbortSignal): Promise<ApiResult<void>> {
+  const result = await appRequest(
+    { ...CANCEL_ORDER, data: { order_uuid: orderUuid }, signal },
     () => undefined,
   );
+  return worded(result, { prefix: '取消订单失败: ', kinds: { refused: '取消订单失败' } });
 }
 
-export const CONTINUE_PAY_PATH = '/api/client/orders/continue-pay';
+export const NO_PAY_PARAMS = '无法获取支付参数，请重试';
 
-/** Fresh WeChat Pay parameters for an unpaid order: the order renewed for payment. */
-export function continuePay(orderUuid: string, signal: AbortSignal): Promise<ApiResult<CreateOrderModel>> {
-  return appRequest(
+/**
+ * Fresh WeChat Pay parameters for an unpaid order: the order renewed for payment. Only a refusal with
+ * its own words says more than that the parameters could not be had.
+ */
+export async function continuePay(
+  orderUuid: string,
+  signal: AbortSignal,
+): Promise<ApiResult<CreateOrderModel>> {
+  const result = await appRequest(
     {
-      method: 'post',
-      path: CONTINUE_PAY_PATH,
+      ...CONTINUE_PAY,
       data: { order_uuid: orderUuid },
       signal,
       decode: decodeKeepingAmounts,
     },
     (envelope) => CreateOrderModel.fromJson(envelope.data),
   );
+  return worded(result, failingAs(NO_PAY_PARAMS));
 }

@@ -1,4 +1,5 @@
 import { appRequest } from '../network/api_request';
+import { failingAs, worded } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import { defineRecord, isJsonMap, z } from '../models/json';
 import {
@@ -10,19 +11,7 @@ import {
   VerifyCurrentPhoneRequest,
   VerifyCurrentPhoneResponse,
 } from '../models/personal_settings/personal_settings_model';
-
-const PREFIX = '/api/client/personal-settings';
-
-export const PROFILE_PATH = `${PREFIX}/profile`;
-export const PENDING_ASSETS_PATH = `${PREFIX}/assets/pending`;
-export const SEND_CODE_PATH = `${PREFIX}/phone/send-code`;
-export const VERIFY_CURRENT_PHONE_PATH = `${PREFIX}/phone/verify-current`;
-export const CONFIRM_CHANGE_PHONE_PATH = `${PREFIX}/phone/confirm-change`;
-export const CONFIRM_CHANGE_PASSWORD_PATH = `${PREFIX}/password/confirm-change`;
-export const VERIFY_DEACTIVATE_PATH = `${PREFIX}/deactivate/verify`;
-export const DEACTIVATE_PATH = `${PREFIX}/deactivate`;
-export const PARENT_CONTACT_PATH = `${PREFIX}/parent-contact`;
-export const LOGOUT_PATH = '/api/users/logout';
+import { CONFIRM_CHANGE_PASSWORD, CONFIRM_CHANGE_PHONE, DEACTIVATE, LOGOUT, PARENT_CONTACT, PENDING_ASSETS, PROFILE, SEND_PHONE_CODE, VERIFY_CURRENT_PHONE, VERIFY_DEACTIVATE } from './endpoints/personal_settings';
 
 /** What the Mine tab shows of the parent's profile. */
 export type PersonalProfile = Readonly<{ avatarUrl: string | null; allMessagesRead: boolean }>;
@@ -38,78 +27,80 @@ export const PersonalProfile = defineRecord(
 );
 
 export function fetchPersonalProfile(signal: AbortSignal): Promise<ApiResult<PersonalProfile>> {
-  return appRequest({ path: PROFILE_PATH, signal }, (envelope) => PersonalProfile.fromJson(envelope.data));
+  return appRequest({ ...PROFILE, signal }, (envelope) => PersonalProfile.fromJson(envelope.data));
 }
 
 /** The profile as the personal information page reads it (strict: a field of another type fails). */
 export function fetchParentProfile(signal?: AbortSignal): Promise<ApiResult<PersonalProfileResponse>> {
-  return appRequest({ path: PROFILE_PATH, signal }, (envelope) =>
+  return appRequest({ ...PROFILE, signal }, (envelope) =>
     PersonalProfileResponse.fromJson(envelope.data),
   );
 }
 
-export function fetchPendingAssets(signal?: AbortSignal): Promise<ApiResult<PendingAssetsResponse>> {
-  return appRequest({ path: PENDING_ASSETS_PATH, signal }, (envelope) =>
+export async function fetchPendingAssets(signal?: AbortSignal): Promise<ApiResult<PendingAssetsResponse>> {
+  const result = await appRequest({ ...PENDING_ASSETS, signal }, (envelope) =>
     PendingAssetsResponse.fromJson(envelope.data),
   );
+  return worded(result, failingAs('获取未处理资产列表失败', ''));
 }
 
 const accepted = (): true => true;
 
-export function postSendPhoneCode(phone: string, signal?: AbortSignal): Promise<ApiResult<true>> {
-  return appRequest(
-    { method: 'post', path: SEND_CODE_PATH, data: SendSmsRequest.toJson(phone), signal },
+export async function postSendPhoneCode(phone: string, signal?: AbortSignal): Promise<ApiResult<true>> {
+  const result = await appRequest(
+    { ...SEND_PHONE_CODE, data: SendSmsRequest.toJson(phone), signal },
     accepted,
   );
+  return worded(result, failingAs('发送短信验证码失败', ''));
 }
 
-export function postVerifyCurrentPhone(
+export async function postVerifyCurrentPhone(
   phone: string,
   code: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<VerifyCurrentPhoneResponse>> {
-  return appRequest(
+  const result = await appRequest(
     {
-      method: 'post',
-      path: VERIFY_CURRENT_PHONE_PATH,
+      ...VERIFY_CURRENT_PHONE,
       data: VerifyCurrentPhoneRequest.toJson(phone, code),
       signal,
     },
     (envelope) => VerifyCurrentPhoneResponse.fromJson(envelope.data),
   );
+  return worded(result, failingAs('验证码校验失败'));
 }
 
-export function postConfirmChangePhone(
+export async function postConfirmChangePhone(
   newPhone: string,
   code: string,
   tempToken: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<true>> {
-  return appRequest(
+  const result = await appRequest(
     {
-      method: 'post',
-      path: CONFIRM_CHANGE_PHONE_PATH,
+      ...CONFIRM_CHANGE_PHONE,
       data: ConfirmChangePhoneRequest.toJson(newPhone, code, tempToken),
       signal,
     },
     accepted,
   );
+  return worded(result, failingAs('更换手机号失败'));
 }
 
-export function postConfirmChangePassword(
+export async function postConfirmChangePassword(
   newPassword: string,
   tempToken: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<true>> {
-  return appRequest(
+  const result = await appRequest(
     {
-      method: 'post',
-      path: CONFIRM_CHANGE_PASSWORD_PATH,
+      ...CONFIRM_CHANGE_PASSWORD,
       data: ConfirmChangePasswordRequest.toJson(newPassword, tempToken),
       signal,
     },
     accepted,
   );
+  return worded(result, failingAs('修改密码失败', ''));
 }
 
 /** The cancellation check; the token as the server sent it, null when it sent no text. */
@@ -121,8 +112,7 @@ export function postVerifyDeactivate(
 ): Promise<ApiResult<string | null>> {
   return appRequest(
     {
-      method: 'post',
-      path: VERIFY_DEACTIVATE_PATH,
+      ...VERIFY_DEACTIVATE,
       data: { phone, verification_code: code, password },
       signal,
     },
@@ -133,31 +123,32 @@ export function postVerifyDeactivate(
   );
 }
 
-export function postDeactivate(tempToken: string, signal?: AbortSignal): Promise<ApiResult<true>> {
-  return appRequest(
-    { method: 'post', path: DEACTIVATE_PATH, data: { temp_token: tempToken }, signal },
+export async function postDeactivate(tempToken: string, signal?: AbortSignal): Promise<ApiResult<true>> {
+  const result = await appRequest(
+    { ...DEACTIVATE, data: { temp_token: tempToken }, signal },
     accepted,
   );
+  return worded(result, failingAs('账号注销失败'));
 }
 
 /** Saves the parent's name and WeChat id; only the answer's `success` is read. */
-export function postParentContact(
+export async function postParentContact(
   parentName: string,
   parentWechat: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<true>> {
-  return appRequest(
+  const result = await appRequest(
     {
-      method: 'post',
-      path: PARENT_CONTACT_PATH,
+      ...PARENT_CONTACT,
       data: { parent_name: parentName, parent_wechat: parentWechat },
       signal,
     },
     accepted,
   );
+  return worded(result, { prefix: '保存失败: ', kinds: { refused: '保存失败，请稍后重试' } });
 }
 
 /** Signs out on the server; sent as an empty form, as the client sends a post without data. */
 export function postLogout(signal?: AbortSignal): Promise<ApiResult<true>> {
-  return appRequest({ method: 'post', path: LOGOUT_PATH, data: new FormData(), signal }, accepted);
+  return appRequest({ ...LOGOUT, data: new FormData(), signal }, accepted);
 }

@@ -1,21 +1,15 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../utils/constants_key_cache';
-import { failureText } from '../network/failure_texts';
+import { failureText, worded } from '../network/failure_texts';
 import { failure, type ApiResult, type RequestFailure } from '../network/request_result';
 import { resetXHttpForTest, XHttp } from '../network/x_http';
-import { server } from '../test/setup';
+import { override } from '../test/setup';
 import { MemoryPreferenceBackend } from '../utils/preference_backend';
 import { SPUtils } from '../utils/sp_utils';
 import { ToastUtil } from '../utils/toast_util';
-import {
-  createPracticalOrder,
-  fetchPracticalStudents,
-  PracticalOrderWording,
-  PracticalStudentsWording,
-} from './practical_orders';
+import { createPracticalOrder, fetchPracticalStudents, PracticalOrderWording } from './practical_orders';
+import { PRACTICAL_ORDER, PRACTICAL_STUDENTS } from './endpoints/practical_orders';
 
-const ORDER = '*/api/client/orders/practical';
-const STUDENTS = '*/api/client/orders/practical/students';
 
 beforeEach(async () => {
   await SPUtils.init(
@@ -38,12 +32,10 @@ function failed<T>(result: ApiResult<T>): RequestFailure {
 describe('createPracticalOrder', () => {
   it('sends the child, the quantity and the order type in that order, never an amount', async () => {
     let body = '';
-    server.use(
-      http.post(ORDER, async ({ request }) => {
+    override(PRACTICAL_ORDER, async ({ request }) => {
         body = await request.text();
         return HttpResponse.json({ success: true, data: { order_no: 'SJ1' } });
-      }),
-    );
+      });
     await order(3);
     expect(body).toBe('{"student_uuid":"stu-0001","quantity":3,"order_type":1}');
   });
@@ -79,7 +71,7 @@ describe('createPracticalOrder', () => {
       '创建订单失败，请稍后重试',
     ],
   ])('words %s as the order page does', async (_name, reply, text) => {
-    server.use(http.post(ORDER, reply));
+    override(PRACTICAL_ORDER, reply);
     expect(failureText(failed(await order()))).toBe(text);
   });
 
@@ -97,7 +89,7 @@ describe('createPracticalOrder', () => {
       '创建订单失败，请稍后重试',
     ],
   ])('words %s by its own table', (_name, given, text) => {
-    expect(failureText(given, PracticalOrderWording)).toBe(text);
+    expect(failureText(worded(given, PracticalOrderWording))).toBe(text);
   });
 
   it.each<[string, Record<string, unknown>, number | null]>([
@@ -106,7 +98,7 @@ describe('createPracticalOrder', () => {
     ['has none without either', {}, null],
   ])('%s, and keeps the answer as received', async (_name, counts, purchased) => {
     const data = { out_trade_no: 'OT1', order_no: 'SJ1', student_name: '王子涵', ...counts };
-    server.use(http.post(ORDER, () => HttpResponse.json({ success: true, data })));
+    override(PRACTICAL_ORDER, () => HttpResponse.json({ success: true, data }));
     const result = await order();
     if (!result.ok) throw new Error(result.kind);
     expect(result.value.order.practicalPurchasedCount).toBe(purchased);
@@ -131,8 +123,8 @@ describe('fetchPracticalStudents', () => {
       '获取学生列表失败',
     ],
   ])('words %s without any error text form', async (_name, reply, text) => {
-    server.use(http.get(STUDENTS, reply));
-    expect(failureText(failed(await fetchPracticalStudents(signal())), PracticalStudentsWording)).toBe(text);
+    override(PRACTICAL_STUDENTS, reply);
+    expect(failureText(failed(await fetchPracticalStudents(signal())))).toBe(text);
   });
 
   it.each<[string, unknown]>([
@@ -147,23 +139,18 @@ describe('fetchPracticalStudents', () => {
     ['a purchase flag sent as a number', { uuid: 'b', can_purchase: 1 }],
   ])('fails the whole list on one unreadable row: %s', async (_name, row) => {
     const good = { uuid: 'a', student_name: '王一诺', status: 15, can_purchase: true };
-    server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: { list: [good, row] } })));
-    expect(failureText(failed(await fetchPracticalStudents(signal())), PracticalStudentsWording)).toBe(
-      '获取学生列表失败',
-    );
+    override(PRACTICAL_STUDENTS, () => HttpResponse.json({ success: true, data: { list: [good, row] } }));
+    expect(failureText(failed(await fetchPracticalStudents(signal())))).toBe('获取学生列表失败');
   });
 
   it('reads every row with its defaults, and no list as none', async () => {
-    server.use(
-      http.get(STUDENTS, () =>
-        HttpResponse.json({ success: true, data: { list: [{ uuid: 'a', gender: 2.7, age: 6.9 }] } }),
-      ),
-    );
+    override(PRACTICAL_STUDENTS, () =>
+        HttpResponse.json({ success: true, data: { list: [{ uuid: 'a', gender: 2.7, age: 6.9 }] } }));
     expect(await fetchPracticalStudents(signal())).toEqual({
       ok: true,
       value: [{ uuid: 'a', studentName: '', gender: 2, age: 6, status: 0, canPurchase: false }],
     });
-    server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: {} })));
+    override(PRACTICAL_STUDENTS, () => HttpResponse.json({ success: true, data: {} }));
     expect(await fetchPracticalStudents(signal())).toEqual({ ok: true, value: [] });
   });
 });

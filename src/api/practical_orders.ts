@@ -1,5 +1,5 @@
 import { appRequest } from '../network/api_request';
-import { failureText, type FailureWording } from '../network/failure_texts';
+import { worded, type FailureWording } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import type { JsonMap } from '../models/json';
 import { PracticalOrderModel } from '../models/orders/practical_order_model';
@@ -7,15 +7,13 @@ import { PracticalStudent } from '../models/orders/practical_student_model';
 import type { OrderType } from '../models/orders/order_models';
 import { logger } from '../utils/logger';
 import { readRows } from './rows';
-
-export const PRACTICAL_STUDENTS_PATH = '/api/client/orders/practical/students';
-export const PRACTICAL_ORDER_PATH = '/api/client/orders/practical';
+import { PRACTICAL_ORDER, PRACTICAL_STUDENTS } from './endpoints/practical_orders';
 
 const STUDENTS_FAILED = '获取学生列表失败';
 const EXPIRED = '登录已过期，请重新登录';
 
 /** Every failure but an expired sign-in and a refusal with a message reads the list's own text. */
-export const PracticalStudentsWording: FailureWording = {
+const PracticalStudentsWording: FailureWording = {
   kinds: {
     refused: STUDENTS_FAILED,
     timeout: STUDENTS_FAILED,
@@ -27,10 +25,13 @@ export const PracticalStudentsWording: FailureWording = {
 };
 
 /** The parent's children with their eligibility, in the server's order; one unreadable child fails the list. */
-export function fetchPracticalStudents(signal: AbortSignal): Promise<ApiResult<readonly PracticalStudent[]>> {
-  return appRequest({ path: PRACTICAL_STUDENTS_PATH, signal }, (envelope) =>
+export async function fetchPracticalStudents(
+  signal: AbortSignal,
+): Promise<ApiResult<readonly PracticalStudent[]>> {
+  const result = await appRequest({ ...PRACTICAL_STUDENTS, signal }, (envelope) =>
     readRows(envelope, 'list', PracticalStudent, { strict: true }),
   );
+  return worded(result, PracticalStudentsWording);
 }
 
 const CREATE_FAILED = '创建订单失败，请稍后重试';
@@ -79,8 +80,7 @@ export async function createPracticalOrder(
   logger.debug(`[PracticalOrder] order_type=${orderType}, student=${studentUuid}, quantity=${quantity}`);
   const result = await appRequest(
     {
-      method: 'post',
-      path: PRACTICAL_ORDER_PATH,
+      ...PRACTICAL_ORDER,
       data: { student_uuid: studentUuid, quantity, order_type: orderType },
       signal,
     },
@@ -89,6 +89,5 @@ export async function createPracticalOrder(
       return { data, order: PracticalOrderModel.fromJson(withPurchasedCount(data)) };
     },
   );
-  if (result.ok || result.kind === 'cancelled') return result;
-  return { ...result, text: failureText(result, PracticalOrderWording) };
+  return worded(result, PracticalOrderWording);
 }

@@ -1,5 +1,5 @@
 import type { AppResponseBody } from '../network/app_response_body';
-import { isJsonMap, RecordError, type RecordReader } from '../models/json';
+import { isJsonMap, namesAnyOf, RecordError, type RecordReader } from '../models/json';
 import { logger } from '../utils/logger';
 
 /** A map with none of the record's keys is some other thing: read leniently, it would be a blank row. */
@@ -9,6 +9,17 @@ function readRow<Row>(row: unknown, reader: RecordReader<Row>): Row {
     throw new RecordError('row', 'none of its fields');
   }
   return reader.fromJson(row);
+}
+
+/**
+ * Throws when an answer's data is some other thing: a map with keys, none of them `keys`, the
+ * answer's own (a bare list or a text arrives as `list`). No data, or an empty map, is an answer that
+ * holds nothing, which each reader takes as its empty list.
+ */
+export function requireAnswerKeys(envelope: AppResponseBody, keys: readonly string[]): void {
+  const { data } = envelope;
+  if (envelope.dataMissing || Object.keys(data).length === 0 || namesAnyOf(data, keys)) return;
+  throw new RecordError('data', 'none of the answer keys');
 }
 
 /**

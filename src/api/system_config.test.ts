@@ -1,16 +1,18 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { VersionUpdateInfo } from '../models/update/update_model';
-import { server } from '../test/setup';
+import { override } from '../test/setup';
 import { fetchUpdateInfo, validateVersion } from './system_config';
+import type { Endpoint } from './endpoint';
+import { CHECK_UPDATE, VALIDATE_VERSION } from './endpoints/system_config';
 
-const answer = (path: string, body: unknown, status = 200) =>
-  server.use(http.get(`*${path}`, () => HttpResponse.json(body as Record<string, unknown>, { status })));
+const answer = (endpoint: Endpoint, body: unknown, status = 200) =>
+  override(endpoint, () => HttpResponse.json(body as Record<string, unknown>, { status }));
 
 const signal = () => new AbortController().signal;
 
 describe('fetchUpdateInfo', () => {
   it('reads the update information', async () => {
-    answer('/api/client/system-config/check-update', {
+    answer(CHECK_UPDATE, {
       success: true,
       data: { latestVersion: '1.0.10', forceUpdate: true, storeUrls: { android: ['https://d/app.apk'] } },
     });
@@ -26,7 +28,7 @@ describe('fetchUpdateInfo', () => {
     ['forceUpdate sent as text', { success: true, data: { forceUpdate: 'true' } }, 200, 'unreadable'],
     ['a server failure', { error: { message: '服务器错误' } }, 500, 'serverError'],
   ])('fails for %s', async (_name, body, status, kind) => {
-    answer('/api/client/system-config/check-update', body, status);
+    answer(CHECK_UPDATE, body, status);
     await expect(fetchUpdateInfo(signal())).resolves.toMatchObject({ ok: false, kind });
   });
 });
@@ -34,12 +36,10 @@ describe('fetchUpdateInfo', () => {
 describe('validateVersion', () => {
   it('always sends the running version', async () => {
     const versions: (string | null)[] = [];
-    server.use(
-      http.get('*/api/client/system-config/validate-version', ({ request }) => {
-        versions.push(new URL(request.url).searchParams.get('version'));
-        return HttpResponse.json({ success: true, data: {} });
-      }),
-    );
+    override(VALIDATE_VERSION, ({ request }) => {
+      versions.push(new URL(request.url).searchParams.get('version'));
+      return HttpResponse.json({ success: true, data: {} });
+    });
     await expect(validateVersion(signal())).resolves.toEqual({ ok: true, value: { result: false } });
     expect(versions).toEqual(['1.0.3']);
   });
@@ -49,7 +49,7 @@ describe('validateVersion', () => {
     ['a result of another type', { success: true, data: { result: 1 } }, 200, 'unreadable'],
     ['a server failure', {}, 500, 'serverError'],
   ])('fails for %s', async (_name, body, status, kind) => {
-    answer('/api/client/system-config/validate-version', body, status);
+    answer(VALIDATE_VERSION, body, status);
     await expect(validateVersion(signal())).resolves.toMatchObject({ ok: false, kind });
   });
 });

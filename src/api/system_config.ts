@@ -3,21 +3,17 @@ import { appRequest } from '../network/api_request';
 import type { ApiResult } from '../network/request_result';
 import { VersionUpdateInfo, VersionValidateInfo } from '../models/update/update_model';
 import { logger } from '../utils/logger';
-
-export const CHECK_UPDATE_PATH = '/api/client/system-config/check-update';
-export const VALIDATE_VERSION_PATH = '/api/client/system-config/validate-version';
+import { CHECK_UPDATE, VALIDATE_VERSION } from './endpoints/system_config';
 
 /** The newest published version. */
 export function fetchUpdateInfo(signal: AbortSignal): Promise<ApiResult<VersionUpdateInfo>> {
-  return appRequest({ path: CHECK_UPDATE_PATH, signal }, (envelope) =>
-    VersionUpdateInfo.fromJson(envelope.data),
-  );
+  return appRequest({ ...CHECK_UPDATE, signal }, (envelope) => VersionUpdateInfo.fromJson(envelope.data));
 }
 
 /** The server's version switch for the running version. */
 export function validateVersion(signal: AbortSignal): Promise<ApiResult<VersionValidateInfo>> {
   return appRequest(
-    { path: VALIDATE_VERSION_PATH, params: { version: AppVersionConfig.currentVersion }, signal },
+    { ...VALIDATE_VERSION, params: { version: AppVersionConfig.currentVersion }, signal },
     (envelope) => {
       logger.debug('版本校验结果', envelope.data);
       return VersionValidateInfo.fromJson(envelope.data);

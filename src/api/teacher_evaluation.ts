@@ -1,4 +1,5 @@
 import { appRequest } from '../network/api_request';
+import { worded } from '../network/failure_texts';
 import type { ApiResult } from '../network/request_result';
 import {
   TeacherEvaluationResponseModel,
@@ -8,27 +9,27 @@ import {
   type UnevaluatedTeacherModel,
 } from '../models/teacher_evaluation/teacher_evaluation_model';
 import { logger } from '../utils/logger';
+import { SUBMIT_EVALUATION, UNEVALUATED_CARDS } from './endpoints/teacher_evaluation';
 
-export const UNEVALUATED_CARDS_PATH = '/api/client/teacher-evaluation/cards/unevaluated';
-export const SUBMIT_EVALUATION_PATH = '/api/client/teacher-evaluation/submit';
-
-export function fetchUnevaluatedTeachers(
+export async function fetchUnevaluatedTeachers(
   signal: AbortSignal,
 ): Promise<ApiResult<readonly UnevaluatedTeacherModel[]>> {
-  return appRequest({ path: UNEVALUATED_CARDS_PATH, signal }, (envelope) => {
+  const result = await appRequest({ ...UNEVALUATED_CARDS, signal }, (envelope) => {
     logger.debug('原始数据：', envelope.data.list);
     // No list at all is a broken answer, not an empty one.
     if (!envelope.sentList) throw new TypeError('no card list');
     return unevaluatedTeachersFromData(envelope.data);
   });
+  return worded(result, { prefix: '获取未评价教师列表失败: ' });
 }
 
-export function submitTeacherEvaluation(
+export async function submitTeacherEvaluation(
   request: TeacherEvaluationRequestModel,
   signal: AbortSignal,
 ): Promise<ApiResult<TeacherEvaluationResponseModel>> {
-  return appRequest(
-    { method: 'post', path: SUBMIT_EVALUATION_PATH, data: teacherEvaluationRequestToJson(request), signal },
+  const result = await appRequest(
+    { ...SUBMIT_EVALUATION, data: teacherEvaluationRequestToJson(request), signal },
     (envelope) => TeacherEvaluationResponseModel.fromJson(envelope.data),
   );
+  return worded(result, { prefix: '提交评价失败: ' });
 }

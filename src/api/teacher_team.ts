@@ -1,11 +1,9 @@
 import type { ApiResult } from '../network/request_result';
 import { TeacherDetail, TeacherListItem } from '../models/teacher_team/teacher_team_model';
-import { contentWording, fetchContentDetail, fetchContentList, type ContentPage } from './content_pages';
+import { fetchContentDetail, fetchContentList, type ContentPage } from './content_pages';
+import { TEACHERS, TEACHER_DETAIL } from './endpoints/teacher_team';
 
-export const TEACHERS_PATH = '/api/client/homepage-details/teachers';
-export const TEACHER_DETAILS_PATH = '/api/client/homepage-details/teacher-details';
-
-export const TeacherTeamTexts = {
+const TeacherTeamTexts = {
   list: {
     refused: '获取教师列表失败',
     notFound: '教师列表不存在',
@@ -19,21 +17,16 @@ export const TeacherTeamTexts = {
   },
 } as const;
 
-export const TeacherTeamWording = {
-  list: contentWording(TeacherTeamTexts.list.notFound),
-  detail: contentWording(TeacherTeamTexts.detail.notFound),
-} as const;
-
 export function getTeachers(
   page: number,
   signal: AbortSignal,
 ): Promise<ApiResult<ContentPage<TeacherListItem>>> {
-  return fetchContentList(TEACHERS_PATH, page, TeacherTeamTexts.list, TeacherListItem.fromJson, signal);
+  return fetchContentList(TEACHERS, page, TeacherTeamTexts.list, TeacherListItem.fromJson, signal);
 }
 
 export function getTeacherDetail(uuid: string, signal: AbortSignal): Promise<ApiResult<TeacherDetail>> {
   return fetchContentDetail(
-    TEACHER_DETAILS_PATH,
+    TEACHER_DETAIL,
     uuid,
     TeacherTeamTexts.detail,
     TeacherDetail.fromJson,

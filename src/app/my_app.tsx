@@ -34,7 +34,7 @@ async function registerWechat(): Promise<void> {
 }
 
 /** Runs once when the root starts: WeChat registration, then the analytics calls in order. */
-export function startRootServices(): void {
+function startRootServices(): void {
   void registerWechat();
   logger.debug('开始奇点');
   CdpAnalyticsPlugin.init(buildSettings.analyticsAppKey).catch(() => undefined);

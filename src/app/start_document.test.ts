@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HOME_MODULES_PATH } from '../api/home';
+import { HOME_MODULES } from '../api/endpoints/home';
 import { Assets } from '../gen/assets';
 import { ConstantsKeyCache as K } from '../utils/constants_key_cache';
 
@@ -10,7 +10,7 @@ const html = readFileSync(join(root, 'index.html'), 'utf8');
 
 describe('the start document', () => {
   it("asks for Home's modules where the app does, when the stored preferences say Home comes first", () => {
-    expect(html).toContain(`'${HOME_MODULES_PATH}'`);
+    expect(html).toContain(`'${HOME_MODULES.path}'`);
   });
 
   // What it does with them is tested in a browser (e2e/first_screen.e2e.ts).

@@ -1,41 +1,27 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorController } from '../core/navigation/navigator';
-import { NavigatorHost } from '../core/navigation/navigator_view';
-import { navigatorKey } from '../core/navigation/root_navigator';
-import { FakeLifecycle } from '../platform/lifecycle';
-import { installPlatformDoubles } from '../platform';
-import { MemoryPreferenceBackend } from '../utils/preference_backend';
+import type { FakeLifecycle } from '../platform/lifecycle';
+import { startApp } from '../test/app_harness';
 import { SPUtils } from '../utils/sp_utils';
 import { privacyPolicyPage, userAgreementPage } from '../pages/agreement/agreement_routes';
 import { AgreementDialog, resetAgreementCheckForTest } from './agreement_dialog';
 
 const PAGES = { userAgreement: userAgreementPage, privacyPolicy: privacyPolicyPage };
 
+let lifecycle: FakeLifecycle;
+
 async function start(prefs: Record<string, string> = {}) {
-  const backend = new MemoryPreferenceBackend(prefs);
-  await SPUtils.init(backend);
-  const controller = new NavigatorController(<div>shell</div>);
-  navigatorKey.current = controller;
-  render(<NavigatorHost controller={controller} />);
-  return { controller, backend };
+  const app = await startApp(<div>shell</div>, prefs);
+  lifecycle = app.lifecycle;
+  return { controller: app.navigator, backend: app.device };
 }
 
 /** Lets the check's later turn run; the dialog then shows once its code is in. */
 const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('AgreementDialog.checkVersion', () => {
-  let lifecycle: FakeLifecycle;
-  let restore: () => void;
-  beforeEach(() => {
-    resetAgreementCheckForTest();
-    lifecycle = new FakeLifecycle();
-    restore = installPlatformDoubles({ lifecycle });
-  });
-  afterEach(() => {
-    restore();
-    navigatorKey.current = null;
-  });
+  beforeEach(() => resetAgreementCheckForTest());
 
   it('opens the dialog on a later turn on a first start; "同意" ends the first start', async () => {
     const { controller, backend } = await start();

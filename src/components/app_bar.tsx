@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useNavigator, useRoute } from '../core/navigation/navigator_view';
 
 interface AppBarProps {
@@ -13,6 +14,9 @@ interface AppBarProps {
   className?: string;
 }
 
+/** The bars' back arrow, named: the arrow alone says nothing to a screen reader. */
+export const BACK_ARROW = <LeftOutline role="img" aria-label="返回" />;
+
 /** The blue app bar with a centred white title. */
 export function AppBar({ title, onBack, noBack, right, className }: AppBarProps) {
   const navigator = useNavigator();
@@ -25,7 +29,7 @@ export function AppBar({ title, onBack, noBack, right, className }: AppBarProps)
     <NavBar
       className={className ? `app-bar ${className}` : 'app-bar'}
       back={noBack ? null : ''}
-      backIcon={!noBack}
+      backIcon={BACK_ARROW}
       onBack={back}
       right={right}
     >

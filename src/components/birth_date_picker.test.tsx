@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 // Plain clicks: the sheet's drag handling wants pointer capture, which jsdom lacks.
 const tap = (element: Element) => fireEvent.click(element);
-import { NavigatorController } from '../core/navigation/navigator';
-import { NavigatorHost } from '../core/navigation/navigator_view';
+import { startApp } from '../test/app_harness';
 import { dayjs } from '../utils/date_time';
 import { showBirthDatePickerBottomSheet, type BirthDateRange } from './birth_date_picker';
 
 const NOW = new Date(2025, 5, 15, 10, 30, 45); // 15 June 2025, 10:30:45
 
-function openSheet(range: BirthDateRange) {
-  const controller = new NavigatorController(<div>表单</div>);
-  const view = render(<NavigatorHost controller={controller} />);
+async function openSheet(range: BirthDateRange) {
+  const { navigator: controller, container } = await startApp(<div>表单</div>);
   let result!: Promise<Date | undefined>;
   act(() => {
     result = showBirthDatePickerBottomSheet(controller, range);
   });
-  return { controller, result, container: view.container };
+  return { controller, result, container };
 }
 
 /** The day cell of the month on show. */
@@ -47,14 +45,14 @@ describe('showBirthDatePickerBottomSheet', () => {
     ['the given date, unchanged', new Date(2019, 2, 8, 9, 15), new Date(2019, 2, 8, 9, 15)],
     ['now, with its time of day', undefined, NOW],
   ])('confirming without a tap returns %s', async (_name, initial, expected) => {
-    const { result } = openSheet({ ...child(), initial });
+    const { result } = await openSheet({ ...child(), initial });
     expect(screen.getByText('选择出生日期')).toBeInTheDocument();
     tap(screen.getByRole('button', { name: '确认' }));
     expect(await result).toEqual(expected);
   });
 
   it('returns a tapped day at midnight, and opens on the month of the initial date', async () => {
-    const { result, container } = openSheet({ ...child(), initial: new Date(2019, 2, 8, 9, 15) });
+    const { result, container } = await openSheet({ ...child(), initial: new Date(2019, 2, 8, 9, 15) });
     expect(container.querySelector('.adm-calendar-title')).toHaveTextContent('2019年3月');
     tap(day(container, 20));
     tap(screen.getByRole('button', { name: '确认' }));
@@ -62,7 +60,7 @@ describe('showBirthDatePickerBottomSheet', () => {
   });
 
   it('with the booking range, the day exactly 18 years ago can be chosen and the day before cannot', async () => {
-    const { result, container } = openSheet({ ...booking(), initial: new Date(2007, 5, 20) });
+    const { result, container } = await openSheet({ ...booking(), initial: new Date(2007, 5, 20) });
     const disabled = (date: number) => day(container, date).classList.contains('adm-calendar-cell-disabled');
     expect([disabled(14), disabled(15), disabled(16)]).toEqual([true, false, false]);
     tap(day(container, 14));
@@ -71,8 +69,8 @@ describe('showBirthDatePickerBottomSheet', () => {
     expect(await result).toEqual(new Date(2007, 5, 15));
   });
 
-  it('days after the latest date cannot be chosen', () => {
-    const { container } = openSheet(child());
+  it('days after the latest date cannot be chosen', async () => {
+    const { container } = await openSheet(child());
     expect(day(container, 15)).not.toHaveClass('adm-calendar-cell-disabled');
     expect(day(container, 16)).toHaveClass('adm-calendar-cell-disabled');
   });
@@ -81,7 +79,7 @@ describe('showBirthDatePickerBottomSheet', () => {
     ['the cross', () => tap(screen.getByRole('button', { name: '关闭' }))],
     ['a tap outside', () => tap(document.querySelector('.adm-mask')!)],
   ])('%s closes it with nothing', async (_name, close) => {
-    const { result, controller } = openSheet(child());
+    const { result, controller } = await openSheet(child());
     tap(day(document.body, 3));
     await close();
     expect(await result).toBeUndefined();
@@ -89,7 +87,7 @@ describe('showBirthDatePickerBottomSheet', () => {
   });
 
   it('the back action closes it with nothing', async () => {
-    const { result, controller } = openSheet(child());
+    const { result, controller } = await openSheet(child());
     act(() => void controller.handleBack());
     expect(await result).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Calendar } from 'antd-mobile';
 import { Assets } from '../gen/assets';
 import type { NavigatorController } from '../core/navigation/navigator';
@@ -27,10 +27,11 @@ function BirthDatePickerSheet({ latest, earliest, initial }: BirthDateRange) {
   const route = useRoute();
   const [selected, setSelected] = useState<Date>(() => initial ?? new Date());
   const dragFrom = useRef<number | null>(null);
+  const titleId = useId();
 
   return (
     <BottomSheet>
-      <div className="birth-date-sheet">
+      <div className="birth-date-sheet" role="dialog" aria-labelledby={titleId}>
         <div
           className="birth-date-title-row"
           onTouchStart={(event) => {
@@ -43,7 +44,9 @@ function BirthDatePickerSheet({ latest, earliest, initial }: BirthDateRange) {
             if (from !== null && to !== undefined && to - from > DRAG_CLOSE_PX) route.close();
           }}
         >
-          <span className="birth-date-title">选择出生日期</span>
+          <span className="birth-date-title" id={titleId}>
+            选择出生日期
+          </span>
           <button type="button" className="birth-date-close" aria-label="关闭" onClick={() => route.close()}>
             <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden>
               <path d="M2 2l10 10M12 2L2 12" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />

@@ -23,9 +23,9 @@ export function showExplanationOverlay({ icon, title, text }: Explanation): void
       <div className="explanation-overlay" role="status">
         <div className="explanation-card">
           {icon === 'camera' ? (
-            <CameraIcon size={24} color="#133C96" />
+            <CameraIcon size={24} color="var(--brand-deep)" />
           ) : (
-            <LocationPinIcon size={24} color="#133C96" />
+            <LocationPinIcon size={24} color="var(--brand-deep)" />
           )}
           <div>
             <div className="explanation-title">{title}</div>

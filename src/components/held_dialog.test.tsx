@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { act, render } from '@testing-library/react';
-import { NavigatorController } from '../core/navigation/navigator';
-import { NavigatorHost } from '../core/navigation/navigator_view';
-import { navigatorKey } from '../core/navigation/root_navigator';
+import { act } from '@testing-library/react';
+import type { NavigatorController } from '../core/navigation/navigator';
+import { startApp } from '../test/app_harness';
 import { useHeldDialog, type HeldDialog } from './held_dialog';
 
 let held!: HeldDialog;
@@ -15,31 +14,25 @@ function Holder({ expose }: { expose(held: HeldDialog): void }) {
   return <div>页面</div>;
 }
 
-function open() {
-  const controller = new NavigatorController(<div>首页</div>);
-  navigatorKey.current = controller;
-  render(<NavigatorHost controller={controller} />);
+async function open() {
+  const { navigator: controller } = await startApp(<div>首页</div>);
   act(() => void controller.push(<Holder expose={(own) => (held = own)} />));
   return { controller };
 }
 
 const kinds = (controller: NavigatorController) => controller.entries().map((entry) => entry.kind);
 
-afterEach(() => {
-  navigatorKey.current = null;
-});
-
 describe('useHeldDialog', () => {
-  it('opens one undismissible dialog however often it is asked', () => {
-    const { controller } = open();
+  it('opens one undismissible dialog however often it is asked', async () => {
+    const { controller } = await open();
     act(() => held.open(<div>等待</div>));
     act(() => held.open(<div>等待</div>));
     expect(kinds(controller)).toEqual(['page', 'page', 'dialog']);
     expect(controller.top?.dismissible).toBe(false);
   });
 
-  it('closes its own dialog even under a route pushed above it', () => {
-    const { controller } = open();
+  it('closes its own dialog even under a route pushed above it', async () => {
+    const { controller } = await open();
     act(() => held.open(<div>等待</div>));
     act(() => void controller.push(<div>下一页</div>));
     act(() => held.close());

@@ -1,7 +1,7 @@
 // The image picker of the web build: a file input, with the camera asked for through `capture`.
 
 /** The only pictures an upload takes. */
-export const ACCEPTED_IMAGE_TYPES: readonly string[] = ['image/jpeg', 'image/png'];
+const ACCEPTED_IMAGE_TYPES: readonly string[] = ['image/jpeg', 'image/png'];
 
 export class UnsupportedImageError extends Error {
   constructor(type: string) {

@@ -23,6 +23,8 @@ interface NetworkPictureProps {
   priority?: 'high' | 'low';
   /** At its natural size, scaled down to the width available, rather than cropped to fill the frame. */
   natural?: boolean;
+  /** Names a picture that means something by itself; otherwise it is decoration. */
+  alt?: string;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -75,7 +77,7 @@ function Picture(props: NetworkPictureProps & { src: string }) {
           )}
           <img
             src={asked ? props.src : undefined}
-            alt=""
+            alt={props.alt ?? ''}
             draggable={false}
             loading={eager ? 'eager' : 'lazy'}
             decoding="async"

@@ -119,8 +119,9 @@ export function PagedScrollList<T>({
     const shown = virtualizer.getVirtualItems();
     const offset = shown.length > 0 ? shown[0].start - layout.rowsTop : 0;
     rows = (
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <div role="presentation" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         <div
+          role="presentation"
           style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}
         >
           {shown.map((row) => (
@@ -139,7 +140,10 @@ export function PagedScrollList<T>({
 
   const content = (
     <>
-      <div ref={rowsRef}>{rows}</div>
+      {/* The rows make a list for assistive technology; the empty text is none. */}
+      <div ref={rowsRef} role={items.length > 0 ? 'list' : undefined}>
+        {rows}
+      </div>
       {loadingMore && <LoadingMoreRow />}
       {footer}
     </>
@@ -171,7 +175,7 @@ interface ListRowProps<T> {
 
 const ListRow = memo(function ListRow<T>({ item, index, render, measure }: ListRowProps<T>) {
   return (
-    <div data-index={index} ref={measure}>
+    <div role="listitem" data-index={index} ref={measure}>
       {render(item, index)}
     </div>
   );

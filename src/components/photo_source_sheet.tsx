@@ -10,7 +10,7 @@ import { pickImageFile, scaleImageFile } from './image_picker';
 import { CameraIcon, PhotoLibraryIcon } from './icons/icons';
 import './photo_source_sheet.css';
 
-export type PhotoSource = 'camera' | 'gallery';
+type PhotoSource = 'camera' | 'gallery';
 
 function PhotoSourceSheet({ galleryLabel }: { galleryLabel: string }) {
   const route = useRoute();

@@ -1,9 +1,8 @@
-import { forwardRef, type ReactNode, type UIEvent } from 'react';
 import { Spinner } from './spinner';
 import './scroll_end_list.css';
 
 /** Distance from the end of the list at which the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 100;
+const LOAD_MORE_DISTANCE = 100;
 
 /** Pixels from the end, or a share of the scroll range already travelled ("90%"). */
 export type EndDistance = number | `${number}%`;
@@ -26,29 +25,3 @@ export function LoadingMoreRow() {
     </div>
   );
 }
-
-interface ScrollEndListProps {
-  children: ReactNode;
-  /** Called at every scroll change that ends within `endDistance` of the bottom. */
-  onNearEnd(): void;
-  endDistance?: EndDistance;
-  /** The extra row with a progress indicator at the end. */
-  loadingMore: boolean;
-  className?: string;
-}
-
-/** A scrolling column that asks for more as its end comes near. */
-export const ScrollEndList = forwardRef<HTMLDivElement, ScrollEndListProps>(function ScrollEndList(
-  { children, onNearEnd, endDistance, loadingMore, className },
-  ref,
-) {
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (isNearEnd(event.currentTarget, endDistance)) onNearEnd();
-  };
-  return (
-    <div ref={ref} className={['scroll-end-list', className].filter(Boolean).join(' ')} onScroll={onScroll}>
-      {children}
-      {loadingMore && <LoadingMoreRow />}
-    </div>
-  );
-});

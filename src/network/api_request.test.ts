@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../test/setup';
 import { resetXHttpForTest } from './x_http';
 import { appRequest, plainRequest } from './api_request';
-import { failureText } from './failure_texts';
+import { failureText, worded } from './failure_texts';
 import { failure, success, transportFailure, type ApiResult } from './request_result';
 import { dropDocumentFetches } from './document_fetches';
 
@@ -164,12 +164,12 @@ describe('failure texts', () => {
       transports: { badCertificate: '请求失败，请重试' },
       kinds: { serverError: '服务器错误', refused: '获取失败' },
     } as const;
-    expect(failureText(failure('serverError', { status: 404 }), wording)).toBe('不存在');
-    expect(failureText(failure('serverError', { status: 503 }), wording)).toBe('服务器错误');
-    expect(failureText(failure('noConnection', { transport: 'badCertificate' }), wording)).toBe(
+    expect(failureText(worded(failure('serverError', { status: 404 }), wording))).toBe('不存在');
+    expect(failureText(worded(failure('serverError', { status: 503 }), wording))).toBe('服务器错误');
+    expect(failureText(worded(failure('noConnection', { transport: 'badCertificate' }), wording))).toBe(
       '请求失败，请重试',
     );
-    expect(failureText(failure('refused'), wording)).toBe('获取失败');
-    expect(failureText(failure('refused', { serverMessage: '' }), wording)).toBe('获取失败');
+    expect(failureText(worded(failure('refused'), wording))).toBe('获取失败');
+    expect(failureText(worded(failure('refused', { serverMessage: '' }), wording))).toBe('获取失败');
   });
 });

@@ -7,6 +7,8 @@ import { ToastUtil } from '../utils/toast_util';
 import { SPUtils } from '../utils/sp_utils';
 import { resetSignInPagesForTest, signInPageOpened } from '../core/navigation/sign_in_port';
 import { XHttp } from './x_http';
+import { GENERATE_CAPTCHA } from '../api/endpoints/captcha';
+import { SIGN_IN_BY_CODE, SIGN_IN_BY_PASSWORD } from '../api/endpoints/login';
 
 const signedIn = {
   quellbrook_ACCESS_TOKEN: 'stored-token',
@@ -15,9 +17,9 @@ const signedIn = {
   pending_nav_index: '2',
 };
 
-function answer(status: number, body: unknown, path = '*/api/test') {
+function answer(status: number, body: unknown, path = '/api/test') {
   server.use(
-    http.all(path, () =>
+    http.all(`*${path}`, () =>
       typeof body === 'string'
         ? new HttpResponse(body, { status })
         : HttpResponse.json(body as object, { status }),
@@ -86,11 +88,11 @@ describe('error toasts', () => {
 });
 
 describe('expired sign-in (401)', () => {
-  it.each(['/api/users/login', '/api/captcha/generate', '/x/api/captcha/verify?a=1'])(
+  it.each([SIGN_IN_BY_CODE.path, GENERATE_CAPTCHA.path, '/x/api/captcha/verify?a=1'])(
     'spares %s: no toast, nothing cleared',
     async (path) => {
       const { device } = await startApp(<div />, signedIn);
-      answer(401, { error: { message: '未授权' } }, `*${path.split('?')[0]}`);
+      answer(401, { error: { message: '未授权' } }, path.split('?')[0]);
       await request(path);
       expect(toast).not.toHaveBeenCalled();
       expect(device.stored).toEqual(signedIn);
@@ -135,8 +137,8 @@ describe('expired sign-in (401)', () => {
   it('while a sign-in page is open only the user is cleared and no gate opens', async () => {
     const { device, store } = await startApp(<div />, signedIn);
     signInPageOpened();
-    answer(401, {}, '*/api/users/login-by-password');
-    await request('/api/users/login-by-password');
+    answer(401, {}, SIGN_IN_BY_PASSWORD.path);
+    await request(SIGN_IN_BY_PASSWORD.path);
     expect(store.user).toBeNull();
     expect(device.stored).toEqual(signedIn);
     expect(screen.queryByText('请先登录！')).not.toBeInTheDocument();
@@ -155,13 +157,13 @@ describe('expired sign-in (401)', () => {
 describe('a disabled account, then a wrong password, on the sign-in page', () => {
   it('shows no gate over the sign-in page', async () => {
     const { navigator } = await startApp(<div>shell</div>, signedIn);
-    answer(403, { error: { message: '账号已被禁用' } }, '*/api/users/login-by-password');
-    await request('/api/users/login-by-password');
+    answer(403, { error: { message: '账号已被禁用' } }, SIGN_IN_BY_PASSWORD.path);
+    await request(SIGN_IN_BY_PASSWORD.path);
     expect(await screen.findByRole('button', { name: '登录/注册' })).toBeInTheDocument();
     // The sign-in page is on top now, and the next refusal empties the preferences under it.
-    await request('/api/users/login-by-password');
-    answer(401, { error: { message: '账号或密码错误' } }, '*/api/users/login-by-password');
-    await request('/api/users/login-by-password');
+    await request(SIGN_IN_BY_PASSWORD.path);
+    answer(401, { error: { message: '账号或密码错误' } }, SIGN_IN_BY_PASSWORD.path);
+    await request(SIGN_IN_BY_PASSWORD.path);
     expect(screen.queryByText('请先登录！')).not.toBeInTheDocument();
     expect(navigator.top?.name).toBe('login');
   });

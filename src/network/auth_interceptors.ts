@@ -8,7 +8,7 @@ import { ToastUtil } from '../utils/toast_util';
 import type { HttpClient, HttpError, HttpRequest } from './http_client';
 import { errorBody } from './request_result';
 
-export const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
+const DISABLED_ACCOUNT_TEXT = '该用于已被禁用，请重新登录';
 
 /**
  * What the interceptors need of the app to answer a refused sign-in. The app wires it at start, so the
@@ -45,7 +45,7 @@ function currentToken(): string | null {
 }
 
 /** Whether a request goes to the API server: same scheme, host and port, nothing looser. */
-export function goesToApiServer(request: Pick<HttpRequest, 'href'>): boolean {
+function goesToApiServer(request: Pick<HttpRequest, 'href'>): boolean {
   try {
     return new URL(request.href).origin === apiOrigin;
   } catch {

@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
+import { REGULAR_TIERS } from '../api/endpoints/orders';
 import { fetchRegularTiers } from '../api/orders';
-import { server } from '../test/setup';
+import { override, server } from '../test/setup';
 import { appRequest } from './api_request';
-import { failureText, FailureTexts } from './failure_texts';
-import { failure } from './request_result';
+import { failingAs, failureText, worded, type FailureWording, type Wording } from './failure_texts';
+import { failure, refusal, success, type RequestFailure } from './request_result';
 import { resetXHttpForTest } from './x_http';
 
 const PATH = '/api/probe';
@@ -72,11 +73,6 @@ describe('what each failure says', () => {
     expect(!result.ok && failureText(result)).toBe('请求已取消');
   });
 
-  it('names the network only for failures on the way', () => {
-    const network = Object.entries(FailureTexts).filter(([, text]) => text.includes('网络'));
-    expect(network.map(([kind]) => kind).sort()).toEqual(['noConnection', 'timeout']);
-  });
-
   it.each<[string, () => Response, string]>([
     ['a 500', () => HttpResponse.json({}, { status: 500 }), '获取档位信息失败: 服务器异常，请稍后重试'],
     [
@@ -87,8 +83,48 @@ describe('what each failure says', () => {
     ['a dropped connection', () => HttpResponse.error(), '获取档位信息失败: 网络连接失败，请稍后重试'],
     ['an empty refusal', () => HttpResponse.json({ success: false }), '获取档位信息失败'],
   ])('a page that prefixes it: %s', async (_name, respond, text) => {
-    server.use(http.get('*/api/*', respond));
+    override(REGULAR_TIERS, respond);
     const result = await fetchRegularTiers(new AbortController().signal);
     expect(!result.ok && failureText(result)).toBe(text);
+  });
+});
+
+describe('a request module wording its failures', () => {
+  const prefixed: FailureWording = { prefix: '加载失败: ', kinds: { refused: '获取失败' } };
+  const whole: Wording = (given) => (given.kind === 'refused' ? '被拒绝' : '出错了');
+  it.each<[string, RequestFailure, FailureWording | Wording, string]>([
+    ['a prefix before a failure', failure('timeout'), prefixed, '加载失败: 网络连接超时，请稍后重试'],
+    ['no prefix before a refusal', refusal('名额已满'), prefixed, '名额已满'],
+    ['a refusal without a message', refusal(''), prefixed, '获取失败'],
+    [
+      'a prefix before a refusal too',
+      refusal('名额已满'),
+      { prefix: '加载失败: ', prefixRefusals: true },
+      '加载失败: 名额已满',
+    ],
+    [
+      "the reader's own text first",
+      failure('unreadable', { text: '列表数据为空' }),
+      failingAs('获取列表失败'),
+      '列表数据为空',
+    ],
+    [
+      'one text for every failure',
+      failure('serverError', { status: 400 }),
+      failingAs('获取列表失败'),
+      '获取列表失败',
+    ],
+    ['a refusal left to the table', refusal(undefined), failingAs('获取列表失败', null), '请求失败，请重试'],
+    ['a whole text', failure('noConnection'), whole, '出错了'],
+  ])('%s', (_name, given, texts, text) => {
+    const result = worded(given, texts);
+    expect(failureText(result)).toBe(text);
+    // What the reader named stays apart from the words.
+    expect(result.text).toBe(given.text);
+  });
+
+  it('leaves a value as it is', () => {
+    const value = success('有');
+    expect(worded(value, failingAs('获取列表失败'))).toBe(value);
   });
 });

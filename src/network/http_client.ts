@@ -3,7 +3,7 @@ import type { JsonMap } from '../models/json';
 // A small client over fetch with the two hooks the app needs (before a request, on a failure). Bodies
 // arrive as text: the callers decode them, so a non-JSON answer is an error, not data.
 
-export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export interface HttpRequestConfig {
   method?: HttpMethod;
@@ -63,7 +63,7 @@ export interface HttpClientOptions {
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** The base and the path joined as text, so a base with a path of its own keeps it. */
-export function resolveUrl(baseURL: string, url: string): string {
+function resolveUrl(baseURL: string, url: string): string {
   if (ABSOLUTE_URL.test(url) || !baseURL) return url;
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }

@@ -35,8 +35,10 @@ export interface RequestFailure {
   readonly serverMessage: string | null;
   /** The client's own classification of a transport failure; null when an answer was read. */
   readonly transport: TransportKind | null;
-  /** The exact text a feature's reader chose for this failure, when it has one. */
+  /** The exact text a feature's reader chose for this failure, when it has one: it read the answer. */
   readonly text: string | null;
+  /** What the pages say for this failure, as its request module words it (`worded`); null: the table's text. */
+  readonly shown: string | null;
 }
 
 export type ApiResult<T> = { readonly ok: true; readonly value: T } | RequestFailure;
@@ -56,6 +58,7 @@ export function failure(kind: FailureKind, fields: FailureFields = {}): RequestF
     serverMessage: fields.serverMessage || null,
     transport: fields.transport ?? null,
     text: fields.text || null,
+    shown: fields.shown ?? null,
   };
 }
 

@@ -2,7 +2,7 @@
 // deleted one by one. In the browser the only such store is Cache Storage (each named cache is a
 // directory) plus the app's in-memory picture cache; tests use the in-memory fake below.
 
-export type CacheEntryKind = 'directory' | 'file' | 'other';
+type CacheEntryKind = 'directory' | 'file' | 'other';
 
 export interface CacheEntry {
   readonly path: string;
@@ -20,7 +20,7 @@ export interface CacheDirectory {
   list(): Promise<CacheEntry[]>;
 }
 
-export interface ImageMemoryCache {
+interface ImageMemoryCache {
   readonly count: number;
   readonly bytes: number;
   clear(): void;
@@ -88,7 +88,7 @@ export class PictureMemoryCache implements ImageMemoryCache {
   }
 }
 
-export const pictureMemoryCache = new PictureMemoryCache();
+const pictureMemoryCache = new PictureMemoryCache();
 
 /** A browser has no external cache directory; Cache Storage stands for the temporary directory. */
 export const webCachePlatform: CachePlatform = {

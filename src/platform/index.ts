@@ -8,10 +8,12 @@ import { nativeMethodChannel, type MethodChannel } from './method_channel';
 import { webNotificationPermission, type NotificationPermissionPlatform } from './notification_permission';
 import { PushStandIn, type PushPlatform } from './push';
 import { webQrScanner, type QrScannerPlatform } from './qr_scanner';
+import { defaultSecretStore } from './secret_store';
 import { webStatusBar, type StatusBarPlatform } from './status_bar';
 import { defaultWechat, type WechatPlatform } from './wechat';
+import type { SecretStore } from '../utils/preference_backend';
 
-export const DIAL_CHANNEL_NAME = 'com.qelf.kavo/dial';
+const DIAL_CHANNEL_NAME = 'com.qelf.kavo/dial';
 
 /** Every facility the browser lacks, behind one swappable set (tests put doubles in). */
 export interface Platform {
@@ -28,6 +30,8 @@ export interface Platform {
   geocoder: GeocoderPlatform;
   camera: CameraPermissionPlatform;
   qrScanner: QrScannerPlatform;
+  /** Where the access token is kept; none in a browser, where it stays among the preferences. */
+  secrets: SecretStore | null;
 }
 
 /**
@@ -70,6 +74,7 @@ function defaults(): Platform {
       request: true,
     }),
     qrScanner: webQrScanner,
+    secrets: defaultSecretStore(),
   };
 }
 

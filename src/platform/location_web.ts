@@ -46,7 +46,7 @@ export const webGeolocation: GeolocationPlatform = {
 };
 
 /** The geocoder's address: the configured one, else the demo API's while it answers on this origin. */
-export function geocoderEndpoint(): string {
+function geocoderEndpoint(): string {
   if (buildSettings.geocoderUrl) return buildSettings.geocoderUrl;
   const demoApiOn = typeof window !== 'undefined' && buildSettings.apiBaseUrl === window.location.origin;
   return demoApiOn ? `${buildSettings.apiBaseUrl}/api/demo/geocoder/reverse` : '';

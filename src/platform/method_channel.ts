@@ -6,7 +6,7 @@ export interface MethodChannel {
   invoke(method: string, args: unknown): Promise<unknown>;
 }
 
-export class MissingChannelError extends Error {
+class MissingChannelError extends Error {
   constructor(name: string) {
     super(`no native side for channel ${name}`);
     this.name = 'MissingChannelError';

@@ -14,7 +14,7 @@ export interface NotificationChannelConfig {
 
 export type PushPayload = Record<string, unknown>;
 /** Each handler gets the event's payload and hands it back unchanged. */
-export type PushHandler = (payload: PushPayload) => PushPayload;
+type PushHandler = (payload: PushPayload) => PushPayload;
 
 export interface PushListeners {
   onNotification: PushHandler;

@@ -9,10 +9,3 @@ export const webStatusBar: StatusBarPlatform = {
     meta?.setAttribute('content', '#ffffff');
   },
 };
-
-export class FakeStatusBar implements StatusBarPlatform {
-  styled = 0;
-  async setDarkOverlayStyle() {
-    this.styled += 1;
-  }
-}

@@ -1,4 +1,5 @@
 import { defaultWechat, WechatStandIn, type WechatPayRequest, type WechatPayResponse } from './wechat';
+import { SCENARIO_COOKIE, scenarioCookie, type Scenario } from '../../mock_api/scenarios.ts';
 
 const request: WechatPayRequest = {
   appId: 'wx0',
@@ -14,7 +15,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  document.cookie = 'demo_scenario=; max-age=0';
+  document.cookie = `${SCENARIO_COOKIE}=; max-age=0`;
 });
 
 describe('the WeChat stand-in', () => {
@@ -38,12 +39,13 @@ describe('the WeChat stand-in', () => {
     expect(wechat.payments).toEqual([request]);
   });
 
-  it.each<[string, number | 'not installed']>([
+  it.each<[Scenario, number | 'not installed']>([
     ['wechat_cancel', -2],
     ['wechat_failure', -1],
     ['wechat_not_installed', 'not installed'],
   ])('follows the browser test scenario %s', async (name, expected) => {
-    document.cookie = `demo_scenario=registration_children%2C${name}`;
+    // Encoded, as a browser test's cookie arrives.
+    document.cookie = `${scenarioCookie('registration_children')}%2C${name}`;
     const wechat = defaultWechat();
     const heard: number[] = [];
     wechat.onPayResponse((response) => heard.push(response.errCode));

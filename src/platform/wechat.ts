@@ -29,7 +29,7 @@ export type WechatOutcome = 'success' | 'cancel' | 'failure';
 const ERR_CODES: Readonly<Record<WechatOutcome, number>> = { success: 0, cancel: -2, failure: -1 };
 
 /** The stand-in's answer comes this long after the request, as WeChat's would. */
-export const STAND_IN_ANSWER_MS = 300;
+const STAND_IN_ANSWER_MS = 300;
 
 /**
  * The browser has no WeChat; this stand-in answers payments with a chosen outcome so every road

@@ -30,7 +30,10 @@ export const SessionStore = {
     return () => signInListeners.delete(listener);
   },
 
-  /** Keeps an accepted sign-in. The preferences first, so whoever the store wakes reads them. */
+  /**
+   * Keeps an accepted sign-in. The preferences first, so whoever the store wakes reads them. Fails,
+   * signed out, when the token could not be kept.
+   */
   async signIn(answer: SignInAnswer): Promise<void> {
     const written = [
       SPUtils.saveAccessToken(answer.accessToken),
@@ -42,7 +45,13 @@ export const SessionStore = {
       SPUtils.setFirst(false),
     ];
     mirror(answer.accessToken, answer.user);
-    await Promise.all(written);
+    try {
+      await Promise.all(written);
+    } catch (error) {
+      // The token could not be kept: the preferences have dropped the sign-in, and so does the store.
+      mirror(null, null);
+      throw error;
+    }
     for (const listener of signInListeners) listener();
   },
 

@@ -1,11 +1,12 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, vi } from 'vitest';
+import type { Endpoint } from '../api/endpoint';
 import { ToastUtil } from '../utils/toast_util';
-import { server } from './setup';
+import { override } from './setup';
 
 /**
  * For the content containers' tests: records each test's toasts and asked URLs (the same arrays,
- * emptied before every test) and answers a path with the JSON a test chooses.
+ * emptied before every test) and answers an endpoint with the JSON a test chooses.
  */
 export function recordContentRequests() {
   const toasts: (string | null | undefined)[] = [];
@@ -17,13 +18,21 @@ export function recordContentRequests() {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function serve(path: string, body: (url: URL) => unknown, status = 200) {
-    server.use(
-      http.get(`*${path}`, ({ request }) => {
+  /** `optional` for a test that shows nothing is asked. */
+  function serve(
+    endpoint: Endpoint,
+    body: (url: URL) => unknown,
+    status = 200,
+    options?: { optional: boolean },
+  ) {
+    override(
+      endpoint,
+      ({ request }) => {
         const url = new URL(request.url);
         urls.push(url);
         return HttpResponse.json(body(url) as object, { status });
-      }),
+      },
+      options,
     );
   }
 

@@ -1,18 +1,19 @@
-import { http, HttpResponse } from 'msw';
-import { server } from './setup';
+import { HttpResponse } from 'msw';
+import type { Endpoint } from '../api/endpoint';
+import { override } from './setup';
 
 // The answers a screen must report as a failure, never as "nothing here": malformed envelopes and
 // data, server errors, a dropped connection and a refusal without a word. Each gets the good `data`.
 
 /** Objects become arrays of their values and arrays objects keyed by index, all the way down. */
-export function swapped(value: unknown): unknown {
+function swapped(value: unknown): unknown {
   if (Array.isArray(value)) return Object.fromEntries(value.map((entry, index) => [index, swapped(entry)]));
   if (typeof value === 'object' && value !== null) return Object.values(value).map(swapped);
   return value;
 }
 
 /** Every number and text swapped for the other kind, and every flag for a number. */
-export function wrongTypes(value: unknown): unknown {
+function wrongTypes(value: unknown): unknown {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'string') return value === '' ? 0 : value.length;
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -44,13 +45,11 @@ export const failedAnswers: readonly (readonly [string, FailedAnswer])[] = [
   ['an empty refusal', () => HttpResponse.json({ success: false, message: '' })],
 ];
 
-/** Answers GET `path` with `answer` until the returned mend is called, then with the good `data`. */
-export function failUntilMended(path: string, answer: FailedAnswer, data: unknown): () => void {
+/** Answers `endpoint` with `answer` until the returned mend is called, then with the good `data`. */
+export function failUntilMended(endpoint: Endpoint, answer: FailedAnswer, data: unknown): () => void {
   let failing = true;
-  server.use(
-    http.get(path, () =>
-      failing ? answer(data) : HttpResponse.json({ success: true, data: data as never }),
-    ),
+  override(endpoint, () =>
+    failing ? answer(data) : HttpResponse.json({ success: true, data: data as never }),
   );
   return () => void (failing = false);
 }

@@ -19,7 +19,7 @@ const ISO_8601 =
   /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?$/;
 
 /** The school's zone: a server time without a zone is a time there, whatever the device's zone. */
-export const SCHOOL_ZONE = 'Asia/Shanghai';
+const SCHOOL_ZONE = 'Asia/Shanghai';
 
 let schoolClock: Intl.DateTimeFormat | null = null;
 
@@ -45,7 +45,7 @@ function schoolOffsetMinutes(instant: number): number {
  * The instant of a wall-clock time in the school's zone, given as the milliseconds those same clock
  * fields would make at UTC.
  */
-export function schoolWallClockInstant(wallAsUtc: number): number {
+function schoolWallClockInstant(wallAsUtc: number): number {
   const guess = wallAsUtc - schoolOffsetMinutes(wallAsUtc) * 60_000;
   // The offset at the instant itself, should the zone's offset change between the two.
   return wallAsUtc - schoolOffsetMinutes(guess) * 60_000;

@@ -4,7 +4,7 @@
 
 const SECRET_KEY = /token|password|pwd|secret|code|captcha|sign|prepay|nonce|authorization/i;
 
-export function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0): unknown {
   if (depth > 4 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const out: Record<string, unknown> = {};

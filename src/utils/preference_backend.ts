@@ -11,6 +11,16 @@ export interface PreferenceBackend {
   clear(): Promise<void>;
 }
 
+/**
+ * Where a secret lives apart from the preferences (a phone's keystore). A read answers null when
+ * nothing is kept under the key; every operation fails when the store cannot do it.
+ */
+export interface SecretStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 const store: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 export const capacitorPreferenceBackend: PreferenceBackend = {

@@ -1,9 +1,10 @@
 import { ConstantsKeyCache as K } from './constants_key_cache';
 import { logger } from './logger';
-import { capacitorPreferenceBackend, type PreferenceBackend } from './preference_backend';
+import { capacitorPreferenceBackend, type PreferenceBackend, type SecretStore } from './preference_backend';
 
 // The one door to the device's preferences. Contents are held in memory after `init`, so reads are
-// immediate and a write is visible at once; the device copy follows asynchronously.
+// immediate and a write is visible at once; the device copy follows asynchronously. Where the device
+// has a secret store, the access token lives there instead, read once at `init` like the rest.
 
 const KEEP_ON_SELECTIVE_CLEAR = new Set<string>([
   K.keyAccessToken,
@@ -25,6 +26,10 @@ const SIGN_IN_KEYS = [K.keyAccessToken, K.keyUser, K.keyPhone, K.keyUserType];
 
 let backend: PreferenceBackend = capacitorPreferenceBackend;
 let memory: Map<string, string> | null = null;
+/** Null: the token is one of the preferences. */
+let secrets: SecretStore | null = null;
+/** The token as the secret store holds it. */
+let secretToken: string | null = null;
 /** Writes reach the device one after another, in the order made. */
 let writes: Promise<void> = Promise.resolve();
 /** Memory caches that must go with the preferences. */
@@ -67,13 +72,68 @@ function getInt(key: string): number | null {
   return Number.parseInt(value, 10);
 }
 
+function tokenText(): string | null {
+  return secrets ? secretToken : getText(K.keyAccessToken);
+}
+
+/** A secret store that failed signs the run out: no part of the sign-in stays behind. */
+function dropSignIn(): void {
+  secretToken = null;
+  for (const key of SIGN_IN_KEYS) if (store().has(key)) void remove(key);
+}
+
+/** Fails, signed out, when the store did not keep it; the caller says so. */
+function writeSecret(vault: SecretStore, token: string): Promise<void> {
+  secretToken = token;
+  const written = writes.then(() => vault.write(K.keyAccessToken, token));
+  writes = written.catch(() => {
+    // Unless a later sign-in or sign-out has already taken its place.
+    if (secretToken === token) dropSignIn();
+  });
+  return written;
+}
+
+/** `left` is what this run reads afterwards: the empty text of a saved none, or none at all. */
+function removeSecret(vault: SecretStore, left: '' | null): Promise<void> {
+  secretToken = left;
+  return queue(() => vault.remove(K.keyAccessToken));
+}
+
+/**
+ * Reads the kept token once. A token still among the preferences (left by a build without a secret
+ * store) is the latest word: it moves to the secret store and leaves the preferences, even when the
+ * secret store fails, for the token is never kept in the clear.
+ */
+async function openSecrets(vault: SecretStore): Promise<void> {
+  const left = getText(K.keyAccessToken);
+  let token: string | null = left || null;
+  try {
+    if (left === null) token = await vault.read(K.keyAccessToken);
+    else if (token === null) await vault.remove(K.keyAccessToken);
+    else await vault.write(K.keyAccessToken, token);
+  } catch (error) {
+    logger.warn('secure storage failed, signed out', String(error));
+    dropSignIn();
+    return;
+  }
+  secretToken = token;
+  if (left !== null) void remove(K.keyAccessToken);
+}
+
 const setFlag = (key: string, value: boolean) => setText(key, value ? 'true' : 'false');
 const setInt = (key: string, value: number) => setText(key, String(Math.trunc(value)));
 
 export const SPUtils = {
-  async init(from: PreferenceBackend = capacitorPreferenceBackend): Promise<void> {
+  /** `secretStore`: where the token is kept apart from the preferences; none in a browser. */
+  async init(
+    from: PreferenceBackend = capacitorPreferenceBackend,
+    secretStore: SecretStore | null = null,
+  ): Promise<void> {
     backend = from;
+    secrets = secretStore;
+    secretToken = null;
     memory = new Map(Object.entries(await backend.loadAll()));
+    if (secrets) await openSecrets(secrets);
   },
 
   /** Resolves when every write made so far has reached the device. */
@@ -81,11 +141,15 @@ export const SPUtils = {
     return writes;
   },
 
-  // The access token is read and written only here, so a native build can move it to secure storage.
-  getAccessToken: (): string | null => getText(K.keyAccessToken),
-  saveAccessToken: (token: string | null | undefined) => setText(K.keyAccessToken, token ?? ''),
+  // The access token is read and written only here.
+  getAccessToken: (): string | null => tokenText(),
+  /** With a secret store, fails when the token could not be kept there (then none is held). */
+  saveAccessToken(token: string | null | undefined): Promise<void> {
+    if (!secrets) return setText(K.keyAccessToken, token ?? '');
+    return token ? writeSecret(secrets, token) : removeSecret(secrets, '');
+  },
   isSignedIn(): boolean {
-    const token = getText(K.keyAccessToken);
+    const token = tokenText();
     return token !== null && token !== '';
   },
 
@@ -110,7 +174,7 @@ export const SPUtils = {
 
   /** Removes what a sign-in keeps: token, user, phone and user type; from memory at once. */
   async clearSignIn(): Promise<void> {
-    await Promise.all(SIGN_IN_KEYS.map(remove));
+    await Promise.all([...SIGN_IN_KEYS.map(remove), secrets && removeSecret(secrets, null)]);
   },
 
   isFirst: (): boolean => getFlag(K.keyIsFirst) ?? true,
@@ -150,10 +214,12 @@ export const SPUtils = {
     const map = store();
     map.clear();
     map.set(K.keyIsFirst, first ? 'true' : 'false');
-    return queue(async () => {
+    const cleared = queue(async () => {
       await backend.clear();
       await backend.set(K.keyIsFirst, first ? 'true' : 'false');
     });
+    // Queued after the clearing, the removal's completion covers both.
+    return secrets ? removeSecret(secrets, null) : cleared;
   },
 
   /** Runs `listener` at every `clean`; returns its removal. */
@@ -162,7 +228,10 @@ export const SPUtils = {
     return () => cleanListeners.delete(listener);
   },
 
-  /** Removes everything but the sign-in with its user type, the device id and the consent keys. */
+  /**
+   * Removes everything but the sign-in with its user type, the device id and the consent keys. A
+   * secret store is not touched.
+   */
   async clearCacheSelective(): Promise<void> {
     for (const key of [...store().keys()]) {
       if (!KEEP_ON_SELECTIVE_CLEAR.has(key)) await remove(key);

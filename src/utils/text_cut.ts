@@ -1,3 +1,5 @@
+import type { ChangeEvent, ClipboardEvent } from 'react';
+
 // Names are cut by code points, so a character outside the basic plane (an emoji) is never split.
 
 /** The number of characters in `text`, counting each code point once. */
@@ -19,11 +21,37 @@ export function cutWithMarker(text: string, count: number, marker: string): stri
 }
 
 /**
- * What a field of at most `count` characters keeps of `text`: the blanks of an overlong text (a
- * pasted number) go before the cut, so that they cannot push a character out. `unblank` says which
- * blanks: those around it, unless the value drops its inner ones too.
+ * What a field of at most `count` characters keeps of a pasted `text`: the blanks of an overlong
+ * number go before the cut, so that they cannot push a digit out.
  */
-export function fitField(text: string, count: number, unblank = (value: string) => value.trim()): string {
+export function fitField(text: string, count: number): string {
   if (characterCount(text) <= count) return text;
-  return firstCharacters(unblank(text), count);
+  return firstCharacters(text.replace(/\s+/g, ''), count);
+}
+
+/**
+ * The props of a number field of at most `count` characters. The input itself refuses a key that
+ * would pass the limit, so value and caret stay as they were; a paste that would pass it keeps what
+ * fits of the pasted number, blanks first out, where it lands.
+ */
+export function numberField(count: number, onChange: (value: string) => void) {
+  return {
+    maxLength: count,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value),
+    onPaste: (event: ClipboardEvent<HTMLInputElement>) => {
+      const input = event.currentTarget;
+      const pasted = event.clipboardData.getData('text/plain');
+      const start = input.selectionStart ?? input.value.length;
+      const before = input.value.slice(0, start);
+      const after = input.value.slice(input.selectionEnd ?? start);
+      const room = Math.max(count - characterCount(before) - characterCount(after), 0);
+      if (characterCount(pasted) <= room) return;
+      event.preventDefault();
+      const kept = fitField(pasted, room);
+      // Set on the input before the state, so that rendering the same value leaves the caret here.
+      input.value = before + kept + after;
+      input.setSelectionRange(before.length + kept.length, before.length + kept.length);
+      onChange(input.value);
+    },
+  };
 }

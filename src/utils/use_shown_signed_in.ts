@@ -6,7 +6,7 @@ import { SPUtils } from './sp_utils';
  * shown while a sign-in is stored, for good. A visitor's hidden tabs never send a request that the
  * server would answer 401.
  */
-export function useShownSignedIn(active: boolean): boolean {
+function useShownSignedIn(active: boolean): boolean {
   const [shown, setShown] = useState(false);
   const now = active && SPUtils.isSignedIn();
   // Remembered during the render that first sees it, so no extra pass goes by without it.

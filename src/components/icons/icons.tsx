@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { CHECK_PATH, CLOSE_PATH } from '../../theme/icon_paths';
 import './icons.css';
 
-export interface IconProps {
+interface IconProps {
   /** Width and height in CSS pixels. */
   size?: number;
   /** Any CSS colour; the surrounding text colour when absent. */
@@ -106,7 +107,18 @@ export const InfoIcon = icon(
   'Info',
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
 );
-export const CheckIcon = icon('Check', 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z');
+export const CheckIcon = icon('Check', CHECK_PATH);
+export const CloseIcon = icon('Close', CLOSE_PATH);
+/** WeChat Pay's mark: a large chat bubble behind a small one, each with two eyes. */
+export const WechatPayIcon = icon(
+  'WechatPay',
+  'M17.59 9.1A8.4 7.1 0 1 0 8.89 16.5A7.5 6.5 0 0 1 17.59 9.1ZM3 19.2L7.6 15.2L4.2 13ZM5.25 7.4a1.05 1.05 0 1 1 2.1 0a1.05 1.05 0 1 1 -2.1 0ZM10.85 7.4a1.05 1.05 0 1 1 2.1 0a1.05 1.05 0 1 1 -2.1 0ZM10.1 15.5a6.2 5.2 0 1 0 12.4 0a6.2 5.2 0 1 0 -12.4 0ZM17.6 20.5L22.2 22.1L19.6 19.3ZM13.35 14.4a0.85 0.85 0 1 1 1.7 0a0.85 0.85 0 1 1 -1.7 0ZM17.55 14.4a0.85 0.85 0 1 1 1.7 0a0.85 0.85 0 1 1 -1.7 0Z',
+);
+/** The yuan sign, the mark of paying in cash. */
+export const YuanIcon = icon(
+  'Yuan',
+  'M6.52 2.31L12.92 10.91L11.08 12.29L4.68 3.69ZM19.32 3.69L12.92 12.29L11.08 10.91L17.48 2.31ZM13.15 10.6L13.15 21.5L10.85 21.5L10.85 10.6ZM6.5 11.45L17.5 11.45L17.5 13.75L6.5 13.75ZM6.5 15.75L17.5 15.75L17.5 18.05L6.5 18.05Z',
+);
 export const RateReviewIcon = icon(
   'RateReview',
   'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 14v-2.47l6.88-6.88c.2-.2.51-.2.71 0l1.77 1.77c.2.2.2.51 0 .71L8.47 14H6zm12 0h-7.5l2-2H18v2z',

@@ -1,32 +1,27 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
+import { startApp } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { showCloseOrderDialog } from './close_order_dialog';
+import { CANCEL_ORDER } from '../../api/endpoints/orders';
 
-const CANCEL = '*/api/client/orders/cancel';
 
 let bodies: unknown[];
 
 function answer(reply: () => Response | Promise<Response>) {
-  server.use(
-    http.post(CANCEL, async ({ request }) => {
+  override(CANCEL_ORDER, async ({ request }) => {
       bodies.push(await request.json());
       return reply();
-    }),
-  );
+    });
 }
 
-function open(uuid = 'order-f22') {
-  const controller = new NavigatorController(<div>订单列表</div>);
-  render(<NavigatorHost controller={controller} />);
+async function open(uuid = 'order-f22') {
+  const { navigator: controller } = await startApp(<div>订单列表</div>, {
+    [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001',
+  });
   let result!: Promise<boolean>;
   act(() => {
     result = showCloseOrderDialog(controller, uuid);
@@ -36,13 +31,8 @@ function open(uuid = 'order-f22') {
 
 const confirm = () => userEvent.click(screen.getByRole('button', { name: '确认' }));
 
-beforeEach(async () => {
+beforeEach(() => {
   bodies = [];
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
 });
 
 describe('the close-order dialog', () => {
@@ -55,7 +45,7 @@ describe('the close-order dialog', () => {
     });
     const shown = vi.spyOn(ToastUtil, 'show');
     const error = vi.spyOn(ToastUtil, 'error');
-    const { result } = open();
+    const { result } = await open();
     expect(screen.getByText('关闭订单')).toBeInTheDocument();
     expect(screen.getByText('是否确认关闭订单？')).toBeInTheDocument();
     await confirm();
@@ -80,7 +70,7 @@ describe('the close-order dialog', () => {
     ['the network down', () => HttpResponse.error(), '取消订单失败: 网络连接失败，请稍后重试'],
   ])('stays open after %s, showing its text, and sends again', async (_name, reply, text) => {
     answer(reply);
-    open();
+    await open();
     const error = vi.spyOn(ToastUtil, 'error');
     await confirm();
     await waitFor(() => expect(error).toHaveBeenLastCalledWith(text));
@@ -91,7 +81,7 @@ describe('the close-order dialog', () => {
   });
 
   it('closes on "取消" without a request, and not on a tap beside it', async () => {
-    const { result } = open();
+    const { result } = await open();
     await userEvent.click(screen.getByRole('dialog').parentElement!);
     expect(screen.getByRole('dialog', { name: '关闭订单' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -101,7 +91,7 @@ describe('the close-order dialog', () => {
   });
 
   it('closes a demo order for real', async () => {
-    const { result } = open('order-f21');
+    const { result } = await open('order-f21');
     await confirm();
     await expect(result).resolves.toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

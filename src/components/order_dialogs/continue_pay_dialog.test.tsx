@@ -1,25 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { continuePay, fetchPayStatus } from '../../api/orders';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { continuePay, fetchPayStatus, NO_PAY_PARAMS } from '../../api/orders';
 import { buildSettings } from '../../config/build_settings';
-import { failure, refusal, success, type ApiResult } from '../../network/request_result';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import { failingAs, worded } from '../../network/failure_texts';
+import { failure, refusal, success, type ApiResult, type RequestFailure } from '../../network/request_result';
 import { CreateOrderModel, type PollingOrderModel } from '../../models/orders/order_models';
-import { installPlatformDoubles } from '../../platform';
-import { WechatStandIn } from '../../platform/wechat';
-import { dayjs } from '../../utils/date_time';
 import { ToastUtil } from '../../utils/toast_util';
-import { expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
+import { inShanghai, payingTestbed, REGISTRATION_NOW } from '../../test/checkout_orders';
+import { expectToldUnconfirmed, expectWaitToEndBy30s, NEVER_PAID } from '../../test/pay_status_wait';
 import { showContinuePayDialog } from './continue_pay_dialog';
+import { startApp } from '../../test/app_harness';
 
 vi.mock('../../api/orders', async (original) => ({
   ...(await original<typeof import('../../api/orders')>()),
   continuePay: vi.fn(),
   fetchPayStatus: vi.fn(),
 }));
-
-const NOW = new Date('2024-06-10T02:00:00Z');
-const inShanghai = (ms: number) => dayjs(NOW.getTime() + ms).format('YYYY-MM-DD HH:mm:ss');
 
 function renewed(
   fields: Record<string, unknown> = {},
@@ -45,17 +40,17 @@ function renewed(
   });
 }
 
-let wechat: WechatStandIn;
-let restore: () => void;
+const bed = payingTestbed(REGISTRATION_NOW);
 let error: ReturnType<typeof vi.spyOn>;
 
 const renewal = vi.mocked(continuePay);
+/** What the request module gives for such a failure: its words. */
+const renewalFailure = (given: RequestFailure) => worded(given, failingAs(NO_PAY_PARAMS));
 const payStatus = vi.mocked(fetchPayStatus);
 const status = (paid: boolean) => success({ paid } as PollingOrderModel);
 
-function open(uuid = 'order-f21') {
-  const controller = new NavigatorController(<div>订单列表</div>);
-  render(<NavigatorHost controller={controller} />);
+async function open(uuid = 'order-f21') {
+  const { navigator: controller } = await startApp(<div>订单列表</div>);
   let result!: Promise<boolean>;
   act(() => {
     result = showContinuePayDialog(controller, uuid);
@@ -70,26 +65,16 @@ const confirm = async () => {
 };
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    now: NOW,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  wechat = new WechatStandIn();
-  restore = installPlatformDoubles({ wechat });
   error = vi.spyOn(ToastUtil, 'error').mockImplementation(() => undefined);
   renewal.mockReset();
   payStatus.mockReset();
-});
-afterEach(() => {
-  restore();
-  vi.useRealTimers();
 });
 
 describe('the continue-payment dialog', () => {
   it('disables both buttons with a small spinner while the parameters are asked for', async () => {
     let answer!: (result: ApiResult<CreateOrderModel>) => void;
     renewal.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    open();
+    await open();
     expect(screen.getByText('是否确认继续付款？')).toBeInTheDocument();
     await confirm();
     expect(screen.getByRole('button', { name: '确认' })).toBeDisabled();
@@ -108,19 +93,19 @@ describe('the continue-payment dialog', () => {
     [
       'a failed request',
       'order-f21',
-      () => renewal.mockResolvedValue(failure('noConnection')),
+      () => renewal.mockResolvedValue(renewalFailure(failure('noConnection'))),
       '无法获取支付参数，请重试',
     ],
     [
       'an unreadable answer',
       'order-f21',
-      () => renewal.mockResolvedValue(failure('unreadable')),
+      () => renewal.mockResolvedValue(renewalFailure(failure('unreadable'))),
       '无法获取支付参数，请重试',
     ],
     [
       'a refusal without a message',
       'order-f21',
-      () => renewal.mockResolvedValue(refusal('')),
+      () => renewal.mockResolvedValue(renewalFailure(refusal(''))),
       '无法获取支付参数，请重试',
     ],
     [
@@ -151,7 +136,7 @@ describe('the continue-payment dialog', () => {
       'WeChat missing',
       'order-f21',
       () => {
-        wechat.setInstalled(false);
+        bed.wechat.setInstalled(false);
         renewal.mockResolvedValue(success(renewed()));
       },
       '请先安装微信',
@@ -160,20 +145,20 @@ describe('the continue-payment dialog', () => {
       'a failed payment',
       'order-f21',
       () => {
-        wechat.setOutcome('failure');
+        bed.wechat.setOutcome('failure');
         renewal.mockResolvedValue(success(renewed()));
       },
       '支付失败',
     ],
   ])('stays open and enabled after %s', async (_name, uuid, arrange, text) => {
     arrange();
-    open(uuid);
+    await open(uuid);
     await confirm();
     await tick(1000);
     expect(error).toHaveBeenLastCalledWith(text);
     expect(screen.getByRole('dialog', { name: '继续付款' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
-    if (text !== '支付失败') expect(wechat.payments).toEqual([]);
+    if (text !== '支付失败') expect(bed.wechat.payments).toEqual([]);
     if (uuid === '') expect(renewal).not.toHaveBeenCalled();
   });
 
@@ -181,11 +166,11 @@ describe('the continue-payment dialog', () => {
     renewal.mockResolvedValue(success(renewed()));
     let checks = 0;
     payStatus.mockImplementation(async () => status(++checks === 12));
-    const { controller, result } = open();
+    const { controller, result } = await open();
     await confirm();
     // The stand-in answers after 300 ms; polling counts from there.
     await tick(300);
-    expect(wechat.payments).toMatchObject([{ appId: buildSettings.wechatAppId, timeStamp: 1718000000 }]);
+    expect(bed.wechat.payments).toMatchObject([{ appId: buildSettings.wechatAppId, timeStamp: 1718000000 }]);
     expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
     act(() => void controller.handleBack());
     expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
@@ -205,20 +190,22 @@ describe('the continue-payment dialog', () => {
     expect(screen.queryByRole('dialog', { name: '继续付款' })).not.toBeInTheDocument();
   });
 
-  it('stops waiting at the renewed order’s expiry and stays open and enabled', async () => {
+  it('stops waiting at the renewed order’s expiry, a check still out, and stays open and enabled', async () => {
     renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(9000) })));
-    payStatus.mockResolvedValue(status(false));
-    open();
+    payStatus.mockReturnValue(new Promise(() => undefined));
+    await open();
     await confirm();
-    await tick(400);
+    await tick(2300);
+    expect(payStatus).toHaveBeenCalledTimes(1);
+    await tick(9000 - 2300 - 1);
     expect(screen.getByText('正在确认支付结果...')).toBeInTheDocument();
-    await tick(10_000);
+    await tick(1);
     expect(screen.queryByText('正在确认支付结果...')).not.toBeInTheDocument();
-    expect(error).toHaveBeenLastCalledWith('支付结果确认中，请稍后在订单中查看');
+    expectToldUnconfirmed();
+    expect(error).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
-    const calls = payStatus.mock.calls.length;
     await tick(60_000);
-    expect(payStatus).toHaveBeenCalledTimes(calls);
+    expect(payStatus).toHaveBeenCalledTimes(1);
   });
 
   it.each(NEVER_PAID)(
@@ -226,7 +213,7 @@ describe('the continue-payment dialog', () => {
     async (_name, answer) => {
       renewal.mockResolvedValue(success(renewed({ order_expire_time: inShanghai(18 * 3600_000) })));
       payStatus.mockResolvedValue(answer);
-      const { controller, result } = open();
+      const { controller, result } = await open();
       await confirm();
       await expectWaitToEndBy30s(tick, () => error.mock.calls);
       act(() => void controller.handleBack());
@@ -236,13 +223,13 @@ describe('the continue-payment dialog', () => {
 
   it('hears only its own payment’s response', async () => {
     renewal.mockResolvedValue(success(renewed()));
-    open();
-    act(() => wechat.deliver({ errCode: -1 }));
+    await open();
+    act(() => bed.wechat.deliver({ errCode: -1 }));
     expect(error).not.toHaveBeenCalled();
   });
 
   it('closes on "取消" without a result', async () => {
-    const { result } = open();
+    const { result } = await open();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(result).resolves.toBe(false);
     expect(renewal).not.toHaveBeenCalled();

@@ -1,39 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { fetchPayStatus } from '../../api/orders';
 import { useCubitListener, useCubitState, usePageCubit } from '../../core/bloc/hooks';
-import { ContinuePayCubit, NO_PAY_PARAMS } from '../../core/blocs/my_order/continue_pay_cubit';
+import { ContinuePayCubit } from '../../core/blocs/my_order/continue_pay_cubit';
 import { PaymentCubit } from '../../core/blocs/payment/payment_cubit';
-import type { PaymentNotice, PaymentState } from '../../core/blocs/payment/payment_state';
 import type { NavigatorController } from '../../core/navigation/navigator';
-import { useBackGuard, useRoute } from '../../core/navigation/navigator_view';
+import { useRoute } from '../../core/navigation/navigator_view';
 import type { CreateOrderModel } from '../../models/orders/order_models';
 import { parseServerDateTime } from '../../utils/date_time';
 import { ToastUtil } from '../../utils/toast_util';
 import { showAppDialog } from '../app_dialog';
-import { useHeldDialog } from '../held_dialog';
 import { Spinner } from '../spinner';
 import { OrderQuestionFrame } from './order_question_frame';
-import './order_dialogs.css';
+import { usePaymentListener, type PaymentVoice } from './order_payment';
 
-const NOTICE_TEXTS: Readonly<Record<PaymentNotice['kind'], string>> = {
-  payFailed: '支付失败',
-  notInstalled: '请先安装微信',
-  noParams: NO_PAY_PARAMS,
-  unconfirmed: '支付结果确认中，请稍后在订单中查看',
+const VOICE: PaymentVoice = {
+  payFailed: () => '支付失败',
+  notInstalled: () => ToastUtil.error('请先安装微信'),
 };
-
-function WaitingDialog() {
-  // Only the server's answer (or the end of the wait) ends it.
-  useBackGuard(() => true);
-  return (
-    <div className="dialog-mask">
-      <div className="order-waiting" role="alertdialog" aria-label="正在确认支付结果">
-        <Spinner size={28} />
-        <span>正在确认支付结果...</span>
-      </div>
-    </div>
-  );
-}
 
 function payingFor(order: CreateOrderModel): PaymentCubit {
   return new PaymentCubit({
@@ -49,7 +32,6 @@ function ContinuePayDialog({ orderUuid }: { orderUuid: string }) {
   const cubit = usePageCubit(() => new ContinuePayCubit());
   const state = useCubitState(cubit);
   const payment = useRef<{ cubit: PaymentCubit; cancel: () => void } | null>(null);
-  const waiting = useHeldDialog();
 
   const stopPaying = () => {
     payment.current?.cancel();
@@ -57,16 +39,10 @@ function ContinuePayDialog({ orderUuid }: { orderUuid: string }) {
     payment.current = null;
   };
 
-  const onPayment = (next: PaymentState) => {
-    if (next.verifying) waiting.open(<WaitingDialog />);
-    else waiting.close();
-    if (next.paid) {
-      stopPaying();
-      route.close(true);
-      return;
-    }
-    if (next.notice) ToastUtil.error(NOTICE_TEXTS[next.notice.kind]);
-  };
+  const onPayment = usePaymentListener(VOICE, () => {
+    stopPaying();
+    route.close(true);
+  });
 
   useCubitListener(cubit, (next) => {
     if (next.type === 'ContinuePayError') {

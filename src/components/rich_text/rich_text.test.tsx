@@ -36,6 +36,21 @@ describe('RichText sanitising', () => {
     expect(root).toHaveTextContent('表单里的字');
   });
 
+  it("drops the server's classes and ids, so no app style lays a box over the text; the handlers keep theirs", () => {
+    const root = renderHtml(
+      '<div class="adm-mask nav-overlay" id="cover">遮罩</div>' +
+        '<p class="page" id="top">正文<img class="adm-image" id="pic" src="https://example.com/a.png"></p>' +
+        '<input class="nav-page" id="tick" type="checkbox" checked>' +
+        '<table class="adm-list" id="grid"><tr><td class="adm-mask" id="cell">格</td></tr></table>',
+    );
+    expect(root.querySelector('[id]')).toBeNull();
+    const classes = [...root.querySelectorAll('[class]')].flatMap((element) => [...element.classList]);
+    const served = ['adm-mask', 'nav-overlay', 'page', 'adm-image', 'nav-page', 'adm-list'];
+    expect(classes.filter((name) => served.includes(name))).toEqual([]);
+    expect(classes).toEqual(expect.arrayContaining(['rich-image', 'rich-checkbox', 'rich-table-cell']));
+    expect(root).toHaveTextContent('遮罩正文格');
+  });
+
   it('keeps links inert: the text shows, there is no address to follow', () => {
     const root = renderHtml('<p>请看<a href="https://example.com/a" target="_blank">这里</a></p>');
     expect(screen.getByText('这里')).toHaveClass('rich-link');

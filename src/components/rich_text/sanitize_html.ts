@@ -12,7 +12,7 @@ const PLAIN_VALUE = /^[\w\s#%.,()-]*$/;
  * The declarations of `style` that only style text, each as written (the table reads its alignment
  * from the exact text, semicolon included); everything else goes.
  */
-export function textStyle(style: string): string {
+function textStyle(style: string): string {
   const kept = style.split(';').filter((declaration, index, all) => {
     if (index === all.length - 1 && declaration.trim() === '') return true; // the trailing semicolon
     const colon = declaration.indexOf(':');
@@ -34,10 +34,13 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
  * Server HTML reduced to plain markup: no scripts, no event attributes, no javascript: addresses, and
  * inline styles cut to text colour, weight, alignment and decoration.
  * Style elements and forms are removed too: one would restyle the whole app, the other leave it.
+ * Classes and ids go as well: they would pick up the app's own rules (a fixed mask over the text,
+ * taking its taps); the tag handlers set the classes they need.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form'],
+    FORBID_ATTR: ['class', 'id'],
   });
 }

@@ -133,7 +133,7 @@ describe('root containers', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it('the nine application-wide containers start in their initial states', async () => {
+  it('the eight application-wide containers start in their initial states', async () => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- containers of different states
     const types: (abstract new () => Cubit<any>)[] = [
       (await import('../blocs/login/login_cubit')).LoginCubit,
@@ -142,12 +142,11 @@ describe('root containers', () => {
       (await import('../blocs/teacher/teacher_cubit')).TeacherCubit,
       (await import('../blocs/class/class_cubit')).ClassCubit,
       (await import('../blocs/roll_call_submit/roll_call_submit_cubit')).RollCallSubmitCubit,
-      (await import('../blocs/rollcall_record/rollcall_record_cubit')).RollcallRecordCubit,
       (await import('../blocs/home/home_cubit')).HomeCubit,
       (await import('../blocs/my_class_page/my_class_page_cubit')).MyClassPageCubit,
     ];
     resetRootCubits();
-    const [login, captcha, roll, teacher, klass, submit, record, home, myClass] = types.map(
+    const [login, captcha, roll, teacher, klass, submit, home, myClass] = types.map(
       (type) => lookupRootCubit(type).state as Record<string, unknown>,
     );
     expect(login.type).toBe('LoginInitState');
@@ -165,7 +164,6 @@ describe('root containers', () => {
     expect(teacher.type).toBe('TeacherInitial');
     expect(klass.type).toBe('ClassInitial');
     expect(submit.type).toBe('RollCallSubmitInitialState');
-    expect(record.type).toBe('RollcallRecordInitialState');
     expect(home.type).toBe('HomeInitial');
     expect(myClass).toMatchObject({ shouldRefresh: false, selectedIndex: 0, phone: '' });
   });

@@ -1,12 +1,12 @@
 // A small state container: holds one immutable state and tells subscribers about later ones.
 
-export type Listener<S> = (state: S) => void;
+type Listener<S> = (state: S) => void;
 
-export interface Subscription {
+interface Subscription {
   cancel(): void;
 }
 
-export class CubitStream<S> {
+class CubitStream<S> {
   private readonly listeners = new Set<Listener<S>>();
 
   listen(listener: Listener<S>): Subscription {

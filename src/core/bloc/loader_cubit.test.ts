@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/setup';
 import { plainRequest } from '../../network/api_request';
-import { FailureTexts, failureText, type FailureWording } from '../../network/failure_texts';
+import { FailureTexts, failureText, worded, type FailureWording } from '../../network/failure_texts';
 import {
   failure,
   refusal,
@@ -22,7 +22,7 @@ class Probe extends LoaderCubit<string> {
     this.emit('loading');
     const result = await this.load(request);
     if (result === null) return;
-    this.emit(result.ok ? result.value : failureText(result, this.wording));
+    this.emit(result.ok ? result.value : failureText(worded(result, this.wording ?? {})));
   }
 }
 

@@ -119,3 +119,61 @@ describe('PagedListCubit', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('PagedListCubit with a query', () => {
+  function queriedList() {
+    const calls: {
+      page: number;
+      query: string;
+      answer: (result: ApiResult<ListPage<Row, Paging>>) => void;
+    }[] = [];
+    const refreshes: boolean[] = [];
+    const cubit = new PagedListCubit<Row, Paging, 'Rows', string>({
+      name: 'Rows',
+      query: 'all',
+      request: (page, _signal, query) =>
+        new Promise((resolve) => calls.push({ page, query, answer: resolve })),
+      toast: (text, _failure, isRefresh) => {
+        refreshes.push(isRefresh);
+        return text;
+      },
+    });
+    const page = (n: number) =>
+      success({
+        items: [{ id: `${calls[calls.length - 1].query}${n}` }],
+        pagination: { page: n, totalPages: 3 },
+      });
+    async function answer(load: Promise<void>, result: ApiResult<ListPage<Row, Paging>>) {
+      calls[calls.length - 1].answer(result);
+      await load;
+    }
+    return { cubit, calls, refreshes, page, answer };
+  }
+
+  it('asks every later page with the query of the last refresh that named one', async () => {
+    const { cubit, calls, page, answer } = queriedList();
+    await answer(cubit.refresh(), page(1));
+    await answer(cubit.loadMore(), page(2));
+    await answer(cubit.refresh('paid'), page(1));
+    await answer(cubit.loadMore(), page(2));
+    await answer(cubit.refresh(), page(1));
+    expect(calls.map((call) => `${call.query}${call.page}`)).toEqual([
+      'all1',
+      'all2',
+      'paid1',
+      'paid2',
+      'paid1',
+    ]);
+    expect(cubit.query).toBe('paid');
+    expect(ids(cubit.state)).toEqual(['paid1']);
+  });
+
+  it('tells its toast whether the failed load was a refresh', async () => {
+    const { cubit, refreshes, page, answer } = queriedList();
+    await answer(cubit.refresh(), failure('timeout'));
+    await answer(cubit.refresh(), page(1));
+    await answer(cubit.loadMore(), failure('timeout'));
+    expect(refreshes).toEqual([true, false]);
+    expect(toasts).toEqual(['网络连接超时，请稍后重试', '网络连接超时，请稍后重试']);
+  });
+});

@@ -1,5 +1,5 @@
 import { ToastUtil } from '../../utils/toast_util';
-import type { FailureWording } from '../../network/failure_texts';
+import { worded, type FailureWording } from '../../network/failure_texts';
 import { failure, refusal, success, type ApiResult, type RequestFailure } from '../../network/request_result';
 import type { Request } from './loader_cubit';
 import { RecordCubit, type RecordConfig, type RecordState } from './record_cubit';
@@ -50,7 +50,13 @@ describe('RecordCubit', () => {
     result.kind === 'refused' ? text : `失败: ${text}`;
   it.each<[string, RequestFailure, Partial<RecordConfig<'Note', 'note'>>, string, (string | null)[]]>([
     ['without a toast option', refusal('不行'), {}, '不行', []],
-    ['with a worded kind', failure('timeout'), { wording, toast: prefixed }, '连接超时', ['失败: 连接超时']],
+    [
+      'with a worded kind',
+      worded(failure('timeout'), wording),
+      { toast: prefixed },
+      '连接超时',
+      ['失败: 连接超时'],
+    ],
     ['with a toast that repeats the text', refusal('不行'), { toast: prefixed }, '不行', ['不行']],
     ['with a toast that stays silent', refusal('不行'), { toast: () => null }, '不行', []],
   ])('ends a failure in the error state %s', async (_name, result, config, message, shown) => {

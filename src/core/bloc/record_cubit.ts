@@ -1,5 +1,5 @@
 import { ToastUtil } from '../../utils/toast_util';
-import { failureText, type FailureWording } from '../../network/failure_texts';
+import { failureText } from '../../network/failure_texts';
 import type { RequestFailure } from '../../network/request_result';
 import { LoaderCubit, type Request } from './loader_cubit';
 
@@ -13,7 +13,6 @@ export type RecordState<N extends string, K extends string, T> =
 export interface RecordConfig<N extends string, K extends string> {
   readonly name: N;
   readonly key: K;
-  readonly wording?: FailureWording;
   /** The toast that follows an error state, given its text; none when this is absent or gives null. */
   readonly toast?: (text: string, failure: RequestFailure) => string | null;
 }
@@ -26,7 +25,7 @@ export class RecordCubit<T, N extends string, K extends string> extends LoaderCu
 
   /** Completes after the final state, or at once when a newer load or the page's close overtook it. */
   protected async fetchRecord(request: Request<T>): Promise<void> {
-    const { name, key, wording, toast } = this.config;
+    const { name, key, toast } = this.config;
     this.emit({ type: `${name}Loading` });
     const result = await this.load(request);
     if (result === null) return;
@@ -34,7 +33,7 @@ export class RecordCubit<T, N extends string, K extends string> extends LoaderCu
       this.emit({ type: `${name}Loaded`, [key]: result.value } as RecordState<N, K, T>);
       return;
     }
-    const message = failureText(result, wording);
+    const message = failureText(result);
     this.emit({ type: `${name}Error`, message });
     const shown = toast?.(message, result) ?? null;
     if (shown !== null) ToastUtil.show(shown);

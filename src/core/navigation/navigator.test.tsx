@@ -4,8 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { installBackBridge } from './back_bridge';
+import { LazyPage, pageChunk } from './lazy_page';
 import { NavigatorController } from './navigator';
-import { NavigatorHost, useBackGuard, useRoute } from './navigator_view';
+import { NavigatorHost, navigatorMotion, useBackGuard, useRoute } from './navigator_view';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -93,20 +94,20 @@ describe('NavigatorController stack operations', () => {
 });
 
 describe('a page pushed while the one before it slides in', () => {
-  // Without a host nothing ends a slide-in, as in the moment right after a tap.
-  it.each<[string, Parameters<NavigatorController['push']>[1], number]>([
-    ['a second page is refused', undefined, 2],
-    ['a page without slide-in is refused too', { transition: 'none' }, 2],
-    ['a dialog still opens', { kind: 'dialog' }, 3],
-    ['a sheet still opens', { kind: 'sheet' }, 3],
-  ])('%s', async (_name, options, left) => {
+  // Without a host nothing is drawn and no slide-in ends, as in the moment of a tap that pushed a page.
+  it.each<[string, Parameters<NavigatorController['push']>[1], boolean]>([
+    ['a second page is refused', undefined, false],
+    ['a page without slide-in is refused too', { transition: 'none' }, false],
+    ['a dialog still opens', { kind: 'dialog' }, true],
+    ['a sheet still opens', { kind: 'sheet' }, true],
+  ])('%s before the first is drawn; a refused push answers at once', async (_name, options, opens) => {
     const controller = new NavigatorController(<p>root</p>);
     void controller.push(<p>first</p>);
-    let settled = false;
-    void controller.push(<p>second</p>, options).then(() => (settled = true));
-    expect(controller.entries()).toHaveLength(left);
-    await Promise.resolve();
-    expect(settled).toBe(false);
+    const second = controller.push(<p>second</p>, options);
+    expect(controller.entries()).toHaveLength(opens ? 3 : 2);
+    expect(await Promise.race([second, Promise.resolve('pending')])).toBe(opens ? 'pending' : undefined);
+    controller.pop('closed');
+    await expect(second).resolves.toBe(opens ? 'closed' : undefined);
   });
 
   it('is allowed once the slide-in has ended, and replacing is never refused', () => {
@@ -124,6 +125,31 @@ describe('a page pushed while the one before it slides in', () => {
     void controller.push(<p>first</p>, { transition: 'none' });
     void controller.push(<p>second</p>);
     expect(controller.entries()).toHaveLength(3);
+  });
+
+  describe('with the slide drawn', () => {
+    beforeEach(() => {
+      const animated = navigatorMotion.animate;
+      navigatorMotion.animate = true;
+      onTestFinished(() => void (navigatorMotion.animate = animated));
+    });
+    const frames = () => [...document.querySelectorAll<HTMLElement>('.nav-stack > *')];
+    const inert = () => frames().map((frame) => frame.hasAttribute('inert'));
+
+    it('a drawn sliding page opens pages over it; what it slides over takes no taps until the slide ends', () => {
+      const controller = mount();
+      act(() => void controller.push(<p>dialog</p>, { kind: 'dialog' }));
+      act(() => void controller.push(<p>first</p>));
+      expect(inert()).toEqual([true, true, false]);
+      // A tap on the sliding page itself.
+      act(() => void controller.push(<p>second</p>));
+      expect(inert()).toEqual([true, true, true, false]);
+      act(() => void controller.push(<p>sheet</p>, { kind: 'sheet' }));
+      expect(inert()).toEqual([true, true, true, false, false]);
+      act(() => controller.entries().forEach((entry) => controller.finishEntering(entry.id)));
+      expect(inert()).toEqual([false, false, false, false, false]);
+      expect(frames().map((frame) => frame.hidden)).toEqual([true, true, true, false, false]);
+    });
   });
 });
 
@@ -204,17 +230,42 @@ describe('a failing page', () => {
     throw new Error('render failed');
   }
 
-  it('stays inside its own entry and can be left', async () => {
-    // React reports the error it catches, and jsdom the error event it raises on the way: both meant.
-    allowConsole('error', /render failed|The above error occurred/);
+  // React reports the error it catches, and jsdom the error event it raises on the way: both meant.
+  beforeEach(() => {
+    allowConsole('error', /render failed|chunk refused|The above error occurred/);
     const swallow = (event: ErrorEvent) => event.preventDefault();
     window.addEventListener('error', swallow);
     onTestFinished(() => window.removeEventListener('error', swallow));
+  });
+
+  it('stays inside its own entry and can be left', async () => {
     const controller = mount();
     act(() => void controller.push(<Broken />));
     expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败，请稍后重试');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(controller.entries()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'root 0' })).toBeVisible();
+  });
+
+  it('whose code did not load asks for it again on "重新加载", and shows once it comes', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => JSX.Element }>>()
+      .mockRejectedValueOnce(new Error('chunk refused'))
+      .mockResolvedValue({ default: () => <p>loaded</p> });
+    const Page = pageChunk(load);
+    const controller = mount();
+    act(
+      () =>
+        void controller.push(
+          <LazyPage>
+            <Page />
+          </LazyPage>,
+        ),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面加载失败，请稍后重试');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('loaded')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(controller.entries()).toHaveLength(2);
   });
 });

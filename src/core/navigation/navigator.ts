@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 // The page stack. Pages, dialogs and bottom sheets are all entries, so "the top entry" means
 // what is in front of the user. Pages below the top stay mounted (hidden) and keep their state.
 
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+type EntryKind = 'page' | 'dialog' | 'sheet';
 
 export interface PushOptions {
   kind?: EntryKind;
@@ -24,6 +24,8 @@ export interface RouteEntry {
   readonly content: ReactNode;
   /** True while the slide-in runs; the page below stays visible until it ends. */
   entering: boolean;
+  /** False until the host has drawn the entry: nothing on it can have been tapped before. */
+  drawn: boolean;
   readonly guards: BackGuard[];
   readonly settle: (result: unknown) => void;
 }
@@ -78,6 +80,7 @@ export class NavigatorController {
       transition: kind === 'page' ? (options?.transition ?? 'slide') : 'none',
       content,
       entering: kind === 'page' && (options?.transition ?? 'slide') === 'slide',
+      drawn: false,
       guards: [],
       settle,
     };
@@ -85,24 +88,21 @@ export class NavigatorController {
 
   // ---- stack operations ----
   /**
-   * Puts an entry on top. A page pushed while the page pushed before it is still sliding in is
-   * refused: the page below is still visible then, so a second tap on it would open its page twice.
-   * A refused push opens nothing, so its promise never settles.
+   * Puts an entry on top. A page pushed while the page before it slides in and is not drawn yet is
+   * refused: it comes from the screen below (a second tap in the same moment) and would open its page
+   * twice. A refused push opens nothing and answers at once, as a closed page does. Once the sliding
+   * page is drawn a push goes (a tap on that page, an answer that opens one); the host lets nothing
+   * below a sliding page take taps.
    */
   push<T = unknown>(content: ReactNode, options?: PushOptions): Promise<T | undefined> {
-    if ((options?.kind ?? 'page') === 'page' && this.isPageEntering()) {
-      return new Promise<T | undefined>(() => undefined);
+    const top = this.top;
+    if ((options?.kind ?? 'page') === 'page' && top?.kind === 'page' && top.entering && !top.drawn) {
+      return Promise.resolve(undefined);
     }
     return new Promise<T | undefined>((resolve) => {
       this.stack.push(this.makeEntry(content, options, resolve as (r: unknown) => void));
       this.changed();
     });
-  }
-
-  /** Whether the top entry is a page still sliding in. */
-  isPageEntering(): boolean {
-    const top = this.top;
-    return top?.kind === 'page' && top.entering;
   }
 
   get top(): RouteEntry | undefined {
@@ -226,6 +226,12 @@ export class NavigatorController {
     }
     if (entry.kind !== 'page' && !entry.dismissible) return 'refused';
     return this.pop() ? 'popped' : 'at-root';
+  }
+
+  /** @internal the host marks an entry it has drawn */
+  markDrawn(id: number): void {
+    const entry = this.stack.find((item) => item.id === id);
+    if (entry) entry.drawn = true;
   }
 
   /** @internal the host marks the end of a slide-in */

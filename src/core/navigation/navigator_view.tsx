@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { NavigatorController, type BackGuard, type PushOptions, type RouteEntry } from './navigator';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -88,6 +89,12 @@ function slideOutCopy(frame: HTMLElement): void {
   const parent = frame.parentElement;
   if (!parent) return;
   const copy = frame.cloneNode(true) as HTMLElement;
+  // A copied frame would be a new document loading its content again: a blank box of its size instead.
+  for (const embedded of copy.querySelectorAll('iframe')) {
+    const blank = document.createElement('div');
+    blank.className = embedded.className;
+    embedded.replaceWith(blank);
+  }
   copy.className = 'nav-page nav-page-leave';
   copy.removeAttribute('hidden');
   copy.setAttribute('aria-hidden', 'true');
@@ -96,11 +103,27 @@ function slideOutCopy(frame: HTMLElement): void {
   window.setTimeout(() => copy.remove(), navigatorMotion.durationMs);
 }
 
-function PageFrame({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+/** Lets the element take no taps (nor focus) while `on`: what a page slides in over is left behind. */
+function useInert(element: RefObject<HTMLElement | null>, on: boolean): void {
+  useLayoutEffect(() => {
+    element.current?.toggleAttribute('inert', on);
+  }, [element, on]);
+}
+
+interface FrameProps {
+  entry: RouteEntry;
+  hidden: boolean;
+  /** A later page is still sliding in over this entry. */
+  underSlide: boolean;
+}
+
+function PageFrame({ entry, hidden, underSlide }: FrameProps) {
   const { controller } = useRouteContext();
   const frame = useRef<HTMLDivElement>(null);
+  useInert(frame, underSlide);
 
   useLayoutEffect(() => {
+    controller.markDrawn(entry.id);
     const element = frame.current;
     // Layout cleanups run while the element is still in the document.
     return () => {
@@ -158,10 +181,12 @@ function PageFrame({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
   );
 }
 
-function OverlayFrame({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+function OverlayFrame({ entry, hidden, underSlide }: FrameProps) {
   const { controller } = useRouteContext();
+  const frame = useRef<HTMLDivElement>(null);
+  useInert(frame, underSlide);
   return (
-    <div className={`nav-overlay nav-overlay-${entry.kind}`} hidden={hidden}>
+    <div ref={frame} className={`nav-overlay nav-overlay-${entry.kind}`} hidden={hidden}>
       <PageErrorBoundary onLeave={() => controller.remove(entry.id)}>{entry.content}</PageErrorBoundary>
     </div>
   );
@@ -178,6 +203,15 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
       break;
     }
   }
+  // Below a page sliding in, the entries still show but take no taps: a second tap on what opened
+  // the page would open it twice.
+  let slideIndex = -1;
+  for (let i = entries.length - 1; i > coverIndex; i -= 1) {
+    if (entries[i].kind === 'page') {
+      slideIndex = i;
+      break;
+    }
+  }
 
   const rendered = entries.map((entry, index) => {
     const hidden = index < coverIndex;
@@ -190,9 +224,9 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
     return (
       <RouteProvider key={entry.id} value={value}>
         {entry.kind === 'page' ? (
-          <PageFrame entry={entry} hidden={hidden} />
+          <PageFrame entry={entry} hidden={hidden} underSlide={index < slideIndex} />
         ) : (
-          <OverlayFrame entry={entry} hidden={hidden} />
+          <OverlayFrame entry={entry} hidden={hidden} underSlide={index < slideIndex} />
         )}
       </RouteProvider>
     );

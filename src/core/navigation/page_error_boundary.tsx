@@ -1,15 +1,17 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '../../utils/logger';
+import { retryFailedChunks } from './lazy_page';
 
 interface Props {
   children: ReactNode;
-  /** Leaves the broken page; absent for the root page, which has nowhere to go back to. */
+  /** Leaves the broken page; absent for the root page and for a tab, which have nowhere to go back to. */
   onLeave?: () => void;
 }
 
 /**
- * Keeps one page's failure (a chunk that did not load, a render that threw) inside that page, so
- * the rest of the stack stays usable.
+ * Keeps one page's or one tab's failure (a chunk that did not load, a render that threw) inside it,
+ * so the rest of the stack, or of the shell, stays usable. "重新加载" builds it again, asking afresh
+ * for code that did not load; the rest of the app keeps its state.
  */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
@@ -17,6 +19,11 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
+
+  private readonly reload = () => {
+    retryFailedChunks();
+    this.setState({ failed: false });
+  };
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     logger.warn('page failed', String(error), info.componentStack);
@@ -33,8 +40,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
               返回
             </button>
           ) : null}
-          {/* A lazily loaded page that failed once stays failed until the app loads again. */}
-          <button type="button" className="page-failed-reload" onClick={() => window.location.reload()}>
+          <button type="button" className="page-failed-reload" onClick={this.reload}>
             重新加载
           </button>
         </div>

@@ -4,7 +4,7 @@ import { PUSH_SUCCESS_CODE, type NotificationChannelConfig, type PushPayload } f
 import { logger } from '../../utils/logger';
 import { SPUtils } from '../../utils/sp_utils';
 
-export const NOTIFICATION_CHANNEL: NotificationChannelConfig = Object.freeze({
+const NOTIFICATION_CHANNEL: NotificationChannelConfig = Object.freeze({
   id: '1',
   name: '澄溪苑',
   importance: 3,

@@ -1,13 +1,14 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { installPlatformDoubles } from '../../platform';
 import { PushStandIn } from '../../platform/push';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { MessageService } from './message_service';
+import { BIND_DEVICE } from '../../api/endpoints/notification_device';
 
 const deviceInfo = vi.hoisted(() => ({
   read: async (): Promise<{ model: string; osVersion: string }> => ({ model: 'Pixel 7', osVersion: '14' }),
@@ -25,11 +26,13 @@ beforeEach(() => {
   resetXHttpForTest();
   XHttp.init();
   deviceInfo.read = async () => ({ model: 'Pixel 7', osVersion: '14' });
-  server.use(
-    http.post('*/api/client/notification/device/bind', async ({ request }) => {
+  override(
+    BIND_DEVICE,
+    async ({ request }) => {
       bodies.push(await request.text());
       return HttpResponse.json({ success: true });
-    }),
+    },
+    { optional: true },
   );
 });
 afterEach(() => restore());
@@ -73,12 +76,10 @@ describe('binding the push device after a sign-in', () => {
     ['without an answer', () => HttpResponse.error()],
   ])('%s: no toast, no retry, no failure', async (_name, reply) => {
     let calls = 0;
-    server.use(
-      http.post('*/api/client/notification/device/bind', () => {
-        calls += 1;
-        return reply();
-      }),
-    );
+    override(BIND_DEVICE, () => {
+      calls += 1;
+      return reply();
+    });
     const toast = vi.spyOn(ToastUtil, 'error');
     await signedInWith({ [K.keyDeviceId]: 'dev-1' });
     await expect(MessageService.bindNotificationDevice()).resolves.toBeUndefined();

@@ -5,7 +5,6 @@ import {
   hasVerificationTime,
   isWrittenOff,
   stringToDate,
-  voucherToJson,
   vouchersFromData,
 } from './audition_model';
 
@@ -109,12 +108,22 @@ describe('the voucher list answer', () => {
     version: 1,
   };
 
-  it('reads every field and writes all nine keys back', () => {
+  it('reads every field, and a bare voucher as empty texts and absent numbers', () => {
     const [voucher] = vouchersFromData({ list: [full] });
-    expect(voucherToJson(voucher)).toEqual(full);
-    const bare = vouchersFromData({ list: [{ uuid: 'v-2' }] })[0];
-    expect(Object.keys(voucherToJson(bare))).toHaveLength(9);
-    expect(voucherToJson(bare)).toMatchObject({ verification_time: null, age: null, version: null });
+    expect(voucher).toEqual({
+      uuid: 'v-1',
+      voucherNo: 'SY1',
+      phone: '13812345678',
+      studentName: '王若溪',
+      status: 0,
+      createdAt: '2025-03-07T10:05:00+08:00',
+      verificationTime: '',
+      age: 6,
+      version: 1,
+    });
+    const [bare] = vouchersFromData({ list: [{ uuid: 'v-2' }] });
+    expect(bare).toMatchObject({ voucherNo: '', status: 0, age: null, version: null });
+    expect(bare.verificationTime ?? null).toBeNull();
   });
 
   it.each([

@@ -7,7 +7,7 @@ export interface ChildModel {
   readonly birthDate: string;
 }
 
-export function childToJson(child: ChildModel) {
+function childToJson(child: ChildModel) {
   return { student_name: child.studentName, birth_date: child.birthDate };
 }
 
@@ -100,20 +100,6 @@ function orZeroInt() {
 }
 
 export const VoucherModel = VoucherJson;
-
-export function voucherToJson(voucher: VoucherModel) {
-  return {
-    uuid: voucher.uuid,
-    voucher_no: voucher.voucherNo,
-    phone: voucher.phone,
-    student_name: voucher.studentName,
-    status: voucher.status,
-    created_at: voucher.createdAt,
-    verification_time: voucher.verificationTime ?? null,
-    age: voucher.age,
-    version: voucher.version,
-  };
-}
 
 /** Whether the voucher was written off: a write-off time that is there and not empty. */
 export function isWrittenOff(voucher: VoucherModel): boolean {

@@ -32,7 +32,7 @@ export const MyBillItem = defineRecord('MyBillItem', {
 export type MyBillItem = ReturnType<typeof MyBillItem.fromJson>;
 
 /** The bill list's paging: all four keys required numbers (a text fails the page). */
-export const BillPagination: RecordReader<Pagination> = defineRecord('Pagination', {
+const BillPagination: RecordReader<Pagination> = defineRecord('Pagination', {
   page: truncatedInt,
   limit: truncatedInt,
   total: truncatedInt,
@@ -47,7 +47,7 @@ export const MyBillData = defineRecord('MyBillData', {
 export type MyBillData = ReturnType<typeof MyBillData.fromJson>;
 
 /** What the bill of a detail page bought. */
-export const PurchaseInfoDetail = defineRecord('PurchaseInfoDetail', {
+const PurchaseInfoDetail = defineRecord('PurchaseInfoDetail', {
   tier_name: textOrNull,
   voice_purchased_lessons: intOrNull,
   voice_gifted_lessons: intOrNull,
@@ -56,7 +56,7 @@ export const PurchaseInfoDetail = defineRecord('PurchaseInfoDetail', {
   tier_price: numberOrNull,
   practical_unit_price: numberOrNull,
 });
-export type PurchaseInfoDetail = ReturnType<typeof PurchaseInfoDetail.fromJson>;
+type PurchaseInfoDetail = ReturnType<typeof PurchaseInfoDetail.fromJson>;
 
 /** One bill's details. */
 export const MyBillDetailModel = defineRecord('MyBillDetailModel', {

@@ -47,7 +47,7 @@ export const KingkongItem: RecordReader<KingkongItem> = defineRecord('KingkongIt
 });
 
 /** The brand card's content. */
-export type BrandIntroItem = Readonly<{
+type BrandIntroItem = Readonly<{
   uuid: string;
   brandName: string;
   coverImage: string | undefined;
@@ -55,7 +55,7 @@ export type BrandIntroItem = Readonly<{
   brandDescription: string | undefined;
 }>;
 
-export const BrandIntroItem: RecordReader<BrandIntroItem> = defineRecord('BrandIntroItem', {
+const BrandIntroItem: RecordReader<BrandIntroItem> = defineRecord('BrandIntroItem', {
   uuid: requiredText,
   brand_name: requiredText,
   cover_image: optionalText,
@@ -103,14 +103,14 @@ export const TeacherItem: RecordReader<TeacherItem> = defineRecord('TeacherItem'
 });
 
 /** A course of the course module. */
-export type CourseItem = Readonly<{
+type CourseItem = Readonly<{
   uuid: string;
   courseName: string;
   courseBrief: string | undefined;
   courseIntroduction: string | undefined;
 }>;
 
-export const CourseItem: RecordReader<CourseItem> = defineRecord('CourseItem', {
+const CourseItem: RecordReader<CourseItem> = defineRecord('CourseItem', {
   uuid: requiredText,
   course_name: requiredText,
   course_brief: optionalText,
@@ -176,7 +176,7 @@ export function isShownModuleType(type: string): type is HomeModuleType {
 type ItemOf<T extends HomeModuleType> = ReturnType<(typeof itemReaders)[T]>;
 
 /** What the server sends of a module; its items stay raw until they are read as one type. */
-export type HomeModuleData = Readonly<{
+type HomeModuleData = Readonly<{
   moduleType: string;
   moduleName: string;
   moduleDesc: string | undefined;
@@ -199,7 +199,7 @@ const itemLists = {
 } as const;
 
 /** A module's items read as records; each read gives a new list, empty for a module of another type. */
-export type HomeModuleItems = {
+type HomeModuleItems = {
   /** Throws on an unreadable item. */
   itemsOf<T extends HomeModuleType>(type: T): ItemOf<T>[];
   /** Like itemsOf, but an item that cannot be read is left out instead of failing the whole module. */

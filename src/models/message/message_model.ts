@@ -43,9 +43,9 @@ export const MessageModel: RecordReader<MessageModel> = defineRecord('MessageMod
 });
 
 /** The paging of the message list: unlike the content lists, all four integers are required. */
-export type MessagePagination = Readonly<{ page: number; limit: number; total: number; totalPages: number }>;
+type MessagePagination = Readonly<{ page: number; limit: number; total: number; totalPages: number }>;
 
-export const MessagePagination: RecordReader<MessagePagination> = defineRecord('MessagePagination', {
+const MessagePagination: RecordReader<MessagePagination> = defineRecord('MessagePagination', {
   page: z.int(),
   limit: z.int(),
   total: z.int(),

@@ -12,7 +12,7 @@ import {
 // present value of another kind makes the record unreadable.
 
 /** 0 is a boy, 1 a girl. */
-export type Gender = number;
+type Gender = number;
 
 /** One row of the children list. */
 export type ChildListModel = Readonly<{

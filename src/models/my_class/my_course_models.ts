@@ -26,7 +26,7 @@ function listOf<T>(reader: RecordReader<T>) {
 }
 
 /** The text cut to its first five characters: "14:30:00" shows as "14:30". */
-export function shortTime(time: string): string {
+function shortTime(time: string): string {
   return time.slice(0, 5);
 }
 
@@ -59,9 +59,9 @@ export const ClassScheduleModel: RecordReader<ClassScheduleModel> = defineRecord
   }),
 );
 
-export type TeacherInfoModel = Readonly<{ mainTeacherName: string; headTeacherName: string | null }>;
+type TeacherInfoModel = Readonly<{ mainTeacherName: string; headTeacherName: string | null }>;
 
-export const TeacherInfoModel: RecordReader<TeacherInfoModel> = defineRecord(
+const TeacherInfoModel: RecordReader<TeacherInfoModel> = defineRecord(
   'TeacherInfoModel',
   { main_teacher_name: textOrEmpty, head_teacher_name: nullableText, substitute_teacher_name: nullableText },
   (json) => ({ mainTeacherName: json.main_teacher_name, headTeacherName: json.head_teacher_name }),
@@ -85,7 +85,7 @@ export const ClassInfoModel: RecordReader<ClassInfoModel> = defineRecord('ClassI
   schedules: listOf(ClassScheduleModel),
 });
 
-export type LessonSummaryModel = Readonly<{
+type LessonSummaryModel = Readonly<{
   voiceTotalRemaining: number;
   voicePurchasedRemaining: number;
   voiceGiftedRemaining: number;
@@ -94,7 +94,7 @@ export type LessonSummaryModel = Readonly<{
   practicalGiftedRemaining: number;
 }>;
 
-export const LessonSummaryModel: RecordReader<LessonSummaryModel> = defineRecord('LessonSummaryModel', {
+const LessonSummaryModel: RecordReader<LessonSummaryModel> = defineRecord('LessonSummaryModel', {
   voice_total_remaining: intOr(0),
   voice_purchased_remaining: intOr(0),
   voice_gifted_remaining: intOr(0),
@@ -103,13 +103,13 @@ export const LessonSummaryModel: RecordReader<LessonSummaryModel> = defineRecord
   practical_gifted_remaining: intOr(0),
 });
 
-export type NextTierUpcomingModel = Readonly<{
+type NextTierUpcomingModel = Readonly<{
   tierName: string;
   voiceTotal: number;
   practicalTotal: number;
 }>;
 
-export const NextTierUpcomingModel: RecordReader<NextTierUpcomingModel> = defineRecord(
+const NextTierUpcomingModel: RecordReader<NextTierUpcomingModel> = defineRecord(
   'NextTierUpcomingModel',
   { tier_uuid: textOrEmpty, tier_name: textOrEmpty, voice_total: intOr(0), practical_total: intOr(0) },
   (json) => ({
@@ -119,10 +119,10 @@ export const NextTierUpcomingModel: RecordReader<NextTierUpcomingModel> = define
   }),
 );
 
-export type CurrentTierModel = NextTierUpcomingModel &
+type CurrentTierModel = NextTierUpcomingModel &
   Readonly<{ voiceRemaining: number; practicalRemaining: number }>;
 
-export const CurrentTierModel: RecordReader<CurrentTierModel> = defineRecord(
+const CurrentTierModel: RecordReader<CurrentTierModel> = defineRecord(
   'CurrentTierModel',
   {
     tier_uuid: textOrEmpty,
@@ -141,13 +141,13 @@ export const CurrentTierModel: RecordReader<CurrentTierModel> = defineRecord(
   }),
 );
 
-export type CourseTierModel = Readonly<{
+type CourseTierModel = Readonly<{
   currentTier: CurrentTierModel;
   /** None when absent or null; an empty map is a tier with an empty name. */
   nextTierUpcoming: NextTierUpcomingModel | null;
 }>;
 
-export const CourseTierModel: RecordReader<CourseTierModel> = defineRecord(
+const CourseTierModel: RecordReader<CourseTierModel> = defineRecord(
   'CourseTierModel',
   {
     current_tier: nestedOrEmpty(CurrentTierModel),
@@ -185,7 +185,6 @@ export const ConsumptionRecordModel: RecordReader<ConsumptionRecordModel> = defi
 );
 
 export type RecentOperationModel = ConsumptionRecordModel;
-export const RecentOperationModel = ConsumptionRecordModel;
 
 export type CourseDetailResponseModel = Readonly<{
   classInfo: ClassInfoModel;
@@ -199,7 +198,7 @@ export const CourseDetailResponseModel: RecordReader<CourseDetailResponseModel> 
   {
     class_info: nestedOrEmpty(ClassInfoModel),
     lesson_summary: nestedOrEmpty(LessonSummaryModel),
-    recent_operations: listOf(RecentOperationModel),
+    recent_operations: listOf(ConsumptionRecordModel),
     course_tier: nestedOrEmpty(CourseTierModel),
   },
 );

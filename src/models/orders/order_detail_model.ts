@@ -13,7 +13,7 @@ import {
 const optionalInt = orDefault(truncatedInt, undefined);
 const optionalReal = orDefault(z.number(), undefined);
 
-export const BasicInfo = defineRecord('BasicInfo', {
+const BasicInfo = defineRecord('BasicInfo', {
   uuid: requiredText,
   order_no: requiredText,
   order_time: requiredText,
@@ -22,9 +22,9 @@ export const BasicInfo = defineRecord('BasicInfo', {
   complete_time: optionalText,
   remarks: optionalText,
 });
-export type BasicInfo = ReturnType<typeof BasicInfo.fromJson>;
+type BasicInfo = ReturnType<typeof BasicInfo.fromJson>;
 
-export const TierInfo = defineRecord('TierInfo', {
+const TierInfo = defineRecord('TierInfo', {
   is_practical: z.boolean(),
   tier_name: optionalText,
   voice_gifted_lessons: optionalInt,
@@ -34,17 +34,17 @@ export const TierInfo = defineRecord('TierInfo', {
   total_amount: optionalReal,
   actual_amount: optionalReal,
 });
-export type TierInfo = ReturnType<typeof TierInfo.fromJson>;
+type TierInfo = ReturnType<typeof TierInfo.fromJson>;
 
-export const StudentInfo = defineRecord('StudentInfo', {
+const StudentInfo = defineRecord('StudentInfo', {
   student_name: requiredText,
   gender: optionalInt,
   parent_name: requiredText,
   parent_phone: requiredText,
 });
-export type StudentInfo = ReturnType<typeof StudentInfo.fromJson>;
+type StudentInfo = ReturnType<typeof StudentInfo.fromJson>;
 
-export const CourseInfo = defineRecord('CourseInfo', {
+const CourseInfo = defineRecord('CourseInfo', {
   class_name: optionalText,
   weekday: optionalInt,
   start_time: optionalText,
@@ -53,9 +53,9 @@ export const CourseInfo = defineRecord('CourseInfo', {
   teacher_uuid: optionalText,
   teacher_name: optionalText,
 });
-export type CourseInfo = ReturnType<typeof CourseInfo.fromJson>;
+type CourseInfo = ReturnType<typeof CourseInfo.fromJson>;
 
-export const PaymentInfo = defineRecord('PaymentInfo', {
+const PaymentInfo = defineRecord('PaymentInfo', {
   order_type: optionalInt,
   pay_time: optionalText,
   order_expire_time: optionalText,
@@ -66,7 +66,7 @@ export const PaymentInfo = defineRecord('PaymentInfo', {
   refund_apply_time: optionalText,
   refund_completion_time: optionalText,
 });
-export type PaymentInfo = ReturnType<typeof PaymentInfo.fromJson>;
+type PaymentInfo = ReturnType<typeof PaymentInfo.fromJson>;
 
 export type MyOrderDetailModel = Readonly<{
   basic: BasicInfo;

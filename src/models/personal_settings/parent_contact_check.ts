@@ -1,7 +1,7 @@
 const CHINESE_ONLY = /^[\u4e00-\u9fa5]+$/;
 
 /** What the WeChat input accepts; every other typed or pasted character is dropped. */
-export const WECHAT_CHARACTERS = /[^a-zA-Z0-9_\-@.]/g;
+const WECHAT_CHARACTERS = /[^a-zA-Z0-9_\-@.]/g;
 
 export function wechatInput(text: string): string {
   return text.replace(WECHAT_CHARACTERS, '');

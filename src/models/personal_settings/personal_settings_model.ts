@@ -20,7 +20,7 @@ export const PersonalProfileResponse: RecordReader<PersonalProfileResponse> = de
 const requiredInt = z.int();
 
 /** One child's remaining lessons, purchased and gifted, of voice lessons and of practical classes. */
-export type StudentPendingAsset = Readonly<{
+type StudentPendingAsset = Readonly<{
   studentUuid: string;
   studentName: string;
   voicePurchasedRemaining: number;
@@ -29,7 +29,7 @@ export type StudentPendingAsset = Readonly<{
   practicalGiftedRemaining: number;
 }>;
 
-export const StudentPendingAsset: RecordReader<StudentPendingAsset> = defineRecord('StudentPendingAsset', {
+const StudentPendingAsset: RecordReader<StudentPendingAsset> = defineRecord('StudentPendingAsset', {
   student_uuid: requiredText,
   student_name: requiredText,
   voice_purchased_remaining: requiredInt,
@@ -55,14 +55,6 @@ export type VerifyCurrentPhoneResponse = Readonly<{ tempToken: string; expiresIn
 export const VerifyCurrentPhoneResponse: RecordReader<VerifyCurrentPhoneResponse> = defineRecord(
   'VerifyCurrentPhoneResponse',
   { temp_token: requiredText, expires_in: requiredInt },
-);
-
-/** The address of an uploaded child photo. */
-export type UploadAvatarResponseModel = Readonly<{ url: string }>;
-
-export const UploadAvatarResponseModel: RecordReader<UploadAvatarResponseModel> = defineRecord(
-  'UploadAvatarResponseModel',
-  { url: textOrEmpty },
 );
 
 export const SendSmsRequest = {

@@ -9,7 +9,7 @@ export enum AttendanceStatus {
 }
 
 /** The wire codes of the three marks a roll call sends. */
-export const AttendanceCodes: Readonly<Record<AttendanceStatus, number>> = {
+const AttendanceCodes: Readonly<Record<AttendanceStatus, number>> = {
   [AttendanceStatus.present]: 5,
   [AttendanceStatus.leave]: 10,
   [AttendanceStatus.absent]: 15,

@@ -2,7 +2,7 @@ import { defineRecord, flagOrFalse, orDefault, textOrEmpty, truncatedInt, z } fr
 
 const intOrZero = orDefault(truncatedInt, 0);
 
-export const TeacherInfo = defineRecord('TeacherInfo', {
+const TeacherInfo = defineRecord('TeacherInfo', {
   uuid: textOrEmpty,
   user_uuid: textOrEmpty,
   teacher_name: orDefault(z.string(), '老师'),
@@ -15,16 +15,16 @@ export const TeacherInfo = defineRecord('TeacherInfo', {
   created_at: textOrEmpty,
   updated_at: textOrEmpty,
 });
-export type TeacherInfo = ReturnType<typeof TeacherInfo.fromJson>;
+type TeacherInfo = ReturnType<typeof TeacherInfo.fromJson>;
 
-export const TodayCheckin = defineRecord('TodayCheckin', {
+const TodayCheckin = defineRecord('TodayCheckin', {
   has_checked_in: flagOrFalse,
   check_in_time: textOrEmpty,
   location: textOrEmpty,
   class_uuid: textOrEmpty,
   class_name: textOrEmpty,
 });
-export type TodayCheckin = ReturnType<typeof TodayCheckin.fromJson>;
+type TodayCheckin = ReturnType<typeof TodayCheckin.fromJson>;
 
 const defaultTeacher = TeacherInfo.fromJson({});
 const defaultCheckin = TodayCheckin.fromJson({});

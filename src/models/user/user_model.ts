@@ -9,7 +9,7 @@ const userJson = {
   updated_at: requiredText,
 };
 
-export type UserJson = JsonOf<typeof userJson>;
+type UserJson = JsonOf<typeof userJson>;
 
 /** The signed-in user as the sign-in answer carries it. */
 export type UserModel = Readonly<{

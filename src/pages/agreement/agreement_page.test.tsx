@@ -1,16 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { AgreementCubit } from '../../core/blocs/agreement/agreement_cubit';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { installPlatformDoubles } from '../../platform';
-import { FakeExternalLauncher } from '../../platform/external_launcher';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
+import type { FakeExternalLauncher } from '../../platform/external_launcher';
+import { startApp } from '../../test/app_harness';
+import { override, server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { PrivacyPolicy, ThirdPartyInformation, UserAgreement } from './agreement_page';
+import { AGREEMENTS } from '../../api/endpoints/agreements';
 
 const PAGES = [
   {
@@ -44,24 +40,14 @@ const PAGES = [
 ];
 
 function answer(body: unknown, seen: { type?: string | null; auth?: string | null } = {}) {
-  server.use(
-    http.get('*/api/client/agreements', ({ request }) => {
+  override(AGREEMENTS, ({ request }) => {
       seen.type = new URL(request.url).searchParams.get('type');
       seen.auth = request.headers.get('authorization');
       return body instanceof Response ? body : HttpResponse.json(body as Record<string, unknown>);
-    }),
-  );
+    });
 }
 
-function open(Page: () => JSX.Element) {
-  render(<NavigatorHost controller={new NavigatorController(<Page />)} />);
-}
-
-beforeEach(async () => {
-  await SPUtils.init(new MemoryPreferenceBackend({ quellbrook_ACCESS_TOKEN: 'tok-1' }));
-  resetXHttpForTest();
-  XHttp.init();
-});
+const open = (Page: () => JSX.Element) => startApp(<Page />, { quellbrook_ACCESS_TOKEN: 'tok-1' });
 
 describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts, refusalToast }) => {
   it('loads its agreement with the sign-in and shows it sanitised in a frame without scripts', async () => {
@@ -74,7 +60,7 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts, refusalToast
       seen,
     );
     const loads = vi.spyOn(AgreementCubit.prototype, 'fetchAgreement');
-    open(Page);
+    await open(Page);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     const frame = await screen.findByTitle(title);
@@ -90,7 +76,7 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts, refusalToast
   it('a refused answer shows the server message and the failure text', async () => {
     const toast = vi.spyOn(ToastUtil, 'show');
     answer({ success: false, message: '协议不存在', data: null });
-    open(Page);
+    await open(Page);
     expect(await screen.findByText('加载内容失败，请稍后重试')).toBeInTheDocument();
     expect(toast).toHaveBeenCalledExactlyOnceWith(refusalToast);
   });
@@ -101,7 +87,7 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts, refusalToast
   ])('%s shows the failure text', async (_name, body) => {
     const toast = vi.spyOn(ToastUtil, 'show');
     answer(body);
-    open(Page);
+    await open(Page);
     expect(await screen.findByText('加载内容失败，请稍后重试')).toBeInTheDocument();
     expect(toast.mock.calls).toEqual(toasts ? [['网络错误，请稍后重试']] : []);
   });
@@ -111,7 +97,7 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts, refusalToast
     ['empty', { title: '协议', content: '' }],
   ])('shows %s content as an empty frame, not the failure text', async (_name, data) => {
     answer({ success: true, data });
-    open(Page);
+    await open(Page);
     expect(await screen.findByTitle(title)).toBeInTheDocument();
     expect(screen.queryByText('加载内容失败，请稍后重试')).toBeNull();
   });
@@ -121,7 +107,7 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts, refusalToast
       success: true,
       data: { title: '清单', content: '<p>微信开放平台</p><img src="x" onerror="parent.hacked = 1">' },
     });
-    open(Page);
+    await open(Page);
     const html = (await screen.findByTitle(title)).getAttribute('srcdoc') ?? '';
     expect(html).toContain('<p>微信开放平台</p>');
     expect(html).not.toContain('onerror');
@@ -130,33 +116,29 @@ describe.each(PAGES)('$name', ({ Page, type, title, styled, toasts, refusalToast
 
 it('a title of another type fails the privacy policy only', async () => {
   answer({ success: true, data: { title: 7, content: '<p>条款</p>' } });
-  open(PrivacyPolicy);
+  await open(PrivacyPolicy);
   expect(await screen.findByText('加载内容失败，请稍后重试')).toBeInTheDocument();
-  open(UserAgreement);
+  await open(UserAgreement);
   expect(await screen.findByTitle('用户协议')).toBeInTheDocument();
 });
 
 describe('links inside the agreement', () => {
   let launcher: FakeExternalLauncher;
-  let restore: () => void;
   // Holds the frame's load event back, as pictures inside it would: taps must be caught before it.
   const holdLoad = (event: Event) => {
     if (event.target instanceof HTMLIFrameElement) event.stopPropagation();
   };
   beforeEach(() => {
-    launcher = new FakeExternalLauncher();
-    restore = installPlatformDoubles({ launcher });
     document.addEventListener('load', holdLoad, true);
   });
   afterEach(() => {
     document.removeEventListener('load', holdLoad, true);
-    restore();
   });
 
   // The test DOM makes no srcdoc documents: the frame keeps its first one, which stands in for it.
   async function frameDocument() {
     answer({ success: true, data: { content: '<p>条款</p>' } });
-    open(UserAgreement);
+    ({ launcher } = await open(UserAgreement));
     const frame = (await screen.findByTitle('用户协议')) as HTMLIFrameElement;
     const doc = frame.contentDocument!;
     doc.body.innerHTML =

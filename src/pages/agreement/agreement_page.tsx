@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { DotLoading, NavBar } from 'antd-mobile';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { AgreementCubit, type AgreementKind } from '../../core/blocs/agreement/agreement_cubit';
+import { BACK_ARROW } from '../../components/app_bar';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { platform } from '../../platform';
 import { AGREEMENT_FRAME_SANDBOX, agreementDocument, linkAction } from './agreement_document';
@@ -118,7 +119,7 @@ function AgreementPage({ kind }: { kind: AgreementPageKind }) {
 
   return (
     <div className="page agreement-page">
-      <NavBar className="agreement-bar" onBack={() => route.close()}>
+      <NavBar className="agreement-bar" backIcon={BACK_ARROW} onBack={() => route.close()}>
         {kind.title}
       </NavBar>
       <div className="agreement-body">

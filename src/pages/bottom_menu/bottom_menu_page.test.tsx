@@ -1,14 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { demoDeviceBindings } from '../../../mock_api/login/login_handlers';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
-import { renderApp, SIGNED_IN, VISITOR } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp, SIGNED_IN, VISITOR } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { SPUtils } from '../../utils/sp_utils';
 import { BottomMenuPage } from './bottom_menu_page';
+import { SIGN_IN_BY_PASSWORD } from '../../api/endpoints/login';
+import { CHECK_UPDATE } from '../../api/endpoints/system_config';
+import { MY_COURSE_DETAILS, MY_COURSE_STUDENTS } from '../../api/endpoints/my_courses';
+import { PROFILE } from '../../api/endpoints/personal_settings';
 
 const shown = () =>
   screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
@@ -27,8 +31,7 @@ beforeEach(() => {
 });
 
 function forceUpdate(latestVersion: string) {
-  server.use(
-    http.get('*/api/client/system-config/check-update', () =>
+  override(CHECK_UPDATE, () =>
       HttpResponse.json({
         success: true,
         data: {
@@ -36,9 +39,7 @@ function forceUpdate(latestVersion: string) {
           forceUpdate: true,
           storeUrls: { android: ['https://dl.example.com/app.apk'] },
         },
-      }),
-    ),
-  );
+      }));
 }
 
 describe('three-tab shell: start tab', () => {
@@ -51,7 +52,7 @@ describe('three-tab shell: start tab', () => {
     ['signed out, made on Mine', VISITOR, 2, '首页', null],
     ['an empty stored token, made on Courses', { ...VISITOR, quellbrook_ACCESS_TOKEN: '' }, 1, '首页', null],
   ])('%s', async (_name, prefs, initialIndex, tab, pendingAfter) => {
-    await renderApp(<BottomMenuPage initialIndex={initialIndex} />, prefs);
+    await startApp(<BottomMenuPage initialIndex={initialIndex} />, prefs);
     expect(shown()).toBe(tab);
     await waitFor(() => expect(SPUtils.getPendingNavIndex()).toBe(pendingAfter));
   });
@@ -64,7 +65,7 @@ describe('three-tab shell: taps', () => {
   ])(
     'a visitor tapping %s keeps the tab, stores the wish and opens one gate',
     async (label, extra, pending) => {
-      await renderApp(<BottomMenuPage initialIndex={0} />, { ...VISITOR, ...extra });
+      await startApp(<BottomMenuPage initialIndex={0} />, { ...VISITOR, ...extra });
       await userEvent.click(screen.getByRole('tab', { name: label }));
       await userEvent.click(screen.getByRole('tab', { name: label }));
       expect(shown()).toBe('首页');
@@ -74,7 +75,7 @@ describe('three-tab shell: taps', () => {
   );
 
   it('a signed-in user switches freely', async () => {
-    await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    await startApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
     await userEvent.click(screen.getByRole('tab', { name: '课程' }));
     expect(shown()).toBe('课程');
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
@@ -82,23 +83,23 @@ describe('three-tab shell: taps', () => {
   });
 
   it('refuses the back action', async () => {
-    const { controller } = await renderApp(<div>below</div>, SIGNED_IN);
-    act(() => void controller.push(<BottomMenuPage initialIndex={0} />));
-    expect(controller.handleBack()).toBe('guarded');
-    expect(controller.entries()).toHaveLength(2);
+    const { navigator } = await startApp(<div>below</div>, SIGNED_IN);
+    act(() => void navigator.push(<BottomMenuPage initialIndex={0} />));
+    expect(navigator.handleBack()).toBe('guarded');
+    expect(navigator.entries()).toHaveLength(2);
   });
 
   it('opened to be closed by back, closes on back', async () => {
-    const { controller } = await renderApp(<div>below</div>, SIGNED_IN);
-    act(() => void controller.push(<BottomMenuPage initialIndex={0} closedByBack />));
-    act(() => expect(controller.handleBack()).toBe('popped'));
-    expect(controller.entries()).toHaveLength(1);
+    const { navigator } = await startApp(<div>below</div>, SIGNED_IN);
+    act(() => void navigator.push(<BottomMenuPage initialIndex={0} closedByBack />));
+    act(() => expect(navigator.handleBack()).toBe('popped'));
+    expect(navigator.entries()).toHaveLength(1);
   });
 });
 
 describe('three-tab shell: coordination', () => {
   it('moves only on a tab request, every time one comes', async () => {
-    await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
+    await startApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
     const cubit = lookupRootCubit(MyClassPageCubit);
     // These carry selectedIndex 0 along; they must not move the shell to Home.
     await act(async () => {
@@ -117,10 +118,10 @@ describe('three-tab shell: coordination', () => {
   });
 
   it('ignores requests made before it was built', async () => {
-    const { controller } = await renderApp(<div />, SIGNED_IN);
+    const { navigator } = await startApp(<div />, SIGNED_IN);
     const cubit = lookupRootCubit(MyClassPageCubit);
     cubit.setSelectedIndex();
-    act(() => void controller.push(<BottomMenuPage initialIndex={2} />));
+    act(() => void navigator.push(<BottomMenuPage initialIndex={2} />));
     // Carries the old request's selectedIndex 1 along.
     await act(async () => cubit.triggerRefresh());
     expect(shown()).toBe('我的');
@@ -129,7 +130,7 @@ describe('three-tab shell: coordination', () => {
 
 describe('three-tab shell: foreground and updates', () => {
   it('a return to the foreground without a sign-in goes back Home and checks again', async () => {
-    const { lifecycle, requests } = await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
+    const { lifecycle, requests } = await startApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
     expect(shown()).toBe('我的');
     await SPUtils.saveAccessToken('');
     act(() => lifecycle.resume());
@@ -138,23 +139,20 @@ describe('three-tab shell: foreground and updates', () => {
   });
 
   it('stops listening when it closes', async () => {
-    const { controller, lifecycle } = await renderApp(<div />, SIGNED_IN);
-    act(() => void controller.push(<BottomMenuPage initialIndex={0} />));
+    const { navigator, lifecycle } = await startApp(<div />, SIGNED_IN);
+    act(() => void navigator.push(<BottomMenuPage initialIndex={0} />));
     expect(lifecycle.resumeListenerCount).toBe(1);
-    act(() => void controller.pop());
+    act(() => void navigator.pop());
     expect(lifecycle.resumeListenerCount).toBe(0);
   });
 
   it('shows one forced dialog that back cannot close, however often it is asked', async () => {
     forceUpdate('1.0.10');
-    const { controller, lifecycle, launcher } = await renderApp(
-      <BottomMenuPage initialIndex={0} />,
-      SIGNED_IN,
-    );
+    const { navigator, lifecycle, launcher } = await startApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
     const dialog = await screen.findByRole('dialog', { name: '发现新版本' });
     expect(dialog.querySelector('.update-dialog-message')?.textContent).toBe('发现新版本1.0.10\n请更新！');
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
-    expect(controller.handleBack()).toBe('refused');
+    expect(navigator.handleBack()).toBe('refused');
     act(() => lifecycle.resume());
     await updateChecksSettled(2);
     expect(launcher.asked).toEqual([]);
@@ -166,7 +164,7 @@ describe('three-tab shell: foreground and updates', () => {
 
   it('shows nothing when the forced version is not newer', async () => {
     forceUpdate('1.0.3');
-    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    const { requests } = await startApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
     await updateChecksSettled(1);
     expect(requests.some((p) => p.includes('check-update'))).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -175,7 +173,7 @@ describe('three-tab shell: foreground and updates', () => {
 
 describe('three-tab shell: hidden tabs', () => {
   it('sends no personal request for a visitor', async () => {
-    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, VISITOR);
+    const { requests } = await startApp(<BottomMenuPage initialIndex={0} />, VISITOR);
     await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
     expect(personal(requests)).toEqual([]);
     expect(screen.queryByText('请先登录！')).toBeNull();
@@ -190,12 +188,12 @@ describe('three-tab shell: hidden tabs', () => {
     act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
   it('builds the hidden tabs once loaded for a signed-in user', async () => {
-    await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    await startApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
     await waitFor(() => expect(builtHiddenTabs()).toBe(2));
   });
 
   it('builds no hidden tab for a visitor, who cannot open one without a sign-in', async () => {
-    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, VISITOR);
+    const { requests } = await startApp(<BottomMenuPage initialIndex={0} />, VISITOR);
     await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
     await frameAndTask();
     await frameAndTask();
@@ -203,19 +201,19 @@ describe('three-tab shell: hidden tabs', () => {
   });
 
   it('loads a tab when it is first shown while signed in', async () => {
-    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
+    const { requests } = await startApp(<BottomMenuPage initialIndex={0} />, SIGNED_IN);
     await waitFor(() => expect(requests.some((p) => p.includes('check-update'))).toBe(true));
     expect(personal(requests)).toEqual([]);
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
-    await waitFor(() => expect(personal(requests)).toEqual(['/api/client/personal-settings/profile']));
+    await waitFor(() => expect(personal(requests)).toEqual([PROFILE.path]));
     await userEvent.click(screen.getByRole('tab', { name: '课程' }));
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
     await screen.findByText('王子涵');
     await waitFor(() =>
       expect(personal(requests)).toEqual([
-        '/api/client/personal-settings/profile',
-        '/api/client/my-courses/students',
-        '/api/client/my-courses/course-details?student_uuid=stu-0001',
+        PROFILE.path,
+        MY_COURSE_STUDENTS.path,
+        `${MY_COURSE_DETAILS.path}?student_uuid=stu-0001`,
       ]),
     );
   });
@@ -227,8 +225,8 @@ describe('three-tab shell: a sign-in that ends after its page closed', () => {
     let release = () => undefined as void;
     const answerHeld = new Promise<void>((resolve) => (release = resolve));
     // Falls through to the demo API once released.
-    server.use(http.post('*/api/users/login-by-password', () => answerHeld.then(() => undefined)));
-    const { requests } = await renderApp(<BottomMenuPage initialIndex={0} />, {
+    override(SIGN_IN_BY_PASSWORD, () => answerHeld.then(() => undefined));
+    const { requests } = await startApp(<BottomMenuPage initialIndex={0} />, {
       ...VISITOR,
       has_agreed_protocol: 'true',
     });
@@ -239,7 +237,7 @@ describe('three-tab shell: a sign-in that ends after its page closed', () => {
     await user.type(screen.getByLabelText('密码'), 'Teach1234');
     await waitFor(() => expect(screen.getByRole('checkbox')).toBeChecked());
     await user.click(screen.getByRole('button', { name: '登录/注册' }));
-    await waitFor(() => expect(requests).toContain('/api/users/login-by-password'));
+    await waitFor(() => expect(requests).toContain(SIGN_IN_BY_PASSWORD.path));
     await user.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('button', { name: '登录/注册' })).not.toBeInTheDocument();
 

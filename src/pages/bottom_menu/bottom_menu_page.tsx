@@ -6,6 +6,7 @@ import { useCubitListener, useOnOpen, usePageCubit, useRootCubit } from '../../c
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { UpdateCheckCubit } from '../../core/blocs/update/update_check_cubit';
 import { useBackGuard, useNavigator, useRoute } from '../../core/navigation/navigator_view';
+import { PageErrorBoundary } from '../../core/navigation/page_error_boundary';
 import { isSignInPageOpen } from '../../core/navigation/sign_in_port';
 import { platform } from '../../platform';
 import { SessionStore } from '../../store/session';
@@ -111,15 +112,16 @@ export function BottomMenuPage({
 
   return (
     <div className="page shell">
+      {/* A tab that fails (its code did not load) fails alone: Home and the bar stay usable. */}
       <div className="shell-body">
         <div className="shell-tab" hidden={current !== 0}>
-          {isBuilt(0) && homeTab(current === 0)}
+          <PageErrorBoundary>{isBuilt(0) && homeTab(current === 0)}</PageErrorBoundary>
         </div>
         <div className="shell-tab" hidden={current !== 1}>
-          {isBuilt(1) && myClassTab(current === 1)}
+          <PageErrorBoundary>{isBuilt(1) && myClassTab(current === 1)}</PageErrorBoundary>
         </div>
         <div className="shell-tab" hidden={current !== 2}>
-          {isBuilt(2) && mineTab(current === 2)}
+          <PageErrorBoundary>{isBuilt(2) && mineTab(current === 2)}</PageErrorBoundary>
         </div>
       </div>
       <nav className="shell-bar" role="tablist">

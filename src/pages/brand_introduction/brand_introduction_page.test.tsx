@@ -1,21 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
 import { settle, startApp } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
-import { BRAND_INTRODUCTION_PATH } from '../../api/brand_introduction';
 import { brandIntroductionPage } from './brand_introduction_routes';
+import { BRAND_INTRODUCTION } from '../../api/endpoints/brand_introduction';
 
 let requests = 0;
 function answer(data: unknown) {
   requests = 0;
-  server.use(
-    http.get(`*${BRAND_INTRODUCTION_PATH}`, () => {
-      requests += 1;
-      return HttpResponse.json({ success: true, data });
-    }),
-  );
+  override(BRAND_INTRODUCTION, () => {
+    requests += 1;
+    return HttpResponse.json({ success: true, data });
+  });
 }
 
 beforeEach(() => {
@@ -57,10 +55,14 @@ describe('BrandIntroductionPage', () => {
     expect(screen.queryByText('暂无品牌介绍')).toBeNull();
   });
 
-  it('shows the error text alone on failure', async () => {
-    server.use(http.get(`*${BRAND_INTRODUCTION_PATH}`, () => HttpResponse.error()));
+  it.each<[string, () => Response, string]>([
+    ['no connection', () => HttpResponse.error(), '网络连接失败，请稍后重试'],
+    ['a refusal without a message', () => HttpResponse.json({ success: false }), '请求失败，请重试'],
+    ['a refusal', () => HttpResponse.json({ success: false, message: '暂未开放' }), '暂未开放'],
+  ])('shows the error text alone on %s', async (_case, reply, text) => {
+    override(BRAND_INTRODUCTION, reply);
     await open();
-    expect(await screen.findByText('网络连接失败，请稍后重试')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
   });
 

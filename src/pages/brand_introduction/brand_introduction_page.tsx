@@ -11,7 +11,7 @@ import './brand_introduction_page.css';
 function Loaded({ brand }: { brand: BrandIntroduction }) {
   return (
     <div className="brand-cards">
-      <section className="brand-card">
+      <section className="brand-card" aria-label="品牌简介">
         <SectionTitle className="brand-card-title">品牌简介</SectionTitle>
         {brand.brandBrief ? (
           <p className="brand-brief">{brand.brandBrief}</p>
@@ -19,7 +19,7 @@ function Loaded({ brand }: { brand: BrandIntroduction }) {
           <p className="brand-empty">暂无简介</p>
         )}
       </section>
-      <section className="brand-card">
+      <section className="brand-card" aria-label="品牌介绍">
         <SectionTitle className="brand-card-title">品牌介绍</SectionTitle>
         {brand.brandDescription ? (
           <RichText html={brand.brandDescription} />

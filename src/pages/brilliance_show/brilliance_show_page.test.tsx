@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
 import { settle, startApp } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
 import { ToastUtil } from '../../utils/toast_util';
-import { BRILLIANCE_SHOWS_PATH, BRILLIANCE_SHOW_DETAILS_PATH } from '../../api/brilliance_show';
 import { brillianceShowDetailPage, brillianceShowPage } from './brilliance_show_routes';
+import { BRILLIANCE_SHOWS, BRILLIANCE_SHOW_DETAIL } from '../../api/endpoints/brilliance_show';
 
 const row = (uuid: string, cover = '') => ({
   uuid,
@@ -21,20 +21,18 @@ function serveList(totalPages: number, options: { heldPage?: number; count?: num
   requested = [];
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(`*${BRILLIANCE_SHOWS_PATH}`, async ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('pageNum'));
-      requested.push(page);
-      if (page === options.heldPage) await released;
-      const items = Array.from({ length: options.count ?? 3 }, (_, i) =>
-        row(`${page}-${i}`, i === 0 ? '/c.png' : ''),
-      );
-      return HttpResponse.json({
-        success: true,
-        data: { items, pagination: { page, limit: 3, total: totalPages * 3, totalPages } },
-      });
-    }),
-  );
+  override(BRILLIANCE_SHOWS, async ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('pageNum'));
+    requested.push(page);
+    if (page === options.heldPage) await released;
+    const items = Array.from({ length: options.count ?? 3 }, (_, i) =>
+      row(`${page}-${i}`, i === 0 ? '/c.png' : ''),
+    );
+    return HttpResponse.json({
+      success: true,
+      data: { items, pagination: { page, limit: 3, total: totalPages * 3, totalPages } },
+    });
+  });
   return release;
 }
 
@@ -94,12 +92,10 @@ describe('BrillianceShowPage', () => {
 
   it('retries a failed load with "重试"', async () => {
     let fail = true;
-    server.use(
-      http.get(`*${BRILLIANCE_SHOWS_PATH}`, () =>
-        fail
-          ? HttpResponse.json({}, { status: 500 })
-          : HttpResponse.json({ success: true, data: { items: [row('x')] } }),
-      ),
+    override(BRILLIANCE_SHOWS, () =>
+      fail
+        ? HttpResponse.json({}, { status: 500 })
+        : HttpResponse.json({ success: true, data: { items: [row('x')] } }),
     );
     await openList();
     expect(await screen.findByText('服务器内部错误')).toBeInTheDocument();
@@ -111,19 +107,17 @@ describe('BrillianceShowPage', () => {
   it("opens a card's detail and comes back to the same list", async () => {
     serveList(1);
     const details: string[] = [];
-    server.use(
-      http.get(`*${BRILLIANCE_SHOW_DETAILS_PATH}/:uuid`, ({ params }) => {
-        details.push(String(params.uuid));
-        return HttpResponse.json({
-          success: true,
-          data: {
-            activity_title: `详情${String(params.uuid)}`,
-            updated_at: '2024-05-20T06:30:00Z',
-            details: '',
-          },
-        });
-      }),
-    );
+    override(BRILLIANCE_SHOW_DETAIL, ({ params }) => {
+      details.push(String(params.uuid));
+      return HttpResponse.json({
+        success: true,
+        data: {
+          activity_title: `详情${String(params.uuid)}`,
+          updated_at: '2024-05-20T06:30:00Z',
+          details: '',
+        },
+      });
+    });
     const { navigator } = await openList();
     await userEvent.click(await screen.findByText('活动1-1'));
     expect(await screen.findByText('详情1-1')).toBeInTheDocument();
@@ -145,17 +139,15 @@ describe('BrillianceShowDetailPage', () => {
   }
 
   it('renders the body as rich text', async () => {
-    server.use(
-      http.get(`*${BRILLIANCE_SHOW_DETAILS_PATH}/:uuid`, () =>
-        HttpResponse.json({
-          success: true,
-          data: {
-            activity_title: '春季展演',
-            updated_at: '昨天',
-            details: '<p>正文<input type="checkbox" checked></p><table><tr><td>格</td></tr></table>',
-          },
-        }),
-      ),
+    override(BRILLIANCE_SHOW_DETAIL, () =>
+      HttpResponse.json({
+        success: true,
+        data: {
+          activity_title: '春季展演',
+          updated_at: '昨天',
+          details: '<p>正文<input type="checkbox" checked></p><table><tr><td>格</td></tr></table>',
+        },
+      }),
     );
     await openDetail('s1');
     expect(await screen.findByText('正文')).toBeInTheDocument();

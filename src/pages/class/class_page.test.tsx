@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { ClassCubit } from '../../core/blocs/class/class_cubit';
 import { TeacherCubit } from '../../core/blocs/teacher/teacher_cubit';
 import { shortTime } from '../../models/teacher/class_model';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import ClassPage, { signArguments } from './class_page';
+import { TEACHER_CLASSES, TEACHER_PROFILE } from '../../api/endpoints/teacher';
 
 const TEACHER = {
   ...SIGNED_IN,
@@ -51,13 +52,11 @@ describe('ClassCubit.fetchClasses', () => {
     ],
   ])('%s', async (_name, reply, state) => {
     const seen: string[] = [];
-    server.use(
-      http.get('*/api/client/teacher/classes', ({ request }) => {
+    override(TEACHER_CLASSES, ({ request }) => {
         seen.push(new URL(request.url).search);
         return reply();
-      }),
-    );
-    await renderApp(<div />, TEACHER);
+      });
+    await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(ClassCubit);
     await act(() => cubit.fetchClasses());
     expect(cubit.state).toEqual(expect.objectContaining(state));
@@ -67,10 +66,10 @@ describe('ClassCubit.fetchClasses', () => {
 
 describe('The class list', () => {
   it('shows the name, times, rooms and the stamp, and ignores the state held before it opened', async () => {
-    const { controller } = await renderApp(<div />, TEACHER);
+    const { navigator } = await startApp(<div />, TEACHER);
     // An earlier visit's list must not show.
     await lookupRootCubit(ClassCubit).fetchClasses();
-    await act(async () => void controller.push(<ClassPage />));
+    await act(async () => void navigator.push(<ClassPage />));
     expect(await screen.findByText('陈思远')).toBeInTheDocument();
     expect(await screen.findByText('周三 时间待定-09:30')).toBeInTheDocument();
     expect(screen.getByText('周六 09:00-10:30')).toBeInTheDocument();
@@ -79,16 +78,16 @@ describe('The class list', () => {
   });
 
   it('opens the sign page only from the title row; back is ignored, the arrow closes', async () => {
-    const { controller } = await renderApp(<div />, TEACHER);
-    await act(async () => void controller.push(<ClassPage />));
+    const { navigator } = await startApp(<div />, TEACHER);
+    await act(async () => void navigator.push(<ClassPage />));
     await screen.findByText('301 教室');
     await userEvent.click(screen.getByText('301 教室'));
     await userEvent.click(screen.getByText('周六 09:00-10:30'));
-    expect(controller.entries()).toHaveLength(2);
-    expect(await act(async () => controller.handleBack())).toBe('guarded');
-    expect(controller.entries()).toHaveLength(2);
+    expect(navigator.entries()).toHaveLength(2);
+    expect(await act(async () => navigator.handleBack())).toBe('guarded');
+    expect(navigator.entries()).toHaveLength(2);
     await userEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    expect(controller.entries()).toHaveLength(1);
+    expect(navigator.entries()).toHaveLength(1);
   });
 
   it.each<[string, () => Response, string[]]>([
@@ -99,8 +98,8 @@ describe('The class list', () => {
     ],
     ['failed', () => HttpResponse.json({ success: false, message: '无权限' }), ['获取失败', '重试']],
   ])('a list that is %s says so', async (_name, reply, texts) => {
-    server.use(http.get('*/api/client/teacher/classes', reply));
-    await renderApp(<ClassPage />, TEACHER);
+    override(TEACHER_CLASSES, reply);
+    await startApp(<ClassPage />, TEACHER);
     for (const text of texts) expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });
@@ -108,13 +107,11 @@ describe('The class list', () => {
 describe('pulling the class list down', () => {
   it('asks for the profile and the classes again', async () => {
     const asked: string[] = [];
-    server.use(
-      http.get('*/api/client/teacher/classes', () => {
+    override(TEACHER_CLASSES, () => {
         asked.push('classes');
         return HttpResponse.json({ success: true, data: { classes: [] } });
-      }),
-    );
-    const { requests } = await renderApp(<ClassPage />, TEACHER);
+      });
+    const { requests } = await startApp(<ClassPage />, TEACHER);
     const empty = await screen.findByText('暂无班级信息');
     const body = empty.closest('.page-body') as HTMLElement;
     fireEvent.touchStart(body, { touches: [{ clientY: 0 }] });
@@ -159,23 +156,20 @@ describe('TeacherCubit', () => {
     ],
     ['a transport failure', () => HttpResponse.error(), 'TeacherError', '陈思远'],
   ])('%s', async (_name, reply, type, name) => {
-    await renderApp(<div />, TEACHER);
+    await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(TeacherCubit);
     expect(cubit.getTeacherName()).toBe('');
     await cubit.fetchTeacherInfo();
-    server.use(http.get('*/api/client/teacher/info/profile', reply));
+    override(TEACHER_PROFILE, reply);
     await cubit.fetchTeacherInfo();
     expect(cubit.state.type).toBe(type);
     expect(cubit.getTeacherName()).toBe(name);
   });
 
   it('reads teacher_type 2.0 as 2 and delivers one of two TeacherLoaded in a row', async () => {
-    server.use(
-      http.get('*/api/client/teacher/info/profile', () =>
-        HttpResponse.json({ success: true, data: { teacher: { teacher_type: 2.0 } } }),
-      ),
-    );
-    await renderApp(<div />, TEACHER);
+    override(TEACHER_PROFILE, () =>
+        HttpResponse.json({ success: true, data: { teacher: { teacher_type: 2.0 } } }));
+    await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(TeacherCubit);
     await cubit.fetchTeacherInfo();
     expect(cubit.state).toMatchObject({ profile: { teacher: { teacherType: 2 } } });

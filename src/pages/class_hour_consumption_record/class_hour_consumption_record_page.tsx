@@ -18,7 +18,7 @@ import './class_hour_consumption_record_page.css';
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "2025年03月" */
-export function monthBoxText(month: YearMonth): string {
+function monthBoxText(month: YearMonth): string {
   return `${month.year}年${twoDigits(month.month)}月`;
 }
 
@@ -37,6 +37,7 @@ export default function ClassHourConsumptionRecordPage({ studentUuid }: { studen
     if (month) void cubit.chooseMonth(month);
   };
 
+  const retryMore = () => void cubit.loadMoreData();
   const renderItem = useCallback((record: ConsumptionRecordModel) => <RecordRow record={record} />, []);
   const itemKey = useCallback((_record: ConsumptionRecordModel, index: number) => String(index), []);
 
@@ -57,20 +58,33 @@ export default function ClassHourConsumptionRecordPage({ studentUuid }: { studen
         estimateSize={64}
         onNearEnd={() => void cubit.loadMoreData()}
         onRefresh={() => cubit.loadConsumptionRecords({ isRefresh: true })}
-        footer={<div style={{ height: 50 }} />}
+        footer={
+          <>
+            {state.moreFailure !== null && (
+              <RetryView
+                className="consumption-more-failure"
+                message={state.moreFailure}
+                onRetry={retryMore}
+              />
+            )}
+            <div style={{ height: 50 }} />
+          </>
+        }
       />
     );
+  } else if (state.failure !== null && state.fetched.length === 0) {
+    body = (
+      <RetryView
+        className="consumption-empty"
+        message={state.failure}
+        onRetry={() => void cubit.loadConsumptionRecords({ isRefresh: true })}
+      />
+    );
+  } else if (state.moreFailure !== null) {
+    // The month's records may lie in the page that failed: it is not known to be empty.
+    body = <RetryView className="consumption-empty" message={state.moreFailure} onRetry={retryMore} />;
   } else {
-    body =
-      state.failure !== null && state.fetched.length === 0 ? (
-        <RetryView
-          className="consumption-empty"
-          message={state.failure}
-          onRetry={() => void cubit.loadConsumptionRecords({ isRefresh: true })}
-        />
-      ) : (
-        <div className="consumption-empty">该月份暂无课时消耗数据</div>
-      );
+    body = <div className="consumption-empty">该月份暂无课时消耗数据</div>;
   }
 
   return (

@@ -1,32 +1,25 @@
 import { isValidElement, type ReactElement } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
-import { NavigatorController, type RouteEntry } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { navigatorKey } from '../../core/navigation/root_navigator';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
+import type { RouteEntry } from '../../core/navigation/navigator';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
-import { SPUtils } from '../../utils/sp_utils';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassDetailPage from './class_detail_page';
+import { startApp } from '../../test/app_harness';
+import { CLASS_DETAIL } from '../../api/endpoints/class_introduction';
 
 // The card's numbers, deliberately unlike the detail's: the detail decides.
 const info = sampleClassInfo({ availableSeats: 9 });
 
 function serveDetail(data: Record<string, unknown>) {
-  server.use(
-    http.get('*/api/client/homepage-details/class-details/:uuid', () =>
-      HttpResponse.json({ success: true, data: { uuid: 'c-1', class_name: '口才启蒙周三班', ...data } }),
-    ),
-  );
+  override(CLASS_DETAIL, () =>
+      HttpResponse.json({ success: true, data: { uuid: 'c-1', class_name: '口才启蒙周三班', ...data } }));
 }
 
-function open() {
-  const controller = new NavigatorController(<ClassDetailPage classUuid="c-1" classInfo={info} />);
-  navigatorKey.current = controller;
-  render(<NavigatorHost controller={controller} />);
+async function open() {
+  const { navigator: controller } = await startApp(<ClassDetailPage classUuid="c-1" classInfo={info} />);
   return controller;
 }
 
@@ -41,14 +34,12 @@ function pageProps(entry: RouteEntry): Record<string, unknown> {
 }
 
 let errorToast: ReturnType<typeof vi.spyOn>;
-beforeEach(async () => {
-  await SPUtils.init(new MemoryPreferenceBackend());
+beforeEach(() => {
   errorToast = vi.spyOn(ToastUtil, 'error').mockImplementation(() => undefined);
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  navigatorKey.current = null;
 });
 
 describe('ClassDetailPage', () => {
@@ -58,7 +49,7 @@ describe('ClassDetailPage', () => {
     [2, 0, '本班剩余名额：2 / 0席', '#84BF04'],
   ])('shows %i of %i free places as "%s" in %s', async (available, total, text, colour) => {
     serveDetail({ available_seats: available, total_capacity: total, age_min: 4, age_max: 6 });
-    open();
+    await open();
     const line = await seatLine(text);
     expect(within(line).getByText(String(available))).toHaveStyle({ color: colour });
     expect(screen.getByText('4-6岁')).toBeInTheDocument();
@@ -67,7 +58,7 @@ describe('ClassDetailPage', () => {
   it('refuses registration for a full class, from the button and the picture', async () => {
     serveDetail({ available_seats: 0, total_capacity: 20 });
     const user = userEvent.setup();
-    const controller = open();
+    const controller = await open();
     await screen.findByText('已满员');
     const button = screen.getByRole('button', { name: '立即报名' });
     expect(button).toHaveClass('class-detail-sign-up-full');
@@ -84,7 +75,7 @@ describe('ClassDetailPage', () => {
   it('opens registration with the class as received and the detail ages', async () => {
     serveDetail({ available_seats: 2, total_capacity: 0, age_min: '3', age_max: 6 });
     const user = userEvent.setup();
-    const controller = open();
+    const controller = await open();
     await user.click(await screen.findByRole('button', { name: '立即报名' }));
     expect(await screen.findByText('请先登录！')).toBeInTheDocument();
     // The registration page and its sign-in dialog above it.
@@ -100,7 +91,7 @@ describe('ClassDetailPage', () => {
 
   it('reads a bare answer as 0-0岁, full and without introduction', async () => {
     serveDetail({});
-    open();
+    await open();
     expect(await screen.findByText('0-0岁')).toBeInTheDocument();
     expect(screen.getByText('暂无介绍')).toBeInTheDocument();
     expect(screen.getByText('已满员')).toBeInTheDocument();
@@ -112,7 +103,7 @@ describe('ClassDetailPage', () => {
       total_capacity: 20,
       introduction: '<div>小班<script>alert(1)</script></div>',
     });
-    open();
+    await open();
     expect(await screen.findByText('小班')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
   });
@@ -120,7 +111,7 @@ describe('ClassDetailPage', () => {
   it('hides the floating picture on its close icon; the button still registers', async () => {
     serveDetail({ available_seats: 5, total_capacity: 20 });
     const user = userEvent.setup();
-    const controller = open();
+    const controller = await open();
     await user.click(await screen.findByRole('button', { name: '关闭报名入口' }));
     expect(screen.queryByRole('button', { name: '报名入口' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '立即报名' }));
@@ -130,17 +121,11 @@ describe('ClassDetailPage', () => {
 
   it('shows a failure with "重试" and no registration until a class is loaded', async () => {
     serveDetail({ available_seats: 5, total_capacity: 20 });
-    server.use(
-      http.get(
-        '*/api/client/homepage-details/class-details/:uuid',
-        () => HttpResponse.json({ success: false, message: '班级已下架' }),
-        {
+    override(CLASS_DETAIL, () => HttpResponse.json({ success: false, message: '班级已下架' }), {
           once: true,
-        },
-      ),
-    );
+        });
     const user = userEvent.setup();
-    open();
+    await open();
     await screen.findByText('班级已下架');
     expect(screen.queryByRole('button', { name: '立即报名' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '报名入口' })).not.toBeInTheDocument();
@@ -150,7 +135,7 @@ describe('ClassDetailPage', () => {
 
   it('opens one registration page for a quick double tap, from the button and the picture', async () => {
     serveDetail({ available_seats: 2, total_capacity: 20 });
-    const controller = open();
+    const controller = await open();
     const button = await screen.findByRole('button', { name: '立即报名' });
     act(() => {
       fireEvent.click(button);

@@ -32,14 +32,14 @@ function ClassView({ detail }: { detail: ClassDetail }) {
         <div className="class-detail-header-light" aria-hidden />
         <div className="class-detail-header-text">
           <h2 className="class-detail-name">{detail.className}</h2>
-          <div className="class-detail-tags">
-            <span>
+          <div className="class-detail-tags" role="list" aria-label="班级标签">
+            <span role="listitem">
               {detail.ageMin}-{detail.ageMax}岁
             </span>
             <i aria-hidden />
-            <span>小班教学</span>
+            <span role="listitem">小班教学</span>
             <i aria-hidden />
-            <span>云岫师资</span>
+            <span role="listitem">云岫师资</span>
           </div>
         </div>
       </section>

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { navigatorKey } from '../../core/navigation/root_navigator';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassIntroductionPage from './class_introduction_page';
+import { startApp } from '../../test/app_harness';
+import { COURSE_DETAIL, COURSE_TABS } from '../../api/endpoints/class_introduction';
 
-function open() {
-  const controller = new NavigatorController(<ClassIntroductionPage />);
-  navigatorKey.current = controller;
-  render(<NavigatorHost controller={controller} />);
+async function open() {
+  const { navigator: controller } = await startApp(<ClassIntroductionPage />);
   return controller;
 }
 
@@ -24,12 +21,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  navigatorKey.current = null;
 });
 
 describe('ClassIntroductionPage', () => {
   it('shows the tabs, the first course, its class cards and its content', async () => {
-    open();
+    await open();
     await screen.findByRole('heading', { name: '少儿口才' });
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['少儿口才', '创意美术', '播音主持', '书法']);
@@ -55,7 +51,7 @@ describe('ClassIntroductionPage', () => {
 
   it('shows the empty texts of a course without brief, classes or content', async () => {
     const user = userEvent.setup();
-    open();
+    await open();
     await screen.findByRole('heading', { name: '少儿口才' });
     await user.click(await screen.findByRole('tab', { name: '书法' }));
     await screen.findByRole('heading', { name: '书法' });
@@ -67,14 +63,12 @@ describe('ClassIntroductionPage', () => {
   it('keeps the new tab selected and shows progress while its course loads', async () => {
     let release!: () => void;
     const user = userEvent.setup();
-    open();
+    await open();
     await screen.findByRole('heading', { name: '少儿口才' });
-    server.use(
-      http.get('*/api/client/homepage-details/course-details/:uuid', async () => {
+    override(COURSE_DETAIL, async () => {
         await new Promise<void>((resolve) => (release = resolve));
         return HttpResponse.json({ success: true, data: { course_name: '创意美术', classes_list_info: [] } });
-      }),
-    );
+      });
     await user.click(await screen.findByRole('tab', { name: '创意美术' }));
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: '创意美术' })).toHaveAttribute('aria-selected', 'true'),
@@ -91,7 +85,7 @@ describe('ClassIntroductionPage', () => {
       return this.classList.contains('course-brief-probe') ? 120 : 0;
     });
     const user = userEvent.setup();
-    open();
+    await open();
     await screen.findByRole('heading', { name: '少儿口才' });
     await user.click(screen.getByRole('button', { name: '展开' }));
     expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
@@ -102,23 +96,17 @@ describe('ClassIntroductionPage', () => {
   });
 
   it('shows no toggle for a brief that fits in two lines', async () => {
-    open();
+    await open();
     await screen.findByRole('heading', { name: '少儿口才' });
     expect(screen.queryByRole('button', { name: '展开' })).not.toBeInTheDocument();
   });
 
   it('shows a failure with "重试", empties the tab strip and retries from the first tab', async () => {
-    server.use(
-      http.get(
-        '*/api/client/homepage-details/course-tabs',
-        () => HttpResponse.json({ success: true, data: { items: [] } }),
-        {
+    override(COURSE_TABS, () => HttpResponse.json({ success: true, data: { items: [] } }), {
           once: true,
-        },
-      ),
-    );
+        });
     const user = userEvent.setup();
-    open();
+    await open();
     await screen.findByText('返回数据格式错误');
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: '重试' }));
@@ -128,7 +116,7 @@ describe('ClassIntroductionPage', () => {
 
   it('opens the class detail page from a card', async () => {
     const user = userEvent.setup();
-    const controller = open();
+    const controller = await open();
     await screen.findByRole('heading', { name: '少儿口才' });
     await user.click(card('口才启蒙周三班'));
     await screen.findByText('班级详情');
@@ -139,7 +127,7 @@ describe('ClassIntroductionPage', () => {
   });
 
   it('opens one class detail page for a quick double tap', async () => {
-    const controller = open();
+    const controller = await open();
     await screen.findByRole('heading', { name: '少儿口才' });
     act(() => {
       fireEvent.click(card('口才启蒙周三班'));

@@ -1,24 +1,24 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { startApp } from '../../test/app_harness';
 import { failedAnswers } from '../../test/failed_answers';
-import { server } from '../../test/setup';
+import { override, server } from '../../test/setup';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { navigatorKey } from '../../core/navigation/root_navigator';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassRegistrationPage from './class_registration_page';
+import { CHILD, CHILDREN } from '../../api/endpoints/my_children';
+import { ORDER_STUDENTS } from '../../api/endpoints/orders';
 
 const info = sampleClassInfo();
 
-function openAboveDetail() {
-  const controller = new NavigatorController(<div>班级详情页</div>);
-  navigatorKey.current = controller;
-  render(<NavigatorHost controller={controller} />);
+/** What the phone keeps when the page opens. */
+let preferences: Record<string, string>;
+
+async function openAboveDetail() {
+  const { navigator: controller } = await startApp(<div>班级详情页</div>, preferences);
   act(() => {
     void controller.push(<ClassRegistrationPage classUuid="c-1" classInfo={info} minAge={3} maxAge={6} />);
   });
@@ -55,14 +55,13 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  navigatorKey.current = null;
 });
 
 describe('ClassRegistrationPage signed out', () => {
-  beforeEach(() => SPUtils.init(new MemoryPreferenceBackend()));
+  beforeEach(() => void (preferences = {}));
 
   it('asks for a sign-in in a dialog that back does not close', async () => {
-    const controller = openAboveDetail();
+    const controller = await openAboveDetail();
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(within(dialog).getByText('请先登录！')).toBeInTheDocument();
     expect(controller.handleBack()).toBe('refused');
@@ -71,7 +70,7 @@ describe('ClassRegistrationPage signed out', () => {
 
   it('"取消" goes back to the class detail', async () => {
     const user = userEvent.setup();
-    const controller = openAboveDetail();
+    const controller = await openAboveDetail();
     await user.click(await screen.findByRole('button', { name: '取消' }));
     expect(controller.entries()).toHaveLength(1);
     expect(screen.getByText('班级详情页')).toBeVisible();
@@ -79,7 +78,7 @@ describe('ClassRegistrationPage signed out', () => {
 
   it('"去登录" puts the sign-in page in place of the registration page', async () => {
     const user = userEvent.setup();
-    const controller = openAboveDetail();
+    const controller = await openAboveDetail();
     const below = controller.entries()[0];
     await user.click(await screen.findByRole('button', { name: '去登录' }));
     expect(controller.entries()).toHaveLength(2);
@@ -93,15 +92,12 @@ describe('ClassRegistrationPage signed in', () => {
   let enrolQuery: string | null;
   let listLoads: number;
   let enrolLoads: number;
-  beforeEach(async () => {
+  beforeEach(() => {
     listLoads = 0;
     enrolLoads = 0;
-    await SPUtils.init(
-      new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-    );
+    preferences = { [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' };
     enrolQuery = null;
-    server.use(
-      http.get('*/api/client/mychild/children', () => {
+    override(CHILDREN, () => {
         // The children page loads the same list: only requests made while it is closed are counted.
         if (!childrenPage()) listLoads += 1;
         return HttpResponse.json({
@@ -115,15 +111,15 @@ describe('ClassRegistrationPage signed in', () => {
             has_parent_info: true,
           },
         });
-      }),
-      http.get('*/api/client/mychild/children/:uuid', ({ params }) => {
+      });
+    override(CHILD, ({ params }) => {
         const c = children[String(params.uuid)];
         return HttpResponse.json({
           success: true,
           data: { uuid: params.uuid, student_name: c.name, gender: c.gender ?? 1, birth_date: c.birth },
         });
-      }),
-      http.get('*/api/client/orders/students', ({ request }) => {
+      });
+    override(ORDER_STUDENTS, ({ request }) => {
         enrolQuery = new URL(request.url).searchParams.get('class_uuid');
         enrolLoads += 1;
         return HttpResponse.json({
@@ -135,8 +131,7 @@ describe('ClassRegistrationPage signed in', () => {
             ],
           },
         });
-      }),
-    );
+      });
   });
 
   const childCard = (name: string) => screen.getByText(name).closest('button')!;
@@ -161,7 +156,7 @@ describe('ClassRegistrationPage signed in', () => {
   }
 
   it('lets only children of the admitted age be chosen, with the reason on the others', async () => {
-    openAboveDetail();
+    await openAboveDetail();
     await screen.findByText('三岁');
     await waitFor(() => expect(within(childCard('已在班')).getByText('（已有班级）')).toBeInTheDocument());
     expect(enrolQuery).toBe('c-1');
@@ -201,13 +196,13 @@ describe('ClassRegistrationPage signed in', () => {
   ])('counts a child born 2019-06-15 by whole years %s', async (_name, today, age) => {
     vi.setSystemTime(today);
     children = { k: { name: '生日', birth: '2019-06-15' } };
-    openAboveDetail();
+    await openAboveDetail();
     expect(within(await screen.findByRole('button', { name: /生日/ })).getByText(age)).toBeInTheDocument();
   });
 
   it('with five children listed, "+新增孩子" only says no', async () => {
     children = Object.fromEntries(Object.entries(FIXTURE).slice(0, 5));
-    const controller = openAboveDetail();
+    const controller = await openAboveDetail();
     await screen.findByText('三岁');
     await userEvent.setup().click(screen.getByRole('button', { name: '+新增孩子' }));
     expect(errorToast.mock.calls).toEqual([['一个家长最多可关联5个学生，不可新增']]);
@@ -216,8 +211,8 @@ describe('ClassRegistrationPage signed in', () => {
 
   it('with five listed and four shown, opens the children page and reloads 300 ms after it closes', async () => {
     children = Object.fromEntries(Object.entries(FIXTURE).slice(0, 5));
-    server.use(http.get('*/api/client/mychild/children/k2', () => HttpResponse.json({ success: false })));
-    const controller = openAboveDetail();
+    override(CHILD, ({ params }) => (params.uuid === 'k2' ? HttpResponse.json({ success: false }) : undefined));
+    const controller = await openAboveDetail();
     await screen.findByText('三岁');
     expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0);
     await openChildrenPage();
@@ -242,7 +237,7 @@ describe('ClassRegistrationPage signed in', () => {
 
   it('keeps the choice across a reload', async () => {
     children = FEW();
-    const controller = openAboveDetail();
+    const controller = await openAboveDetail();
     await userEvent.setup({ advanceTimers: () => undefined }).click(await screen.findByText('六岁'));
     await reloadThroughChildrenPage(controller);
     expect(childCard('六岁')).toHaveAttribute('aria-pressed', 'true');
@@ -260,7 +255,7 @@ describe('ClassRegistrationPage signed in', () => {
   ])('checks a choice %s since against the latest cards', async (_name, change, shown, kept) => {
     children = FEW();
     const user = userEvent.setup({ advanceTimers: () => undefined });
-    const controller = openAboveDetail();
+    const controller = await openAboveDetail();
     await user.click(await screen.findByText('六岁'));
     const changed = change(children.k6);
     if (changed) children.k6 = changed;
@@ -276,7 +271,7 @@ describe('ClassRegistrationPage signed in', () => {
 
   it('asks for a child, then goes on with the chosen one', async () => {
     const user = userEvent.setup({ advanceTimers: () => undefined });
-    const controller = openAboveDetail();
+    const controller = await openAboveDetail();
     await screen.findByText('六岁');
     await user.click(screen.getByRole('button', { name: '继续报名' }));
     expect(toast).toHaveBeenCalledWith('请选择一个学生');
@@ -289,9 +284,9 @@ describe('ClassRegistrationPage signed in', () => {
   });
 
   it('shows the failure with "重试" when the children cannot be had', async () => {
-    server.use(http.get('*/api/client/mychild/children', () => HttpResponse.error(), { once: true }));
+    override(CHILDREN, () => HttpResponse.error(), { once: true });
     const user = userEvent.setup();
-    openAboveDetail();
+    await openAboveDetail();
     expect(await screen.findByText('获取学生信息失败: 网络连接失败，请稍后重试')).toBeInTheDocument();
     expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
     await user.click(screen.getByRole('button', { name: '重试' }));
@@ -302,8 +297,8 @@ describe('ClassRegistrationPage signed in', () => {
     ['no answer', () => HttpResponse.error(), '获取学生详情失败: 网络连接失败，请稍后重试'],
     ['a refusal', () => HttpResponse.json({ success: false, message: '学生不存在' }), '学生不存在'],
   ])('leaves out a child whose details meet %s, with a toast', async (_name, reply, shown) => {
-    server.use(http.get('*/api/client/mychild/children/k6', reply));
-    openAboveDetail();
+    override(CHILD, ({ params }) => (params.uuid === 'k6' ? reply() : undefined));
+    await openAboveDetail();
     await screen.findByText('三岁');
     expect(screen.queryByText('六岁')).toBeNull();
     expect(toast.mock.calls).toEqual([[shown]]);
@@ -313,14 +308,12 @@ describe('ClassRegistrationPage signed in', () => {
     'answered with %s for every child\'s details: names the failure, and "重试" loads again',
     async (_case, answer) => {
       let failing = true;
-      server.use(
-        http.get('*/api/client/mychild/children/:uuid', ({ params }) => {
+      override(CHILD, ({ params }) => {
           if (!failing) return undefined;
           const c = children[String(params.uuid)];
           return answer({ uuid: params.uuid, student_name: c.name, gender: 1, birth_date: c.birth });
-        }),
-      );
-      openAboveDetail();
+        });
+      await openAboveDetail();
       expect(await screen.findByText(/^获取学生信息失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('暂无关联学生')).toBeNull();
       expect(toast).toHaveBeenCalled();
@@ -330,16 +323,44 @@ describe('ClassRegistrationPage signed in', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['a child', { uuid: 'k3', student_name: '三岁' }],
+    ['an object of children', { list: { 0: { uuid: 'k3', student_name: '三岁' } }, has_parent_info: true }],
+  ])(
+    'the children answered with %s in place of their list: names the failure, and "重试" loads again',
+    async (_case, data) => {
+      override(CHILDREN, () => HttpResponse.json({ success: true, data: data as never }), {
+            once: true,
+          });
+      await openAboveDetail();
+      expect(await screen.findByText('获取学生信息失败: 数据格式错误，请联系管理员')).toBeInTheDocument();
+      expect(screen.queryByText('暂无关联学生')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('三岁')).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a null list', { list: null, has_parent_info: true }],
+    ['no data', null],
+  ])('the children answered with %s: no children, and no failure', async (_case, data) => {
+    override(CHILDREN, () =>
+        HttpResponse.json({ success: true, data: data as never }));
+    await openAboveDetail();
+    expect(await screen.findByText('暂无关联学生')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('a parent without children is no failure', async () => {
     children = {};
-    openAboveDetail();
+    await openAboveDetail();
     expect(await screen.findByText('暂无关联学生')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('goes on once for a quick double tap', async () => {
     const user = userEvent.setup({ advanceTimers: () => undefined });
-    const controller = openAboveDetail();
+    const controller = await openAboveDetail();
     await screen.findByText('六岁');
     await user.click(childCard('六岁'));
     const goOn = screen.getByRole('button', { name: '继续报名' });

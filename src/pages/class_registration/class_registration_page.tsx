@@ -16,6 +16,7 @@ import { ageFits, ageInYears } from './utils/child_age';
 import { selectClassesPage } from './select_classes_routes';
 import { PageLoading } from '../../components/page_loading';
 import { RetryView } from '../../components/retry_view';
+import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
 import './class_registration_page.css';
 
 /** Children-list codes that block a registration. */
@@ -156,7 +157,7 @@ export default function ClassRegistrationPage({
       ToastUtil.show('请选择一个学生');
       return;
     }
-    void navigator.push(selectClassesPage(child.uuid, classInfo));
+    void navigator.push(selectClassesPage(child.uuid, classInfo), CHECKOUT_STEP);
   };
 
   let body;

@@ -1,21 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { navigatorKey } from '../../core/navigation/root_navigator';
+import { HttpResponse } from 'msw';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
-import { server } from '../../test/setup';
+import { startApp } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { selectClassesPage } from './select_classes_routes';
+import { CHILD } from '../../api/endpoints/my_children';
 
-const DETAIL = '*/api/client/mychild/children/:uuid';
 
-function open(classInfo: ClassInfo | null = sampleClassInfo()) {
-  const controller = new NavigatorController(<div>报名页</div>);
-  navigatorKey.current = controller;
-  render(<NavigatorHost controller={controller} />);
+async function open(classInfo: ClassInfo | null = sampleClassInfo()) {
+  const { navigator: controller } = await startApp(<div>报名页</div>);
   act(() => void controller.push(selectClassesPage('k6', classInfo)));
   return controller;
 }
@@ -25,23 +21,19 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 15, 10));
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-  server.use(
-    http.get(DETAIL, ({ params }) =>
+  override(CHILD, ({ params }) =>
       HttpResponse.json({
         success: true,
         data: { uuid: params.uuid, student_name: '王若溪', gender: 1, birth_date: '2019-06-15' },
-      }),
-    ),
-  );
+      }));
 });
 afterEach(() => {
   vi.useRealTimers();
-  navigatorKey.current = null;
 });
 
 describe('SelectClassesPage', () => {
   it('shows the child above the class and goes on to the tiers', async () => {
-    const controller = open();
+    const controller = await open();
     expect(await screen.findByText('王若溪')).toBeInTheDocument();
     expect(screen.getByText('6岁')).toHaveStyle({ color: '#EB5757' });
     expect(screen.getByText('女')).toBeInTheDocument();
@@ -59,15 +51,15 @@ describe('SelectClassesPage', () => {
     [sampleClassInfo({ weekday: 0, availableSeats: 2, totalCapacity: 10 }), ' 18:30-20:00', '仅剩2席/10席'],
     [sampleClassInfo({ availableSeats: 0, totalCapacity: 10 }), '周三 18:30-20:00', '已满员'],
   ])('shows the class time and seats of %o', async (info, time, seats) => {
-    open(info);
+    await open(info);
     await screen.findByText('王若溪');
     expect(screen.getByText(`授课时间：${time}`, { normalizer: (text) => text })).toBeInTheDocument();
     expect(screen.getByText(seats)).toBeInTheDocument();
   });
 
   it('says the child cannot be had after the details’ own toast, and retries', async () => {
-    server.use(http.get(DETAIL, () => HttpResponse.error(), { once: true }));
-    open();
+    override(CHILD, () => HttpResponse.error(), { once: true });
+    await open();
     const failed = await screen.findByText('获取学生信息失败');
     expect(toast).toHaveBeenCalledWith('获取学生详情失败: 网络连接失败，请稍后重试');
     await userEvent.setup().click(within(failed.parentElement!).getByRole('button', { name: '重试' }));
@@ -75,7 +67,7 @@ describe('SelectClassesPage', () => {
   });
 
   it('says the class cannot be had without a class record', async () => {
-    open(null);
+    await open(null);
     expect(await screen.findByText('获取班级信息失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();

@@ -19,6 +19,7 @@ import {
   shortClassName,
 } from './utils/selected_class_texts';
 import { LightbulbIcon } from '../../components/icons/icons';
+import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
 import './select_classes_page.css';
 
 const GENDER_COLOURS = { male: '#4285F4', female: '#EB5757' } as const;
@@ -125,7 +126,9 @@ export default function SelectClassesPage({ studentUuid, classInfo }: SelectClas
           block
           color="primary"
           className="selected-next"
-          onClick={() => void navigator.push(selectTierPage(child.uuid, classInfo.uuid, classInfo))}
+          onClick={() =>
+            void navigator.push(selectTierPage(child.uuid, classInfo.uuid, classInfo), CHECKOUT_STEP)
+          }
         >
           下一步
         </Button>

@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { classChangeRecordsOf } from '../../../mock_api/learning/my_courses_fixtures';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { logger } from '../../utils/logger';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassTransferRecordPage from './class_transfer_record_page';
+import { CLASS_CHANGE_RECORDS } from '../../api/endpoints/my_courses';
 
-const PATH = '/api/client/my-courses/class-change-records';
 
 describe('class transfer records', () => {
   it('shows each side with its first slot only, and the time as received', async () => {
-    await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    await startApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     const cards = await screen.findAllByRole('listitem');
     expect(
       cards.map((card) => [...card.querySelectorAll('.transfer-row')].map((row) => row.textContent)),
@@ -32,16 +32,16 @@ describe('class transfer records', () => {
 
   it('an empty uuid asks for nothing, says so in the log and shows "暂无调班记录"', async () => {
     const debug = vi.spyOn(logger, 'debug');
-    const { requests } = await renderApp(<ClassTransferRecordPage studentUuid="" />, SIGNED_IN);
+    const { requests } = await startApp(<ClassTransferRecordPage studentUuid="" />, SIGNED_IN);
     expect(await screen.findByText('暂无调班记录')).toBeInTheDocument();
     expect(debug).toHaveBeenCalledWith('studentUuid 为空');
-    expect(requests.filter((p) => p.startsWith(PATH))).toEqual([]);
+    expect(requests.filter((p) => p.startsWith(CLASS_CHANGE_RECORDS.path))).toEqual([]);
   });
 
   it('a refusal shows its message as a toast and names the failure, not "暂无调班记录"', async () => {
     const toast = vi.spyOn(ToastUtil, 'show');
-    server.use(http.get(`*${PATH}`, () => HttpResponse.json({ success: false, message: '暂无权限' })));
-    await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    override(CLASS_CHANGE_RECORDS, () => HttpResponse.json({ success: false, message: '暂无权限' }));
+    await startApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无权限'));
     expect(await screen.findByText('加载调班记录失败: 暂无权限')).toBeInTheDocument();
     expect(screen.queryByText('暂无调班记录')).toBeNull();
@@ -55,8 +55,8 @@ describe('a load that fails', () => {
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-      const mend = failUntilMended(`*${PATH}`, answer, good);
-      await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+      const mend = failUntilMended(CLASS_CHANGE_RECORDS, answer, good);
+      await startApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
       expect(await screen.findByText(/^加载调班记录失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('暂无调班记录')).toBeNull();
       mend();
@@ -66,8 +66,8 @@ describe('a load that fails', () => {
   );
 
   it('an empty list is no failure', async () => {
-    server.use(http.get(`*${PATH}`, () => HttpResponse.json({ success: true, data: { list: [] } })));
-    await renderApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
+    override(CLASS_CHANGE_RECORDS, () => HttpResponse.json({ success: true, data: { list: [] } }));
+    await startApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     expect(await screen.findByText('暂无调班记录')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });

@@ -59,17 +59,11 @@ const TransferCard = memo(function TransferCard({ record }: { record: ClassChang
     <li className="transfer-card">
       <div className="transfer-row">
         <span>原班级：</span>
-        <span className="transfer-class">
-          {record.fromClassName}
-          <span className="transfer-slot">{firstSlotText(record.fromSchedules)}</span>
-        </span>
+        <span className="transfer-class">{record.fromClassName + firstSlotText(record.fromSchedules)}</span>
       </div>
       <div className="transfer-row">
         <span>调班后班级：</span>
-        <span className="transfer-class">
-          {record.toClassName}
-          <span className="transfer-slot">{firstSlotText(record.toSchedules)}</span>
-        </span>
+        <span className="transfer-class">{record.toClassName + firstSlotText(record.toSchedules)}</span>
       </div>
       <div className="transfer-line" />
       <div className="transfer-row">{`调班时间：${record.changeTime}`}</div>

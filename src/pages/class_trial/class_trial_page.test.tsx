@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { showBirthDatePickerBottomSheet, type BirthDateRange } from '../../components/birth_date_picker';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import ClassTrialPage from './class_trial_page';
+import { BOOK_AUDITION } from '../../api/endpoints/audition';
 
 vi.mock('../../components/birth_date_picker', () => ({ showBirthDatePickerBottomSheet: vi.fn() }));
 
-const BOOK = '*/api/client-audition/book';
 const picker = vi.mocked(showBirthDatePickerBottomSheet);
 
 let toasts: (string | null | undefined)[];
@@ -20,12 +20,10 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
   picker.mockReset();
   picker.mockResolvedValue(new Date(2019, 4, 1));
-  server.use(
-    http.post(BOOK, async ({ request }) => {
+  override(BOOK_AUDITION, async ({ request }) => {
       bodies.push(await request.json());
       return HttpResponse.json({ success: true, message: '预约成功', data: { booked: 1 } });
-    }),
-  );
+    });
 });
 
 const nameField = (n: number) => screen.getByLabelText(`孩子信息${n}姓名`);
@@ -45,7 +43,7 @@ async function submitAndAnswer(answer: '确认' | '取消') {
 
 describe('Trial-lesson booking', () => {
   it('books two children under the stored phone, then offers the vouchers', async () => {
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     expect(screen.getByLabelText('手机号码')).toHaveTextContent('13812345678');
     await fillChild(1, '小明');
     await userEvent.click(screen.getByRole('button', { name: '+新增试听孩子' }));
@@ -67,7 +65,7 @@ describe('Trial-lesson booking', () => {
   });
 
   it('offers birth dates from the same day 18 years back up to today', async () => {
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await fillChild(1, '小明');
     await userEvent.click(dateRow(1));
     const [, first] = picker.mock.calls[0] as [unknown, BirthDateRange];
@@ -81,14 +79,14 @@ describe('Trial-lesson booking', () => {
 
   it('keeps a date unchanged when the picker closes without one', async () => {
     picker.mockResolvedValue(undefined);
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await userEvent.click(dateRow(1));
     await waitFor(() => expect(picker).toHaveBeenCalled());
     expect(dateRow(1)).toHaveTextContent('请选择');
   });
 
   it('keeps one to three children, and the other names when the middle one goes', async () => {
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '删除孩子信息1' }));
     expect(toasts).toEqual(['至少需要保留1个孩子']);
     const add = screen.getByRole('button', { name: '+新增试听孩子' });
@@ -108,7 +106,7 @@ describe('Trial-lesson booking', () => {
   });
 
   it('refuses a form that fails its check before asking anything', async () => {
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await userEvent.type(nameField(1), '小明');
     await userEvent.click(screen.getByRole('button', { name: '预约试听' }));
     expect(toasts).toEqual(['第1个孩子的出生日期不能为空']);
@@ -117,7 +115,7 @@ describe('Trial-lesson booking', () => {
 
   it('sends an empty phone when none is stored, and nothing when the question is cancelled', async () => {
     const { quellbrook_PHONE: _phone, ...withoutPhone } = SIGNED_IN;
-    await renderApp(<ClassTrialPage />, withoutPhone);
+    await startApp(<ClassTrialPage />, withoutPhone);
     expect(screen.getByLabelText('手机号码')).toBeEmptyDOMElement();
     await fillChild(1, '小明');
     await submitAndAnswer('取消');
@@ -132,13 +130,11 @@ describe('Trial-lesson booking', () => {
     ['no message', '', '提交失败，请稍后重试'],
   ])('shows a refusal with %s and keeps the form to try again', async (_case, message, shown) => {
     let calls = 0;
-    server.use(
-      http.post(BOOK, () => {
+    override(BOOK_AUDITION, () => {
         calls += 1;
         return HttpResponse.json({ success: false, message });
-      }),
-    );
-    await renderApp(<ClassTrialPage />, SIGNED_IN);
+      });
+    await startApp(<ClassTrialPage />, SIGNED_IN);
     await fillChild(1, '小明');
     await submitAndAnswer('确认');
     await waitFor(() => expect(toasts).toEqual([shown]));

@@ -1,32 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { renderApp, SIGNED_IN, type Harness } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { startApp, type Harness } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { successPage } from '../success/success_routes';
 import { detailPage } from './detail_routes';
+import { ROLLCALL_DETAIL } from '../../api/endpoints/roll_call';
 
 const TEACHER = {
   ...SIGNED_IN,
   quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
   quellbrook_USER_TYPE: '2',
 };
-const DETAIL = '*/api/client/rollcall/detail';
 const asIs = (text: string) => text;
 
 async function open(page: React.ReactNode): Promise<Harness> {
-  const harness = await renderApp(<div />, TEACHER);
-  await act(async () => void harness.controller.push(page));
+  const harness = await startApp(<div />, TEACHER);
+  await act(async () => void harness.navigator.push(page));
   return harness;
 }
 
 function asking(data: object = {}) {
   const asked: string[] = [];
-  server.use(
-    http.get(DETAIL, ({ request }) => {
+  override(ROLLCALL_DETAIL, ({ request }) => {
       asked.push(new URL(request.url).search);
       return HttpResponse.json({ success: true, data });
-    }),
-  );
+    });
   return asked;
 }
 
@@ -62,27 +60,25 @@ describe('DetailPage', () => {
 
   it('without a class says so and closes without asking', async () => {
     const asked = asking();
-    const { controller } = await open(detailPage({ showOnlyHome: true }));
+    const { navigator } = await open(detailPage({ showOnlyHome: true }));
     expect(await screen.findByText('无法加载点名详情，缺少必要参数')).toBeInTheDocument();
-    await waitFor(() => expect(controller.entries()).toHaveLength(1));
+    await waitFor(() => expect(navigator.entries()).toHaveLength(1));
     expect(asked).toEqual([]);
   });
 
   it('"返回首页" leaves the shell on the Mine tab with the class list on top', async () => {
     asking();
-    const { controller } = await open(detailPage({ classUuid: 'cls-0012', showOnlyHome: true }));
+    const { navigator } = await open(detailPage({ classUuid: 'cls-0012', showOnlyHome: true }));
     fireEvent.click(await screen.findByText('返回首页'));
     expect(
       await screen.findByText('选择班级', { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' }),
     ).toBeInTheDocument();
-    expect(controller.entries()).toHaveLength(2);
-    expect(controller.entries()[0].name).toBe('bottom-menu');
+    expect(navigator.entries()).toHaveLength(2);
+    expect(navigator.entries()[0].name).toBe('bottom-menu');
   });
 
   it('an error shows its text with "重新加载", which asks again', async () => {
-    server.use(
-      http.get(DETAIL, () => HttpResponse.json({ success: false, message: '暂无点名记录' }), { once: true }),
-    );
+    override(ROLLCALL_DETAIL, () => HttpResponse.json({ success: false, message: '暂无点名记录' }), { once: true });
     await open(detailPage({ classUuid: 'cls-0012', showOnlyHome: true }));
     expect(await screen.findAllByText('暂无点名记录')).not.toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -103,10 +99,8 @@ describe('SuccessPage', () => {
       leave_count: 1,
       absent_count: 2,
     });
-    server.use(
-      http.get(DETAIL, () => HttpResponse.json({ success: false, message: '稍后' }), { once: true }),
-    );
-    const { controller } = await open(successPage('cls-0012'));
+    override(ROLLCALL_DETAIL, () => HttpResponse.json({ success: false, message: '稍后' }), { once: true });
+    const { navigator } = await open(successPage('cls-0012'));
     await screen.findByRole('button', { name: '重新加载' });
     vi.setSystemTime(new Date(2025, 2, 8, 0, 1, 0));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -119,7 +113,7 @@ describe('SuccessPage', () => {
       true,
     );
     expect(screen.getByText('2')).toBeInTheDocument();
-    expect(await act(async () => controller.handleBack())).toBe('guarded');
+    expect(await act(async () => navigator.handleBack())).toBe('guarded');
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     await screen.findByText('返回点名结果');
     // The day summarised, not the latest roll call.

@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
 import { resetXHttpForTest, XHttp } from '../../network/x_http';
 import { server } from '../../test/setup';
 import { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { GuidePage } from './guide_page';
 import { triggerNetworkPermission } from './guide_probe';
+import { startApp } from '../../test/app_harness';
 
-function open() {
-  const controller = new NavigatorController(<GuidePage />);
-  const view = render(<NavigatorHost controller={controller} />);
-  const pager = view.container.querySelector<HTMLElement>('.guide-pager')!;
+async function open() {
+  const { navigator: controller, container } = await startApp(<GuidePage />);
+  const pager = container.querySelector<HTMLElement>('.guide-pager')!;
   Object.defineProperty(pager, 'clientWidth', { value: 390, configurable: true });
   return { controller, pager };
 }
@@ -34,13 +32,9 @@ function front() {
   };
 }
 
-beforeEach(async () => {
-  await SPUtils.init(new MemoryPreferenceBackend());
-});
-
 describe('GuidePage', () => {
   it('"下一步" goes forward a page at a time and moves the wide bar', async () => {
-    open();
+    await open();
     expect(front()).toMatchObject({ slogan: '云岫艺术培训中心', bars: [true, false, false] });
     await userEvent.click(front().button);
     expect(front()).toMatchObject({ slogan: '好口才 · 赢未来', bars: [false, true, false] });
@@ -51,7 +45,7 @@ describe('GuidePage', () => {
   });
 
   it('follows a swipe: back from the last page shows "下一步" and the middle bar', async () => {
-    const { pager } = open();
+    const { pager } = await open();
     pager.scrollLeft = 780;
     fireEvent.scroll(pager);
     expect(front().button).toHaveTextContent('开始使用');
@@ -66,7 +60,7 @@ describe('GuidePage', () => {
       [...document.querySelectorAll<HTMLImageElement>('.guide-picture')].map((img) =>
         img.getAttribute('src'),
       );
-    const { pager } = open();
+    const { pager } = await open();
     expect(pictures()).toEqual(['/assets/guide1.png']);
     pager.scrollLeft = 390;
     fireEvent.scroll(pager);
@@ -76,7 +70,7 @@ describe('GuidePage', () => {
   });
 
   it('"开始使用" puts the shell on tab 0 in place of the guide, once', async () => {
-    const { controller, pager } = open();
+    const { controller, pager } = await open();
     pager.scrollLeft = 780;
     fireEvent.scroll(pager);
     const start = front().button;
@@ -102,7 +96,8 @@ describe('GuidePage', () => {
 
 describe('triggerNetworkPermission', () => {
   const PROBE = 'https://probe.example.com/';
-  beforeEach(() => {
+  beforeEach(async () => {
+    await SPUtils.init(new MemoryPreferenceBackend());
     resetXHttpForTest();
     XHttp.init();
   });

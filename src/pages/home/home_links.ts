@@ -34,7 +34,7 @@ export function pageNamed(
   return Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
 }
 
-export const PRICE_SECTION = 'price_section';
+const PRICE_SECTION = 'price_section';
 
 const LAUNCH_FAILED = '请稍后重试';
 
@@ -43,7 +43,7 @@ export interface LinkActions {
   scrollToPriceSection(): void;
 }
 
-export function isWebLink(link: string): boolean {
+function isWebLink(link: string): boolean {
   return link.startsWith('http') || link.includes('.');
 }
 

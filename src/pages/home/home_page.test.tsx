@@ -1,18 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
-import { lookupRootCubit, resetRootCubits } from '../../core/bloc/root_cubits';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
+import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { HomeCubit } from '../../core/blocs/home/home_cubit';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { installPlatformDoubles } from '../../platform';
-import { FakeExternalLauncher } from '../../platform/external_launcher';
+import type { FakeExternalLauncher } from '../../platform/external_launcher';
+import { startApp } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
 import { HomePage } from './home_page';
 import { entryLabel } from './widget/quick_entries';
+import { HOME_MODULES } from '../../api/endpoints/home';
 
-const PATH = '*/api/client/homepage/modules';
 const mod = (type: string, sortOrder: number, items: unknown[] = []) => ({
   module_type: type,
   module_name: type,
@@ -34,13 +32,11 @@ const campus = (name: string, main = 0, phone: string | null = '0471-1') => ({
 
 function serve(...modules: unknown[][]) {
   let call = 0;
-  server.use(
-    http.get(PATH, () => {
+  override(HOME_MODULES, () => {
       const data = modules[Math.min(call, modules.length - 1)];
       call += 1;
       return HttpResponse.json({ success: true, data });
-    }),
-  );
+    });
 }
 
 beforeAll(() => {
@@ -50,22 +46,17 @@ beforeAll(() => {
 });
 
 let launcher: FakeExternalLauncher;
-let restore: () => void;
 beforeEach(() => {
-  resetRootCubits();
-  launcher = new FakeExternalLauncher();
-  restore = installPlatformDoubles({ launcher });
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restore();
   vi.restoreAllMocks();
 });
 
-function mount(active = true) {
-  const controller = new NavigatorController(<HomePage active={active} />);
-  render(<NavigatorHost controller={controller} />);
-  return controller;
+async function mount(active = true) {
+  const app = await startApp(<HomePage active={active} />);
+  launcher = app.launcher;
+  return app.navigator;
 }
 
 const reload = () => act(() => lookupRootCubit(HomeCubit).fetchHomeModules());
@@ -84,7 +75,7 @@ describe('HomePage', () => {
       mod('banner', 10, banners(3)),
       mod('level', 11),
     ]);
-    mount();
+    await mount();
     expect(await screen.findByText('预约试听')).toBeInTheDocument();
     // The modules past the first screen follow a paint later.
     await waitFor(() => expect(order()).toEqual(['banner', 'kingkong', 'address', 'address', 'level']));
@@ -103,8 +94,8 @@ describe('HomePage', () => {
   });
 
   it('shows the loading view first, then the error view without the trial badge', async () => {
-    server.use(http.get(PATH, () => HttpResponse.json({ success: false, message: '维护中' })));
-    mount();
+    override(HOME_MODULES, () => HttpResponse.json({ success: false, message: '维护中' }));
+    await mount();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     const alert = await screen.findByRole('alert');
     expect(within(alert).getByText('加载失败')).toBeInTheDocument();
@@ -114,7 +105,7 @@ describe('HomePage', () => {
 
   it('cuts quick-entry names to four characters', async () => {
     serve([mod('kingkong', 1, [{ uuid: 'k', name: '老师评价反馈', icon_url: 'k.svg' }])]);
-    mount();
+    await mount();
     expect(await screen.findByText('老师评价')).toBeInTheDocument();
   });
 
@@ -130,7 +121,7 @@ describe('HomePage', () => {
 
   it('keeps the banner index across a reload, and starts over when it no longer exists', async () => {
     serve([mod('banner', 1, banners(4))], [mod('banner', 1, banners(4))], [mod('banner', 1, banners(2))]);
-    mount();
+    await mount();
     await userEvent.click(await screen.findByRole('button', { name: '第 4 张' }));
     await waitFor(() => expect(bannerIndex()).toBe('3'));
     await reload();
@@ -145,7 +136,7 @@ describe('HomePage', () => {
       [mod('address', 1, [campus('一校'), campus('二校'), campus('总校', 1)])],
       [mod('address', 1, [campus('一校'), campus('二校')])],
     );
-    mount();
+    await mount();
     expect(await screen.findByText('总校')).toBeInTheDocument();
     await reload();
     expect(await screen.findByText('一校')).toBeInTheDocument();
@@ -156,14 +147,12 @@ describe('HomePage', () => {
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     let call = 0;
-    server.use(
-      http.get(PATH, async () => {
+    override(HOME_MODULES, async () => {
         call += 1;
         if (call === 1) await firstHeld;
         return HttpResponse.json({ success: true, data: campuses });
-      }),
-    );
-    mount();
+      });
+    await mount();
     await waitFor(() => expect(call).toBe(1));
     const list = screen.getByTestId('home-scroll');
     fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
@@ -181,14 +170,14 @@ describe('HomePage', () => {
       { module_type: 'video', module_name: 'v', sort_order: 0, config_data: null, items: [] },
       mod('kingkong', 1, [{ uuid: 'k', name: '体验券', icon_url: 'k.svg' }]),
     ]);
-    mount();
+    await mount();
     expect(await screen.findByText('体验券')).toBeInTheDocument();
     expect(order()).toEqual(['kingkong']);
   });
 
   it('shows the first campus when none is the main one; no phone, no call button', async () => {
     serve([mod('address', 1, [campus('一校', 0, null), campus('二校')])]);
-    mount();
+    await mount();
     expect(await screen.findByText('一校')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '致电' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '导航' })).toBeInTheDocument();
@@ -196,7 +185,7 @@ describe('HomePage', () => {
 
   it('offers the campus phone in a sheet that dials on every press and stays open', async () => {
     serve([mod('address', 1, [campus('总校', 1, '0471-6669876')])]);
-    mount();
+    await mount();
     await userEvent.click(await screen.findByRole('button', { name: '致电' }));
     const call = await screen.findByRole('button', { name: '拨打 0471-6669876' });
     await userEvent.click(call);
@@ -207,7 +196,7 @@ describe('HomePage', () => {
 
   it("rounds the phone sheet's top corners by 20 and closes it when dragged down, not when nudged", async () => {
     serve([mod('address', 1, [campus('总校', 1, '0471-6669876')])]);
-    const controller = mount();
+    const controller = await mount();
     await userEvent.click(await screen.findByRole('button', { name: '致电' }));
     const sheet = await screen.findByTestId('bottom-sheet-drag');
     expect(sheet.closest('.adm-popup-body')).toHaveStyle({
@@ -226,14 +215,14 @@ describe('HomePage', () => {
 
   it('opens the page a banner links to, above the home page', async () => {
     serve([mod('banner', 1, [{ uuid: 'b', image_url: '/b.svg', link_path: 'TeacherTeamPage' }])]);
-    const controller = mount();
+    const controller = await mount();
     await userEvent.click(await screen.findByRole('button', { name: '轮播图 1' }));
     await waitFor(() => expect(controller.entries()).toHaveLength(2));
   });
 
   it('hides the trial badge once closed, also after a reload', async () => {
     serve([]);
-    mount();
+    await mount();
     await userEvent.click(await screen.findByRole('button', { name: '关闭试听入口' }));
     await reload();
     expect(screen.queryByRole('button', { name: '预约试听课' })).not.toBeInTheDocument();
@@ -241,7 +230,7 @@ describe('HomePage', () => {
 
   it('leaves out an unreadable item but keeps its module', async () => {
     serve([mod('kingkong', 1, [{ uuid: 'bad' }, { uuid: 'k', name: '体验券', icon_url: 'k.svg' }])]);
-    mount();
+    await mount();
     expect(await screen.findByText('体验券')).toBeInTheDocument();
   });
 });
@@ -249,6 +238,7 @@ describe('HomePage', () => {
 /** Resolves once Home holds its modules. It waits on no timer, so it works under fake timers. */
 function homeLoaded(): Promise<void> {
   const cubit = lookupRootCubit(HomeCubit);
+  if (cubit.state.type === 'HomeLoaded') return Promise.resolve();
   return new Promise((resolve) => {
     const subscription = cubit.stream.listen((state) => {
       if (state.type !== 'HomeLoaded') return;
@@ -279,9 +269,8 @@ describe('HomePage timers', () => {
     serve([mod('banner', 1, banners(3))]);
     setDocumentHidden(hidden);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const loaded = homeLoaded();
-    mount(active);
-    await act(() => loaded);
+    await mount(active);
+    await act(() => homeLoaded());
     expect(screen.getByRole('button', { name: '第 1 张' })).toHaveAttribute('aria-current', 'true');
     act(() => void vi.advanceTimersByTime(3_500));
     expect(bannerIndex()).toBe(index);
@@ -304,7 +293,7 @@ describe('HomePage timers', () => {
       mod('banner', 1, [{ uuid: 'b', image_url: '/b.svg', link_path: 'price_section' }]),
       mod('level', 2, []),
     ]);
-    mount();
+    await mount();
     const banner = await screen.findByRole('button', { name: '轮播图 1' });
     // The level module follows the banner a paint later.
     await waitFor(() => {

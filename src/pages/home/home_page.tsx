@@ -45,7 +45,7 @@ const ASSETS = {
 };
 
 /** The items of the first "address" module: the campus list of the campus card. */
-export function campusesOf(modules: readonly HomeModule[]): AddressItem[] {
+function campusesOf(modules: readonly HomeModule[]): AddressItem[] {
   const first = modules.find((module) => module.moduleType === 'address');
   return first ? first.readableItemsOf('address') : [];
 }

@@ -5,7 +5,7 @@ import type { InfoStore } from '../../store/info_store';
 import { logger } from '../../utils/logger';
 
 /** Where the lookup writes, and whether its page is still open to receive it. */
-export interface LocationContext {
+interface LocationContext {
   readonly store: InfoStore;
   readonly isOpen: () => boolean;
 }

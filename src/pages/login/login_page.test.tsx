@@ -1,20 +1,21 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { DEMO_CAPTCHA_TEXT, DEMO_SMS_CODE, demoDeviceBindings } from '../../../mock_api/login/login_handlers';
-import { lookupRootCubit, resetRootCubits } from '../../core/bloc/root_cubits';
+import { SCENARIO_COOKIE, scenarioCookie } from '../../../mock_api/scenarios.ts';
+import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { CaptchaCubit } from '../../core/blocs/captcha/captcha_cubit';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { navigatorKey } from '../../core/navigation/root_navigator';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { InfoStore, InfoStoreContext, setRootInfoStoreForTest } from '../../store/info_store';
-import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
+import type { InfoStore } from '../../store/info_store';
+import { override, server } from '../../test/setup';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import LoginPage from './login_page';
+import { startApp } from '../../test/app_harness';
+import type { Endpoint } from '../../api/endpoint';
+import { GENERATE_CAPTCHA, REFRESH_CAPTCHA, VERIFY_CAPTCHA } from '../../api/endpoints/captcha';
+import { RESET_PASSWORD, SIGN_IN_BY_PASSWORD } from '../../api/endpoints/login';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({
   bottomMenuPage: (index: number) => <div>shell on tab {index}</div>,
@@ -30,14 +31,7 @@ let controller: NavigatorController;
 let requests: string[];
 
 async function open(stored: Record<string, string> = {}) {
-  await SPUtils.init(new MemoryPreferenceBackend({ [K.keyIsFirst]: 'true', ...stored }));
-  controller = new NavigatorController(<LoginPage />);
-  navigatorKey.current = controller;
-  render(
-    <InfoStoreContext.Provider value={store}>
-      <NavigatorHost controller={controller} />
-    </InfoStoreContext.Provider>,
-  );
+  ({ navigator: controller, store } = await startApp(<LoginPage />, { [K.keyIsFirst]: 'true', ...stored }));
   // The first captcha arrives after the first frame.
   await screen.findByAltText('图形验证码');
 }
@@ -45,11 +39,6 @@ async function open(stored: Record<string, string> = {}) {
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
 beforeEach(() => {
-  resetRootCubits();
-  resetXHttpForTest();
-  XHttp.init();
-  store = new InfoStore();
-  setRootInfoStoreForTest(store);
   toasts = [];
   for (const kind of ['info', 'error', 'success', 'show'] as const) {
     vi.spyOn(ToastUtil, kind).mockImplementation(
@@ -58,28 +47,21 @@ beforeEach(() => {
   }
   requests = [];
   server.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
-  document.cookie = 'demo_scenario=fixed_captcha';
+  document.cookie = scenarioCookie('fixed_captcha');
 });
 
 afterEach(() => {
   vi.useRealTimers();
   server.events.removeAllListeners();
-  document.cookie = 'demo_scenario=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
-  navigatorKey.current = null;
-  setRootInfoStoreForTest(null);
+  document.cookie = `${SCENARIO_COOKIE}=; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
 });
 
 const count = (path: string) => requests.filter((item) => item === path).length;
 
 /** An answer held until the test releases it, so nothing depends on how fast the machine is. */
-function held(method: 'post', path: string, reply: () => Response): () => void {
+function held(endpoint: Endpoint, reply: () => Response): () => void {
   const waiting: (() => void)[] = [];
-  server.use(
-    http[method](
-      `*${path}`,
-      () => new Promise<Response>((resolve) => void waiting.push(() => resolve(reply()))),
-    ),
-  );
+  override(endpoint, () => new Promise<Response>((resolve) => void waiting.push(() => resolve(reply()))));
   return () => waiting.splice(0).forEach((release) => release());
 }
 
@@ -112,8 +94,31 @@ describe('modes and fields', () => {
     await user.click(screen.getByRole('button', { name: '返回登录' }));
     expect(screen.getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true');
     // The sign-in captcha plus one reset captcha for each entry into the reset mode.
-    await waitFor(() => expect(count('/api/captcha/generate')).toBe(3));
+    await waitFor(() => expect(count(GENERATE_CAPTCHA.path)).toBe(3));
     expect(controller.entries()).toHaveLength(1);
+  });
+
+  it('a tap on a button leaves the focus in the phone field; the keyboard still works the buttons', async () => {
+    const user = userEvent.setup();
+    await open();
+    await user.click(input('手机号'));
+    const presses: [() => HTMLElement, () => HTMLElement][] = [
+      [() => screen.getByRole('tab', { name: '密码登录' }), () => input('密码')],
+      [
+        () => screen.getByRole('button', { name: '忘记密码？' }),
+        () => screen.getByRole('heading', { name: '找回密码' }),
+      ],
+      [() => screen.getByRole('button', { name: '返回登录' }), () => input('图形验证码')],
+    ];
+    for (const [button, shown] of presses) {
+      await user.click(button());
+      expect(shown()).toBeInTheDocument();
+      expect(input('手机号')).toHaveFocus();
+    }
+    screen.getByRole('tab', { name: '密码登录' }).focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '密码登录' })).toHaveFocus();
   });
 
   it('the new-password field refuses pasting; the password field accepts it', async () => {
@@ -166,10 +171,7 @@ describe('the open-page flag and the close mark', () => {
 
   it('with a page below, the close mark goes back to it', async () => {
     const user = userEvent.setup();
-    await SPUtils.init(new MemoryPreferenceBackend());
-    controller = new NavigatorController(<div>below</div>);
-    navigatorKey.current = controller;
-    render(<NavigatorHost controller={controller} />);
+    ({ navigator: controller } = await startApp(<div>below</div>));
     act(() => void controller.push(<LoginPage />));
     await screen.findByAltText('图形验证码');
     await user.click(screen.getByRole('button', { name: '关闭' }));
@@ -212,33 +214,30 @@ describe('SMS codes and count-downs', () => {
     ['renewed', () => undefined],
     [
       'asked for once even when the renewal fails',
-      () => server.use(http.post('*/api/captcha/refresh', () => HttpResponse.error())),
+      () => override(REFRESH_CAPTCHA, () => HttpResponse.error()),
     ],
   ])('a picture found expired on checking is %s', async (_name, arrange) => {
     const user = userEvent.setup();
     await open();
     arrange();
-    server.use(
-      http.post('*/api/captcha/verify', () =>
-        HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }),
-      ),
-    );
+    override(VERIFY_CAPTCHA, () =>
+        HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }));
     await user.type(input('手机号'), '13812345678');
     await user.type(input('图形验证码'), DEMO_CAPTCHA_TEXT);
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(toasts).toContain('error:图形验证码已过期，请刷新'));
-    await waitFor(() => expect(count('/api/captcha/refresh')).toBe(1));
+    await waitFor(() => expect(count(REFRESH_CAPTCHA.path)).toBe(1));
     // Nothing more can follow once the renewal has run and its answer is in.
     const captcha = lookupRootCubit(CaptchaCubit);
     await waitFor(() =>
       expect([captcha.renewalScheduled, captcha.state.type === 'CaptchaLoading']).toEqual([false, false]),
     );
-    expect([count('/api/captcha/refresh'), count('/api/captcha/generate')]).toEqual([1, 1]);
+    expect([count(REFRESH_CAPTCHA.path), count(GENERATE_CAPTCHA.path)]).toEqual([1, 1]);
   });
 
   it('a failed send gives the button back and drops the deadline', async () => {
     const user = userEvent.setup();
-    document.cookie = 'demo_scenario=fixed_captcha,sms_server_error';
+    document.cookie = scenarioCookie('fixed_captcha', 'sms_server_error');
     await open();
     await user.type(input('手机号'), '13812345678');
     await user.type(input('图形验证码'), DEMO_CAPTCHA_TEXT);
@@ -300,7 +299,7 @@ describe('signing in', () => {
 
   it('by password: a wrong one is worded, and taps while it runs send one request', async () => {
     const user = userEvent.setup();
-    const answer = held('post', '/api/users/login-by-password', () =>
+    const answer = held(SIGN_IN_BY_PASSWORD, () =>
       HttpResponse.json({ error: { message: '账号或密码错误' } }, { status: 401 }),
     );
     await open({ [K.keyAgreedProtocol]: 'true' });
@@ -309,22 +308,22 @@ describe('signing in', () => {
     await user.type(input('密码'), '  Wrong123  ');
     const submit = screen.getByRole('button', { name: '登录/注册' });
     await user.click(submit);
-    await waitFor(() => expect(count('/api/users/login-by-password')).toBe(1));
+    await waitFor(() => expect(count(SIGN_IN_BY_PASSWORD.path)).toBe(1));
     await user.click(submit);
     // The half second after the answer, in which taps stay ignored, passes on a fake clock.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer();
     await vi.waitFor(() => expect(toasts).toContain('error:账号或密码错误，请检查'));
-    expect(count('/api/users/login-by-password')).toBe(1);
+    expect(count(SIGN_IN_BY_PASSWORD.path)).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(500));
     vi.useRealTimers();
     await user.click(submit);
-    await waitFor(() => expect(count('/api/users/login-by-password')).toBe(2));
+    await waitFor(() => expect(count(SIGN_IN_BY_PASSWORD.path)).toBe(2));
   });
 
   it('"确认重置" ignores taps while a reset runs, then goes to password sign-in', async () => {
     const user = userEvent.setup();
-    const answer = held('post', '/api/users/forgot-password/reset', () =>
+    const answer = held(RESET_PASSWORD, () =>
       HttpResponse.json({ success: true }),
     );
     await open({ [K.keyAgreedProtocol]: 'true' });
@@ -335,11 +334,11 @@ describe('signing in', () => {
     await user.type(input('密码'), 'Abcd1234');
     const reset = screen.getByRole('button', { name: '确认重置' });
     await user.click(reset);
-    await waitFor(() => expect(count('/api/users/forgot-password/reset')).toBe(1));
+    await waitFor(() => expect(count(RESET_PASSWORD.path)).toBe(1));
     await user.click(reset);
     answer();
     expect(await screen.findByRole('tab', { name: '密码登录' })).toHaveAttribute('aria-selected', 'true');
-    expect(count('/api/users/forgot-password/reset')).toBe(1);
+    expect(count(RESET_PASSWORD.path)).toBe(1);
     expect(toasts).toContain('success:重置密码成功');
     expect(input('密码').value).toBe('Abcd1234');
   });

@@ -1,10 +1,12 @@
+import { CloseIcon } from '../../components/icons/icons';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
-import { hideKeyboard } from '../../utils/keyboard';
+import { hideKeyboard, keepFocusOnButtonPress } from '../../utils/keyboard';
 import { privacyPolicyPage, userAgreementPage } from '../agreement/agreement_routes';
 import { bottomMenuPage } from '../bottom_menu/bottom_menu_routes';
 import { useLoginPageState, type LoginMode } from './utils/use_login_page_state';
 import { AgreementRow } from './widget/agreement_row';
+import { PhoneField } from './widget/login_inputs';
 import { PasswordResetForm } from './widget/password_reset_form';
 import { PasswordSignInForm } from './widget/password_sign_in_form';
 import { SmsSignInForm } from './widget/sms_sign_in_form';
@@ -29,11 +31,12 @@ export default function LoginPage() {
   };
 
   return (
-    <div className="page login-page">
+    // A tap on a button does what it does and leaves the focus, and so the keyboard, where it is.
+    <div className="page login-page" onMouseDown={keepFocusOnButtonPress}>
       <div className="login-scroll" onTouchMove={hideKeyboard}>
         <header className="login-header" style={{ backgroundImage: `url(${Assets.loginBack.url()})` }}>
           <button type="button" className="login-close" onClick={close} aria-label="关闭">
-            ×
+            <CloseIcon size={34} />
           </button>
           <div className="login-brand">
             <img
@@ -67,9 +70,13 @@ export default function LoginPage() {
             </div>
           )}
 
-          {mode === 'smsCode' && <SmsSignInForm page={page} />}
-          {mode === 'password' && <PasswordSignInForm page={page} />}
-          {mode === 'passwordReset' && <PasswordResetForm page={page} />}
+          <form className="login-form" onSubmit={(event) => event.preventDefault()}>
+            {/* One phone field for every mode: a switch keeps it, with what it holds and its focus. */}
+            <PhoneField value={page.fields.phone} onChange={(value) => page.setField('phone', value)} />
+            {mode === 'smsCode' && <SmsSignInForm page={page} />}
+            {mode === 'password' && <PasswordSignInForm page={page} />}
+            {mode === 'passwordReset' && <PasswordResetForm page={page} />}
+          </form>
 
           <AgreementRow
             agreed={page.agreed}

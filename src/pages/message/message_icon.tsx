@@ -13,7 +13,7 @@ export function MessageIcon({ messageType, infoSize }: { messageType: number; in
   return (
     <span className="message-icon" role="img" aria-label="通知">
       <svg width={infoSize} height={infoSize} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill="#133c96" />
+        <circle cx="12" cy="12" r="10" style={{ fill: 'var(--brand-deep)' }} />
         <rect x="11" y="10" width="2" height="7" rx="1" fill="#fff" />
         <circle cx="12" cy="7.5" r="1.25" fill="#fff" />
       </svg>

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { NavigatorController } from '../../core/navigation/navigator';
 import { startApp, type Harness } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
 import { messagePage } from './message_routes';
+import { MESSAGE, MESSAGES } from '../../api/endpoints/notification';
 
 const SIGNED_IN = {
   quellbrook_IS_FIRST: 'false',
@@ -44,8 +46,9 @@ beforeEach(() => {
   total = (query) => items(query).length;
   detail = async (uuid) =>
     HttpResponse.json({ success: true, data: { title: `详情 ${uuid}`, content: '详情内容' } });
-  server.use(
-    http.get('*/api/client/notification/messages', ({ request }) => {
+  override(
+    MESSAGES,
+    ({ request }) => {
       const query = new URL(request.url).searchParams;
       events.push(`list ${query.get('category') ?? 'all'} ${query.get('pageNum')}`);
       const page = Number(query.get('pageNum'));
@@ -58,12 +61,17 @@ beforeEach(() => {
           unread_total: unread,
         },
       });
-    }),
-    http.get('*/api/client/notification/messages/:uuid', ({ request }) => {
+    },
+    { optional: true },
+  );
+  override(
+    MESSAGE,
+    ({ request }) => {
       const segment = new URL(request.url).pathname.split('/').pop()!;
       events.push(`detail ${segment}`);
       return detail(decodeURIComponent(segment));
-    }),
+    },
+    { optional: true },
   );
 });
 afterEach(() => vi.useRealTimers());
@@ -163,12 +171,25 @@ describe('MessagePage', () => {
     await screen.findByText('标题 x');
     fireEvent.click(row('标题 x'));
     fireEvent.click(row('标题 x'));
-    await screen.findByRole('heading', { level: 2 });
-    await waitFor(() => expect(events).toEqual(['list all 1', 'detail x', 'detail x']));
+    await screen.findByRole('heading', { level: 2, name: '详情 x' });
+    expect(events).toEqual(['list all 1', 'detail x']);
     expect(screen.getAllByTestId('message-detail-content')).toHaveLength(1);
   });
 
-  it('a tap marks read, opens the detail, and reloads the list when the detail closes', async () => {
+  it('follows a second message after a first tapped while the centre still slid in', async () => {
+    items = () => [message('m-1'), message('m-2')];
+    // No slide-in ends here: every tap comes while the centre is still sliding in.
+    vi.spyOn(NavigatorController.prototype, 'finishEntering').mockImplementation(() => undefined);
+    const { harness } = await open();
+    fireEvent.click(await screen.findByText('标题 m-1'));
+    expect(await screen.findByRole('heading', { level: 2, name: '详情 m-1' })).toBeInTheDocument();
+    act(() => void harness.navigator.pop());
+    await waitFor(() => expect(events.at(-1)).toBe('list all 1'));
+    fireEvent.click(screen.getByText('标题 m-2'));
+    expect(await screen.findByRole('heading', { level: 2, name: '详情 m-2' })).toBeInTheDocument();
+  });
+
+  it('a tap on a message without a link opens its detail at once, whose one request marks it read; closing it reloads the list', async () => {
     let read = false;
     items = () => [message('a/b', { is_read: read, link_path: '', message_type: 0 })];
     let release!: () => void;
@@ -182,35 +203,27 @@ describe('MessagePage', () => {
     await screen.findByText('标题 a/b');
     expect(within(row('标题 a/b')).getByLabelText('未读')).toBeInTheDocument();
     fireEvent.click(row('标题 a/b'));
-    // The first detail request is the read mark; the tap goes on once it is answered.
-    await waitFor(() => expect(events).toEqual(['list all 1', 'detail a%2Fb']));
-    release();
+    // The detail's request is held: the list's content shows, the title is empty.
     const page = await screen.findByRole('heading', { level: 2 });
-    await waitFor(() => expect(events).toEqual(['list all 1', 'detail a%2Fb', 'detail a%2Fb']));
-    // The detail page's own request is held: the list's content shows, the title is empty.
+    await waitFor(() => expect(events).toEqual(['list all 1', 'detail a%2Fb']));
     expect(page.textContent).toBe('');
     expect(screen.getByTestId('message-detail-content')).toHaveTextContent('内容 a/b');
     expect(screen.getAllByText('通知').length).toBeGreaterThan(0);
     release();
     await waitFor(() => expect(page).toHaveTextContent('详情 a/b'));
     expect(screen.getByTestId('message-detail-content')).toHaveTextContent('详情内容');
-    expect(events).toHaveLength(3);
     act(() => void harness.navigator.pop());
-    await waitFor(() => expect(events.at(-1)).toBe('list all 1'));
+    await waitFor(() => expect(events).toEqual(['list all 1', 'detail a%2Fb', 'list all 1']));
     await waitFor(() => expect(within(row('标题 a/b')).queryByLabelText('未读')).toBeNull());
   });
 
   it('keeps the list’s content and an empty title after a failed detail', async () => {
     items = () => [message('m-1')];
-    let calls = 0;
-    detail = async () =>
-      ++calls === 1
-        ? HttpResponse.json({ success: true, data: {} })
-        : HttpResponse.json({ success: false, message: '不存在' });
+    detail = async () => HttpResponse.json({ success: false, message: '不存在' });
     await open();
     fireEvent.click(await screen.findByText('标题 m-1'));
     const title = await screen.findByRole('heading', { level: 2 });
-    await waitFor(() => expect(calls).toBe(2));
+    await waitFor(() => expect(events).toEqual(['list all 1', 'detail m-1']));
     expect(title.textContent).toBe('');
     expect(screen.getByTestId('message-detail-content')).toHaveTextContent('内容 m-1');
     expect(screen.getByText('系统消息')).toBeInTheDocument();
@@ -240,7 +253,7 @@ describe('a first page that cannot be had', () => {
   it.each(failedAnswers)(
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
-      const mend = failUntilMended('*/api/client/notification/messages', answer, good);
+      const mend = failUntilMended(MESSAGES, answer, good);
       await open();
       expect(await screen.findByText(/^获取消息列表失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('暂无消息')).toBeNull();

@@ -6,6 +6,7 @@ import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { MESSAGE_TABS, MessageListCubit } from '../../core/blocs/message/message_list_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
+import { useSingleFlight } from '../../utils/single_flight';
 import { formattedTime, unreadBadgeText, type MessageModel } from '../../models/message/message_model';
 import { gotoPage } from './message_goto';
 import { MessageIcon } from './message_icon';
@@ -36,22 +37,21 @@ export default function MessagePage() {
   };
 
   // One tap, one message followed: a second tap while the first is on its way sends nothing.
-  const following = useRef(false);
+  const following = useSingleFlight();
   const follow = useCallback(
     async (message: MessageModel) => {
-      if (following.current) return;
-      following.current = true;
-      try {
-        await cubit.markRead(message.uuid);
-        // Left while the mark was on its way: nothing is to open over another page.
-        if (cubit.isClosed) return;
+      const followed = await following.run(async () => {
+        // Without a link the detail page opens, and its own request marks the message read.
+        if (message.linkPath !== '') {
+          await cubit.markRead(message.uuid);
+          // Left while the mark was on its way: nothing is to open over another page.
+          if (cubit.isClosed) return;
+        }
         await gotoPage(navigator, message.linkPath, message);
-      } finally {
-        following.current = false;
-      }
-      if (!cubit.isClosed) void refresh();
+      });
+      if (followed && !cubit.isClosed) void refresh();
     },
-    [cubit, navigator, refresh],
+    [cubit, navigator, refresh, following],
   );
   const renderItem = useCallback(
     (message: MessageModel) => <MessageRow message={message} now={cubit.arrivedAt(message)} onTap={follow} />,
@@ -119,7 +119,7 @@ function EmptyMessages() {
     <div className="message-empty">
       <svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill="#bdbdbd"
+          style={{ fill: 'var(--hint)' }}
           d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 12h-4a3 3 0 0 1-6 0H5V5h14z"
         />
       </svg>

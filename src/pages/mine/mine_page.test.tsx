@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { AUDITION_VOUCHERS_PATH } from '../../api/audition';
-import { MESSAGES_PATH } from '../../api/notification';
-import { PROFILE_PATH } from '../../api/personal_settings';
-import { TEACHER_CLASSES_PATH } from '../../api/teacher';
-import { UNEVALUATED_CARDS_PATH } from '../../api/teacher_evaluation';
-import { FEEDBACK_TYPES_PATH } from '../../api/user_feedback';
+import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { ClassCubit } from '../../core/blocs/class/class_cubit';
 import { MessageListCubit } from '../../core/blocs/message/message_list_cubit';
@@ -15,10 +9,17 @@ import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_c
 import { ReservationVoucherCubit } from '../../core/blocs/reservation_voucher/reservation_voucher_cubit';
 import { TeacherAssessmentCubit } from '../../core/blocs/teacher_assessment/teacher_assessment_cubit';
 import { UserFeedbackCubit } from '../../core/blocs/user_feedback/user_feedback_cubit';
-import { renderApp, SIGNED_IN, SIGNED_IN_TEACHER, VISITOR } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp, SIGNED_IN, SIGNED_IN_TEACHER, VISITOR } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { BottomMenuPage } from '../bottom_menu/bottom_menu_page';
 import { MinePage } from './mine_page';
+import { PROFILE } from '../../api/endpoints/personal_settings';
+import { VALIDATE_VERSION } from '../../api/endpoints/system_config';
+import { AUDITION_VOUCHERS } from '../../api/endpoints/audition';
+import { MESSAGES } from '../../api/endpoints/notification';
+import { TEACHER_CLASSES } from '../../api/endpoints/teacher';
+import { UNEVALUATED_CARDS } from '../../api/endpoints/teacher_evaluation';
+import { FEEDBACK_TYPES } from '../../api/endpoints/user_feedback';
 
 /** Waits until every profile load asked for so far has reached its final state. */
 async function profileSettled() {
@@ -32,13 +33,11 @@ beforeEach(() => {
 });
 
 const profile = (body: unknown, status = 200) =>
-  server.use(
-    http.get('*/api/client/personal-settings/profile', () => HttpResponse.json(body as object, { status })),
-  );
+  override(PROFILE, () => HttpResponse.json(body as object, { status }));
 
 describe('Mine tab: header', () => {
   it('shows the masked phone', async () => {
-    await renderApp(<MinePage active />, SIGNED_IN);
+    await startApp(<MinePage active />, SIGNED_IN);
     expect(screen.getByText('138****5678')).toBeInTheDocument();
   });
 
@@ -50,15 +49,15 @@ describe('Mine tab: header', () => {
     ['failed', { error: { message: '服务器错误' } }, 500, true],
   ])('all_messages_read %s: dot shown %s', async (_name, body, status, dot) => {
     profile(body, status);
-    const { requests } = await renderApp(<MinePage active />, SIGNED_IN);
+    const { requests } = await startApp(<MinePage active />, SIGNED_IN);
     await profileSettled();
-    expect(requests.filter((path) => path === PROFILE_PATH)).toEqual([PROFILE_PATH]);
+    expect(requests.filter((path) => path === PROFILE.path)).toEqual([PROFILE.path]);
     expect(MineProfileCubit.prototype.fetchProfile).toHaveBeenCalledOnce();
     expect(!!screen.queryByTestId('unread-dot')).toBe(dot);
   });
 
   it('shows the new number of a phone change, and ignores an empty one', async () => {
-    await renderApp(<MinePage active />, SIGNED_IN);
+    await startApp(<MinePage active />, SIGNED_IN);
     const cubit = lookupRootCubit(MyClassPageCubit);
     await act(async () => cubit.updatePhone('13900001111'));
     expect(screen.getByText('139****1111')).toBeInTheDocument();
@@ -67,7 +66,7 @@ describe('Mine tab: header', () => {
   });
 
   it('asks for the notification permission only while it may still be granted', async () => {
-    const { notifications } = await renderApp(<MinePage active />, VISITOR, { permission: 'denied' });
+    const { notifications } = await startApp(<MinePage active />, VISITOR, { permission: 'denied' });
     await waitFor(() => expect(notifications.requests).toBe(1));
   });
 });
@@ -81,7 +80,7 @@ describe('Mine tab: entries', () => {
     const prefs: Record<string, string> = { ...SIGNED_IN };
     if (type === null) delete prefs.quellbrook_USER_TYPE;
     else prefs.quellbrook_USER_TYPE = type;
-    await renderApp(<MinePage active />, prefs);
+    await startApp(<MinePage active />, prefs);
     expect(!!screen.queryByRole('button', { name: '进入教师端' })).toBe(present);
   });
 
@@ -90,13 +89,11 @@ describe('Mine tab: entries', () => {
     [false, false],
   ])('设置 asks the version switch first (result %s: update check %s)', async (result, offered) => {
     const versions: (string | null)[] = [];
-    server.use(
-      http.get('*/api/client/system-config/validate-version', ({ request }) => {
+    override(VALIDATE_VERSION, ({ request }) => {
         versions.push(new URL(request.url).searchParams.get('version'));
         return HttpResponse.json({ success: true, data: { result } });
-      }),
-    );
-    await renderApp(<MinePage active />, SIGNED_IN);
+      });
+    await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '设置' }));
     await screen.findByText('设置', { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
     expect(versions).toEqual(['1.0.3']);
@@ -104,30 +101,25 @@ describe('Mine tab: entries', () => {
   });
 
   it('设置 answered 401 leaves the gate showing and opens no settings page', async () => {
-    server.use(
-      http.get('*/api/client/system-config/validate-version', () =>
-        HttpResponse.json({ error: { message: '登录已过期' } }, { status: 401 }),
-      ),
-    );
-    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+    override(VALIDATE_VERSION, () =>
+        HttpResponse.json({ error: { message: '登录已过期' } }, { status: 401 }));
+    const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '设置' }));
     expect(await screen.findByText('请先登录！')).toBeInTheDocument();
     await act(async () => undefined);
-    expect(controller.entries().map((entry) => entry.kind)).toEqual(['page', 'dialog']);
+    expect(navigator.entries().map((entry) => entry.kind)).toEqual(['page', 'dialog']);
     expect(screen.queryByText('检查更新')).not.toBeInTheDocument();
   });
 
   it('a quick double tap on 设置 asks once and opens one settings page', async () => {
     let release: () => void = () => undefined;
     let asked = 0;
-    server.use(
-      http.get('*/api/client/system-config/validate-version', async () => {
+    override(VALIDATE_VERSION, async () => {
         asked += 1;
         await new Promise<void>((resolve) => (release = resolve));
         return HttpResponse.json({ success: true, data: { result: true } });
-      }),
-    );
-    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+      });
+    const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     const button = screen.getByRole('button', { name: '设置' });
     act(() => {
       fireEvent.click(button);
@@ -137,24 +129,23 @@ describe('Mine tab: entries', () => {
     release();
     await screen.findByText('检查更新');
     expect(asked).toBe(1);
-    expect(controller.entries()).toHaveLength(2);
+    expect(navigator.entries()).toHaveLength(2);
   });
 
   it('asks the profile again when the message centre closes', async () => {
-    const { controller, requests } = await renderApp(<MinePage active />, SIGNED_IN);
+    const { navigator, requests } = await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '消息' }));
     await screen.findByText('上课提醒');
-    act(() => void controller.pop());
+    act(() => void navigator.pop());
     await waitFor(() =>
-      expect(requests.filter((p) => p === '/api/client/personal-settings/profile')).toHaveLength(2),
+      expect(requests.filter((p) => p === PROFILE.path)).toHaveLength(2),
     );
   });
 
   it('a late first profile answer does not undo the one after the message centre', async () => {
     let releaseFirst: () => void = () => undefined;
     let asked = 0;
-    server.use(
-      http.get('*/api/client/personal-settings/profile', async () => {
+    override(PROFILE, async () => {
         asked += 1;
         if (asked === 1) {
           await new Promise<void>((resolve) => (releaseFirst = resolve));
@@ -164,13 +155,12 @@ describe('Mine tab: entries', () => {
           });
         }
         return HttpResponse.json({ success: true, data: { all_messages_read: true } });
-      }),
-    );
-    const { controller } = await renderApp(<MinePage active />, SIGNED_IN);
+      });
+    const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     await waitFor(() => expect(asked).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: '消息' }));
     await screen.findByText('上课提醒');
-    act(() => void controller.pop());
+    act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument());
     releaseFirst();
     await profileSettled();
@@ -184,23 +174,23 @@ describe('Mine tab: entries', () => {
     label === '进入教师端' ? SIGNED_IN_TEACHER : { ...SIGNED_IN, quellbrook_USER_TYPE: '2' };
 
   it.each([
-    ['教师评价', '教师评价', UNEVALUATED_CARDS_PATH],
-    ['试听预约凭证', '试听预约凭证', AUDITION_VOUCHERS_PATH],
-    ['用户反馈', '用户反馈', FEEDBACK_TYPES_PATH],
-    ['消息', '消息中心', MESSAGES_PATH],
-    ['进入教师端', '选择班级', TEACHER_CLASSES_PATH],
+    ['教师评价', '教师评价', UNEVALUATED_CARDS.path],
+    ['试听预约凭证', '试听预约凭证', AUDITION_VOUCHERS.path],
+    ['用户反馈', '用户反馈', FEEDBACK_TYPES.path],
+    ['消息', '消息中心', MESSAGES.path],
+    ['进入教师端', '选择班级', TEACHER_CLASSES.path],
   ])('%s opens a page that asks for its list once', async (label, title, path) => {
     const loads =
-      path === TEACHER_CLASSES_PATH
+      path === TEACHER_CLASSES.path
         ? vi.spyOn(ClassCubit.prototype, 'fetchClasses')
-        : path === UNEVALUATED_CARDS_PATH
+        : path === UNEVALUATED_CARDS.path
           ? vi.spyOn(TeacherAssessmentCubit.prototype, 'loadUnevaluatedTeachers')
-          : path === AUDITION_VOUCHERS_PATH
+          : path === AUDITION_VOUCHERS.path
             ? vi.spyOn(ReservationVoucherCubit.prototype, 'fetchVouchers')
-            : path === MESSAGES_PATH
+            : path === MESSAGES.path
               ? vi.spyOn(MessageListCubit.prototype, 'open')
               : vi.spyOn(UserFeedbackCubit.prototype, 'loadTypes');
-    const { requests } = await renderApp(<MinePage active />, signInFor(label));
+    const { requests } = await startApp(<MinePage active />, signInFor(label));
     await userEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
     await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).toBeNull());
@@ -209,7 +199,7 @@ describe('Mine tab: entries', () => {
   });
 
   it('我的课程 switches the shell to the Courses tab', async () => {
-    await renderApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
+    await startApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
     await userEvent.click(await screen.findByRole('button', { name: /我的课程/ }));
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true'),
@@ -220,7 +210,7 @@ describe('Mine tab: entries', () => {
     ['全部订单', '全部订单'],
     ['售后退款', '退款售后'],
   ])('%s opens My Orders on its tab', async (label, tab) => {
-    await renderApp(<MinePage active />, SIGNED_IN);
+    await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: label }));
     const active = await screen.findByRole('tab', { selected: true });
     expect(active).toHaveTextContent(tab);
@@ -237,13 +227,13 @@ describe('Mine tab: entries', () => {
     ['消息', '消息中心'],
     ['进入教师端', '选择班级'],
   ])('a quick double tap on %s opens one page', async (label, title) => {
-    const { controller } = await renderApp(<MinePage active />, signInFor(label));
+    const { navigator } = await startApp(<MinePage active />, signInFor(label));
     const button = screen.getByRole('button', { name: new RegExp(label) });
     act(() => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    expect(controller.entries()).toHaveLength(2);
+    expect(navigator.entries()).toHaveLength(2);
     // Lets the opened page load before the app is torn down.
     await screen.findByText(title, { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
   });

@@ -1,4 +1,5 @@
 import { AppBar } from '../../components/app_bar';
+import { CheckIcon, YuanIcon } from '../../components/icons/icons';
 import { PageLoading } from '../../components/page_loading';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { MyBillDetailCubit } from '../../core/blocs/my_bill/my_bill_detail_cubit';
@@ -9,7 +10,7 @@ import { formatTime, moneyText } from './bill_texts';
 import './my_bill.css';
 
 /** The related order as the section shows it. */
-export interface RelatedOrder {
+interface RelatedOrder {
   readonly uuid: string;
   readonly status: string;
   readonly orderNo: string;
@@ -17,7 +18,7 @@ export interface RelatedOrder {
   readonly payAmount: string;
 }
 
-export function relatedOrder(detail: MyBillDetailModel): RelatedOrder {
+function relatedOrder(detail: MyBillDetailModel): RelatedOrder {
   return {
     uuid: detail.orderUuid,
     status: String(detail.status),
@@ -85,7 +86,7 @@ function BillDetailContent({ kind, detail }: { kind: 'payment' | 'refund'; detai
           className={payment ? 'bill-detail-icon is-paid' : 'bill-detail-icon is-refund'}
           aria-hidden="true"
         >
-          {payment ? '✓' : '¥'}
+          {payment ? <CheckIcon size={30} /> : <YuanIcon size={26} />}
         </span>
         <span className="bill-detail-amount">
           {payment ? '-' : '+'}

@@ -12,7 +12,7 @@ export interface BillRowTexts {
 }
 
 /** "T_语音课x20课时", with "_实践课x2次" when practical classes were bought; gifts are not shown. */
-export function contentText(info: PurchaseInfo): string {
+function contentText(info: PurchaseInfo): string {
   const voice = `${info.tierName ?? ''}_语音课x${info.voicePurchasedLessons ?? 0}课时`;
   const practical = info.practicalPurchasedCount ?? 0;
   return practical < 1 ? voice : `${voice}_实践课x${practical}次`;
@@ -28,7 +28,7 @@ export function formatTime(text: string | null): string {
 export const moneyText = (amount: number) => `¥${amount.toFixed(2)}`;
 
 /** Status 2 is a payment made offline: a payment all the same. */
-export const isPaymentBill = (bill: MyBillItem) => bill.status === 1 || bill.status === 2;
+const isPaymentBill = (bill: MyBillItem) => bill.status === 1 || bill.status === 2;
 
 export function billRowTexts(bill: MyBillItem): BillRowTexts {
   const payment = isPaymentBill(bill);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
 import { startApp } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
 import { myBillPage } from './my_bill_routes';
+import { BILLS, BILL_DETAILS } from '../../api/endpoints/bills';
 
 const SIGNED_IN = {
   quellbrook_IS_FIRST: 'false',
@@ -26,8 +27,9 @@ let byStatus: Record<string, unknown[]>;
 beforeEach(() => {
   asked = [];
   byStatus = {};
-  server.use(
-    http.get('*/api/client/orders/bills', ({ request }) => {
+  override(
+    BILLS,
+    ({ request }) => {
       const status = new URL(request.url).searchParams.get('status');
       asked.push(status);
       const items = byStatus[status ?? 'all'] ?? [];
@@ -35,7 +37,8 @@ beforeEach(() => {
         success: true,
         data: { items, pagination: { page: 1, limit: 10, total: items.length, totalPages: 1 } },
       });
-    }),
+    },
+    { optional: true },
   );
 });
 
@@ -92,28 +95,27 @@ describe('MyBillPage', () => {
 
   it('opens a payment bill on its detail page', async () => {
     byStatus.all = [bill({ order_uuid: 'o-9', payment_amount: 1280 })];
-    server.use(
-      http.get('*/api/client/orders/bills/details', ({ request }) =>
-        HttpResponse.json({
-          success: true,
-          data: {
-            order_uuid: new URL(request.url).searchParams.get('order_uuid'),
-            order_no: 'YX9',
-            status: Number(new URL(request.url).searchParams.get('status')),
-            order_category: '课程档位购买',
-            order_time: '2026-03-01T02:30:00Z',
-            purchase_type: 'tier',
-            purchase_info: { tier_name: '进阶档' },
-            payment_amount: 1280,
-          },
-        }),
-      ),
+    override(BILL_DETAILS, ({ request }) =>
+      HttpResponse.json({
+        success: true,
+        data: {
+          order_uuid: new URL(request.url).searchParams.get('order_uuid'),
+          order_no: 'YX9',
+          status: Number(new URL(request.url).searchParams.get('status')),
+          order_category: '课程档位购买',
+          order_time: '2026-03-01T02:30:00Z',
+          purchase_type: 'tier',
+          purchase_info: { tier_name: '进阶档' },
+          payment_amount: 1280,
+        },
+      }),
     );
     await open();
     fireEvent.click(await within(panel('全部账单')).findByRole('button', { name: /支付成功/ }));
     expect(await screen.findByText('账单信息')).toBeVisible();
     const page = within(document.querySelector('.bill-detail-page') as HTMLElement);
     expect(page.getByText('-¥1280.00')).toBeVisible();
+    expect(document.querySelector('.bill-detail-icon svg')).toHaveAttribute('data-icon', 'Check');
     expect(page.getByText('2026-03-01 10:30')).toBeVisible();
     expect(page.getByText('进阶档')).toBeVisible();
   });
@@ -131,7 +133,7 @@ describe('MyBillPage', () => {
   });
 
   it('shows a failed tab as its text alone', async () => {
-    server.use(http.get('*/api/client/orders/bills', () => HttpResponse.json({ success: false })));
+    override(BILLS, () => HttpResponse.json({ success: false }));
     await open();
     const tab = panel('全部账单');
     expect(await within(tab).findByText('加载失败，请稍后重试')).toBeVisible();

@@ -10,11 +10,11 @@ import { useRoute } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
 import { dayjs } from '../../utils/date_time';
 import { logger } from '../../utils/logger';
-import { fitField } from '../../utils/text_cut';
+import { numberField } from '../../utils/text_cut';
 
 // The pieces the add and the revise form share.
 
-export const CAMERA_REASON = '需要使用摄像头功能，用于拍照上传孩子头像';
+const CAMERA_REASON = '需要使用摄像头功能，用于拍照上传孩子头像';
 
 export function FormRow({
   label,
@@ -44,7 +44,7 @@ export function TextRow({
   required = false,
   placeholder,
   maxLength,
-  unblank,
+  number = false,
   value,
   onChange,
 }: {
@@ -52,8 +52,8 @@ export function TextRow({
   required?: boolean;
   placeholder: string;
   maxLength: number;
-  /** For a value without blanks (a number): an overlong text loses these blanks before the cut. */
-  unblank?: (text: string) => string;
+  /** A number: an overlong paste loses its blanks before the cut. */
+  number?: boolean;
   value: string;
   onChange(value: string): void;
 }) {
@@ -63,11 +63,10 @@ export function TextRow({
         className="child-form-input"
         aria-label={label}
         placeholder={placeholder}
-        maxLength={unblank ? undefined : maxLength}
         value={value}
-        onChange={(event) =>
-          onChange(unblank ? fitField(event.target.value, maxLength, unblank) : event.target.value)
-        }
+        {...(number
+          ? numberField(maxLength, onChange)
+          : { maxLength, onChange: (event) => onChange(event.target.value) })}
       />
     </FormRow>
   );

@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
 import { photoPickTiming } from '../../components/photo_source_sheet';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import { installPlatformDoubles } from '../../platform';
 import { FakeCameraPermission, type CameraPermissionState } from '../../platform/camera';
-import { server } from '../../test/setup';
+import { override, server } from '../../test/setup';
 import { dayjs } from '../../utils/date_time';
-import { signInDemoParent } from './children_test_setup';
+import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenAddPage from './my_children_add_page';
+import { startApp } from '../../test/app_harness';
+import { ADD_CHILD, PARENT_INFO, UPLOAD_STUDENT_AVATAR } from '../../api/endpoints/my_children';
 
 // The system's file chooser is the one thing jsdom cannot show.
 vi.mock('../../components/image_picker', async (importOriginal) => ({
@@ -18,16 +19,13 @@ vi.mock('../../components/image_picker', async (importOriginal) => ({
   pickImageFile: vi.fn(),
 }));
 
-const CHILDREN = '*/api/client/mychild/children';
-const UPLOAD = '*/api/client/mychild/upload-student-avatar';
-const PARENT = '*/api/client/mychild/parent-info';
 
 const PHOTO = new File(['jpeg bytes'], 'face.jpg', { type: 'image/jpeg' });
 
 /** Requests in the order the server took them. */
 let requests: { path: string; body: unknown }[];
 let toast: ReturnType<typeof vi.spyOn>;
-let restorePlatform: () => void;
+let controller: NavigatorController;
 
 beforeAll(() => {
   // The date picker's calendar captures the pointer, which jsdom cannot.
@@ -36,52 +34,44 @@ beforeAll(() => {
 
 beforeEach(async () => {
   requests = [];
-  toast = await signInDemoParent();
+  toast = catchToasts();
   vi.mocked(pickImageFile).mockReset().mockResolvedValue(PHOTO);
   photoPickTiming.explanationLeadMs = 0;
-  restorePlatform = installPlatformDoubles({ camera: new FakeCameraPermission('granted') });
   URL.createObjectURL = vi.fn(() => 'blob:picked-photo');
   URL.revokeObjectURL = vi.fn();
-  server.use(
-    http.get(PARENT, () =>
+  override(PARENT_INFO, () =>
       HttpResponse.json({
         success: true,
         data: { parent_name: '林晓燕', parent_phone: '13800138000', parent_wechat: 'lin_xy88' },
-      }),
-    ),
-  );
+      }));
   answerUpload(() => HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-9' } }));
   answerAdd(() => HttpResponse.json({ success: true, data: { uuid: 'stu-0099' } }));
+  ({ navigator: controller } = await startApp(<div>孩子列表</div>, DEMO_PARENT, {
+    platform: { camera: new FakeCameraPermission('granted') },
+  }));
 });
 afterEach(() => {
-  restorePlatform();
   photoPickTiming.explanationLeadMs = 100;
   vi.restoreAllMocks();
 });
 
 function answerUpload(reply: () => Response | Promise<Response>) {
-  server.use(
-    http.post(UPLOAD, async ({ request }) => {
+  override(UPLOAD_STUDENT_AVATAR, async ({ request }) => {
       const image = (await request.formData()).get('image') as File;
       requests.push({ path: 'upload', body: image.type });
       return reply();
-    }),
-  );
+    });
 }
 
 function answerAdd(reply: () => Response) {
-  server.use(
-    http.post(CHILDREN, async ({ request }) => {
+  override(ADD_CHILD, async ({ request }) => {
       requests.push({ path: 'add', body: await request.json() });
       return reply();
-    }),
-  );
+    });
 }
 
 /** The form under a first page, so that closing it shows what it closed with. */
 function open() {
-  const controller = new NavigatorController(<div>孩子列表</div>);
-  render(<NavigatorHost controller={controller} />);
   let closed!: Promise<boolean | undefined>;
   act(() => {
     closed = controller.push<boolean>(<MyChildrenAddPage />);

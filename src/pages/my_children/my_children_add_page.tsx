@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { useOnOpen } from '../../core/bloc/hooks';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
 import { logger } from '../../utils/logger';
 import { maskPhone } from '../../utils/phone_mask';
+import { useSingleFlight } from '../../utils/single_flight';
 import { ToastUtil } from '../../utils/toast_util';
 import {
   BirthDateBox,
@@ -21,8 +22,7 @@ import {
   type Gender,
 } from './child_form';
 import { addChildProblem, idCardToSend, optionalText } from './child_form_checks';
-import { compactIdCard } from './id_card';
-import { MyChildrenService } from './services/my_children_service';
+import { MyChildrenService } from '../../core/blocs/my_children/my_children_service';
 import './my_children.css';
 
 const NO_GENDER: Gender = { code: '', text: '' };
@@ -40,7 +40,7 @@ export default function MyChildrenAddPage() {
   const [school, setSchool] = useState('');
   const [address, setAddress] = useState('');
   const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const savingNow = useSingleFlight();
   const open = useStillOpen();
   const photoAddress = usePhotoAddress(photo);
 
@@ -56,8 +56,9 @@ export default function MyChildrenAddPage() {
   const choosePhoto = () => applyWhileOpen(open, pickChildPhoto(navigator, { scaled: false }), setPhoto);
   const chooseDate = () => applyWhileOpen(open, pickBirthDate(navigator), setBirthDate);
 
-  const save = async () => {
-    if (savingNow.current) return;
+  const save = () => savingNow.run(send);
+
+  const send = async () => {
     const problem = addChildProblem({
       name,
       genderCode: gender.code,
@@ -70,7 +71,6 @@ export default function MyChildrenAddPage() {
       ToastUtil.show(problem);
       return;
     }
-    savingNow.current = true;
     setSaving(true);
     let closed = false;
     try {
@@ -99,10 +99,7 @@ export default function MyChildrenAddPage() {
     } catch (error) {
       ToastUtil.show(`保存失败: ${String(error)}`);
     } finally {
-      if (!closed) {
-        savingNow.current = false;
-        if (open.current) setSaving(false);
-      }
+      if (!closed && open.current) setSaving(false);
     }
   };
 
@@ -138,7 +135,7 @@ export default function MyChildrenAddPage() {
           label="身份证号"
           placeholder="请输入身份证号"
           maxLength={18}
-          unblank={compactIdCard}
+          number
           value={idCard}
           onChange={setIdCard}
         />

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost, useRoute } from '../../core/navigation/navigator_view';
+import { HttpResponse } from 'msw';
+import { useRoute } from '../../core/navigation/navigator_view';
 import type { ChildDetailModel } from '../../models/my_children/my_children_model';
-import { server } from '../../test/setup';
-import { signInDemoParent } from './children_test_setup';
+import { override } from '../../test/setup';
+import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenDetailPage from './my_children_detail_page';
+import { startApp } from '../../test/app_harness';
+import { CHILD } from '../../api/endpoints/my_children';
 
 // The revise form stands in as a page that shows what it was given and closes as a test tells it.
 vi.mock('./my_children_routes', async (importOriginal) => {
@@ -30,7 +31,6 @@ vi.mock('./my_children_routes', async (importOriginal) => {
   };
 });
 
-const DETAIL = '*/api/client/mychild/children/:uuid';
 
 const record = (fields: Record<string, unknown> = {}) => ({
   uuid: 'stu-0002',
@@ -53,26 +53,22 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 /** Answers each detail load with the next of `answers` (the last one repeats). */
 function answerDetail(...answers: (() => Response | Promise<Response>)[]) {
-  server.use(
-    http.get(DETAIL, () => {
+  override(CHILD, () => {
       const answer = answers[Math.min(loads, answers.length - 1)];
       loads += 1;
       return answer();
-    }),
-  );
+    });
 }
 const found = (fields?: Record<string, unknown>) => () =>
   HttpResponse.json({ success: true, data: record(fields) });
 
-beforeEach(async () => {
+beforeEach(() => {
   loads = 0;
-  toast = await signInDemoParent();
+  toast = catchToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open() {
-  render(<NavigatorHost controller={new NavigatorController(<MyChildrenDetailPage uuid="stu-0002" />)} />);
-}
+const open = () => startApp(<MyChildrenDetailPage uuid="stu-0002" />, DEMO_PARENT);
 
 const reviseButton = () => screen.getByRole('button', { name: '修改' });
 
@@ -83,7 +79,7 @@ it('"修改" says "加载中，请稍后" while the record loads', async () => {
     await held;
     return found()();
   });
-  open();
+  await open();
   await waitFor(() => expect(loads).toBe(1));
   await userEvent.click(reviseButton());
   expect(toast).toHaveBeenCalledWith('加载中，请稍后');
@@ -94,7 +90,7 @@ it('"修改" says "加载中，请稍后" while the record loads', async () => {
 
 it('a child in a class cannot be revised, however often "修改" is tapped', async () => {
   answerDetail(found({ is_in_class: true }));
-  open();
+  await open();
   await screen.findByText('王若溪');
   expect(reviseButton()).toHaveAttribute('aria-disabled', 'true');
   await userEvent.click(reviseButton());
@@ -109,7 +105,7 @@ it.each([
   ['absent', undefined, '女'],
 ])('gender %s reads %s', async (_case, gender, shown) => {
   answerDetail(found({ gender }));
-  open();
+  await open();
   await screen.findByText('王若溪');
   expect(screen.getByText(shown, { exact: true })).toBeInTheDocument();
 });
@@ -120,14 +116,14 @@ describe('the photo', () => {
     ['no address', null],
   ])('%s shows the placeholder', async (_case, address) => {
     answerDetail(found({ student_avatar: address }));
-    open();
+    await open();
     await screen.findByText('王若溪');
     expect(screen.getByRole('img', { name: '暂无照片' })).toBeInTheDocument();
   });
 
   it('a picture that cannot be loaded gives way to the placeholder', async () => {
     answerDetail(found());
-    open();
+    await open();
     await screen.findByText('王若溪');
     expect(screen.queryByRole('img', { name: '暂无照片' })).toBeNull();
     const picture = document.querySelector('.child-detail-photo img')!;
@@ -142,7 +138,7 @@ it.each([
   ['a revision left without saving keeps it', '返回', 1],
 ])('%s', async (_case, button, expectedLoads) => {
   answerDetail(found(), found({ school_grade: '实验小学1年级' }));
-  open();
+  await open();
   await screen.findByText('王若溪');
   await userEvent.click(reviseButton());
   expect(await screen.findByText('修改表单：王若溪')).toBeInTheDocument();
@@ -155,7 +151,7 @@ it.each([
 
 it('after a failed load "修改" loads again instead of opening an empty form', async () => {
   answerDetail(() => HttpResponse.error(), found());
-  open();
+  await open();
   await waitFor(() => expect(toast).toHaveBeenCalledWith('获取学生详情失败: 网络连接失败，请稍后重试'));
   expect(screen.queryByText('王若溪')).toBeNull();
   await userEvent.click(reviseButton());

@@ -7,7 +7,7 @@ import { useNavigator } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
 import { imageUrl } from '../../utils/image_url';
 import { ToastUtil } from '../../utils/toast_util';
-import { ChildDetailCubit } from './my_children_cubits';
+import { ChildDetailCubit } from '../../core/blocs/my_children/my_children_cubits';
 import { myChildrenRevisePage } from './my_children_routes';
 import './my_children.css';
 
@@ -80,6 +80,7 @@ export default function MyChildrenDetailPage({ uuid }: { uuid: string }) {
             <Row label="孩子的照片" required>
               <NetworkPicture
                 className="child-detail-photo"
+                alt="孩子的照片"
                 src={imageUrl(child?.studentAvatar)}
                 empty={placeholder}
                 failed={placeholder}

@@ -1,11 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost, useRoute } from '../../core/navigation/navigator_view';
-import { server } from '../../test/setup';
-import { signInDemoParent } from './children_test_setup';
+import { HttpResponse } from 'msw';
+import { useRoute } from '../../core/navigation/navigator_view';
+import { override } from '../../test/setup';
+import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenPage from './my_children_page';
+import { startApp } from '../../test/app_harness';
+import { CHILDREN } from '../../api/endpoints/my_children';
 
 // The add form stands in as a page that closes the way a test tells it to.
 vi.mock('./my_children_routes', async (importOriginal) => {
@@ -26,7 +27,6 @@ vi.mock('./my_children_routes', async (importOriginal) => {
   return { ...(await importOriginal<object>()), myChildrenAddPage: () => <AddFormDouble /> };
 });
 
-const CHILDREN = '*/api/client/mychild/children';
 
 type Row = { uuid: string; student_name: string; gender?: number };
 const rows = (count: number): Row[] =>
@@ -37,28 +37,25 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 /** Answers each list load with the next of `answers` (the last one repeats). */
 function answerList(...answers: (() => Response)[]) {
-  server.use(
-    http.get(CHILDREN, () => {
+  override(CHILDREN, () => {
       const answer = answers[Math.min(loads, answers.length - 1)];
       loads += 1;
       return answer();
-    }),
-  );
+    });
 }
 const listed =
   (list: Row[], hasParentInfo = true) =>
   () =>
     HttpResponse.json({ success: true, data: { list, has_parent_info: hasParentInfo } });
 
-beforeEach(async () => {
+beforeEach(() => {
   loads = 0;
-  toast = await signInDemoParent();
+  toast = catchToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open() {
-  const controller = new NavigatorController(<MyChildrenPage />);
-  render(<NavigatorHost controller={controller} />);
+async function open() {
+  const { navigator: controller } = await startApp(<MyChildrenPage />, DEMO_PARENT);
   return controller;
 }
 
@@ -72,7 +69,7 @@ it.each([
   ['absent', '女孩', 'girl', undefined],
 ])('gender %s shows the picture "%s"', async (_case, alt, picture, gender) => {
   answerList(listed([{ uuid: 'a', student_name: '王小禾', gender }]));
-  open();
+  await open();
   const card = await screen.findByRole('button', { name: /王小禾/ });
   expect(within(card).getByRole('img', { name: alt }).getAttribute('src')).toContain(picture);
 });
@@ -82,7 +79,7 @@ it.each([
   ['closed without a result leaves the list', '返回', 1],
 ])('the add form %s', async (_case, button, expectedLoads) => {
   answerList(listed(rows(2)));
-  open();
+  await open();
   await screen.findByText('孩子1');
   await userEvent.click(addButton());
   await userEvent.click(await screen.findByRole('button', { name: button }));
@@ -94,7 +91,7 @@ it.each([
 
 it('with five children "最多只能添加5个孩子" wins over a missing parent name', async () => {
   answerList(listed(rows(5), false), listed(rows(5), false));
-  open();
+  await open();
   await screen.findByText('孩子4');
   await userEvent.click(await screen.findByRole('button', { name: '取消' }));
   expect(addButton()).toHaveAttribute('aria-disabled', 'true');
@@ -107,14 +104,12 @@ it('with five children "最多只能添加5个孩子" wins over a missing parent
 it('a tap during the first load opens the parent-name dialog', async () => {
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));
-  server.use(
-    http.get(CHILDREN, async () => {
+  override(CHILDREN, async () => {
       loads += 1;
       await held;
       return listed(rows(1))();
-    }),
-  );
-  open();
+    });
+  await open();
   await waitFor(() => expect(loads).toBe(1));
   await userEvent.click(addButton());
   expect(parentDialog()).toBeInTheDocument();
@@ -124,7 +119,7 @@ it('a tap during the first load opens the parent-name dialog', async () => {
 
 it('without a parent name the dialog follows every successful load; "取消" ends it', async () => {
   answerList(listed(rows(1), false));
-  const controller = open();
+  const controller = await open();
   await userEvent.click(await screen.findByRole('button', { name: '取消' }));
   expect(parentDialog()).toBeNull();
   // Back from a child's details loads again, and the dialog comes again.
@@ -137,7 +132,7 @@ it('without a parent name the dialog follows every successful load; "取消" end
 
 it('a failed load empties the list and keeps the parent flag', async () => {
   answerList(listed(rows(2)), () => HttpResponse.error());
-  const controller = open();
+  const controller = await open();
   await screen.findByText('孩子1');
   // Back from a child's details reloads; that load fails.
   await userEvent.click(screen.getByRole('button', { name: /孩子0/ }));
@@ -152,4 +147,28 @@ it('a failed load empties the list and keeps the parent flag', async () => {
   expect(addButton()).not.toHaveAttribute('aria-disabled', 'true');
   await userEvent.click(addButton());
   expect(await screen.findByText('添加孩子表单')).toBeInTheDocument();
+});
+
+it.each<[string, unknown]>([
+  ['a child', { uuid: 'c0', student_name: '孩子0' }],
+  ['an object of children', { list: { 0: { uuid: 'c0', student_name: '孩子0' } }, has_parent_info: true }],
+  ['a text', '孩子0'],
+])(
+  'children answered with %s in place of their list: the failure, never the parent-name dialog',
+  async (_case, data) => {
+    answerList(() => HttpResponse.json({ success: true, data: data as never }));
+    await open();
+    expect(await screen.findByTestId('no-children')).toHaveTextContent('获取孩子列表失败');
+    expect(toast).toHaveBeenCalledWith('获取孩子列表失败');
+    await act(async () => undefined);
+    expect(parentDialog()).toBeNull();
+  },
+);
+
+it('data null is an empty list that names no parent: no children, and the dialog', async () => {
+  answerList(() => HttpResponse.json({ success: true, data: null }));
+  await open();
+  expect(await screen.findByText('没有家长姓名无法操作，是否去添加家长姓名？')).toBeInTheDocument();
+  expect(screen.getByTestId('no-children').textContent).toBe('');
+  expect(toast).not.toHaveBeenCalled();
 });

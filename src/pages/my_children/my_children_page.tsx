@@ -12,7 +12,7 @@ import type { ChildListModel } from '../../models/my_children/my_children_model'
 import { ToastUtil } from '../../utils/toast_util';
 import { personalInformationPage } from '../settings/settings_routes';
 import { myChildrenAddPage, myChildrenDetailPage } from './my_children_routes';
-import { MyChildrenCubit } from './my_children_cubits';
+import { MyChildrenCubit } from '../../core/blocs/my_children/my_children_cubits';
 import './my_children.css';
 
 const MAX_CHILDREN = 5;

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import { ChildDetailModel } from '../../models/my_children/my_children_model';
-import { server } from '../../test/setup';
-import { signInDemoParent } from './children_test_setup';
+import { override, server } from '../../test/setup';
+import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenRevisePage from './my_children_revise_page';
+import { startApp } from '../../test/app_harness';
+import { UPDATE_CHILD, UPLOAD_STUDENT_AVATAR } from '../../api/endpoints/my_children';
 
 // The system's file chooser is the one thing jsdom cannot show; the scaling runs as it stands.
 vi.mock('../../components/image_picker', async (importOriginal) => ({
@@ -15,8 +16,6 @@ vi.mock('../../components/image_picker', async (importOriginal) => ({
   pickImageFile: vi.fn(),
 }));
 
-const CHILDREN = '*/api/client/mychild/children';
-const UPLOAD = '*/api/client/mychild/upload-student-avatar';
 
 const child = (fields: Record<string, unknown> = {}) =>
   ChildDetailModel.fromJson({
@@ -38,16 +37,15 @@ const child = (fields: Record<string, unknown> = {}) =>
 
 let requests: { path: string; body: unknown }[];
 let toast: ReturnType<typeof vi.spyOn>;
+let controller: NavigatorController;
 /** What the canvas was asked to draw and encode. */
 let drawn: { width: number; height: number; type?: string; quality?: unknown }[];
 
 function answerUpdate(reply: () => Response) {
-  server.use(
-    http.put(CHILDREN, async ({ request }) => {
+  override(UPDATE_CHILD, async ({ request }) => {
       requests.push({ path: 'update', body: await request.json() });
       return reply();
-    }),
-  );
+    });
 }
 
 beforeAll(() => {
@@ -58,7 +56,7 @@ beforeAll(() => {
 beforeEach(async () => {
   requests = [];
   drawn = [];
-  toast = await signInDemoParent();
+  toast = catchToasts();
   vi.mocked(pickImageFile)
     .mockReset()
     .mockResolvedValue(new File(['big'], 'IMG_0001.png', { type: 'image/png' }));
@@ -73,14 +71,13 @@ beforeEach(async () => {
     Object.assign(drawn[drawn.length - 1], { type, quality });
     done(new Blob(['small'], { type: 'image/jpeg' }));
   });
-  server.use(
-    http.post(UPLOAD, async ({ request }) => {
+  override(UPLOAD_STUDENT_AVATAR, async ({ request }) => {
       const image = (await request.formData()).get('image') as File;
       requests.push({ path: 'upload', body: image.type });
       return HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-2' } });
-    }),
-  );
+    });
   answerUpdate(() => HttpResponse.json({ success: true, message: '修改成功' }));
+  ({ navigator: controller } = await startApp(<div>孩子详情</div>, DEMO_PARENT));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -88,8 +85,6 @@ afterEach(() => {
 });
 
 function open(model = child()) {
-  const controller = new NavigatorController(<div>孩子详情</div>);
-  render(<NavigatorHost controller={controller} />);
   let closed!: Promise<boolean | undefined>;
   act(() => {
     closed = controller.push<boolean>(<MyChildrenRevisePage child={model} />);
@@ -169,7 +164,7 @@ it("a refused update shows the server's message and keeps the input and the phot
 it.each([
   [
     'the photo upload',
-    () => server.use(http.post(UPLOAD, () => HttpResponse.error())),
+    () => override(UPLOAD_STUDENT_AVATAR, () => HttpResponse.error()),
     '上传头像失败: 网络连接失败，请稍后重试',
   ],
   [

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { NetworkPicture } from '../../components/network_picture';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
 import type { ChildDetailModel } from '../../models/my_children/my_children_model';
 import { imageUrl } from '../../utils/image_url';
+import { useSingleFlight } from '../../utils/single_flight';
 import { ToastUtil } from '../../utils/toast_util';
 import {
   BirthDateBox,
@@ -22,8 +23,7 @@ import {
   type Gender,
 } from './child_form';
 import { idCardToSend, optionalText, reviseChildProblem } from './child_form_checks';
-import { compactIdCard } from './id_card';
-import { MyChildrenService } from './services/my_children_service';
+import { MyChildrenService } from '../../core/blocs/my_children/my_children_service';
 import './my_children.css';
 
 /** The model's value as the hint, the fixed hint where the model has none. */
@@ -45,7 +45,7 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
   const [photo, setPhoto] = useState<File | null>(null);
   const [saving, setSaving] = useState(false);
   // Held from the first tap, so that a second tap opens no second confirmation.
-  const savingNow = useRef(false);
+  const savingNow = useSingleFlight();
   const photoAddress = usePhotoAddress(photo);
   const placeholder = <img src={Assets.mineMyChildrenNochildImage.url()} alt="暂无照片" />;
 
@@ -53,22 +53,17 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
     applyWhileOpen(open, pickChildPhoto(navigator, { scaled: true, galleryLabel: '相册' }), setPhoto);
   const chooseDate = () => applyWhileOpen(open, pickBirthDate(navigator), setBirthDate);
 
-  const save = async () => {
-    if (savingNow.current) return;
-    const problem = reviseChildProblem({ name, genderText: gender.text, idCard, birthDate });
-    if (problem) {
-      ToastUtil.show(problem);
-      return;
-    }
-    savingNow.current = true;
-    try {
+  const save = () =>
+    savingNow.run(async () => {
+      const problem = reviseChildProblem({ name, genderText: gender.text, idCard, birthDate });
+      if (problem) {
+        ToastUtil.show(problem);
+        return;
+      }
       if (!(await confirmSave(navigator)) || !open.current) return;
       setSaving(true);
       await send();
-    } finally {
-      savingNow.current = false;
-    }
-  };
+    });
 
   const send = async () => {
     try {
@@ -131,7 +126,7 @@ export default function MyChildrenRevisePage({ child }: { child: ChildDetailMode
           label="身份证号"
           placeholder={hintOf(child.idCard, '请输入身份证号')}
           maxLength={18}
-          unblank={compactIdCard}
+          number
           value={idCard}
           onChange={setIdCard}
         />

@@ -6,10 +6,11 @@ import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_c
 import { MyCoursesCubit } from '../../core/blocs/my_class_page/my_courses_cubit';
 import { courseDetailsOf } from '../../../mock_api/learning/my_courses_fixtures';
 import { failedAnswers } from '../../test/failed_answers';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
+import { override, server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import MyClassPage from './my_class_page';
+import { MY_COURSE_DETAILS, MY_COURSE_STUDENTS } from '../../api/endpoints/my_courses';
 
 // The pages opened from here, as stand-ins that show what they were given.
 vi.mock('../select_tier/select_tier_routes', () => ({
@@ -33,12 +34,10 @@ vi.mock('../class_hour_consumption_record/class_hour_consumption_record_routes',
   classHourConsumptionRecordPage: (uuid: string) => <div>{`消耗记录页:${uuid}`}</div>,
 }));
 
-const STUDENTS = '*/api/client/my-courses/students';
-const DETAILS = '*/api/client/my-courses/course-details';
 const selector = () => screen.getByRole('button', { name: '选择孩子' });
 
 async function openOnFirstChild() {
-  const harness = await renderApp(<MyClassPage />, SIGNED_IN);
+  const harness = await startApp(<MyClassPage />, SIGNED_IN);
   await screen.findByText('当前班级：少儿口才提高班（周三班）');
   return harness;
 }
@@ -120,10 +119,10 @@ describe('Courses tab: loading', () => {
     '%s: "请选择", the failure or the empty sections, and a tap on the selector asks for a child',
     async (_name, reply, toasts, failure) => {
       const toast = vi.spyOn(ToastUtil, 'show');
-      server.use(http.get(STUDENTS, reply));
-      const { requests } = await renderApp(<MyClassPage />, SIGNED_IN);
+      override(MY_COURSE_STUDENTS, reply);
+      const { requests } = await startApp(<MyClassPage />, SIGNED_IN);
       // The selector reads "请选择" before the load starts as well.
-      await waitFor(() => expect(requests).toContain('/api/client/my-courses/students'));
+      await waitFor(() => expect(requests).toContain(MY_COURSE_STUDENTS.path));
       await waitFor(() => expect(selector()).toHaveTextContent('请选择'));
       if (failure === null) {
         for (const text of EMPTY_SECTIONS) expect(screen.getByText(text)).toBeInTheDocument();
@@ -141,7 +140,7 @@ describe('Courses tab: loading', () => {
 
   it('a failed details request clears the details shown and names the failure', async () => {
     await openOnFirstChild();
-    server.use(http.get(DETAILS, () => HttpResponse.error()));
+    override(MY_COURSE_DETAILS, () => HttpResponse.error());
     await choose('王若溪');
     expect(await screen.findByText('加载课程详情失败: 网络连接失败，请稍后重试')).toBeInTheDocument();
     expect(screen.queryByText('当前班级：少儿口才提高班（周三班）')).toBeNull();
@@ -167,7 +166,7 @@ describe('Courses tab: loading', () => {
 
 describe('Courses tab: sections', () => {
   const details = (data: unknown) =>
-    server.use(http.get(DETAILS, () => HttpResponse.json({ success: true, data })));
+    override(MY_COURSE_DETAILS, () => HttpResponse.json({ success: true, data }));
 
   it('writes "课时" only for exactly "语音课", else "次"', async () => {
     details({
@@ -178,7 +177,7 @@ describe('Courses tab: sections', () => {
         reason: '正常上课消耗',
       })),
     });
-    await renderApp(<MyClassPage />, SIGNED_IN);
+    await startApp(<MyClassPage />, SIGNED_IN);
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((row) => row.querySelector('.my-class-record-amount')?.textContent)).toEqual([
       '语音课-1课时',
@@ -192,7 +191,7 @@ describe('Courses tab: sections', () => {
     details({
       course_tier: { current_tier: { tier_name: '' }, next_tier_upcoming: { tier_name: '进阶档' } },
     });
-    await renderApp(<MyClassPage />, SIGNED_IN);
+    await startApp(<MyClassPage />, SIGNED_IN);
     await detailsShown();
     expect(screen.getByText('暂无使用课程')).toBeInTheDocument();
     expect(screen.queryByText('进阶档')).toBeNull();
@@ -200,7 +199,7 @@ describe('Courses tab: sections', () => {
 
   it('a class without slots keeps the label alone and renews with weekday 1 and "00:00:00"', async () => {
     details({ class_info: { class_uuid: 'cls-9', class_name: '书法班', schedules: [] } });
-    await renderApp(<MyClassPage />, SIGNED_IN);
+    await startApp(<MyClassPage />, SIGNED_IN);
     expect((await screen.findByText('上课时间：')).parentElement).toHaveTextContent(/^上课时间：$/);
     await userEvent.click(screen.getByRole('button', { name: '续费档位' }));
     const opened = await screen.findByText(/^档位选择:/);
@@ -286,19 +285,19 @@ describe('Courses tab: entries', () => {
 
 describe('a load that fails', () => {
   const cases = [
-    ['the children', STUDENTS, [{ uuid: 'stu-0001', student_name: '小明' }], /^加载学生列表失败: \S/],
-    ['the details', DETAILS, courseDetailsOf('stu-0001'), /^加载课程详情失败: \S/],
+    ['the children', MY_COURSE_STUDENTS, [{ uuid: 'stu-0001', student_name: '小明' }], /^加载学生列表失败: \S/],
+    ['the details', MY_COURSE_DETAILS, courseDetailsOf('stu-0001'), /^加载课程详情失败: \S/],
   ] as const;
 
-  describe.each(cases)('of %s', (_name, path, good, failure) => {
+  describe.each(cases)('of %s', (_name, endpoint, good, failure) => {
     it.each(failedAnswers)(
       'answered with %s: names the failure, and "重试" loads again',
       async (_case, answer) => {
         vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
         let failing = true;
         // Once mended, the demo API answers.
-        server.use(http.get(path, () => (failing ? answer(good) : undefined)));
-        await renderApp(<MyClassPage />, SIGNED_IN);
+        override(endpoint, () => (failing ? answer(good) : undefined));
+        await startApp(<MyClassPage />, SIGNED_IN);
         expect(await screen.findByText(failure)).toBeInTheDocument();
         expect(screen.queryByText('暂无所在班级信息')).toBeNull();
         failing = false;
@@ -309,8 +308,8 @@ describe('a load that fails', () => {
   });
 
   it('a parent without children is no failure', async () => {
-    server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: { list: [] } })));
-    await renderApp(<MyClassPage />, SIGNED_IN);
+    override(MY_COURSE_STUDENTS, () => HttpResponse.json({ success: true, data: { list: [] } }));
+    await startApp(<MyClassPage />, SIGNED_IN);
     expect(await screen.findByText('暂无所在班级信息')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });

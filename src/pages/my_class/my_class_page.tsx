@@ -1,5 +1,6 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { AppBar } from '../../components/app_bar';
+import { ChildSelector, type ChildSelectorTone } from '../../components/child_selector';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { RetryView } from '../../components/retry_view';
 import { useCubitListener, useCubitState, usePageCubit, useRootCubit } from '../../core/bloc/hooks';
@@ -62,7 +63,7 @@ export default function MyClassPage({
     <div className="page my-class-page">
       <AppBar title="我的课程" noBack={embedded} className="my-class-bar" />
       <div className="my-class-selector-row">
-        <ChildSelector cubit={cubit} state={state} />
+        <MyClassChildSelector cubit={cubit} state={state} />
       </div>
       <div className="page-body my-class-body" ref={scrollRef}>
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => cubit.loadStudentList({ isSelect: true })}>
@@ -96,36 +97,9 @@ export default function MyClassPage({
   );
 }
 
-function ChildSelector({ cubit, state }: { cubit: MyCoursesCubit; state: MyCoursesState }) {
-  const navigator = useNavigator();
-  const anchor = useRef<HTMLButtonElement>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-
-  const open = async () => {
-    if (state.students.length === 0) {
-      ToastUtil.show('请先添加孩子');
-      return;
-    }
-    if (menuOpen) return;
-    setMenuOpen(true);
-    try {
-      const { showPopupMenu } = await import('../../components/popup_menu');
-      const items = state.students.map((child) => ({ value: child.uuid, label: child.studentName }));
-      const chosen = await showPopupMenu(
-        navigator,
-        anchor.current,
-        items,
-        state.selectedUuid,
-        'my-class-menu',
-      );
-      if (chosen !== undefined) cubit.selectChild(chosen);
-    } finally {
-      setMenuOpen(false);
-    }
-  };
-
+function MyClassChildSelector({ cubit, state }: { cubit: MyCoursesCubit; state: MyCoursesState }) {
   let text = state.selectedName;
-  let tone = 'chosen';
+  let tone: ChildSelectorTone = 'chosen';
   if (state.isLoadingStudents) {
     text = '加载中...';
     tone = 'loading';
@@ -134,17 +108,14 @@ function ChildSelector({ cubit, state }: { cubit: MyCoursesCubit; state: MyCours
     tone = 'empty';
   }
   return (
-    <button
-      ref={anchor}
-      type="button"
-      className="my-class-selector"
-      aria-label="选择孩子"
-      aria-expanded={menuOpen}
-      onClick={() => void open()}
-    >
-      <span className={`my-class-selector-text my-class-selector-${tone}`}>{text}</span>
-      <span className={menuOpen ? 'my-class-arrow my-class-arrow-up' : 'my-class-arrow'} aria-hidden />
-    </button>
+    <ChildSelector
+      text={text}
+      tone={tone}
+      items={state.students.map((child) => ({ value: child.uuid, label: child.studentName }))}
+      selected={state.selectedUuid}
+      onChoose={(uuid) => cubit.selectChild(uuid)}
+      onNoItems={() => ToastUtil.show('请先添加孩子')}
+    />
   );
 }
 

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost, useRoute } from '../../core/navigation/navigator_view';
-import { server } from '../../test/setup';
+import type { NavigatorController } from '../../core/navigation/navigator';
+import { useRoute } from '../../core/navigation/navigator_view';
+import { override, server } from '../../test/setup';
 import { dayjs } from '../../utils/date_time';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import MyOrdersPage from './my_orders_page';
+import { startApp } from '../../test/app_harness';
+import { ORDERS } from '../../api/endpoints/orders';
+import { VALIDATE_VERSION } from '../../api/endpoints/system_config';
 
 vi.mock('../order_detail/order_detail_routes', () => ({
   orderDetailPage: (status: number, uuid: string) => <DetailStub status={status} uuid={uuid} />,
@@ -28,31 +28,27 @@ function DetailStub({ status, uuid }: { status: number; uuid: string }) {
   );
 }
 
-const ORDERS = '*/api/client/orders';
-const SWITCH = '*/api/client/system-config/validate-version';
 
 let asked: URLSearchParams[];
 
 function recordQueries() {
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
-    if (url.pathname === '/api/client/orders') asked.push(url.searchParams);
+    if (url.pathname === ORDERS.path) asked.push(url.searchParams);
   });
 }
 
 /** Tab 0 answers `items` (one page); every filtered tab answers nothing. */
 function allOrdersAre(items: Record<string, unknown>[]) {
-  server.use(
-    http.get(ORDERS, ({ request }) => {
+  override(ORDERS, ({ request }) => {
       const all = !new URL(request.url).searchParams.has('status');
       return HttpResponse.json({ success: true, data: { items: all ? items : [] } });
-    }),
-  );
+    });
 }
 
+let controller: NavigatorController;
+
 function open(initialIndex = 0) {
-  const controller = new NavigatorController(<div>我的</div>);
-  render(<NavigatorHost controller={controller} />);
   act(() => void controller.push(<MyOrdersPage initialIndex={initialIndex} />));
   return controller;
 }
@@ -62,11 +58,9 @@ const tabKey = (query: URLSearchParams) => query.get('status') ?? 'all';
 
 beforeEach(async () => {
   asked = [];
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
+  ({ navigator: controller } = await startApp(<div>我的</div>, {
+    [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001',
+  }));
   recordQueries();
 });
 afterEach(() => server.events.removeAllListeners());
@@ -98,16 +92,43 @@ describe('MyOrdersPage', () => {
   it('shows a spinner until the first answer, and "暂无订单" only after an empty one', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(ORDERS, async () => {
+    override(ORDERS, async () => {
         await held;
         return HttpResponse.json({ success: true, data: { items: [] } });
-      }),
-    );
+      });
     open();
     expect(within(panel()).getByRole('status', { name: '加载中' })).toBeInTheDocument();
     expect(screen.queryByText('暂无订单')).not.toBeInTheDocument();
     await act(async () => release());
+    expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
+  });
+
+  it.each<[string, unknown]>([
+    ['an order', { uuid: 'o-1', order_no: 'YX0001', status: 1 }],
+    ['a bare list', [{ uuid: 'o-1', order_no: 'YX0001', status: 1 }]],
+    ['an object of orders', { items: { 0: { uuid: 'o-1', order_no: 'YX0001', status: 1 } } }],
+  ])('an answer with %s in place of its list is a failure; a tap on it loads again', async (_case, data) => {
+    let failing = true;
+    override(ORDERS, () =>
+        HttpResponse.json({
+          success: true,
+          data: (failing ? data : { items: [{ uuid: 'o-1', order_no: 'YX0001', status: 1 }] }) as never,
+        }));
+    open();
+    const failure = await within(panel()).findByRole('button', { name: '加载失败，请稍后重试' });
+    expect(within(panel()).queryByText('暂无订单')).not.toBeInTheDocument();
+    failing = false;
+    await userEvent.click(failure);
+    expect(await within(panel()).findByText('YX0001')).toBeInTheDocument();
+  });
+
+  it.each<[string, unknown]>([
+    ['a null list', { items: null, pagination: { page: 1, limit: 10, total: 0, totalPages: 0 } }],
+    ['no data', null],
+    ['empty data', {}],
+  ])('an answer with %s reads as no orders', async (_case, data) => {
+    override(ORDERS, () => HttpResponse.json({ success: true, data: data as never }));
+    open();
     expect(await within(panel()).findByText('暂无订单')).toBeInTheDocument();
   });
 
@@ -145,8 +166,7 @@ describe('MyOrdersPage', () => {
   it('loads the next page at 90 % of the scroll, with a progress entry meanwhile', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(ORDERS, async ({ request }) => {
+    override(ORDERS, async ({ request }) => {
         const query = new URL(request.url).searchParams;
         if (query.has('status')) return HttpResponse.json({ success: true, data: { items: [] } });
         const page = Number(query.get('page'));
@@ -160,8 +180,7 @@ describe('MyOrdersPage', () => {
           success: true,
           data: { items, pagination: { page, limit: 10, total: 20, totalPages: 2 } },
         });
-      }),
-    );
+      });
     open();
     await within(panel()).findByText('NO-1-9');
     const list = panel().querySelector('.order-list-scroll') as HTMLElement;
@@ -308,7 +327,7 @@ describe('an order card', () => {
     ['off', () => HttpResponse.json({ success: true, data: { result: false } })],
     ['failing', () => HttpResponse.json({}, { status: 500 })],
   ])('offers "关闭订单" only while the switch is %s', async (_name, reply) => {
-    server.use(http.get(SWITCH, reply));
+    override(VALIDATE_VERSION, reply);
     allOrdersAre([row({ status: 0 })]);
     open();
     expect(within(await card()).getByText('关闭订单')).toBeInTheDocument();

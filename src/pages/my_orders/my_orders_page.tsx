@@ -1,32 +1,27 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppBar } from '../../components/app_bar';
-import { showPopupMenu, type MenuItem } from '../../components/popup_menu';
+import { ChildSelector } from '../../components/child_selector';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { VersionSwitchCubit } from '../../core/blocs/mine/version_switch_cubit';
 import { ParentStudentCubit } from '../../core/blocs/parent_student/parent_student_cubit';
 import { studentsOf } from '../../core/blocs/parent_student/parent_student_state';
-import { useNavigator } from '../../core/navigation/navigator_view';
 import { ORDER_TAB_STATUSES } from '../../models/orders/order_status';
-import { logger } from '../../utils/logger';
 import { OrderListTab } from './widget/order_list_tab';
 import './my_orders_page.css';
 
-export const ORDER_TABS = ['全部订单', '待付款', '已付款', '已关闭', '退款售后'] as const;
+const ORDER_TABS = ['全部订单', '待付款', '已付款', '已关闭', '退款售后'] as const;
 
 const ALL_CHILDREN = '0';
 const ALL_CHILDREN_NAME = '全部孩子';
 
 /** My Orders, opened on the given tab (0 to 4; anything else shows the first). */
 export default function MyOrdersPage({ initialIndex }: { initialIndex: number }) {
-  const navigator = useNavigator();
   const [active, setActive] = useState(() =>
     Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < ORDER_TABS.length
       ? initialIndex
       : 0,
   );
   const [child, setChild] = useState({ uuid: ALL_CHILDREN, name: ALL_CHILDREN_NAME });
-  const [menuOpen, setMenuOpen] = useState(false);
-  const selector = useRef<HTMLButtonElement>(null);
 
   const students = usePageCubit(() => new ParentStudentCubit());
   const studentState = useCubitState(students);
@@ -39,17 +34,12 @@ export default function MyOrdersPage({ initialIndex }: { initialIndex: number })
     void versionSwitch.check();
   });
 
-  const chooseChild = async () => {
-    const loaded = studentsOf(studentState) ?? [];
-    const items: MenuItem<string>[] = [
-      { value: ALL_CHILDREN, label: ALL_CHILDREN_NAME },
-      ...loaded.map((student) => ({ value: student.uuid, label: student.studentName })),
-    ];
-    setMenuOpen(true);
-    const chosen = await showPopupMenu(navigator, selector.current, items, child.uuid);
-    setMenuOpen(false);
-    if (chosen === undefined) return;
-    logger.debug(`选中了：${chosen}`);
+  const loaded = studentsOf(studentState) ?? [];
+  const items = [
+    { value: ALL_CHILDREN, label: ALL_CHILDREN_NAME },
+    ...loaded.map((student) => ({ value: student.uuid, label: student.studentName })),
+  ];
+  const chooseChild = (chosen: string) => {
     const name =
       chosen === ALL_CHILDREN
         ? ALL_CHILDREN_NAME
@@ -61,22 +51,7 @@ export default function MyOrdersPage({ initialIndex }: { initialIndex: number })
     <div className="page my-orders-page">
       <AppBar
         title="订单"
-        right={
-          <button
-            ref={selector}
-            type="button"
-            className="my-orders-child"
-            aria-haspopup="menu"
-            aria-expanded={menuOpen}
-            onClick={() => void chooseChild()}
-          >
-            <span className="my-orders-child-name">{child.name}</span>
-            <span
-              className={menuOpen ? 'my-orders-arrow my-orders-arrow-up' : 'my-orders-arrow'}
-              aria-hidden="true"
-            />
-          </button>
-        }
+        right={<ChildSelector text={child.name} items={items} selected={child.uuid} onChoose={chooseChild} />}
       />
       <div className="my-orders-chips" role="tablist">
         {ORDER_TABS.map((label, index) => (

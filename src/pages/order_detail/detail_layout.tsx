@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../components/app_bar';
+import type { CheckIcon } from '../../components/icons/icons';
 import { PageLoading } from '../../components/page_loading';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { MyOrderDetailCubit } from '../../core/blocs/my_order_detail/my_order_detail_cubit';
@@ -50,12 +51,33 @@ export function InfoModule({ title, children }: { title: string; children: React
   );
 }
 
+/** The paid and the closed page's banner: the state's mark on a white disc over its title and note. */
+export function StateBanner({
+  mark: Mark,
+  title,
+  note,
+}: {
+  mark: typeof CheckIcon;
+  title: string;
+  note: ReactNode;
+}) {
+  return (
+    <div className="detail-banner detail-state-banner">
+      <span className="detail-state-disc" aria-hidden>
+        <Mark size={28} />
+      </span>
+      <div className="detail-state-title">{title}</div>
+      <div className="detail-banner-note">{note}</div>
+    </div>
+  );
+}
+
 export interface StatusBadge {
   readonly text: string;
   readonly className: string;
 }
 
-export function OrderInfoModule({
+function OrderInfoModule({
   detail,
   badge,
   children,
@@ -83,7 +105,7 @@ export function packageAmount(detail: MyOrderDetailModel, order: DetailOrder): n
   return detail.payment?.actualAmount ?? order.actualAmount;
 }
 
-export function CoursePackageModule({ detail, order }: { detail: MyOrderDetailModel; order: DetailOrder }) {
+function CoursePackageModule({ detail, order }: { detail: MyOrderDetailModel; order: DetailOrder }) {
   const { tier } = detail;
   return (
     <div className="detail-package-band">
@@ -111,7 +133,7 @@ export function CoursePackageModule({ detail, order }: { detail: MyOrderDetailMo
   );
 }
 
-export function StudentInfoModule({ detail }: { detail: MyOrderDetailModel }) {
+function StudentInfoModule({ detail }: { detail: MyOrderDetailModel }) {
   const { student } = detail;
   return (
     <InfoModule title="学员信息">
@@ -136,7 +158,7 @@ export function PayInfoModule({ detail, method }: { detail: MyOrderDetailModel; 
 }
 
 /** The class of a regular tier; a practical order has none. */
-export function CourseInfoModule({ detail }: { detail: MyOrderDetailModel }) {
+function CourseInfoModule({ detail }: { detail: MyOrderDetailModel }) {
   if (detail.tier.isPractical) return null;
   const { course } = detail;
   return (

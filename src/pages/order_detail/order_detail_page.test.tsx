@@ -1,20 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import type { OrderStatus } from '../../models/orders/order_status';
 import { installPlatformDoubles } from '../../platform';
 import { FakeExternalLauncher } from '../../platform/external_launcher';
-import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
+import { override, server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { showContinuePayDialog } from '../../components/order_dialogs/continue_pay_dialog';
 import OrderDetailPage from './order_detail_page';
 import { navigateToOrderDetail } from './order_detail_routes';
+import { startApp } from '../../test/app_harness';
+import { CANCEL_ORDER, ORDER_DETAILS } from '../../api/endpoints/orders';
+import { VALIDATE_VERSION } from '../../api/endpoints/system_config';
 
 const HOTLINE = '400-820-1234';
 
@@ -26,9 +25,6 @@ vi.mock('../../config/build_settings', async (original) => {
 // The payment road is the dialog's own (tested there); here only its verdict matters.
 vi.mock('../../components/order_dialogs/continue_pay_dialog', () => ({ showContinuePayDialog: vi.fn() }));
 
-const DETAILS = '*/api/client/orders/details';
-const SWITCH = '*/api/client/system-config/validate-version';
-const CANCEL = '*/api/client/orders/cancel';
 
 interface Parts {
   basic?: object;
@@ -83,17 +79,16 @@ function detail({ basic, tier, course, payment, top }: Parts = {}) {
 let asked: string[];
 
 function answer(data: unknown) {
-  server.use(
-    http.get(DETAILS, ({ request }) => {
+  override(ORDER_DETAILS, ({ request }) => {
       asked.push(new URL(request.url).searchParams.get('order_uuid') ?? '');
       return HttpResponse.json({ success: true, data });
-    }),
-  );
+    });
 }
 
+const SIGNED_IN = { [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' };
+let controller: NavigatorController;
+
 function open(status: OrderStatus, order = { uuid: 'order-1', actualAmount: 99 }) {
-  const controller = new NavigatorController(<div>订单列表</div>);
-  render(<NavigatorHost controller={controller} />);
   let result!: Promise<unknown>;
   act(() => {
     result = controller.push(<OrderDetailPage status={status} order={order} />);
@@ -111,11 +106,7 @@ const loaded = () => screen.findByText('订单信息');
 
 beforeEach(async () => {
   asked = [];
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
+  ({ navigator: controller } = await startApp(<div>订单列表</div>, SIGNED_IN));
   vi.mocked(showContinuePayDialog).mockReset();
 });
 
@@ -201,7 +192,7 @@ describe('the shared layout of the order pages', () => {
     ],
   ])('%s as the body, without a retry, on every page', async (_name, reply, text) => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    server.use(http.get(DETAILS, reply));
+    override(ORDER_DETAILS, reply);
     for (const status of ['pendingPayment', 'paid', 'closed', 'refunding', 'refund'] as const) {
       const { controller } = open(status);
       expect(await screen.findByText(text)).toBeInTheDocument();
@@ -225,8 +216,7 @@ describe('the shared layout of the order pages', () => {
     async (code, banner) => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
       answer(detail({ payment: { actual_amount: null } }));
-      const controller = new NavigatorController(<div>账单详情</div>);
-      render(<NavigatorHost controller={controller} />);
+      const { navigator: controller } = await startApp(<div>账单详情</div>, SIGNED_IN);
       act(() => navigateToOrderDetail(controller, code, 'order-1'));
       expect((await screen.findAllByText(banner))[0]).toBeInTheDocument();
       expect(value('精品档')).toBe('¥0.00');
@@ -320,7 +310,7 @@ describe('the pending-payment page', () => {
     ['failing', () => HttpResponse.json({}, { status: 500 }), false],
   ])('with the version switch %s, "继续付款" shown: %s', async (_name, reply, shown) => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    server.use(http.get(SWITCH, reply));
+    override(VALIDATE_VERSION, reply);
     answer(detail());
     open('pendingPayment');
     await loaded();
@@ -350,14 +340,12 @@ describe('the pending-payment page', () => {
     ['after a failure', () => HttpResponse.json({}, { status: 500 })],
   ])('closes the order %s, then closes itself with true', async (_name, reply) => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    server.use(http.get(DETAILS, reply));
+    override(ORDER_DETAILS, reply);
     const bodies: unknown[] = [];
-    server.use(
-      http.post(CANCEL, async ({ request }) => {
+    override(CANCEL_ORDER, async ({ request }) => {
         bodies.push(await request.json());
         return HttpResponse.json({ success: true, message: '操作成功' });
-      }),
-    );
+      });
     const { result } = open('pendingPayment');
     await userEvent.click(screen.getByRole('button', { name: '关闭订单' }));
     const dialog = await screen.findByRole('dialog', { name: '关闭订单' });
@@ -413,6 +401,7 @@ describe('the paid and closed pages', () => {
     expect(value('支付方式', '支付信息')).toBe(method);
     expect(value('支付时间', '支付信息')).toBe('2024-05-20 15:35');
     expect(value('订单状态')).toBe('已付款');
+    expect(document.querySelector('.detail-state-disc svg')).toHaveAttribute('data-icon', 'Check');
   });
 
   it.each<[string, Parts]>([
@@ -444,6 +433,7 @@ describe('the paid and closed pages', () => {
     expect(value('关闭时间', '订单信息')).toBe(closedAt);
     expect(value('关闭原因', '订单信息')).toBe(reason);
     expect(value('订单状态')).toBe('已关闭');
+    expect(document.querySelector('.detail-state-disc svg')).toHaveAttribute('data-icon', 'Close');
     expect(screen.getByText(/该订单已关闭，订单内容仅供参考/)).toHaveTextContent(
       '该订单已关闭，订单内容仅供参考如需购买，请重新选择课程下单',
     );

@@ -23,7 +23,7 @@ import {
 const TICK_MS = 1000;
 
 /** The badge word follows how the order is to be paid. */
-export function pendingBadge(orderType: number | undefined): StatusBadge {
+function pendingBadge(orderType: number | undefined): StatusBadge {
   const text = orderType === 2 ? '线下支付中' : orderType === 1 ? '待支付' : '待付款';
   return { text, className: 'is-pending' };
 }

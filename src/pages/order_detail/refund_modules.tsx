@@ -45,7 +45,7 @@ export interface RefundWording {
 
 function RefundBanner({ detail, wording }: { detail: MyOrderDetailModel; wording: RefundWording }) {
   return (
-    <div className="detail-banner detail-refund-banner">
+    <section className="detail-banner detail-refund-banner" aria-label={wording.title}>
       <div className="detail-banner-label">{wording.title}</div>
       <img
         className="detail-refund-picture"
@@ -58,7 +58,7 @@ function RefundBanner({ detail, wording }: { detail: MyOrderDetailModel; wording
       <DashedBorder className="detail-refund-note" style={NOTE_BORDER}>
         * 退款金额按剩余未使用课时数，以课程价折算计算
       </DashedBorder>
-    </div>
+    </section>
   );
 }
 

@@ -1,28 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { PAID_REGISTRATION } from '../../test/checkout_orders';
+import { override } from '../../test/setup';
 import PaySuccessPage from './pay_success_page';
 import type { PaySuccessInputs } from './pay_success_routes';
+import { startApp } from '../../test/app_harness';
+import { ORDER_DETAILS } from '../../api/endpoints/orders';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div>首页外壳</div> }));
 
-const DETAILS = '*/api/client/orders/details';
 
-const inputs: PaySuccessInputs = {
-  orderUuid: 'order-0001',
-  className: '口才启蒙周六班',
-  tierName: '360元档',
-  amount: 360,
-  orderNo: 'YX0001',
-  orderTime: '2024-06-10 10:00:00',
-  voiceLessons: 10,
-  giftedPracticals: 2,
-  payTime: '2024-06-10 10:01:30',
-  payMethod: '微信支付',
-};
+const inputs = PAID_REGISTRATION;
 
 const detail = (fields: { basic?: object; tier?: object; payment?: object } = {}) => ({
   basic: {
@@ -41,17 +30,14 @@ const detail = (fields: { basic?: object; tier?: object; payment?: object } = {}
 let asked: number;
 
 function answer(data: unknown) {
-  server.use(
-    http.get(DETAILS, () => {
+  override(ORDER_DETAILS, () => {
       asked += 1;
       return HttpResponse.json({ success: true, data });
-    }),
-  );
+    });
 }
 
-function open(fields: Partial<PaySuccessInputs> = {}) {
-  const controller = new NavigatorController(<div>下面的页</div>);
-  render(<NavigatorHost controller={controller} />);
+async function open(fields: Partial<PaySuccessInputs> = {}) {
+  const { navigator: controller } = await startApp(<div>下面的页</div>);
   act(() => void controller.push(<PaySuccessPage {...inputs} {...fields} />));
   return controller;
 }
@@ -66,10 +52,8 @@ describe('PaySuccessPage', () => {
   it('shows its initial values until the details arrive', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(DETAILS, () => held.then(() => HttpResponse.json({ success: true, data: detail() }))),
-    );
-    open();
+    override(ORDER_DETAILS, () => held.then(() => HttpResponse.json({ success: true, data: detail() })));
+    await open();
     expect(screen.getByText('360元档')).toBeInTheDocument();
     expect(screen.getAllByText('¥360.00')).toHaveLength(3);
     expect(within(row('订单号')).getByText('YX0001')).toBeInTheDocument();
@@ -89,19 +73,19 @@ describe('PaySuccessPage', () => {
 
   it('names an offline payment', async () => {
     answer(detail({ payment: { order_type: 2 } }));
-    open();
+    await open();
     expect(await within(row('支付方式')).findByText('线下支付')).toBeInTheDocument();
   });
 
   it("takes the tier's amount when the payment has none", async () => {
     answer(detail({ tier: { actual_amount: 1280 }, payment: { actual_amount: null } }));
-    open();
+    await open();
     expect(await screen.findAllByText('¥1280.00')).toHaveLength(3);
   });
 
   it("opens the page of the loaded order's status", async () => {
     answer(detail({ basic: { status: 7 } }));
-    const controller = open();
+    const controller = await open();
     await screen.findByText('小明');
     await userEvent.click(screen.getByRole('button', { name: '查看订单详情' }));
     // The refunded page names its state in its banner and its badge.
@@ -111,7 +95,7 @@ describe('PaySuccessPage', () => {
 
   it('loads nothing without a uuid and closes on "查看订单详情"', async () => {
     answer(detail());
-    const controller = open({ orderUuid: '' });
+    const controller = await open({ orderUuid: '' });
     await userEvent.click(screen.getByRole('button', { name: '查看订单详情' }));
     expect(controller.entries()).toHaveLength(1);
     expect(asked).toBe(0);
@@ -119,7 +103,7 @@ describe('PaySuccessPage', () => {
 
   it('opens a new shell above itself on "返回首页"', async () => {
     answer(detail());
-    const controller = open();
+    const controller = await open();
     await userEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(await screen.findByText('首页外壳')).toBeInTheDocument();
     expect(controller.entries()).toHaveLength(3);

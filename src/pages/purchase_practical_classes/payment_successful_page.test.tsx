@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import PaymentSuccessfulPage from './payment_successful_page';
 import type { PaymentSuccessfulInputs } from './purchase_practical_classes_routes';
+import { startApp } from '../../test/app_harness';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div>首页外壳</div> }));
 vi.mock('../order_detail/order_detail_routes', () => ({
@@ -30,9 +30,8 @@ const inputs: PaymentSuccessfulInputs = {
 
 let controller: NavigatorController;
 
-function open(fields: Partial<PaymentSuccessfulInputs> = {}) {
-  controller = new NavigatorController(<div>确认付款页</div>);
-  render(<NavigatorHost controller={controller} />);
+async function open(fields: Partial<PaymentSuccessfulInputs> = {}) {
+  ({ navigator: controller } = await startApp(<div>确认付款页</div>));
   act(() => void controller.push(<PaymentSuccessfulPage {...inputs} {...fields} />));
 }
 
@@ -43,24 +42,22 @@ describe('PaymentSuccessfulPage', () => {
     ['the quantity without a lesson count', {}, '¥398.00x3', '实践课x3'],
     ['the lesson count before the quantity', { lessonCount: 6, actualAmount: 2388 }, '¥398.00x6', '实践课x6'],
     ['the whole amount for count 0', { lessonCount: 0 }, '¥1194.00x0', '实践课x0'],
-  ])('heads with %s', (_name, fields, head, count) => {
-    open(fields);
+  ])('heads with %s', async (_name, fields, head, count) => {
+    await open(fields);
     expect(screen.getByText(head)).toBeInTheDocument();
     expect(row('购买数量')).toBe(count);
     expect(row('课程名称')).toBe(count);
   });
 
-  it('shows the course module with its name alone, and no gift row for none or 0', () => {
-    open({ giftCount: 0 });
-    expect(screen.getByRole('region', { name: '课程信息' }).querySelectorAll('.practical-row')).toHaveLength(
-      1,
-    );
+  it('shows the course module with its name alone, and no gift row for none or 0', async () => {
+    await open({ giftCount: 0 });
+    expect(screen.getByRole('region', { name: '课程信息' }).querySelectorAll('.order-row')).toHaveLength(1);
     expect(screen.queryByText('上课时间')).toBeNull();
     expect(screen.queryByText('赠送实践课')).toBeNull();
   });
 
-  it('shows the order as given and dashes for missing student rows', () => {
-    open({ studentName: '', parentName: '', parentPhone: '', giftCount: 2 });
+  it('shows the order as given and dashes for missing student rows', async () => {
+    await open({ studentName: '', parentName: '', parentPhone: '', giftCount: 2 });
     expect([row('订单号'), row('下单时间'), row('支付时间'), row('支付方式')]).toEqual([
       'SJ0001',
       '2025-06-01 10:00',
@@ -72,7 +69,7 @@ describe('PaymentSuccessfulPage', () => {
   });
 
   it('opens the paid order on "查看订单详情" and pushes the shell on "返回首页", staying below both', async () => {
-    open();
+    await open();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '返回首页' }));
     expect(controller.entries()).toHaveLength(3);
@@ -83,7 +80,7 @@ describe('PaymentSuccessfulPage', () => {
   });
 
   it('closes on "查看订单详情" without an order uuid', async () => {
-    open({ orderUuid: '' });
+    await open({ orderUuid: '' });
     await userEvent.setup().click(screen.getByRole('button', { name: '查看订单详情' }));
     await vi.waitFor(() => expect(controller.entries()).toHaveLength(1));
   });

@@ -1,23 +1,19 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { navigatorKey } from '../../core/navigation/root_navigator';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import type { PracticalStudent } from '../../models/orders/practical_student_model';
-import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import PurchasePracticalClassesPage from './purchase_practical_classes_page';
+import { startApp } from '../../test/app_harness';
+import { PRACTICAL_STUDENTS } from '../../api/endpoints/practical_orders';
 
 vi.mock('./purchase_practical_classes_routes', () => ({
   selectQuantityPage: (student: PracticalStudent) => <div data-testid="quantity">{student.uuid}</div>,
 }));
 
-const STUDENTS = '*/api/client/orders/practical/students';
 
 type Row = Record<string, unknown>;
 const row = (uuid: string, fields: Row = {}): Row => ({
@@ -37,13 +33,11 @@ let release: () => void;
 
 function answerWith(...given: Answer[]) {
   lists = given;
-  server.use(
-    http.get(STUDENTS, async () => {
+  override(PRACTICAL_STUDENTS, async () => {
       const next = lists.shift() ?? [];
       if (!Array.isArray(next)) await new Promise<void>((resolve) => (release = resolve));
       return HttpResponse.json({ success: true, data: { list: Array.isArray(next) ? next : next.held } });
-    }),
-  );
+    });
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -51,21 +45,13 @@ let controller: NavigatorController;
 let refresh: () => Promise<void>;
 
 beforeEach(async () => {
-  await SPUtils.init(
-    new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
-  );
-  resetXHttpForTest();
-  XHttp.init();
+  ({ navigator: controller } = await startApp(<div>课程</div>, {
+    [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001',
+  }));
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  navigatorKey.current = null;
 });
 
 function open() {
-  controller = new NavigatorController(<div>课程</div>);
-  navigatorKey.current = controller;
-  render(<NavigatorHost controller={controller} />);
   act(() => void controller.push(<PurchasePracticalClassesPage />));
   // The pull gesture's handler, as the refresh indicator calls it.
   refresh = async () => {
@@ -130,7 +116,7 @@ describe('the cards', () => {
       '获取学生列表失败',
     ],
   ])('shows %s as its text', async (_name, reply, text) => {
-    server.use(http.get(STUDENTS, reply));
+    override(PRACTICAL_STUDENTS, reply);
     open();
     expect(await screen.findByText(text)).toBeInTheDocument();
   });

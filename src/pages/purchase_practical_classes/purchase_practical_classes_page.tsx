@@ -3,6 +3,8 @@ import { AppBar } from '../../components/app_bar';
 import { PageLoading } from '../../components/page_loading';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { SectionTitle } from '../../components/section_title';
+import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
+import { FooterButton, RadioMark } from '../../components/order_dialogs/order_modules';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { PracticalClassesCubit } from '../../core/blocs/practical/practical_classes_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
@@ -60,7 +62,7 @@ const StudentCard = memo(function StudentCard({ student, selected, onSelect }: C
         <span className="practical-card-name">{student.studentName}</span>
         <span className="practical-card-chips">{chips}</span>
       </div>
-      <span className={selected ? 'practical-radio practical-radio-on' : 'practical-radio'} aria-hidden />
+      <RadioMark on={selected} />
     </button>
   );
 });
@@ -92,7 +94,7 @@ export default function PurchasePracticalClassesPage() {
       ToastUtil.show('请选择一个孩子');
       return;
     }
-    void navigator.push(selectQuantityPage(student));
+    void navigator.push(selectQuantityPage(student), CHECKOUT_STEP);
   };
 
   let content: React.ReactNode = null;
@@ -128,11 +130,7 @@ export default function PurchasePracticalClassesPage() {
           </div>
         </PullToRefresh>
       </div>
-      <div className="practical-footer">
-        <button type="button" className="practical-button" onClick={proceed}>
-          继续购买
-        </button>
-      </div>
+      <FooterButton onClick={proceed}>继续购买</FooterButton>
     </div>
   );
 }

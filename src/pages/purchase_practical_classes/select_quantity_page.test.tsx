@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
 import type { PracticalStudent } from '../../models/orders/practical_student_model';
 import type { PracticalPayment } from './purchase_practical_classes_routes';
 import SelectQuantityPage from './select_quantity_page';
+import { startApp } from '../../test/app_harness';
 
 vi.mock('./purchase_practical_classes_routes', () => ({
   confirmPaymentPage: (payment: PracticalPayment) => (
@@ -21,9 +20,8 @@ const child: PracticalStudent = {
   canPurchase: true,
 };
 
-function open(student: PracticalStudent = child) {
-  const controller = new NavigatorController(<div>选择孩子</div>);
-  render(<NavigatorHost controller={controller} />);
+async function open(student: PracticalStudent = child) {
+  const { navigator: controller } = await startApp(<div>选择孩子</div>);
   act(() => void controller.push(<SelectQuantityPage student={student} />));
 }
 
@@ -32,7 +30,7 @@ const handed = () => JSON.parse(screen.getByTestId('payment').textContent!) as P
 
 describe('SelectQuantityPage', () => {
   it('starts at one with "-" disabled and hands on 1 and 398.0 at once', async () => {
-    open();
+    await open();
     expect(button('-')).toBeDisabled();
     expect(screen.getByText('实践课1次')).toBeInTheDocument();
     await userEvent.setup().click(button('下一步'));
@@ -40,7 +38,7 @@ describe('SelectQuantityPage', () => {
   });
 
   it('shows 3 classes under the unit price and their total', async () => {
-    open();
+    await open();
     const user = userEvent.setup();
     await user.click(button('+'));
     await user.click(button('+'));
@@ -52,7 +50,7 @@ describe('SelectQuantityPage', () => {
   });
 
   it('ends twenty taps at 20 with "+" disabled', async () => {
-    open();
+    await open();
     const user = userEvent.setup();
     for (let i = 0; i < 20; i += 1) await user.click(button('+'));
     expect(screen.getByLabelText('数量')).toHaveTextContent('20');
@@ -62,8 +60,8 @@ describe('SelectQuantityPage', () => {
     expect(handed()).toMatchObject({ quantity: 20, totalAmount: 7960 });
   });
 
-  it('shows a girl of age 0 in red', () => {
-    open({ ...child, gender: 2, age: 0 });
+  it('shows a girl of age 0 in red', async () => {
+    await open({ ...child, gender: 2, age: 0 });
     expect(screen.getByText('女')).toBeInTheDocument();
     expect(screen.getByText('0岁')).toHaveStyle({ color: '#DB4437' });
   });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { AppBar } from '../../components/app_bar';
+import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
+import { FooterButton } from '../../components/order_dialogs/order_modules';
 import { MAX_QUANTITY, MIN_QUANTITY } from '../../core/blocs/practical/my_practical_order_cubit';
 import { useNavigator } from '../../core/navigation/navigator_view';
 import type { PracticalStudent } from '../../models/orders/practical_student_model';
@@ -16,7 +18,10 @@ export default function SelectQuantityPage({ student }: { student: PracticalStud
   const total = quantity * UNIT_PRICE;
 
   const next = () =>
-    void navigator.push(confirmPaymentPage({ quantity, totalAmount: total, studentUuid: student.uuid }));
+    void navigator.push(
+      confirmPaymentPage({ quantity, totalAmount: total, studentUuid: student.uuid }),
+      CHECKOUT_STEP,
+    );
 
   return (
     <div className="page practical-page">
@@ -71,11 +76,7 @@ export default function SelectQuantityPage({ student }: { student: PracticalStud
           </div>
         </section>
       </div>
-      <div className="practical-footer">
-        <button type="button" className="practical-button" onClick={next}>
-          下一步
-        </button>
-      </div>
+      <FooterButton onClick={next}>下一步</FooterButton>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { qrScanTiming } from '../../core/blocs/qr_scanner/qr_scan_cubit';
 import { installPlatformDoubles } from '../../platform';
 import { FakeCameraPermission, type CameraPermissionState } from '../../platform/camera';
 import { FakeQrScanner } from '../../platform/qr_scanner';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { ToastUtil } from '../../utils/toast_util';
 import { qrScanPage } from './qr_scan_routes';
 
@@ -32,10 +32,10 @@ afterEach(() => {
 });
 
 async function open(camera: FakeCameraPermission) {
-  const harness = await renderApp(<div />, SIGNED_IN);
+  const harness = await startApp(<div />, SIGNED_IN);
   restore = installPlatformDoubles({ camera, qrScanner: scanner });
   let result!: Promise<string | undefined>;
-  act(() => void (result = harness.controller.push<string>(qrScanPage())));
+  act(() => void (result = harness.navigator.push<string>(qrScanPage())));
   await screen.findByText('扫码核销预约');
   return { ...harness, result };
 }

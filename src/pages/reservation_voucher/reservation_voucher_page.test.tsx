@@ -1,18 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { qrScanTiming } from '../../core/blocs/qr_scanner/qr_scan_cubit';
 import { installPlatformDoubles } from '../../platform';
 import { FakeCameraPermission } from '../../platform/camera';
 import { FakeQrScanner } from '../../platform/qr_scanner';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import ReservationVoucherPage from './reservation_voucher_page';
+import { AUDITION_VOUCHERS, WRITE_OFF_VOUCHER } from '../../api/endpoints/audition';
 
-const LIST = '*/api/client-audition/vouchers';
-const CODE = '/api/client-audition/vouchers/{uuid}/verify';
+/** What the demo classroom's code says. */
+const CODE = WRITE_OFF_VOUCHER.path.replace(':uuid', '{uuid}');
 
 const pending = {
   uuid: 'v-1',
@@ -39,14 +40,12 @@ beforeEach(() => {
   qrScanTiming.resultDelayMs = 0;
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
   scanner = new FakeQrScanner();
-  server.use(
-    http.get(LIST, () => HttpResponse.json({ success: true, data: { list: vouchers } })),
-    http.patch('*/api/client-audition/vouchers/:uuid/verify', async ({ request }) => {
+  override(AUDITION_VOUCHERS, () => HttpResponse.json({ success: true, data: { list: vouchers } }));
+  override(WRITE_OFF_VOUCHER, async ({ request }) => {
       patches.push({ path: new URL(request.url).pathname, body: await request.json() });
       vouchers = [{ ...pending, version: 2, verification_time: '2025-03-08T09:30:00+08:00' }];
       return HttpResponse.json({ success: true, data: null });
-    }),
-  );
+    });
 });
 afterEach(() => {
   restore?.();
@@ -54,7 +53,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const harness = await renderApp(<ReservationVoucherPage />, SIGNED_IN);
+  const harness = await startApp(<ReservationVoucherPage />, SIGNED_IN);
   restore = installPlatformDoubles({ camera: new FakeCameraPermission('granted'), qrScanner: scanner });
   return harness;
 }
@@ -101,7 +100,7 @@ describe('the voucher list', () => {
     ['its message', '凭证服务维护中', '凭证服务维护中'],
     ['no message', '', '获取列表失败'],
   ])('shows a refused list with %s as a toast and in place of the list', async (_case, message, shown) => {
-    server.use(http.get(LIST, () => HttpResponse.json({ success: false, message })));
+    override(AUDITION_VOUCHERS, () => HttpResponse.json({ success: false, message }));
     await open();
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('暂无预约凭证')).toBeNull();
@@ -111,7 +110,7 @@ describe('the voucher list', () => {
   it.each(failedAnswers)(
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
-      const mend = failUntilMended(LIST, answer, { list: [pending] });
+      const mend = failUntilMended(AUDITION_VOUCHERS, answer, { list: [pending] });
       await open();
       expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
       expect(screen.queryByText('暂无预约凭证')).toBeNull();
@@ -134,7 +133,7 @@ describe('writing a voucher off', () => {
     expect(toasts).toEqual(['正在核销...', '核销成功']);
     expect(patches).toEqual([
       {
-        path: '/api/client-audition/vouchers/v-1/verify',
+        path: WRITE_OFF_VOUCHER.path.replace(':uuid', 'v-1'),
         body: { version: 1, voucher_no: 'SY20250307000001' },
       },
     ]);
@@ -151,9 +150,9 @@ describe('writing a voucher off', () => {
   });
 
   it('sends nothing when the user goes back from the scanner', async () => {
-    const { controller } = await open();
+    const { navigator } = await open();
     await openScanner();
-    act(() => void controller.pop());
+    act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByText('扫码核销预约')).toBeNull());
     expect(patches).toEqual([]);
     expect(toasts).toEqual([]);
@@ -172,12 +171,10 @@ describe('writing a voucher off', () => {
   ])('shows %s and keeps the voucher pending', async (_case, answer, code, shown, sent) => {
     let calls = 0;
     if (answer) {
-      server.use(
-        http.patch('*/api/client-audition/vouchers/:uuid/verify', () => {
+      override(WRITE_OFF_VOUCHER, () => {
           calls += 1;
           return answer();
-        }),
-      );
+        });
     }
     await open();
     await openScanner();

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { renderApp, SIGNED_IN, type Harness } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { startApp, type Harness } from '../../test/app_harness';
+import { override, server } from '../../test/setup';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { TeacherCubit } from '../../core/blocs/teacher/teacher_cubit';
 import { scrollTargetOf } from './roll_arguments';
 import { rollPage } from './roll_routes';
+import { CLASS_STUDENTS, ROLLCALL_DETAIL, ROLLCALL_SUBMIT } from '../../api/endpoints/roll_call';
 
 const TEACHER = {
   ...SIGNED_IN,
   quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
   quellbrook_USER_TYPE: '2',
 };
-const STUDENTS = '*/api/client/teacher/students';
-const SUBMIT = '*/api/client/rollcall/submit';
 /** The demo class with two students short of hours (吴思彤, 徐雨桐) among eight. */
 const ART = {
   classUuid: 'cls-0015',
@@ -36,8 +35,8 @@ const student = (uuid: string, name: string, sufficient = true) => ({
 });
 
 async function openRoll(args = ART): Promise<Harness> {
-  const harness = await renderApp(<div />, TEACHER);
-  await act(async () => void harness.controller.push(rollPage(args)));
+  const harness = await startApp(<div />, TEACHER);
+  await act(async () => void harness.navigator.push(rollPage(args)));
   return harness;
 }
 
@@ -66,7 +65,7 @@ afterEach(() => {
 describe('RollPage', () => {
   it('shows the class, the rows and, 500 ms after the list, the notice once per page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { controller } = await openRoll();
+    const { navigator } = await openRoll();
     expect(await screen.findByText('赵宇轩')).toBeInTheDocument();
     expect(screen.getByText('周日 14:00-15:30')).toBeInTheDocument();
     expect(screen.getByText('有学生课时不足，请手动记录！', { exact: false })).toBeInTheDocument();
@@ -74,7 +73,7 @@ describe('RollPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(await screen.findByText(NOTICE, { normalizer: asIs })).toBeInTheDocument();
     // Closed by the back key: it comes back with the next state that qualifies.
-    await act(async () => controller.handleBack());
+    await act(async () => navigator.handleBack());
     expect(screen.queryByText(NOTICE, { normalizer: asIs })).toBeNull();
     pull();
     await screen.findByText('赵宇轩');
@@ -91,14 +90,11 @@ describe('RollPage', () => {
     ['the fifth unmarked', ['A', 'B', 'C', 'D'], '', 238],
     ['the fifth hidden by a search', ['A', 'B', 'C', 'D'], 'A', 238],
   ])('"提交" with %s scrolls to the full list’s offset', async (_name, marked, keyword, top) => {
-    server.use(
-      http.get(STUDENTS, () =>
+    override(CLASS_STUDENTS, () =>
         HttpResponse.json({
           success: true,
           data: { students: ['A', 'B', 'C', 'D', 'E', 'F'].map((name) => student(name, name)) },
-        }),
-      ),
-    );
+        }));
     await openRoll();
     await screen.findByText('F');
     for (const name of marked) mark(name, '到课');
@@ -123,7 +119,7 @@ describe('RollPage', () => {
     ['a transport failure opens the dialog', () => HttpResponse.error(), true],
     ['a refusal does not', () => HttpResponse.json({ success: false, message: '班级已结课' }), false],
   ])('%s behind the error bar', async (_name, reply, dialog) => {
-    server.use(http.get(STUDENTS, reply));
+    override(CLASS_STUDENTS, reply);
     await openRoll();
     expect(await screen.findByText('网络连接失败，请重试')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('网络请求失败，请检查网络后重试') !== null).toBe(dialog));
@@ -134,7 +130,7 @@ describe('RollPage', () => {
   });
 
   it('a tap outside the load-failure dialog closes only the dialog', async () => {
-    server.use(http.get(STUDENTS, () => HttpResponse.error()));
+    override(CLASS_STUDENTS, () => HttpResponse.error());
     await openRoll();
     await screen.findByText('网络请求失败，请检查网络后重试');
     fireEvent.click(document.querySelector('.dialog-mask')!);
@@ -146,16 +142,14 @@ describe('RollPage', () => {
     ['before the profile has loaded names nobody', false, '已签到 - '],
     ['after it names the teacher', true, '已签到 - 陈思远'],
   ])('the class header %s', async (_name, profile, text) => {
-    const harness = await renderApp(<div />, TEACHER);
+    const harness = await startApp(<div />, TEACHER);
     if (profile) await lookupRootCubit(TeacherCubit).fetchTeacherInfo();
-    await act(async () => void harness.controller.push(rollPage(ART)));
+    await act(async () => void harness.navigator.push(rollPage(ART)));
     expect((await screen.findByText('已签到 -', { exact: false })).textContent).toBe(text);
   });
 
   it('the bar’s 重试 loads again; pulling down empties the search and the marks', async () => {
-    server.use(
-      http.get(STUDENTS, () => HttpResponse.json({ success: false, message: '忙' }), { once: true }),
-    );
+    override(CLASS_STUDENTS, () => HttpResponse.json({ success: false, message: '忙' }), { once: true });
     await openRoll({ ...ART, classUuid: 'cls-0012' });
     await userEvent.click(await screen.findByRole('button', { name: '重试' }));
     await screen.findByText('王子涵');
@@ -172,13 +166,12 @@ describe('RollPage', () => {
   it('confirms the counts and sends one roll call for a double tap, then shows the success page', async () => {
     let sent: Record<string, unknown>[] = [];
     let release!: () => void;
-    server.use(
-      http.post(SUBMIT, async ({ request }) => {
+    override(ROLLCALL_SUBMIT, async ({ request }) => {
         sent = [...sent, (await request.json()) as Record<string, unknown>];
         await new Promise<void>((resolve) => (release = resolve));
         return HttpResponse.json({ success: true, data: { data: { attendance_record_uuid: 'r-9' } } });
-      }),
-      http.get('*/api/client/rollcall/detail', () =>
+      });
+    override(ROLLCALL_DETAIL, () =>
         HttpResponse.json({
           success: true,
           data: {
@@ -189,9 +182,7 @@ describe('RollPage', () => {
             total_students: 8,
             present_count: 6,
           },
-        }),
-      ),
-    );
+        }));
     await openRoll();
     await screen.findByText('赵宇轩');
     fireEvent.click(screen.getByRole('button', { name: /全选出勤/ }));
@@ -215,13 +206,11 @@ describe('RollPage', () => {
 
   it('"取消" cannot close the dialog while the roll call is out: its success still shows', async () => {
     let release!: () => void;
-    server.use(
-      http.post(SUBMIT, async () => {
+    override(ROLLCALL_SUBMIT, async () => {
         await new Promise<void>((resolve) => (release = resolve));
         return HttpResponse.json({ success: true, data: { data: { attendance_record_uuid: 'r-9' } } });
-      }),
-      http.get('*/api/client/rollcall/detail', () => HttpResponse.json({ success: true, data: {} })),
-    );
+      });
+    override(ROLLCALL_DETAIL, () => HttpResponse.json({ success: true, data: {} }));
     await openRoll({ ...ART, classUuid: 'cls-0012' });
     await screen.findByText('王子涵');
     fireEvent.click(screen.getByRole('button', { name: /全选出勤/ }));
@@ -257,7 +246,7 @@ describe('RollPage', () => {
       true,
     ],
   ])('a submission: %s', async (_name, reply, toast, open) => {
-    server.use(http.post(SUBMIT, reply));
+    override(ROLLCALL_SUBMIT, reply);
     await openRoll({ ...ART, classUuid: 'cls-0012' });
     await screen.findByText('王子涵');
     fireEvent.click(screen.getByRole('button', { name: /全选出勤/ }));

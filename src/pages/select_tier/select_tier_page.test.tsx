@@ -1,17 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { navigatorKey } from '../../core/navigation/root_navigator';
+import { HttpResponse } from 'msw';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { SelectTierModel } from '../../models/orders/order_models';
 import { selectTierPage } from './select_tier_routes';
 import { chosenTier } from './utils/tier_texts';
+import { startApp } from '../../test/app_harness';
+import { REGULAR_TIERS } from '../../api/endpoints/orders';
 
-const TIERS = '*/api/client/orders/tiers/regular';
 
 type Tier = Record<string, unknown>;
 const tier = (uuid: string, price: number, fields: Tier = {}): Tier => ({
@@ -24,10 +22,8 @@ const tier = (uuid: string, price: number, fields: Tier = {}): Tier => ({
 let answers: Tier[][];
 let loads: number;
 
-function open(classInfo: ClassInfo | null = sampleClassInfo()) {
-  const controller = new NavigatorController(<div>上一页</div>);
-  navigatorKey.current = controller;
-  render(<NavigatorHost controller={controller} />);
+async function open(classInfo: ClassInfo | null = sampleClassInfo()) {
+  const { navigator: controller } = await startApp(<div>上一页</div>);
   act(() => void controller.push(selectTierPage('k6', 'c-1', classInfo)));
   return controller;
 }
@@ -41,32 +37,22 @@ beforeEach(() => {
       tier('c', 3580),
     ],
   ];
-  server.use(
-    http.get(TIERS, () => {
+  override(REGULAR_TIERS, () => {
       const list = answers[Math.min(loads, answers.length - 1)];
       loads += 1;
       return HttpResponse.json({ success: true, data: { list } });
-    }),
-  );
-});
-afterEach(() => {
-  navigatorKey.current = null;
+    });
 });
 
 const item = (title: string) => screen.getByText(title).closest('button')!;
 
 describe('SelectTierPage', () => {
   it('titles each tier by its price as sent and lists the package parts above 0', async () => {
-    server.use(
-      http.get(
-        TIERS,
-        () =>
+    override(REGULAR_TIERS, () =>
           new HttpResponse(
             '{"success":true,"data":{"list":[{"uuid":"a","price":980,"voice_purchased_lessons":10,"voice_gifted_lessons":2,"practical_purchased_count":0},{"uuid":"b","price":980.0},{"uuid":"c","price":980.5}]}}',
-          ),
-      ),
-    );
-    open();
+          ));
+    await open();
     expect(await screen.findByText('980元档')).toBeInTheDocument();
     expect(screen.getByText('980.0元档')).toBeInTheDocument();
     expect(screen.getByText('980.5元档')).toBeInTheDocument();
@@ -75,7 +61,7 @@ describe('SelectTierPage', () => {
 
   it('chooses the first tier, then a tapped one, and goes on with it', async () => {
     const user = userEvent.setup({ advanceTimers: () => undefined });
-    const controller = open();
+    const controller = await open();
     await screen.findByText('980元档');
     expect(item('980元档')).toHaveAttribute('aria-pressed', 'true');
     await user.click(item('3580元档'));
@@ -89,7 +75,7 @@ describe('SelectTierPage', () => {
   });
 
   it('passes "未知班级" on without a class record', async () => {
-    open(null);
+    await open(null);
     await userEvent
       .setup({ advanceTimers: () => undefined })
       .click(await screen.findByRole('button', { name: '下一步' }));
@@ -98,7 +84,7 @@ describe('SelectTierPage', () => {
 
   it('shows "暂无档位" with "下一步" disabled', async () => {
     answers = [[]];
-    open();
+    await open();
     expect(await screen.findByText('暂无档位')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '下一步' })).toBeDisabled();
   });
@@ -108,8 +94,8 @@ describe('SelectTierPage', () => {
     ['an empty refusal', () => HttpResponse.json({ success: false, message: '' }), '获取档位信息失败'],
     ['no answer', () => HttpResponse.error(), '获取档位信息失败: 网络连接失败，请稍后重试'],
   ])('shows %s with "重试"', async (_name, reply, text) => {
-    server.use(http.get(TIERS, reply, { once: true }));
-    open();
+    override(REGULAR_TIERS, reply, { once: true });
+    await open();
     expect(await screen.findByText(text)).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('980元档')).toBeInTheDocument();

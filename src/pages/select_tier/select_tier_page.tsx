@@ -4,6 +4,7 @@ import { Button, PullToRefresh } from 'antd-mobile';
 import { AppBar } from '../../components/app_bar';
 import { PageLoading } from '../../components/page_loading';
 import { RetryView } from '../../components/retry_view';
+import { CHECKOUT_STEP } from '../../components/order_dialogs/checkout_road';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { SelectTierCubit } from '../../core/blocs/select_tier/select_tier_cubit';
 import type { ClassInfo } from '../../models/class_introduction/class_introduction_class_info_model';
@@ -44,6 +45,7 @@ export default function SelectTierPage({ studentUuid, classUuid, classInfo }: Se
         classUuid,
         tierUuid: selected.uuid,
       }),
+      CHECKOUT_STEP,
     );
   };
 

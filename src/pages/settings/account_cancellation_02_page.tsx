@@ -11,7 +11,7 @@ import { AccountCardPage, CodeRow, PasswordField, PhoneLine, PrimaryButton } fro
 import './account_pages.css';
 
 /** How long "注销成功!" stays before the app starts over on the Home tab. */
-export const SUCCESS_SHOWN_MS = 2000;
+const SUCCESS_SHOWN_MS = 2000;
 
 function CancelledDialog() {
   return (

@@ -1,20 +1,27 @@
 import type { MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { demoDefaultStore } from '../../../mock_api/demo_store';
 import { DEMO_SMS_CODE } from '../../../mock_api/login/login_handlers';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { startApp, type Harness } from '../../test/app_harness';
-import { server } from '../../test/setup';
+import { override, server } from '../../test/setup';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { BOTTOM_MENU_ROUTE } from '../bottom_menu/bottom_menu_routes';
 import AccountAndSecurityPage from './account_and_security_page';
 import { KeptUser } from '../../store/kept_user';
-
-const PREFIX = '*/api/client/personal-settings';
+import {
+  CONFIRM_CHANGE_PASSWORD,
+  CONFIRM_CHANGE_PHONE,
+  DEACTIVATE,
+  PENDING_ASSETS,
+  SEND_PHONE_CODE,
+  VERIFY_CURRENT_PHONE,
+  VERIFY_DEACTIVATE,
+} from '../../api/endpoints/personal_settings';
 
 function signedIn(id: string, phone: string): Record<string, string> {
   return {
@@ -37,13 +44,13 @@ const LEAVER = signedIn('u-parent-leaver', '13812340103');
 const FIXTURE_PARENT = signedIn('u-parent-001', '13812345678');
 
 let toast: MockInstance<typeof ToastUtil.show>;
-/** Bodies the demo API received, by path ending. */
+/** Bodies the demo API received, by path. */
 let sent: Record<string, unknown[]>;
 
 function recordBodies() {
   sent = {};
   server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace('/api/client/personal-settings', '');
+    const path = new URL(request.url).pathname;
     if (request.method !== 'POST') return;
     void request
       .clone()
@@ -113,7 +120,7 @@ describe('the code button', () => {
     expect(button('59秒')).toBeInTheDocument();
     fireEvent.click(button('59秒'));
     await act(async () => undefined);
-    expect(sent['/phone/send-code']).toHaveLength(1);
+    expect(sent[SEND_PHONE_CODE.path]).toHaveLength(1);
     act(() => void vi.advanceTimersByTime(59_000));
     expect(button('获取验证码')).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
@@ -130,7 +137,7 @@ describe('the code button', () => {
   });
 
   it('after a failed send keeps "获取验证码", and "下一步" asks for a code first', async () => {
-    server.use(http.post(`${PREFIX}/phone/send-code`, () => HttpResponse.json({}, { status: 500 })));
+    override(SEND_PHONE_CODE, () => HttpResponse.json({}, { status: 500 }));
     await openRow(PHONE_USER, '更换手机号');
     fireEvent.click(button('获取验证码'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('发送短信验证码失败'));
@@ -138,7 +145,7 @@ describe('the code button', () => {
     type(codeField(), DEMO_SMS_CODE);
     fireEvent.click(button('下一步'));
     expect(lastToast()).toBe('请先获取验证码');
-    expect(sent['/phone/verify-current']).toBeUndefined();
+    expect(sent[VERIFY_CURRENT_PHONE.path]).toBeUndefined();
   });
 });
 
@@ -158,7 +165,7 @@ describe('the phone change', () => {
     type(codeField(), '   ');
     fireEvent.click(button('下一步'));
     expect(lastToast()).toBe('请输入验证码');
-    expect(sent['/phone/verify-current']).toBeUndefined();
+    expect(sent[VERIFY_CURRENT_PHONE.path]).toBeUndefined();
   });
 
   it.each([
@@ -166,7 +173,7 @@ describe('the phone change', () => {
     ['refused without a message', () => HttpResponse.json({ success: false }), '验证码校验失败'],
     ['failed', () => HttpResponse.error(), '验证码校验失败'],
   ])('a %s verification says why and stays on the first step', async (_name, answer, text) => {
-    server.use(http.post(`${PREFIX}/phone/verify-current`, answer));
+    override(VERIFY_CURRENT_PHONE, answer);
     await openRow(PHONE_USER, '更换手机号');
     await sendCode();
     type(codeField(), DEMO_SMS_CODE);
@@ -186,8 +193,8 @@ describe('the phone change', () => {
       type(codeField(), DEMO_SMS_CODE);
       fireEvent.click(button('确认更换'));
       expect(lastToast()).toBe(text);
-      expect(sent['/phone/send-code']).toHaveLength(1);
-      expect(sent['/phone/confirm-change']).toBeUndefined();
+      expect(sent[SEND_PHONE_CODE.path]).toHaveLength(1);
+      expect(sent[CONFIRM_CHANGE_PHONE.path]).toBeUndefined();
     },
   );
 
@@ -213,7 +220,7 @@ describe('the phone change', () => {
     ['refused', () => HttpResponse.json({ success: false, message: '该手机号已被注册' }), '该手机号已被注册'],
     ['failed', () => HttpResponse.error(), '更换手机号失败'],
   ])('a %s change says why and keeps the second step as it was', async (_name, answer, text) => {
-    server.use(http.post(`${PREFIX}/phone/confirm-change`, answer));
+    override(CONFIRM_CHANGE_PHONE, answer);
     await toSecondStep();
     type(screen.getByPlaceholderText('请输入新手机号'), '13912340101');
     await sendCode();
@@ -237,7 +244,7 @@ describe('the phone change', () => {
     expect(store.user?.phone).toBe('13912340101');
     expect(lookupRootCubit(MyClassPageCubit).state.phone).toBe('13912340101');
     expect(demoDefaultStore().users.find((user) => user.id === 'u-parent-phone')?.phone).toBe('13912340101');
-    const [change] = sent['/phone/confirm-change'] as Record<string, string>[];
+    const [change] = sent[CONFIRM_CHANGE_PHONE.path] as Record<string, string>[];
     expect(change).toMatchObject({ new_phone: '13912340101', verification_code: DEMO_SMS_CODE });
     // The token came from the verification and went only into the change.
     expect(change.temp_token).toMatch(/^acct-/);
@@ -266,11 +273,11 @@ describe('the password change', () => {
     await fill(DEMO_SMS_CODE, typed);
     fireEvent.click(button('确认重置'));
     expect(await screen.findByRole('button', { name: /修改密码/ })).toBeInTheDocument();
-    expect(sent['/password/confirm-change']).toEqual([
+    expect(sent[CONFIRM_CHANGE_PASSWORD.path]).toEqual([
       { new_password: sentPassword, temp_token: expect.stringMatching(/^acct-/) },
     ]);
     // The verification carries no password.
-    expect(JSON.stringify(sent['/phone/verify-current'])).not.toContain(sentPassword);
+    expect(JSON.stringify(sent[VERIFY_CURRENT_PHONE.path])).not.toContain(sentPassword);
   });
 
   it.each([
@@ -282,7 +289,7 @@ describe('the password change', () => {
     await fill(code, password, false);
     fireEvent.click(button('确认重置'));
     expect(lastToast()).toBe(text);
-    expect(sent['/phone/verify-current']).toBeUndefined();
+    expect(sent[VERIFY_CURRENT_PHONE.path]).toBeUndefined();
   });
 
   it('drops text inserted two characters at once and keeps typing', async () => {
@@ -301,19 +308,17 @@ describe('the password change', () => {
     await fill('000000', 'Abcdefg1');
     fireEvent.click(button('确认重置'));
     await waitFor(() => expect(lastToast()).toBe('验证码错误'));
-    expect(sent['/password/confirm-change']).toBeUndefined();
+    expect(sent[CONFIRM_CHANGE_PASSWORD.path]).toBeUndefined();
   });
 
   it('ignores taps while running, then says "修改成功" and closes a second later', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(`${PREFIX}/phone/verify-current`, async () => {
-        await held;
-        return HttpResponse.json({ success: true, data: { temp_token: 't-1', expires_in: 300 } });
-      }),
-      http.post(`${PREFIX}/password/confirm-change`, () => HttpResponse.json({ success: true })),
-    );
+    override(VERIFY_CURRENT_PHONE, async () => {
+      await held;
+      return HttpResponse.json({ success: true, data: { temp_token: 't-1', expires_in: 300 } });
+    });
+    override(CONFIRM_CHANGE_PASSWORD, () => HttpResponse.json({ success: true }));
     await fill(DEMO_SMS_CODE, 'Abcdefg1');
     fireEvent.click(button('确认重置'));
     const busy = await screen.findByRole('button', { name: '处理中' });
@@ -326,7 +331,7 @@ describe('the password change', () => {
     expect(screen.getByPlaceholderText('请输入新密码')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.queryByPlaceholderText('请输入新密码')).not.toBeInTheDocument();
-    expect(sent['/phone/verify-current']).toHaveLength(1);
+    expect(sent[VERIFY_CURRENT_PHONE.path]).toHaveLength(1);
   });
 });
 
@@ -356,12 +361,10 @@ describe('the cancellation', () => {
     ['failed', () => HttpResponse.error(), '获取未处理资产列表失败'],
   ])('%s, the way on stays grey and a tap asks again', async (_name, answer, text) => {
     let asked = 0;
-    server.use(
-      http.get(`${PREFIX}/assets/pending`, () => {
-        asked += 1;
-        return answer();
-      }),
-    );
+    override(PENDING_ASSETS, () => {
+      asked += 1;
+      return answer();
+    });
     await openRow(LEAVER, '注销账号');
     await waitFor(() => expect(asked).toBe(1));
     if (text) await waitFor(() => expect(lastToast()).toBe(text));
@@ -394,17 +397,17 @@ describe('the cancellation', () => {
     await toSecondStep();
     fill(code, password);
     expect(lastToast()).toBe(text);
-    expect(sent['/deactivate/verify']).toBeUndefined();
+    expect(sent[VERIFY_DEACTIVATE.path]).toBeUndefined();
   });
 
   it('sends a code of six characters as typed, with the phone first in the body', async () => {
     await toSecondStep();
     fill('12345 ', 'Abcd1234');
     await waitFor(() => expect(lastToast()).toBe('手机号、验证码、密码校验失败'));
-    expect(sent['/deactivate/verify']).toEqual([
+    expect(sent[VERIFY_DEACTIVATE.path]).toEqual([
       { phone: '13812340103', verification_code: '12345 ', password: 'Abcd1234' },
     ]);
-    expect(Object.keys(sent['/deactivate/verify'][0] as object)).toEqual([
+    expect(Object.keys(sent[VERIFY_DEACTIVATE.path][0] as object)).toEqual([
       'phone',
       'verification_code',
       'password',
@@ -430,8 +433,8 @@ describe('the cancellation', () => {
     ],
     ['a failed cancellation', [okCheck, () => HttpResponse.error()], '账号注销失败'],
   ])('%s says so and keeps the sign-in', async (_name, [check, cancel], text) => {
-    server.use(http.post(`${PREFIX}/deactivate/verify`, check));
-    if (cancel) server.use(http.post(`${PREFIX}/deactivate`, cancel));
+    override(VERIFY_DEACTIVATE, check);
+    if (cancel) override(DEACTIVATE, cancel);
     await toSecondStep();
     fill(DEMO_SMS_CODE, 'Abcd1234');
     await waitFor(() => expect(lastToast()).toBe(text));
@@ -450,7 +453,7 @@ describe('the cancellation', () => {
       await act(() => vi.advanceTimersByTimeAsync(0));
     }
     expect(screen.getByText('注销成功!')).toBeInTheDocument();
-    expect(sent['/deactivate']).toHaveLength(1);
+    expect(sent[DEACTIVATE.path]).toHaveLength(1);
     expect(SPUtils.isSignedIn()).toBe(false);
     expect(SPUtils.getAccessToken()).toBe('');
     expect([KeptUser.get(), SPUtils.getPhone(), store.user, store.accessToken]).toEqual([

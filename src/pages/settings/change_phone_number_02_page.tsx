@@ -4,7 +4,7 @@ import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_c
 import { ConfirmNewPhoneCubit } from '../../core/blocs/settings/change_phone_cubits';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { AccountCardPage, CodeRow, PrimaryButton } from './widget/account_widgets';
-import { fitField } from '../../utils/text_cut';
+import { numberField } from '../../utils/text_cut';
 import './account_pages.css';
 
 const PHONE_LENGTH = 11;
@@ -31,7 +31,7 @@ export default function ChangePhoneNumber02Page({ tempToken }: { tempToken: stri
           placeholder="请输入新手机号"
           inputMode="tel"
           value={newPhone}
-          onChange={(event) => setNewPhone(fitField(event.target.value, PHONE_LENGTH))}
+          {...numberField(PHONE_LENGTH, setNewPhone)}
         />
       </div>
       <CodeRow

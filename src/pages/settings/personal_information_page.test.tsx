@@ -1,18 +1,13 @@
 import type { MockInstance } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { server } from '../../test/setup';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
-import { SPUtils } from '../../utils/sp_utils';
+import { HttpResponse } from 'msw';
+import { startApp } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import PersonalInformationPage from './personal_information_page';
+import { PARENT_CONTACT, PROFILE } from '../../api/endpoints/personal_settings';
 
-const PROFILE = '*/api/client/personal-settings/profile';
-const CONTACT = '*/api/client/personal-settings/parent-contact';
 
 const profileAnswer = (parent_name: string, parent_wechat: string) =>
   HttpResponse.json({ success: true, data: { nickname: '', avatar_url: '', parent_name, parent_wechat } });
@@ -23,26 +18,20 @@ let toast: MockInstance<typeof ToastUtil.show>;
 function answerSaves(
   response: () => Response | Promise<Response> = () => HttpResponse.json({ success: true }),
 ) {
-  server.use(
-    http.post(CONTACT, async ({ request }) => {
+  override(PARENT_CONTACT, async ({ request }) => {
       saved.push(await request.json());
       return response();
-    }),
-  );
+    });
 }
 
-beforeEach(async () => {
-  await SPUtils.init(new MemoryPreferenceBackend({ quellbrook_ACCESS_TOKEN: 'demo-token-u-parent-001' }));
-  resetXHttpForTest();
-  XHttp.init();
+beforeEach(() => {
   saved = [];
   toast = vi.spyOn(ToastUtil, 'show');
-  server.use(http.get(PROFILE, () => profileAnswer('林晓燕', 'lin_xy88')));
+  override(PROFILE, () => profileAnswer('林晓燕', 'lin_xy88'));
 });
 
-function open() {
-  render(<NavigatorHost controller={new NavigatorController(<PersonalInformationPage />)} />);
-}
+const open = () =>
+  startApp(<PersonalInformationPage />, { quellbrook_ACCESS_TOKEN: 'demo-token-u-parent-001' });
 
 const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
 
@@ -57,7 +46,7 @@ async function edit(name: string, wechat: string) {
 }
 
 it('shows the parent on record, and the placeholders when the profile does not come', async () => {
-  open();
+  await open();
   expect(await screen.findByText('林晓燕')).toBeInTheDocument();
   expect(screen.getByText('lin_xy88')).toBeInTheDocument();
   expect(screen.getByText('真实姓名用于学生报课，请务必填写真实姓名')).toBeInTheDocument();
@@ -68,8 +57,8 @@ it.each([
   ['failed', () => HttpResponse.error()],
   ['empty', () => profileAnswer('', '')],
 ])('a %s profile shows the placeholders without a message', async (_name, response) => {
-  server.use(http.get(PROFILE, response));
-  open();
+  override(PROFILE, response);
+  await open();
   expect(await screen.findByText('请填写真实姓名')).toBeInTheDocument();
   expect(screen.getByText('请填写微信号')).toBeInTheDocument();
   expect(toast).not.toHaveBeenCalled();
@@ -96,7 +85,7 @@ describe('the checks', () => {
     ['an empty WeChat id', '王小明', '', null, { parent_name: '王小明', parent_wechat: '' }],
   ])('%s', async (_case, name, wechat, refusal, body) => {
     answerSaves();
-    open();
+    await open();
     await edit(name, wechat);
     await userEvent.click(screen.getByText('保存'));
     if (refusal !== null) {
@@ -111,7 +100,7 @@ describe('the checks', () => {
 });
 
 it('the WeChat input drops pasted characters it does not allow', async () => {
-  open();
+  await open();
   await screen.findByText('林晓燕');
   await userEvent.click(screen.getByText('修改'));
   const wechatInput = inputs()[1];
@@ -123,12 +112,12 @@ it('the WeChat input drops pasted characters it does not allow', async () => {
 
 it('a save shows "保存成功", reloads and returns to view mode with the saved name', async () => {
   let stored = { name: '林晓燕', wechat: 'lin_xy88' };
-  server.use(http.get(PROFILE, () => profileAnswer(stored.name, stored.wechat)));
+  override(PROFILE, () => profileAnswer(stored.name, stored.wechat));
   answerSaves(() => {
     stored = { name: '王小明', wechat: 'wx_1' };
     return HttpResponse.json({ success: true });
   });
-  open();
+  await open();
   await edit('王小明', 'wx_1');
   await userEvent.click(screen.getByText('保存'));
   expect(await screen.findByText('王小明')).toBeInTheDocument();
@@ -141,7 +130,7 @@ it.each([
   ['without a message shows the fallback', '', '保存失败，请稍后重试'],
 ])('a refused save %s and keeps what was typed', async (_name, message, text) => {
   answerSaves(() => HttpResponse.json({ success: false, message }));
-  open();
+  await open();
   await edit('王小明', 'wx_1');
   await userEvent.click(screen.getByText('保存'));
   await waitFor(() => expect(toast).toHaveBeenCalledExactlyOnceWith(text));
@@ -159,7 +148,7 @@ it.each([
   ],
 ])('a save ending in %s says so and keeps what was typed', async (_name, response, shown) => {
   answerSaves(response);
-  open();
+  await open();
   await edit('王小明', 'wx_1');
   await userEvent.click(screen.getByText('保存'));
   await waitFor(() => expect(toast).toHaveBeenCalledExactlyOnceWith(shown));
@@ -174,7 +163,7 @@ it('taps on "保存" while a save runs send nothing more', async () => {
     await held;
     return HttpResponse.json({ success: true });
   });
-  open();
+  await open();
   await edit('王小明', 'wx_1');
   const button = screen.getByText('保存');
   fireEvent.click(button);
@@ -189,13 +178,11 @@ it('taps on "保存" while a save runs send nothing more', async () => {
 it('a profile arriving after "修改" replaces what was typed', async () => {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.get(PROFILE, async () => {
+  override(PROFILE, async () => {
       await held;
       return profileAnswer('林晓燕', 'lin_xy88');
-    }),
-  );
-  open();
+    });
+  await open();
   await userEvent.click(screen.getByText('修改'));
   await userEvent.type(inputs()[0], '张三');
   release();

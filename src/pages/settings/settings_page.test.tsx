@@ -1,23 +1,21 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { ConstantsKeyCache as K } from '../../utils/constants_key_cache';
-import { resetXHttpForTest, XHttp } from '../../network/x_http';
-import { NavigatorController } from '../../core/navigation/navigator';
-import { NavigatorHost } from '../../core/navigation/navigator_view';
-import { UserModel } from '../../models/user/user_model';
-import { installPlatformDoubles } from '../../platform';
+import type { NavigatorController } from '../../core/navigation/navigator';
 import { FakeCacheDirectory, FakeCachePlatform, fakeDir, fakeFile } from '../../platform/cache_store';
-import { InfoStore, setRootInfoStoreForTest } from '../../store/info_store';
-import { server } from '../../test/setup';
+import type { InfoStore } from '../../store/info_store';
+import { startApp } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { CommonUtil } from '../../platform/common_util';
-import { MemoryPreferenceBackend } from '../../utils/preference_backend';
+import type { MemoryPreferenceBackend } from '../../utils/preference_backend';
 import { SPUtils } from '../../utils/sp_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { resetUpdateDialogForTest } from '../../components/update_dialog';
 import SettingsPage from './settings_page';
+import { LOGOUT } from '../../api/endpoints/personal_settings';
+import { CHECK_UPDATE } from '../../api/endpoints/system_config';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({
   bottomMenuPage: (index: number) => <div>首页外壳 {index}</div>,
@@ -40,23 +38,23 @@ const SIGNED_IN = {
 
 let device: MemoryPreferenceBackend;
 let infoStore: InfoStore;
-let restorePlatform: () => void;
+let controller: NavigatorController;
 
 async function start(preferences: Record<string, string> = SIGNED_IN, cacheBytes = 1023) {
-  device = new MemoryPreferenceBackend(preferences);
-  await SPUtils.init(device);
-  resetXHttpForTest();
-  XHttp.init();
-  infoStore = new InfoStore(UserModel.fromJson(USER));
-  infoStore.updateToken(preferences[K.keyAccessToken] ?? null);
-  setRootInfoStoreForTest(infoStore);
   const temporary = new FakeCacheDirectory('/tmp', fakeDir({ a: fakeFile(cacheBytes) }));
-  restorePlatform = installPlatformDoubles({ cache: new FakeCachePlatform([], temporary) });
+  const cache = new FakeCachePlatform([], temporary);
+  ({
+    device,
+    store: infoStore,
+    navigator: controller,
+  } = await startApp(<div>我的页</div>, preferences, {
+    platform: { cache },
+  }));
+  // Signed in during this run: the store holds the token as well.
+  infoStore.updateToken(preferences[K.keyAccessToken] ?? null);
 }
 
 function open(showUpdateCheck = true) {
-  const controller = new NavigatorController(<div>我的页</div>);
-  render(<NavigatorHost controller={controller} />);
   act(() => void controller.push(<SettingsPage showUpdateCheck={showUpdateCheck} />));
   return controller;
 }
@@ -67,11 +65,6 @@ const rowTitles = (card: number) =>
   );
 
 beforeEach(() => start());
-afterEach(() => {
-  restorePlatform();
-  setRootInfoStoreForTest(null);
-  resetUpdateDialogForTest();
-});
 
 describe('rows', () => {
   it.each([
@@ -92,7 +85,6 @@ describe('cache size', () => {
     [1023, '1023 B'],
     [1024, '1.0 KB'],
   ])('%d bytes shows %s after "计算中..."', async (bytes, text) => {
-    restorePlatform();
     await start(SIGNED_IN, bytes);
     open();
     expect(screen.getByText('计算中...')).toBeInTheDocument();
@@ -153,9 +145,7 @@ describe('clearing the cache', () => {
 
 describe('update check', () => {
   const update = (data: object) =>
-    server.use(
-      http.get('*/api/client/system-config/check-update', () => HttpResponse.json({ success: true, data })),
-    );
+    override(CHECK_UPDATE, () => HttpResponse.json({ success: true, data }));
   const newer = { latestVersion: '1.0.4', storeUrls: { android: ['https://x/app.apk'] } };
 
   it.each([
@@ -177,16 +167,13 @@ describe('update check', () => {
       'a refusal',
       '检查更新失败，请稍后重试',
       () =>
-        server.use(
-          http.get('*/api/client/system-config/check-update', () =>
-            HttpResponse.json({ success: false, message: '暂无更新信息' }),
-          ),
-        ),
+        override(CHECK_UPDATE, () =>
+            HttpResponse.json({ success: false, message: '暂无更新信息' })),
     ],
     [
       'a failure',
       '检查更新失败，请稍后重试',
-      () => server.use(http.get('*/api/client/system-config/check-update', () => HttpResponse.error())),
+      () => override(CHECK_UPDATE, () => HttpResponse.error()),
     ],
   ])('%s shows "%s" and no dialog', async (_name, text, arrange) => {
     arrange();
@@ -202,12 +189,10 @@ describe('update check', () => {
 describe('sign-out', () => {
   let posts: number;
   const logout = (response: () => Response = () => HttpResponse.json({ success: true, data: null })) =>
-    server.use(
-      http.post('*/api/users/logout', () => {
+    override(LOGOUT, () => {
         posts += 1;
         return response();
-      }),
-    );
+      });
   beforeEach(() => {
     posts = 0;
   });
@@ -229,7 +214,6 @@ describe('sign-out', () => {
   });
 
   it('without a sign-in says "您未登录" and sends nothing', async () => {
-    restorePlatform();
     await start({});
     logout();
     const error = vi.spyOn(ToastUtil, 'error');

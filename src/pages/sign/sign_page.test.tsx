@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { formattedDateTime, CheckInRecord } from '../../models/teacher/sign_model';
 import { dayjs } from '../../utils/date_time';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp } from '../../test/app_harness';
+import { override } from '../../test/setup';
 import { installPlatformDoubles } from '../../platform';
 import { FakeGeocoder, FakeGeolocation } from '../../platform/location';
 import { nameLayout } from './name_layout';
 import { acceptArguments } from './sign_arguments';
 import { signPage } from './sign_routes';
+import { ROLLCALL_DETAIL } from '../../api/endpoints/roll_call';
+import { TODAY_SIGN_STATUS } from '../../api/endpoints/teacher';
 
 const TEACHER = {
   ...SIGNED_IN,
@@ -57,19 +59,18 @@ describe('SignPage', () => {
     ['not yet checked in', 'cls-0001', '签到', '未签到无法进行点名'],
     ['checked in today', 'cls-0012', '已签到，点击查看点名详情', '签到时间:'],
   ])('shows a class %s', async (_name, classId, button, note) => {
-    await renderApp(signPage({ classId, className: '少儿口才进阶班' }), TEACHER);
+    await startApp(signPage({ classId, className: '少儿口才进阶班' }), TEACHER);
     expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
     expect(screen.getByText(new RegExp(note))).toBeInTheDocument();
     await act(async () => undefined);
   });
 
   it('tells a page opened without a class to go back', async () => {
-    await renderApp(signPage(null), TEACHER);
+    await startApp(signPage(null), TEACHER);
     expect(await screen.findByText('未选择班级，请返回重新选择')).toBeInTheDocument();
   });
 });
 
-const STATUS = '*/api/client/teacher/attendance/today-status';
 const ARGS = {
   classId: 'cls-0015',
   className: '创意美术启蒙班',
@@ -104,14 +105,14 @@ describe('SignPage status', () => {
     ],
     ['checked in without records', { has_checked_in: true }, '已签到，点击查看点名详情', null],
   ])('%s', async (_name, data, button, note) => {
-    server.use(http.get(STATUS, () => HttpResponse.json({ success: true, data })));
-    const { controller } = await renderApp(signPage(ARGS), TEACHER);
+    override(TODAY_SIGN_STATUS, () => HttpResponse.json({ success: true, data }));
+    const { navigator } = await startApp(signPage(ARGS), TEACHER);
     fireEvent.click(await screen.findByRole('button', { name: button }));
     if (note) expect((await screen.findAllByText(note)).length).toBeGreaterThan(0);
     else {
       expect(screen.queryByText(/签到时间/)).toBeNull();
       // Nothing to show yet: the tap does nothing.
-      expect(controller.entries()).toHaveLength(1);
+      expect(navigator.entries()).toHaveLength(1);
     }
   });
 
@@ -124,10 +125,10 @@ describe('SignPage status', () => {
     ['the geocoder', () => new FakeGeolocation(), new FakeGeocoder(new Error('geocoder down'))],
   ])('a failure of %s shows nothing and reaches no one', async (_name, geolocation, geocoder) => {
     // After the harness's own doubles, so that undoing them leaves the harness's to undo.
-    const { controller } = await renderApp(<div />, TEACHER);
+    const { navigator } = await startApp(<div />, TEACHER);
     const restore = installPlatformDoubles({ geolocation: geolocation(), geocoder });
     try {
-      await act(async () => void controller.push(signPage(ARGS)));
+      await act(async () => void navigator.push(signPage(ARGS)));
       expect(await screen.findByRole('button', { name: '签到' })).toBeInTheDocument();
       await act(async () => undefined);
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -137,30 +138,30 @@ describe('SignPage status', () => {
   });
 
   it('a refusal shows its message in the error dialog', async () => {
-    server.use(http.get(STATUS, () => HttpResponse.json({ success: false, message: '班级已停课' })));
-    await renderApp(signPage(ARGS), TEACHER);
+    override(TODAY_SIGN_STATUS, () => HttpResponse.json({ success: false, message: '班级已停课' }));
+    await startApp(signPage(ARGS), TEACHER);
     expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent('班级已停课');
   });
 
   it('a tap outside the error dialog closes only the dialog', async () => {
-    server.use(http.get(STATUS, () => HttpResponse.json({ success: false, message: '班级已停课' })));
-    const { controller } = await renderApp(signPage(ARGS), TEACHER);
+    override(TODAY_SIGN_STATUS, () => HttpResponse.json({ success: false, message: '班级已停课' }));
+    const { navigator } = await startApp(signPage(ARGS), TEACHER);
     await screen.findByRole('dialog', { name: '提示' });
     fireEvent.click(document.querySelector('.dialog-mask')!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(controller.entries()).toHaveLength(1);
+    expect(navigator.entries()).toHaveLength(1);
     expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
   });
 
   it('"签到" before the arguments asks to wait', async () => {
-    await renderApp(signPage(null), TEACHER);
+    await startApp(signPage(null), TEACHER);
     await screen.findByText('未选择班级，请返回重新选择');
     fireEvent.click(screen.getByRole('button', { name: '签到' }));
     expect(await screen.findByText('班级信息未加载完成，请稍后再试')).toBeInTheDocument();
   });
 
   it('"签到" opens the roll call of the class with its time text', async () => {
-    await renderApp(signPage(ARGS), TEACHER);
+    await startApp(signPage(ARGS), TEACHER);
     fireEvent.click(await screen.findByRole('button', { name: '签到' }));
     expect(await screen.findByText('周日 14:00-15:30')).toBeInTheDocument();
     expect(await screen.findByText('赵宇轩')).toBeInTheDocument();
@@ -168,13 +169,11 @@ describe('SignPage status', () => {
 
   it('the green button opens today’s detail with only the home button', async () => {
     const asked: string[] = [];
-    server.use(
-      http.get('*/api/client/rollcall/detail', ({ request }) => {
+    override(ROLLCALL_DETAIL, ({ request }) => {
         asked.push(new URL(request.url).search);
         return HttpResponse.json({ success: true, data: {} });
-      }),
-    );
-    await renderApp(signPage({ ...ARGS, classId: 'cls-0012' }), TEACHER);
+      });
+    await startApp(signPage({ ...ARGS, classId: 'cls-0012' }), TEACHER);
     fireEvent.click(await screen.findByRole('button', { name: '已签到，点击查看点名详情' }));
     expect(await screen.findByText('返回首页')).toBeInTheDocument();
     expect(screen.queryByText('返回点名结果')).toBeNull();

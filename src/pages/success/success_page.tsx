@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useId, useRef } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { Spinner } from '../../components/spinner';
 import { useCubitListener, useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
@@ -15,12 +15,15 @@ import { ErrorIcon } from '../../components/icons/icons';
 import './success_page.css';
 
 function Count({ value, label, color }: { value: number; label: string; color: string }) {
+  const labelId = useId();
   return (
-    <div className="success-cell">
+    <div className="success-cell" role="group" aria-labelledby={labelId}>
       <div className="success-number" style={{ color }}>
         {value}
       </div>
-      <div className="success-label">{label}</div>
+      <div className="success-label" id={labelId}>
+        {label}
+      </div>
     </div>
   );
 }
@@ -40,7 +43,7 @@ function Summary({ detail, onDetail }: { detail: RollcallDetailResponse; onDetai
         点名统计
       </div>
       <div className="success-card success-counts">
-        <Count value={detail.totalStudents} label="总人数" color="#133C96" />
+        <Count value={detail.totalStudents} label="总人数" color="var(--brand-deep)" />
         <div className="success-split" />
         <Count value={detail.presentCount} label="到课人数" color="#A5D63F" />
       </div>

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
-import { renderApp, SIGNED_IN } from '../../test/shell_harness';
-import { server } from '../../test/setup';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
+import { override, server } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import TeacherAssessmentPage from './teacher_assessment_page';
+import { SUBMIT_EVALUATION, UNEVALUATED_CARDS } from '../../api/endpoints/teacher_evaluation';
 
-const LIST = '*/api/client/teacher-evaluation/cards/unevaluated';
-const SUBMIT = '*/api/client/teacher-evaluation/submit';
 
 let toasts: (string | null | undefined)[];
 beforeEach(() => {
@@ -17,7 +16,7 @@ beforeEach(() => {
 });
 
 async function openFirstCard() {
-  await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+  await startApp(<TeacherAssessmentPage />, SIGNED_IN);
   const cards = await screen.findAllByTestId('assessment-card');
   await userEvent.click(within(cards[0]).getByRole('button', { name: '去评价' }));
   await screen.findByText('请评价本次课程');
@@ -28,7 +27,7 @@ const submit = () => userEvent.click(screen.getByRole('button', { name: '提交�
 
 describe('the assessment list', () => {
   it('shows the open cards with their teacher and time as received', async () => {
-    await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+    await startApp(<TeacherAssessmentPage />, SIGNED_IN);
     const cards = await screen.findAllByTestId('assessment-card');
     expect(cards).toHaveLength(3);
     expect(within(cards[0]).getByText('少儿口才进阶班（周六上午）')).toBeInTheDocument();
@@ -37,8 +36,8 @@ describe('the assessment list', () => {
   });
 
   it('shows the empty view for an empty list', async () => {
-    server.use(http.get(LIST, () => HttpResponse.json({ success: true, data: { list: [] } })));
-    await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+    override(UNEVALUATED_CARDS, () => HttpResponse.json({ success: true, data: { list: [] } }));
+    await startApp(<TeacherAssessmentPage />, SIGNED_IN);
     expect(await screen.findByText('暂无待评价教师')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     expect(toasts).toEqual([]);
@@ -52,8 +51,8 @@ describe('the assessment list', () => {
       '获取未评价教师列表失败: 数据格式错误，请联系管理员',
     ],
   ])('names %s in its toast and in place of the cards', async (_case, answer, shown) => {
-    server.use(http.get(LIST, answer));
-    await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+    override(UNEVALUATED_CARDS, answer);
+    await startApp(<TeacherAssessmentPage />, SIGNED_IN);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('暂无待评价教师')).toBeNull();
     expect(toasts).toEqual([shown]);
@@ -65,8 +64,8 @@ describe('the assessment list', () => {
   it.each(failedAnswers)(
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
-      const mend = failUntilMended(LIST, answer, good);
-      await renderApp(<TeacherAssessmentPage />, SIGNED_IN);
+      const mend = failUntilMended(UNEVALUATED_CARDS, answer, good);
+      await startApp(<TeacherAssessmentPage />, SIGNED_IN);
       expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
       expect(screen.queryByText('暂无待评价教师')).toBeNull();
       expect(document.querySelector('.retry-view')!.textContent).toMatch(
@@ -132,7 +131,7 @@ describe('an assessment', () => {
   });
 
   it('keeps the stars and the note after a refusal', async () => {
-    server.use(http.post(SUBMIT, () => HttpResponse.json({ success: false, message: '评价已关闭' })));
+    override(SUBMIT_EVALUATION, () => HttpResponse.json({ success: false, message: '评价已关闭' }));
     await openFirstCard();
     await userEvent.click(screen.getByRole('radio', { name: '4星' }));
     await userEvent.type(note(), '老师很耐心');
@@ -146,12 +145,10 @@ describe('an assessment', () => {
 
   it('sends nothing when the question is cancelled', async () => {
     let calls = 0;
-    server.use(
-      http.post(SUBMIT, () => {
+    override(SUBMIT_EVALUATION, () => {
         calls += 1;
         return HttpResponse.json({ success: true, data: {} });
-      }),
-    );
+      });
     await openFirstCard();
     await userEvent.click(screen.getByRole('radio', { name: '1星' }));
     await submit();

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../test/setup';
 import { settle, startApp } from '../../test/app_harness';
 import { scrollTo } from '../../test/scrolling';
 import { ToastUtil } from '../../utils/toast_util';
-import { TEACHER_DETAILS_PATH, TEACHERS_PATH } from '../../api/teacher_team';
 import { TeacherListItem } from '../../models/teacher_team/teacher_team_model';
 import { applySearchFilter } from './search_filter';
 import { teacherDetailPage, teacherTeamPage } from './teacher_team_routes';
+import { TEACHERS, TEACHER_DETAIL } from '../../api/endpoints/teacher_team';
 
 const TEAM = [
   { uuid: 't1', teacher_name: 'WANG Li', introduction: '口才' },
@@ -20,17 +20,15 @@ const TEAM = [
 let requested: number[] = [];
 function serveTeachers(teachers: object[] = TEAM, totalPages = 1) {
   requested = [];
-  server.use(
-    http.get(`*${TEACHERS_PATH}`, ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('pageNum'));
-      requested.push(page);
-      const items = page === 1 ? teachers : [{ uuid: `p${page}`, teacher_name: `第${page}页老师` }];
-      return HttpResponse.json({
-        success: true,
-        data: { items, pagination: { page, limit: 10, total: 30, totalPages } },
-      });
-    }),
-  );
+  override(TEACHERS, ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('pageNum'));
+    requested.push(page);
+    const items = page === 1 ? teachers : [{ uuid: `p${page}`, teacher_name: `第${page}页老师` }];
+    return HttpResponse.json({
+      success: true,
+      data: { items, pagination: { page, limit: 10, total: 30, totalPages } },
+    });
+  });
 }
 
 beforeEach(() => {
@@ -110,12 +108,10 @@ describe('TeacherTeamPage', () => {
 
   it('reloads after a failure with "重新加载"', async () => {
     let fail = true;
-    server.use(
-      http.get(`*${TEACHERS_PATH}`, () =>
-        fail
-          ? HttpResponse.json({}, { status: 404 })
-          : HttpResponse.json({ success: true, data: { items: TEAM } }),
-      ),
+    override(TEACHERS, () =>
+      fail
+        ? HttpResponse.json({}, { status: 404 })
+        : HttpResponse.json({ success: true, data: { items: TEAM } }),
     );
     await openTeam();
     expect(await screen.findByText('教师列表不存在')).toBeInTheDocument();
@@ -127,13 +123,11 @@ describe('TeacherTeamPage', () => {
 
   it('opens a teacher and keeps the search on return, without the keyboard', async () => {
     serveTeachers();
-    server.use(
-      http.get(`*${TEACHER_DETAILS_PATH}/:uuid`, () =>
-        HttpResponse.json({
-          success: true,
-          data: { avatar_url: '', teacher_name: '周老师详情', introduction: null, description: '' },
-        }),
-      ),
+    override(TEACHER_DETAIL, () =>
+      HttpResponse.json({
+        success: true,
+        data: { avatar_url: '', teacher_name: '周老师详情', introduction: null, description: '' },
+      }),
     );
     const { navigator } = await openTeam();
     await screen.findByText('WANG Li');
@@ -152,18 +146,16 @@ describe('TeacherTeamPage', () => {
 
 describe('TeacherDetailPage', () => {
   it('shows the profile with the teaching features as rich text', async () => {
-    server.use(
-      http.get(`*${TEACHER_DETAILS_PATH}/:uuid`, () =>
-        HttpResponse.json({
-          success: true,
-          data: {
-            avatar_url: '/t.png',
-            teacher_name: '林思远',
-            introduction: '',
-            description: '<p>先听再说<input type="checkbox"></p>',
-          },
-        }),
-      ),
+    override(TEACHER_DETAIL, () =>
+      HttpResponse.json({
+        success: true,
+        data: {
+          avatar_url: '/t.png',
+          teacher_name: '林思远',
+          introduction: '',
+          description: '<p>先听再说<input type="checkbox"></p>',
+        },
+      }),
     );
     const harness = await startApp(<div>首页</div>);
     act(() => void harness.navigator.push(teacherDetailPage('t1')));
@@ -176,12 +168,10 @@ describe('TeacherDetailPage', () => {
 
   it('reloads after "该教师不存在或已离职"', async () => {
     let requests = 0;
-    server.use(
-      http.get(`*${TEACHER_DETAILS_PATH}/:uuid`, () => {
-        requests += 1;
-        return HttpResponse.json({ success: false, message: '没有', error: { code: 'NOT_FOUND' } });
-      }),
-    );
+    override(TEACHER_DETAIL, () => {
+      requests += 1;
+      return HttpResponse.json({ success: false, message: '没有', error: { code: 'NOT_FOUND' } });
+    });
     const harness = await startApp(<div>首页</div>);
     act(() => void harness.navigator.push(teacherDetailPage('gone')));
     await settle();

@@ -1,21 +1,20 @@
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
 import { photoPickTiming } from '../../components/photo_source_sheet';
 import { startApp, type Harness } from '../../test/app_harness';
 import { failedAnswers, failUntilMended } from '../../test/failed_answers';
-import { server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import UserFeedbackPage from './user_feedback_page';
+import { FEEDBACK_TYPES, SUBMIT_FEEDBACK } from '../../api/endpoints/user_feedback';
 
 vi.mock('../../components/image_picker', async (original) => ({
   ...(await original<typeof import('../../components/image_picker')>()),
   pickImageFile: vi.fn(),
 }));
 
-const TYPES = '*/api/client/user-feedback/feedback-types';
-const SUBMIT = '*/api/client/user-feedback/submit';
 const SIGNED_IN = { quellbrook_ACCESS_TOKEN: 'demo-token-u-parent-001' };
 const CONTENT = '上课时间能否调整到周末';
 
@@ -67,15 +66,13 @@ describe('the types', () => {
 
   it('a failed pull leaves no chips, says so, and keeps the choice that is then sent', async () => {
     let sent: unknown = null;
-    server.use(
-      http.post(SUBMIT, async ({ request }) => {
-        sent = await request.json();
-        return HttpResponse.json({ success: true, data: { remaining_count: 2 } });
-      }),
-    );
+    override(SUBMIT_FEEDBACK, async ({ request }) => {
+      sent = await request.json();
+      return HttpResponse.json({ success: true, data: { remaining_count: 2 } });
+    });
     await open();
     fireEvent.click(chip('使用异常'));
-    server.use(http.get(TYPES, () => HttpResponse.json({ success: false, message: '' })));
+    override(FEEDBACK_TYPES, () => HttpResponse.json({ success: false, message: '' }));
     await pull();
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith('获取反馈类型失败'));
     expect(screen.queryAllByRole('radio')).toEqual([]);
@@ -90,7 +87,7 @@ describe('the types', () => {
     'answered with %s: names the failure, and "重试" loads again',
     async (_case, answer) => {
       errorToast.mockImplementation(() => undefined);
-      const mend = failUntilMended(TYPES, answer, good);
+      const mend = failUntilMended(FEEDBACK_TYPES, answer, good);
       const app = await startApp(<div>我的</div>, SIGNED_IN);
       act(() => void app.navigator.push(<UserFeedbackPage />));
       expect(await screen.findByText(/^获取反馈类型失败: \S/)).toBeInTheDocument();
@@ -101,8 +98,16 @@ describe('the types', () => {
     },
   );
 
+  it('leaves out a type it cannot read and shows the others', async () => {
+    const data = { list: [{ uuid: 'f1', type_name: '功能建议' }, { type_name: false }] };
+    override(FEEDBACK_TYPES, () => HttpResponse.json({ success: true, data }));
+    await open();
+    expect(screen.getAllByRole('radio')).toEqual([chip('功能建议')]);
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
   it('an answer without types is no failure', async () => {
-    server.use(http.get(TYPES, () => HttpResponse.json({ success: true, data: { list: [] } })));
+    override(FEEDBACK_TYPES, () => HttpResponse.json({ success: true, data: { list: [] } }));
     const app = await startApp(<div>我的</div>, SIGNED_IN);
     act(() => void app.navigator.push(<UserFeedbackPage />));
     await waitFor(() => expect(screen.getByRole('radiogroup', { name: '反馈类型' })).toBeInTheDocument());
@@ -173,9 +178,9 @@ describe('the form', () => {
 describe('submitting', () => {
   it('"取消" sends nothing', async () => {
     let submitted = 0;
-    server.use(
-      http.post(SUBMIT, () => HttpResponse.json({ success: true, data: {} }, { status: submitted++ })),
-    );
+    override(SUBMIT_FEEDBACK, () => HttpResponse.json({ success: true, data: {} }, { status: submitted++ }), {
+      optional: true,
+    });
     await open();
     fireEvent.change(content(), { target: { value: CONTENT } });
     fireEvent.click(screen.getByRole('button', { name: '提交反馈' }));

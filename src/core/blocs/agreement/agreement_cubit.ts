@@ -1,9 +1,5 @@
-import { fetchAgreementContent, type AgreementType } from '../../../api/agreements';
-import { RecordCubit, type RecordState } from '../../bloc/record_cubit';
-import type { RequestFailure } from '../../../network/request_result';
-
-/** The agreement's HTML fragment as the server sent it; the page sanitises it. */
-export type AgreementState = RecordState<'Agreement', 'content', string>;
+import { agreementToast, fetchAgreementContent, type AgreementType } from '../../../api/agreements';
+import { RecordCubit } from '../../bloc/record_cubit';
 
 export interface AgreementKind {
   readonly type: AgreementType;
@@ -15,17 +11,10 @@ export interface AgreementKind {
   readonly refusalWithMessage: boolean;
 }
 
-function agreementToast(kind: AgreementKind, failure: RequestFailure): string | null {
-  if (failure.kind === 'refused') {
-    return kind.refusalWithMessage ? `获取协议内容失败: ${failure.serverMessage ?? ''}` : '获取协议内容失败';
-  }
-  return kind.toastOnError ? '网络错误，请稍后重试' : null;
-}
-
-/** One agreement, fetched when its page opens. */
+/** One agreement, fetched when its page opens: its HTML fragment as the server sent it; the page sanitises it. */
 export class AgreementCubit extends RecordCubit<string, 'Agreement', 'content'> {
   constructor(private readonly kind: AgreementKind) {
-    super({ name: 'Agreement', key: 'content', toast: (_text, failure) => agreementToast(kind, failure) });
+    super({ name: 'Agreement', key: 'content', toast: (_text, failure) => agreementToast(failure, kind) });
   }
 
   fetchAgreement(): Promise<void> {

@@ -1,17 +1,16 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { resetXHttpForTest } from '../../../network/x_http';
 import { ToastUtil } from '../../../utils/toast_util';
-import { BRAND_INTRODUCTION_PATH } from '../../../api/brand_introduction';
 import { BrandIntroductionCubit } from './brand_introduction_cubit';
-import type { BrandIntroductionState } from './brand_introduction_state';
+import { BRAND_INTRODUCTION } from '../../../api/endpoints/brand_introduction';
 
 function answer(body: unknown, status = 200) {
-  server.use(http.get(`*${BRAND_INTRODUCTION_PATH}`, () => HttpResponse.json(body as object, { status })));
+  override(BRAND_INTRODUCTION, () => HttpResponse.json(body as object, { status }));
 }
 
-function record(cubit: BrandIntroductionCubit): BrandIntroductionState[] {
-  const states: BrandIntroductionState[] = [];
+function record(cubit: BrandIntroductionCubit): BrandIntroductionCubit['state'][] {
+  const states: BrandIntroductionCubit['state'][] = [];
   cubit.observe(() => states.push(cubit.state));
   return states;
 }
@@ -40,20 +39,16 @@ describe('BrandIntroductionCubit', () => {
 
   it.each<[string, unknown, number, string, string]>([
     ['a refusal shows its message', { success: false, message: '暂未开放' }, 200, '暂未开放', '暂未开放'],
-    [
-      'a refusal without message',
-      { success: false },
-      200,
-      '网络连接失败，请稍后重试',
-      '网络连接失败，请稍后重试',
-    ],
-    ['an empty answer', {}, 200, '网络连接失败，请稍后重试', '网络连接失败，请稍后重试'],
+    // A refusal without words is still a refusal, never a failed connection.
+    ['a refusal without message', { success: false }, 200, '请求失败，请重试', '请求失败，请重试'],
+    ['an empty answer', {}, 200, '请求失败，请重试', '请求失败，请重试'],
+    ['a refusal by code', { code: 403, message: null }, 200, '请求失败，请重试', '请求失败，请重试'],
     [
       'a refusal with an empty message',
       { success: false, message: '' },
       200,
-      '网络连接失败，请稍后重试',
-      '网络连接失败，请稍后重试',
+      '请求失败，请重试',
+      '请求失败，请重试',
     ],
     [
       'success without data',
@@ -95,13 +90,11 @@ describe('BrandIntroductionCubit', () => {
   /** Answers that wait until the test lets them through, in the order they were asked for. */
   function heldAnswers(bodies: unknown[]) {
     const waiting: (() => void)[] = [];
-    server.use(
-      http.get(`*${BRAND_INTRODUCTION_PATH}`, async () => {
-        const body = bodies[waiting.length];
-        await new Promise<void>((resolve) => waiting.push(resolve));
-        return HttpResponse.json(body as object);
-      }),
-    );
+    override(BRAND_INTRODUCTION, async () => {
+      const body = bodies[waiting.length];
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return HttpResponse.json(body as object);
+    });
     return waiting;
   }
 

@@ -1,4 +1,4 @@
-import { BrandIntroductionWording, getBrandIntroduction } from '../../../api/brand_introduction';
+import { getBrandIntroduction } from '../../../api/brand_introduction';
 import { contentToast } from '../../../api/content_answer';
 import type { BrandIntroduction } from '../../../models/brand_introduction/brand_introduction_model';
 import { RecordCubit } from '../../bloc/record_cubit';
@@ -13,7 +13,6 @@ export class BrandIntroductionCubit extends RecordCubit<
     super({
       name: 'BrandIntroduction',
       key: 'brandIntroduction',
-      wording: BrandIntroductionWording,
       toast: contentToast,
     });
   }

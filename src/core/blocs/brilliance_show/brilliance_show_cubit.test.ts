@@ -1,5 +1,5 @@
 import { recordContentRequests } from '../../../test/content_server';
-import { BRILLIANCE_SHOW_DETAILS_PATH, BRILLIANCE_SHOWS_PATH } from '../../../api/brilliance_show';
+import { BRILLIANCE_SHOW_DETAIL, BRILLIANCE_SHOWS } from '../../../api/endpoints/brilliance_show';
 import { BrillianceShowDetailCubit, BrillianceShowListCubit } from './brilliance_show_cubit';
 
 const row = (uuid: string) => ({ uuid, cover_image: '', activity_title: `活动${uuid}`, brief: '简介' });
@@ -9,7 +9,7 @@ const { toasts, urls, serve } = recordContentRequests();
 
 describe('BrillianceShowListCubit', () => {
   it('loads the showcase page by page up to its last page', async () => {
-    serve(BRILLIANCE_SHOWS_PATH, (url) => {
+    serve(BRILLIANCE_SHOWS, (url) => {
       const page = Number(url.searchParams.get('pageNum'));
       return { success: true, data: { items: [row(`p${page}`)], pagination: { page, totalPages: 2 } } };
     });
@@ -32,26 +32,17 @@ describe('BrillianceShowListCubit', () => {
     expect(urls.map((url) => url.searchParams.get('pageNum'))).toEqual(['1', '2']);
   });
 
-  it.each<[string, unknown, number, string, string | null]>([
-    ['HTTP 404', {}, 404, '精彩展示列表不存在', '加载失败: 精彩展示列表不存在'],
-    [
-      'a refusal without message',
-      { success: false, error: { code: 'NOT_FOUND' } },
-      200,
-      '获取列表失败',
-      '获取列表失败',
-    ],
-    ['items missing', { success: true, data: {} }, 200, '列表数据为空', null],
-  ])('words %s with its own text', async (_name, body, status, message, toast) => {
-    serve(BRILLIANCE_SHOWS_PATH, () => body, status);
+  // The answers' rules are the shared reader's (content_answer.test.ts); here only the wiring.
+  it('words a failure with the showcase texts and toasts it', async () => {
+    serve(BRILLIANCE_SHOWS, () => ({}), 404);
     const list = new BrillianceShowListCubit();
     await list.fetchWonderfulShows(true, 1);
-    expect(list.state).toEqual({ type: 'BrillianceShowListError', message });
-    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    expect(list.state).toEqual({ type: 'BrillianceShowListError', message: '精彩展示列表不存在' });
+    expect(toasts).toEqual(['加载失败: 精彩展示列表不存在']);
   });
 
   it('rejects page 0 after showing Loading, without a request or a toast', async () => {
-    serve(BRILLIANCE_SHOWS_PATH, () => ({}));
+    serve(BRILLIANCE_SHOWS, () => ({}));
     const list = new BrillianceShowListCubit();
     const types: string[] = [];
     list.observe(() => types.push(list.state.type));
@@ -65,18 +56,18 @@ describe('BrillianceShowListCubit', () => {
 
 describe('BrillianceShowDetailCubit', () => {
   it('loads the record; the uuid travels as one path segment', async () => {
-    serve(`${BRILLIANCE_SHOW_DETAILS_PATH}/*`, () => ({ success: true, data: record }));
+    serve(BRILLIANCE_SHOW_DETAIL, () => ({ success: true, data: record }));
     const detail = new BrillianceShowDetailCubit();
     await detail.fetchWonderfulShowDetail('a/b?c=1#d');
     expect(detail.state).toEqual({
       type: 'BrillianceShowDetailLoaded',
       detail: { activityTitle: '春季展演', updatedAt: '2024-05-20T06:30:00Z', details: '' },
     });
-    expect(urls[0].pathname).toBe(`${BRILLIANCE_SHOW_DETAILS_PATH}/a%2Fb%3Fc%3D1%23d`);
+    expect(urls[0].pathname).toBe(BRILLIANCE_SHOW_DETAIL.path.replace(':uuid', 'a%2Fb%3Fc%3D1%23d'));
   });
 
   it('rejects an empty uuid after Loading, without a request', async () => {
-    serve(`${BRILLIANCE_SHOW_DETAILS_PATH}/*`, () => ({ success: true, data: record }));
+    serve(BRILLIANCE_SHOW_DETAIL, () => ({ success: true, data: record }));
     const detail = new BrillianceShowDetailCubit();
     const types: string[] = [];
     detail.observe(() => types.push(detail.state.type));
@@ -86,34 +77,14 @@ describe('BrillianceShowDetailCubit', () => {
     expect(urls).toEqual([]);
   });
 
-  it.each<[string, unknown, number, string, string | null]>([
-    [
-      'a refusal with code NOT_FOUND, even with a message',
-      { success: false, message: 'x', error: { code: 'NOT_FOUND' } },
-      200,
-      '该精彩展示内容不存在或已下架',
-      '该精彩展示内容不存在或已下架',
-    ],
-    ['a refusal without message', { success: false }, 200, '获取详情失败', '获取详情失败'],
-    ['HTTP 404', {}, 404, '该精彩展示内容不存在或已下架', '加载失败: 该精彩展示内容不存在或已下架'],
-    [
-      'HTTP 401, which signs nobody out',
-      {},
-      401,
-      '登录已过期，请重新登录',
-      '加载失败: 登录已过期，请重新登录',
-    ],
-    ['data missing', { success: true }, 200, '详情数据为空', null],
-    ...Object.keys(record).map((key): [string, unknown, number, string, null] => {
-      const data: Record<string, unknown> = { ...record };
-      delete data[key];
-      return [`a record without "${key}"`, { success: true, data }, 200, '数据格式错误，请联系管理员', null];
-    }),
-  ])('words %s', async (_name, body, status, message, toast) => {
-    serve(`${BRILLIANCE_SHOW_DETAILS_PATH}/*`, () => body, status);
+  it('words a failure with the showcase texts and toasts it', async () => {
+    serve(BRILLIANCE_SHOW_DETAIL, () => ({}), 404);
     const detail = new BrillianceShowDetailCubit();
     await detail.fetchWonderfulShowDetail('u1');
-    expect(detail.state).toEqual({ type: 'BrillianceShowDetailError', message });
-    expect(toasts).toEqual(toast === null ? [] : [toast]);
+    expect(detail.state).toEqual({
+      type: 'BrillianceShowDetailError',
+      message: '该精彩展示内容不存在或已下架',
+    });
+    expect(toasts).toEqual(['加载失败: 该精彩展示内容不存在或已下架']);
   });
 });

@@ -1,8 +1,4 @@
-import {
-  BrillianceShowWording,
-  getBrillianceShowDetail,
-  getBrillianceShows,
-} from '../../../api/brilliance_show';
+import { getBrillianceShowDetail, getBrillianceShows } from '../../../api/brilliance_show';
 import { contentToast } from '../../../api/content_answer';
 import type {
   BrillianceShowDetail,
@@ -22,7 +18,6 @@ export class BrillianceShowListCubit extends PagedListCubit<
     super({
       name: 'BrillianceShowList',
       request: getBrillianceShows,
-      wording: BrillianceShowWording.list,
       toast: contentToast,
     });
   }
@@ -42,7 +37,6 @@ export class BrillianceShowDetailCubit extends RecordCubit<
     super({
       name: 'BrillianceShowDetail',
       key: 'detail',
-      wording: BrillianceShowWording.detail,
       toast: contentToast,
     });
   }

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { ConstantsKeyCache as K } from '../../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
@@ -7,6 +7,7 @@ import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { CaptchaCubit } from './captcha_cubit';
 import type { CaptchaState } from './captcha_state';
+import { GENERATE_CAPTCHA, REFRESH_CAPTCHA, VERIFY_CAPTCHA } from '../../../api/endpoints/captcha';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -20,21 +21,27 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   generated = 0;
   refreshedWith = [];
-  server.use(
-    http.get('*/api/captcha/generate', () => {
+  override(
+    GENERATE_CAPTCHA,
+    () => {
       generated += 1;
       return HttpResponse.json({
         success: true,
         data: { captcha_id: `c${generated}`, png_data_url: PICTURE, expires_in: 300 },
       });
-    }),
-    http.post('*/api/captcha/refresh', async ({ request }) => {
+    },
+    { optional: true },
+  );
+  override(
+    REFRESH_CAPTCHA,
+    async ({ request }) => {
       refreshedWith.push(await request.json());
       return HttpResponse.json({
         success: true,
         data: { captcha_id: 'r1', png_data_url: PICTURE, expires_in: 300 },
       });
-    }),
+    },
+    { optional: true },
   );
 });
 
@@ -86,7 +93,7 @@ describe('fetching a captcha', () => {
     ['with a 500', () => HttpResponse.json({}, { status: 500 }), '获取验证码失败，请重试'],
     ['without an answer', () => HttpResponse.error(), '获取验证码失败，请重试'],
   ])('%s ends in an error', async (_name, reply, message) => {
-    server.use(http.get('*/api/captcha/generate', reply));
+    override(GENERATE_CAPTCHA, reply);
     const cubit = make();
     await cubit.generateCaptcha();
     expect(cubit.state).toEqual({ type: 'CaptchaError', message });
@@ -98,7 +105,7 @@ describe('fetching a captcha', () => {
     expect(refreshedWith).toEqual([{ old_captcha_id: 'old-1' }]);
     expect(cubit.state).toMatchObject({ type: 'CaptchaLoaded', captchaId: 'r1' });
 
-    server.use(http.post('*/api/captcha/refresh', () => HttpResponse.error()));
+    override(REFRESH_CAPTCHA, () => HttpResponse.error());
     await cubit.refreshCaptcha('r1');
     expect(cubit.state).toEqual({ type: 'CaptchaError', message: '刷新图形验证码失败，请重试' });
   });
@@ -107,12 +114,10 @@ describe('fetching a captcha', () => {
 describe('checking a captcha', () => {
   it('gives the temporary token, without a loading state', async () => {
     let sent: unknown;
-    server.use(
-      http.post('*/api/captcha/verify', async ({ request }) => {
-        sent = await request.json();
-        return HttpResponse.json({ success: true, data: { temp_token: 'tmp', expires_in: 300 } });
-      }),
-    );
+    override(VERIFY_CAPTCHA, async ({ request }) => {
+      sent = await request.json();
+      return HttpResponse.json({ success: true, data: { temp_token: 'tmp', expires_in: 300 } });
+    });
     const cubit = make();
     const states = watch(cubit);
     const result = await cubit.verifyCaptcha('K7P3', 'c1', '13812345678');
@@ -140,18 +145,14 @@ describe('checking a captcha', () => {
       '验证图形验证码失败，请重试',
     ],
   ])('a refused or failed check shows %s', async (_name, body, message) => {
-    server.use(http.post('*/api/captcha/verify', () => HttpResponse.json(body)));
+    override(VERIFY_CAPTCHA, () => HttpResponse.json(body));
     const cubit = make();
     expect(await cubit.verifyCaptcha('XXXX', 'c1', '13812345678')).toBeNull();
     expect(cubit.state).toEqual({ type: 'CaptchaError', message });
   });
 
   it('a 401 on the check leaves the stored sign-in alone', async () => {
-    server.use(
-      http.post('*/api/captcha/verify', () =>
-        HttpResponse.json({ error: { message: 'x' } }, { status: 401 }),
-      ),
-    );
+    override(VERIFY_CAPTCHA, () => HttpResponse.json({ error: { message: 'x' } }, { status: 401 }));
     const cubit = make();
     expect(await cubit.verifyCaptcha('XXXX', 'c1', '13812345678')).toBeNull();
     expect(cubit.state).toEqual({ type: 'CaptchaError', message: '验证图形验证码失败，请重试' });
@@ -204,7 +205,7 @@ describe('the renewal 500 ms after a wrong answer', () => {
       { generated: 2, refreshed: [] },
     ],
   ])('%s', async (_name, reply, captchaId, pageRenews, expected) => {
-    server.use(http.post('*/api/captcha/verify', reply));
+    override(VERIFY_CAPTCHA, reply);
     const cubit = make();
     await cubit.verifyCaptcha('XXXX', captchaId, '13812345678');
     if (pageRenews) await cubit.generateCaptcha();
@@ -218,10 +219,8 @@ describe('the renewal 500 ms after a wrong answer', () => {
   });
 
   it('says while a renewal is pending, and a closed container renews nothing', async () => {
-    server.use(
-      http.post('*/api/captcha/verify', () =>
-        HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }),
-      ),
+    override(VERIFY_CAPTCHA, () =>
+      HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }),
     );
     const cubit = make();
     expect(cubit.renewalScheduled).toBe(false);
@@ -244,23 +243,21 @@ describe('pictures asked for at once', () => {
   // Answers held back until released, so the older request can answer last.
   function heldGenerate(): { release: (index: number, reply?: Response) => void } {
     const waiting: ((reply: Response) => void)[] = [];
-    server.use(
-      http.get('*/api/captcha/generate', () => {
-        generated += 1;
-        const id = `c${generated}`;
-        return new Promise<Response>((resolve) => {
-          waiting.push((reply) =>
-            resolve(
-              reply ??
-                HttpResponse.json({
-                  success: true,
-                  data: { captcha_id: id, png_data_url: PICTURE, expires_in: 300 },
-                }),
-            ),
-          );
-        });
-      }),
-    );
+    override(GENERATE_CAPTCHA, () => {
+      generated += 1;
+      const id = `c${generated}`;
+      return new Promise<Response>((resolve) => {
+        waiting.push((reply) =>
+          resolve(
+            reply ??
+              HttpResponse.json({
+                success: true,
+                data: { captcha_id: id, png_data_url: PICTURE, expires_in: 300 },
+              }),
+          ),
+        );
+      });
+    });
     return { release: (index, reply) => waiting[index](reply as Response) };
   }
 

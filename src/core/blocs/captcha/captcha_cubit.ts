@@ -3,19 +3,10 @@ import type { CaptchaModel, CaptchaTokenJson } from '../../../models/login/login
 import { logger } from '../../../utils/logger';
 import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import { captchaInitial, type CaptchaState } from './captcha_state';
 
 const RENEW_DELAY_MS = 500;
-
-/** Every failure but a refusal (which shows the server's text) reads as `text`. */
-function failingAs(text: string): FailureWording {
-  return { kinds: { timeout: text, noConnection: text, serverError: text, unreadable: text } };
-}
-
-const GENERATE_FAILED = failingAs('获取验证码失败，请重试');
-const REFRESH_FAILED = failingAs('刷新图形验证码失败，请重试');
-const VERIFY_FAILED = failingAs('验证图形验证码失败，请重试');
 
 /** The picture captcha that guards the sign-in SMS code; application-wide. */
 export class CaptchaCubit extends LoaderCubit<CaptchaState> {
@@ -34,14 +25,14 @@ export class CaptchaCubit extends LoaderCubit<CaptchaState> {
   }
 
   generateCaptcha(): Promise<void> {
-    return this.fetchPicture((signal) => generateCaptcha(signal), GENERATE_FAILED);
+    return this.fetchPicture((signal) => generateCaptcha(signal));
   }
 
   refreshCaptcha(oldCaptchaId: string): Promise<void> {
-    return this.fetchPicture((signal) => refreshCaptcha(oldCaptchaId, signal), REFRESH_FAILED);
+    return this.fetchPicture((signal) => refreshCaptcha(oldCaptchaId, signal));
   }
 
-  private async fetchPicture(request: Request<CaptchaModel>, wording: FailureWording): Promise<void> {
+  private async fetchPicture(request: Request<CaptchaModel>): Promise<void> {
     this.emit({ type: 'CaptchaLoading' });
     const result = await this.load(request);
     if (result === null) return;
@@ -53,7 +44,7 @@ export class CaptchaCubit extends LoaderCubit<CaptchaState> {
       });
       return;
     }
-    this.emit({ type: 'CaptchaError', message: failureText(result, wording) });
+    this.emit({ type: 'CaptchaError', message: failureText(result) });
     logger.debug('图形验证码获取错误: ', result.kind, result.status);
   }
 
@@ -69,7 +60,7 @@ export class CaptchaCubit extends LoaderCubit<CaptchaState> {
       this.emit({ type: 'CaptchaVerified' });
       return result.value;
     }
-    this.emit({ type: 'CaptchaError', message: failureText(result, VERIFY_FAILED) });
+    this.emit({ type: 'CaptchaError', message: failureText(result) });
     this.scheduleRenewal(captchaId, result.kind !== 'refused');
     if (result.kind !== 'refused') logger.debug('图形验证码验证错误: ', result.kind, result.status);
     return null;

@@ -1,32 +1,17 @@
 import { fetchTeacherClasses } from '../../../api/teacher';
+import type { ClassInfo } from '../../../models/teacher/class_model';
 import { deepEqual } from '../../../utils/deep_equal';
-import { LoaderCubit } from '../../bloc/loader_cubit';
+import { ActionCubit } from '../../bloc/action_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
-import { classInitial, type ClassState } from './class_state';
-
-const LIST_FAILED = '获取班级列表失败';
-
-export const classWording: FailureWording = {
-  statuses: { 401: '登录已过期，请重新登录' },
-  kinds: { timeout: LIST_FAILED, noConnection: LIST_FAILED, serverError: LIST_FAILED },
-};
 
 /** The teacher's class list; application-wide, so its last state outlives the page. */
-export class ClassCubit extends LoaderCubit<ClassState> {
+export class ClassCubit extends ActionCubit<'Class', { readonly classes: readonly ClassInfo[] }> {
   constructor() {
-    super(classInitial, { equals: deepEqual });
+    super({ name: 'Class', equals: deepEqual });
   }
 
-  async fetchClasses(): Promise<void> {
-    this.emit({ type: 'ClassLoading' });
-    const result = await this.load(fetchTeacherClasses);
-    if (result === null) return;
-    this.emit(
-      result.ok
-        ? { type: 'ClassSuccess', classes: result.value }
-        : { type: 'ClassError', message: failureText(result, classWording) },
-    );
+  fetchClasses(): Promise<void> {
+    return this.run(fetchTeacherClasses, (classes) => ({ classes }));
   }
 }
 

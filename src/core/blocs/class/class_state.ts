@@ -1,9 +1,4 @@
 import type { ClassInfo } from '../../../models/teacher/class_model';
+import type { ActionState } from '../../bloc/action_cubit';
 
-export type ClassState =
-  | { readonly type: 'ClassInitial' }
-  | { readonly type: 'ClassLoading' }
-  | { readonly type: 'ClassSuccess'; readonly classes: readonly ClassInfo[] }
-  | { readonly type: 'ClassError'; readonly message: string };
-
-export const classInitial: ClassState = { type: 'ClassInitial' };
+export type ClassState = ActionState<'Class', { readonly classes: readonly ClassInfo[] }>;

@@ -1,11 +1,9 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ClassIntroductionCubit } from './class_introduction_cubit';
 import type { ClassIntroductionState } from './class_introduction_state';
-
-const TABS = '*/api/client/homepage-details/course-tabs';
-const DETAIL = '*/api/client/homepage-details/course-details/:uuid';
+import { COURSE_DETAIL, COURSE_TABS } from '../../../api/endpoints/class_introduction';
 
 const tab = (uuid: string) => ({ content_uuid: uuid, content_name: `课程${uuid}`, sort_order: 1 });
 const course = (name: string, classes: unknown[] = []) => ({
@@ -16,24 +14,24 @@ const course = (name: string, classes: unknown[] = []) => ({
 
 function serveTabs(...lists: unknown[][]) {
   let call = 0;
-  server.use(
-    http.get(TABS, () =>
-      HttpResponse.json({ success: true, data: { list: lists[Math.min(call++, lists.length - 1)] } }),
-    ),
+  override(COURSE_TABS, () =>
+    HttpResponse.json({ success: true, data: { list: lists[Math.min(call++, lists.length - 1)] } }),
   );
 }
 
 /** Detail answers that a test releases itself, in any order. */
-function heldDetails() {
+function heldDetails(options?: { optional: boolean }) {
   const requests: { uuid: string; url: URL; release: () => void }[] = [];
-  server.use(
-    http.get(DETAIL, async ({ request, params }) => {
+  override(
+    COURSE_DETAIL,
+    async ({ request, params }) => {
       let release!: () => void;
       const released = new Promise<void>((resolve) => (release = resolve));
       requests.push({ uuid: String(params.uuid), url: new URL(request.url), release });
       await released;
       return HttpResponse.json({ success: true, data: course(`详情${String(params.uuid)}`) });
-    }),
+    },
+    options,
   );
   return requests;
 }
@@ -60,16 +58,14 @@ afterEach(() => vi.restoreAllMocks());
 describe('ClassIntroductionCubit loading', () => {
   it('loads the tabs, then the first course, with fresh _t and _r on each request', async () => {
     const seen: URL[] = [];
-    server.use(
-      http.get(TABS, ({ request }) => {
-        seen.push(new URL(request.url));
-        return HttpResponse.json({ success: true, data: { list: [tab('a'), tab('b')] } });
-      }),
-      http.get(DETAIL, ({ request }) => {
-        seen.push(new URL(request.url));
-        return HttpResponse.json({ success: true, data: course('少儿口才') });
-      }),
-    );
+    override(COURSE_TABS, ({ request }) => {
+      seen.push(new URL(request.url));
+      return HttpResponse.json({ success: true, data: { list: [tab('a'), tab('b')] } });
+    });
+    override(COURSE_DETAIL, ({ request }) => {
+      seen.push(new URL(request.url));
+      return HttpResponse.json({ success: true, data: course('少儿口才') });
+    });
     const cubit = new ClassIntroductionCubit();
     const states = record(cubit);
     const before = Date.now();
@@ -83,8 +79,8 @@ describe('ClassIntroductionCubit loading', () => {
     ]);
     expect(states[1]).toMatchObject({ selectedIndex: 0 });
     expect(seen.map((url) => url.pathname)).toEqual([
-      '/api/client/homepage-details/course-tabs',
-      '/api/client/homepage-details/course-details/a',
+      COURSE_TABS.path,
+      COURSE_DETAIL.path.replace(':uuid', 'a'),
     ]);
     for (const url of seen) {
       const t = Number(url.searchParams.get('_t'));
@@ -139,7 +135,7 @@ describe('ClassIntroductionCubit loading', () => {
     const cubit = new ClassIntroductionCubit();
     const odd = cubit.fetchCourseDetail('a/../b?x=1');
     await vi.waitFor(() => expect(details).toHaveLength(1));
-    expect(details[0].url.pathname).toBe('/api/client/homepage-details/course-details/a%2F..%2Fb%3Fx%3D1');
+    expect(details[0].url.pathname).toBe(COURSE_DETAIL.path.replace(':uuid', 'a%2F..%2Fb%3Fx%3D1'));
     details[0].release();
     await odd;
 
@@ -186,7 +182,7 @@ describe('ClassIntroductionCubit.switchTab', () => {
   });
 
   it('ignores a switch before any tab list is held', async () => {
-    const details = heldDetails();
+    const details = heldDetails({ optional: true });
     const cubit = new ClassIntroductionCubit();
     const states = record(cubit);
     await cubit.switchTab(1, '2');
@@ -222,15 +218,16 @@ describe('ClassIntroductionCubit.switchTab', () => {
 
 describe('ClassIntroductionCubit failures', () => {
   const NETWORK = '网络连接失败，请稍后重试';
+  const REFUSED = '请求失败，请重试';
 
   it.each([
     ['tabs refused', HttpResponse.json({ success: false, message: '暂停服务' }), '暂停服务', '暂停服务'],
-    ['tabs refused without message', HttpResponse.json({ success: false }), NETWORK, NETWORK],
+    ['tabs refused without message', HttpResponse.json({ success: false }), REFUSED, REFUSED],
     [
       'tabs refused with an empty message',
       HttpResponse.json({ success: false, message: '' }),
-      NETWORK,
-      NETWORK,
+      REFUSED,
+      REFUSED,
     ],
     [
       'data without list',
@@ -260,7 +257,7 @@ describe('ClassIntroductionCubit failures', () => {
     ],
     ['a network error', HttpResponse.error(), NETWORK, `加载失败: ${NETWORK}`],
   ])('%s', async (_name, answer, message, toastText) => {
-    server.use(http.get(TABS, () => answer));
+    override(COURSE_TABS, () => answer);
     const cubit = new ClassIntroductionCubit();
     await cubit.fetchCourseTabs();
     expect(cubit.state).toEqual({ type: 'ClassIntroductionError', message });
@@ -270,7 +267,7 @@ describe('ClassIntroductionCubit failures', () => {
   });
 
   it.each([
-    ['refused without message', HttpResponse.json({ success: false }), NETWORK, NETWORK],
+    ['refused without message', HttpResponse.json({ success: false }), REFUSED, REFUSED],
     [
       'one class without a start time',
       HttpResponse.json({
@@ -284,7 +281,7 @@ describe('ClassIntroductionCubit failures', () => {
     ],
   ])('a course detail %s', async (_name, answer, message, toastText) => {
     serveTabs([tab('1'), tab('2')]);
-    server.use(http.get(DETAIL, () => answer));
+    override(COURSE_DETAIL, () => answer);
     const cubit = new ClassIntroductionCubit();
     await cubit.fetchCourseTabs();
     expect(cubit.state).toEqual({ type: 'ClassIntroductionError', message });
@@ -295,11 +292,11 @@ describe('ClassIntroductionCubit failures', () => {
 
   it('keeps the held tabs and the current tab when a reload fails', async () => {
     serveTabs([tab('1'), tab('2')]);
-    server.use(http.get(DETAIL, () => HttpResponse.json({ success: true, data: course('A') })));
+    override(COURSE_DETAIL, () => HttpResponse.json({ success: true, data: course('A') }));
     const cubit = new ClassIntroductionCubit();
     await cubit.fetchCourseTabs();
     await cubit.switchTab(1, '2');
-    server.use(http.get(TABS, () => HttpResponse.error()));
+    override(COURSE_TABS, () => HttpResponse.error());
     await cubit.fetchCourseTabs({ keepCurrentTab: true });
     expect(cubit.heldTabs?.map((t) => t.uuid)).toEqual(['1', '2']);
     expect(cubit.selectedIndex).toBe(1);

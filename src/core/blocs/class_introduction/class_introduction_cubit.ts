@@ -1,4 +1,4 @@
-import { ClassIntroductionWording, getCourseDetail, getCourseTabs } from '../../../api/class_introduction';
+import { getCourseDetail, getCourseTabs } from '../../../api/class_introduction';
 import { contentToast } from '../../../api/content_answer';
 import type { CourseTab } from '../../../models/class_introduction/class_introduction_course_tab_model';
 import { logger } from '../../../utils/logger';
@@ -73,7 +73,7 @@ export class ClassIntroductionCubit extends LoaderCubit<ClassIntroductionState> 
 
   private failed(failure: RequestFailure): void {
     logger.warn('[ClassIntroduction] load failed', failure.kind);
-    const message = failureText(failure, ClassIntroductionWording);
+    const message = failureText(failure);
     this.emit({ type: 'ClassIntroductionError', message });
     const toast = contentToast(message, failure);
     if (toast !== null) ToastUtil.show(toast);

@@ -1,4 +1,4 @@
-import { fetchChildDetail, fetchChildrenList } from '../../../api/my_children';
+import { childrenUnavailableText, fetchChildDetail, fetchChildrenList } from '../../../api/my_children';
 import { fetchEnrollability } from '../../../api/orders';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -6,8 +6,6 @@ import { LoaderCubit } from '../../bloc/loader_cubit';
 import { failureText } from '../../../network/failure_texts';
 import { success, type ApiResult, type RequestFailure } from '../../../network/request_result';
 import type { ClassRegistrationState, RegistrationChild } from './class_registration_state';
-
-const CHILDREN_FAILED_PREFIX = '获取学生信息失败: ';
 
 interface Registration {
   /** The children, or why their list could not be had. */
@@ -62,11 +60,6 @@ async function loadEnrollability(
   return new Map();
 }
 
-/** The error view's text: the prefix, then what the failure's kind says (not the list's own toast). */
-function childrenFailedText(failure: RequestFailure): string {
-  return `${CHILDREN_FAILED_PREFIX}${failureText({ ...failure, text: null })}`;
-}
-
 /** The children a parent may register for one class; every load asks again who may join. */
 export class ClassRegistrationCubit extends LoaderCubit<ClassRegistrationState> {
   constructor(private readonly classUuid: string) {
@@ -88,7 +81,7 @@ export class ClassRegistrationCubit extends LoaderCubit<ClassRegistrationState> 
     const { children, enrollable, notices } = result.value;
     for (const notice of notices) ToastUtil.show(notice);
     if ('ok' in children)
-      this.emit({ type: 'ClassRegistrationError', message: childrenFailedText(children) });
+      this.emit({ type: 'ClassRegistrationError', message: childrenUnavailableText(children) });
     else this.emit({ type: 'ClassRegistrationLoaded', children, enrollable });
   }
 }

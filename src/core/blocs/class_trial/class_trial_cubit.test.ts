@@ -1,10 +1,11 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { ClassTrialCubit } from './class_trial_cubit';
+import { BOOK_AUDITION } from '../../../api/endpoints/audition';
 
 beforeEach(async () => {
   await SPUtils.init(
@@ -12,7 +13,7 @@ beforeEach(async () => {
   );
   resetXHttpForTest();
   XHttp.init();
-  server.use(http.post('*/api/client-audition/book', () => HttpResponse.json({ success: true, data: null })));
+  override(BOOK_AUDITION, () => HttpResponse.json({ success: true, data: null }));
 });
 afterEach(() => vi.useRealTimers());
 

@@ -3,14 +3,11 @@ import type { ChildModel } from '../../../models/audition/audition_model';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import type { ClassTrialState } from './class_trial_state';
 
-/** A refusal without a message of its own. */
-const BOOKING_WORDING: FailureWording = { kinds: { refused: '提交失败，请稍后重试' } };
-
 /** The pause between an accepted booking and the success view. */
-export const SUCCESS_DELAY_MS = 500;
+const SUCCESS_DELAY_MS = 500;
 
 /** A trial booking. A refusal shows the server's message and the form stays to try again. */
 export class ClassTrialCubit extends LoaderCubit<ClassTrialState> {
@@ -31,7 +28,7 @@ export class ClassTrialCubit extends LoaderCubit<ClassTrialState> {
       return true;
     }
     // Other failures were told by the shared interceptor, or have nothing to tell.
-    if (result.kind === 'refused') ToastUtil.show(failureText(result, BOOKING_WORDING));
+    if (result.kind === 'refused') ToastUtil.show(failureText(result));
     else logger.debug('预约失败#######: ', result.kind, result.status);
     this.emit({ type: 'ClassTrialIdle' });
     return false;

@@ -1,20 +1,18 @@
 import { createOrder, type CreateOrderRequest } from '../../../api/orders';
-import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText } from '../../../network/failure_texts';
-import type { CreateOrderState } from './create_order_state';
+import type { CreateOrderModel } from '../../../models/orders/order_models';
+import { ActionCubit } from '../../bloc/action_cubit';
 
-/** Creates one registration order per confirmation. */
-export class CreateOrderCubit extends LoaderCubit<CreateOrderState> {
+/** Creates one registration order per confirmation; a newer confirmation drops the answer before it. */
+export class CreateOrderCubit extends ActionCubit<'CreateOrder', { readonly order: CreateOrderModel }> {
   constructor() {
-    super({ type: 'CreateOrderInitial' });
+    super({ name: 'CreateOrder' });
   }
 
   /** Completes after this request's last state; never fails. */
-  async createOrder(request: CreateOrderRequest): Promise<void> {
-    this.emit({ type: 'CreateOrderLoading' });
-    const result = await this.load((signal) => createOrder(request, signal));
-    if (result === null) return;
-    if (result.ok) this.emit({ type: 'CreateOrderSuccess', order: result.value });
-    else this.emit({ type: 'CreateOrderError', message: failureText(result) });
+  createOrder(request: CreateOrderRequest): Promise<void> {
+    return this.run(
+      (signal) => createOrder(request, signal),
+      (order) => ({ order }),
+    );
   }
 }

@@ -1,23 +1,19 @@
-import { http, HttpResponse } from 'msw';
-import {
-  checkInTimeText,
-  groupedStudents,
-  rollcallDetailFromMixedJson,
-  summaryTime,
-} from '../../../models/teacher/rollcall_detail_model';
+import { HttpResponse } from 'msw';
+import { checkInTimeText, groupedStudents, rollcallDetailFromMixedJson, summaryTime } from '../../../models/teacher/rollcall_detail_model';
+import { DetailWording } from '../../../api/roll_call';
 import { HttpError, type HttpRequest } from '../../../network/http_client';
 import { failure, transportFailure } from '../../../network/request_result';
-import { failureText } from '../../../network/failure_texts';
-import { renderApp, SIGNED_IN } from '../../../test/shell_harness';
-import { server } from '../../../test/setup';
-import { DetailCubit, detailWording } from './detail_cubit';
+import { failureText, worded } from '../../../network/failure_texts';
+import { startApp } from '../../../test/app_harness';
+import { override } from '../../../test/setup';
+import { DetailCubit } from './detail_cubit';
+import { ROLLCALL_DETAIL } from '../../../api/endpoints/roll_call';
 
 const TEACHER = {
   ...SIGNED_IN,
   quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
   quellbrook_USER_TYPE: '2',
 };
-const DETAIL = '*/api/client/rollcall/detail';
 
 describe('rollcallDetailFromMixedJson', () => {
   it('takes the list an entry came in as its status, whatever it says itself', () => {
@@ -87,25 +83,23 @@ describe('what a thrown detail request says', () => {
     ['cancelled', new HttpError('cancel', request), '请求失败，请重试'],
     ['not a client error', new Error('boom'), '网络连接失败，请检查网络后重试'],
   ])('%s', (_name, error, text) => {
-    expect(failureText(transportFailure(error), detailWording)).toBe(text);
+    expect(failureText(worded(transportFailure(error), DetailWording))).toBe(text);
   });
 
   it('a time-out', () => {
     const timedOut = failure('timeout', { transport: 'receiveTimeout' });
-    expect(failureText(timedOut, detailWording)).toBe('网络连接超时，请稍后重试');
+    expect(failureText(worded(timedOut, DetailWording))).toBe('网络连接超时，请稍后重试');
   });
 });
 
 describe('DetailCubit.getRollcallDetail', () => {
   async function cubitAsking(reply: () => Response) {
     const asked: string[] = [];
-    server.use(
-      http.get(DETAIL, ({ request }) => {
+    override(ROLLCALL_DETAIL, ({ request }) => {
         asked.push(new URL(request.url).search);
         return reply();
-      }),
-    );
-    await renderApp(<div />, TEACHER);
+      });
+    await startApp(<div />, TEACHER);
     return { cubit: new DetailCubit(), asked };
   }
 

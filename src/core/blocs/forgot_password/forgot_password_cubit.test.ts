@@ -1,11 +1,14 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { ConstantsKeyCache as K } from '../../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ForgotPasswordCubit } from './forgot_password_cubit';
+import type { Endpoint } from '../../../api/endpoint';
+import { GENERATE_CAPTCHA, VERIFY_CAPTCHA } from '../../../api/endpoints/captcha';
+import { RESET_PASSWORD, SEND_SMS_CODE } from '../../../api/endpoints/login';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -18,42 +21,26 @@ beforeEach(async () => {
 
 type Step = [
   name: string,
-  method: 'get' | 'post',
-  path: string,
+  endpoint: Endpoint,
   run: (cubit: ForgotPasswordCubit) => Promise<unknown>,
   failedText: string,
   refusedResult: unknown,
 ];
 
 const STEPS: Step[] = [
-  ['captcha', 'get', '/api/captcha/generate', (c) => c.loadCaptcha(), '获取图形验证码失败', undefined],
-  [
-    'check',
-    'post',
-    '/api/captcha/verify',
-    (c) => c.verifyCaptcha('K7P3', 'c1', '13812345678'),
-    '图形验证码验证失败',
-    null,
-  ],
-  [
-    'SMS',
-    'post',
-    '/api/users/send-sms-code',
-    (c) => c.sendSmsCode('13812345678', 'tmp'),
-    '发送短信验证码失败',
-    false,
-  ],
+  ['captcha', GENERATE_CAPTCHA, (c) => c.loadCaptcha(), '获取图形验证码失败', undefined],
+  ['check', VERIFY_CAPTCHA, (c) => c.verifyCaptcha('K7P3', 'c1', '13812345678'), '图形验证码验证失败', null],
+  ['SMS', SEND_SMS_CODE, (c) => c.sendSmsCode('13812345678', 'tmp'), '发送短信验证码失败', false],
   [
     'reset',
-    'post',
-    '/api/users/forgot-password/reset',
+    RESET_PASSWORD,
     (c) => c.resetPassword('Abcd1234', '13812345678', '123456'),
     '重置密码失败',
     false,
   ],
 ];
 
-describe.each(STEPS)('the %s step', (_name, method, path, run, failedText, refusedResult) => {
+describe.each(STEPS)('the %s step', (_name, endpoint, run, failedText, refusedResult) => {
   it.each<[string, () => Response, string]>([
     // The server's message unchanged, also one that says 频繁, and not the one inside data.error.
     [
@@ -64,7 +51,7 @@ describe.each(STEPS)('the %s step', (_name, method, path, run, failedText, refus
     ['answered 400', () => HttpResponse.json({ error: { message: 'x' } }, { status: 400 }), failedText],
     ['without an answer', () => HttpResponse.error(), failedText],
   ])('%s', async (_case, reply, message) => {
-    server.use(http[method](`*${path}`, reply));
+    override(endpoint, reply);
     const cubit = new ForgotPasswordCubit();
     const result = await run(cubit);
     expect(result).toBe(refusedResult);
@@ -74,10 +61,8 @@ describe.each(STEPS)('the %s step', (_name, method, path, run, failedText, refus
 
 describe('the steps when accepted', () => {
   it('a captcha without expires_in still loads', async () => {
-    server.use(
-      http.get('*/api/captcha/generate', () =>
-        HttpResponse.json({ success: true, data: { captcha_id: 'c1', png_data_url: PICTURE } }),
-      ),
+    override(GENERATE_CAPTCHA, () =>
+      HttpResponse.json({ success: true, data: { captcha_id: 'c1', png_data_url: PICTURE } }),
     );
     const cubit = new ForgotPasswordCubit();
     await cubit.loadCaptcha();
@@ -92,7 +77,7 @@ describe('the steps when accepted', () => {
     ['gives the token', { temp_token: 'tmp' }, { temp_token: 'tmp' }, 'ForgotPasswordTempTokenIssued'],
     ['fails without temp_token', { expires_in: 300 }, null, 'ForgotPasswordError'],
   ])('a check %s', async (_name, data, result, type) => {
-    server.use(http.post('*/api/captcha/verify', () => HttpResponse.json({ success: true, data })));
+    override(VERIFY_CAPTCHA, () => HttpResponse.json({ success: true, data }));
     const cubit = new ForgotPasswordCubit();
     expect(await cubit.verifyCaptcha('K7P3', 'c1', '13812345678')).toEqual(result);
     expect(cubit.state.type).toBe(type);
@@ -104,10 +89,8 @@ describe('the steps when accepted', () => {
       bodies.push(await request.json());
       return HttpResponse.json({ success: true });
     };
-    server.use(
-      http.post('*/api/users/send-sms-code', accept),
-      http.post('*/api/users/forgot-password/reset', accept),
-    );
+    override(SEND_SMS_CODE, accept);
+    override(RESET_PASSWORD, accept);
     const cubit = new ForgotPasswordCubit();
     expect(await cubit.sendSmsCode('13812345678', 'tmp')).toBe(true);
     expect(cubit.state).toEqual({ type: 'ForgotPasswordSmsSent', phone: '13812345678' });
@@ -120,7 +103,7 @@ describe('the steps when accepted', () => {
   });
 
   it('an answer after the page closed changes nothing', async () => {
-    server.use(http.post('*/api/users/forgot-password/reset', () => HttpResponse.json({ success: true })));
+    override(RESET_PASSWORD, () => HttpResponse.json({ success: true }));
     const cubit = new ForgotPasswordCubit();
     const pending = cubit.resetPassword('Abcd1234', '13812345678', '123456');
     cubit.close();

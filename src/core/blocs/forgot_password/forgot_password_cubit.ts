@@ -1,14 +1,15 @@
 import { generateCaptcha, verifyCaptcha } from '../../../api/captcha';
 import { resetForgottenPassword, sendSmsCode } from '../../../api/login';
 import type { CaptchaTokenJson } from '../../../models/login/login_model';
+import { failureText } from '../../../network/failure_texts';
 import { logger } from '../../../utils/logger';
 import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
 import { forgotPasswordInitial, type ForgotPasswordState } from './forgot_password_state';
 
 // The log lines may name the phone and the captcha identifier, never a code, token or password.
 
-/** The reset reads its answers without `expires_in`. */
-const LENIENT = { expiresInRequired: false };
+/** The reset reads its answers without `expires_in`, and words their failures its own way. */
+const RESET = { expiresInRequired: false, road: 'reset' } as const;
 
 /**
  * The forgotten-password steps; owned by the sign-in page and closed with it. One step runs at a
@@ -21,9 +22,7 @@ export class ForgotPasswordCubit extends LoaderCubit<ForgotPasswordState> {
 
   async loadCaptcha(): Promise<void> {
     logger.debug('[ForgotPwd][Step1] 获取图形验证码');
-    const loaded = await this.step('[ForgotPwd][Step1]', '获取图形验证码失败', (signal) =>
-      generateCaptcha(signal, LENIENT),
-    );
+    const loaded = await this.step('[ForgotPwd][Step1]', (signal) => generateCaptcha(signal, RESET));
     if (loaded === null) return;
     const { captchaId, pngDataUrl } = loaded.value;
     this.emit({ type: 'ForgotPasswordCaptchaLoaded', captchaId, imageBase64: pngDataUrl });
@@ -36,8 +35,8 @@ export class ForgotPasswordCubit extends LoaderCubit<ForgotPasswordState> {
     phone: string,
   ): Promise<CaptchaTokenJson | null> {
     logger.debug('[ForgotPwd][Step2] 校验图形验证码 phone=', phone, 'captchaId=', captchaId);
-    const checked = await this.step('[ForgotPwd][Step2]', '图形验证码验证失败', (signal) =>
-      verifyCaptcha({ phone, captchaId, captchaCode }, signal, LENIENT),
+    const checked = await this.step('[ForgotPwd][Step2]', (signal) =>
+      verifyCaptcha({ phone, captchaId, captchaCode }, signal, RESET),
     );
     if (checked === null) return null;
     this.emit({ type: 'ForgotPasswordTempTokenIssued' });
@@ -47,8 +46,8 @@ export class ForgotPasswordCubit extends LoaderCubit<ForgotPasswordState> {
 
   async sendSmsCode(phone: string, tempToken: string): Promise<boolean> {
     logger.debug('[ForgotPwd][Step3] 发送短信验证码 phone=', phone);
-    const sent = await this.step('[ForgotPwd][Step3]', '发送短信验证码失败', (signal) =>
-      sendSmsCode(phone, tempToken, signal),
+    const sent = await this.step('[ForgotPwd][Step3]', (signal) =>
+      sendSmsCode(phone, tempToken, signal, 'reset'),
     );
     if (sent === null) return false;
     this.emit({ type: 'ForgotPasswordSmsSent', phone });
@@ -58,7 +57,7 @@ export class ForgotPasswordCubit extends LoaderCubit<ForgotPasswordState> {
 
   async resetPassword(newPassword: string, phone: string, code: string): Promise<boolean> {
     logger.debug('[ForgotPwd][Step4] 重置密码 phone=', phone);
-    const reset = await this.step('[ForgotPwd][Step4]', '重置密码失败', (signal) =>
+    const reset = await this.step('[ForgotPwd][Step4]', (signal) =>
       resetForgottenPassword({ phone, code, newPassword }, signal),
     );
     if (reset === null) return false;
@@ -67,22 +66,14 @@ export class ForgotPasswordCubit extends LoaderCubit<ForgotPasswordState> {
     return true;
   }
 
-  /**
-   * One request, accepted or not: a refusal shows the envelope's message as it stands, anything else
-   * `failedText`. Null also when a newer step or the page's close overtook it.
-   */
-  private async step<T>(
-    tag: string,
-    failedText: string,
-    request: Request<T>,
-  ): Promise<{ readonly value: T } | null> {
+  /** One request, accepted or not; null also when a newer step or the page's close overtook it. */
+  private async step<T>(tag: string, request: Request<T>): Promise<{ readonly value: T } | null> {
     this.emit({ type: 'ForgotPasswordLoading' });
     const result = await this.load(request);
     if (result === null) return null;
     if (result.ok) return result;
     logger.debug(tag, result.kind === 'refused' ? '被拒绝' : '失败', result.serverMessage ?? result.kind);
-    const message = result.kind === 'refused' ? (result.serverMessage ?? '') : failedText;
-    this.emit({ type: 'ForgotPasswordError', message });
+    this.emit({ type: 'ForgotPasswordError', message: failureText(result) });
     return null;
   }
 }

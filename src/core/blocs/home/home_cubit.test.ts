@@ -1,5 +1,5 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse, type HttpResponseResolver } from 'msw';
+import { override } from '../../../test/setup';
 import { ToastUtil } from '../../../utils/toast_util';
 import { SPUtils } from '../../../utils/sp_utils';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
@@ -7,8 +7,8 @@ import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
 import { XHttp } from '../../../network/x_http';
 import { HomeCubit } from './home_cubit';
 import type { HomeState } from './home_state';
+import { HOME_MODULES } from '../../../api/endpoints/home';
 
-const PATH = '*/api/client/homepage/modules';
 const module = (type: string, sortOrder: unknown, name = type) => ({
   module_type: type,
   module_name: name,
@@ -19,7 +19,7 @@ const module = (type: string, sortOrder: unknown, name = type) => ({
 const json = (body: unknown, status = 200) => HttpResponse.json(body as never, { status });
 
 function answer(resolver: HttpResponseResolver) {
-  server.use(http.get(PATH, resolver));
+  override(HOME_MODULES, resolver);
 }
 
 function record(cubit: HomeCubit): HomeState[] {

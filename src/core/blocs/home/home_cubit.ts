@@ -1,4 +1,4 @@
-import { getHomeModules, homeToast, HomeWording } from '../../../api/home';
+import { getHomeModules, homeToast } from '../../../api/home';
 import type { HomeModule } from '../../../models/home/home_model';
 import { RecordCubit } from '../../bloc/record_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
@@ -6,7 +6,7 @@ import { registerRootCubit } from '../../bloc/root_cubits';
 /** The home page's modules; application-wide. Loads for visitors too: its client carries no token. */
 export class HomeCubit extends RecordCubit<readonly HomeModule[], 'Home', 'modules'> {
   constructor() {
-    super({ name: 'Home', key: 'modules', wording: HomeWording, toast: homeToast });
+    super({ name: 'Home', key: 'modules', toast: homeToast });
   }
 
   /** Never fails; completes after its final state, or at once when a newer load overtook it. */

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { ConstantsKeyCache as K } from '../../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { navigatorKey } from '../../navigation/root_navigator';
@@ -12,6 +12,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 import { KeptUser } from '../../../store/kept_user';
+import type { Endpoint } from '../../../api/endpoint';
+import { SEND_SMS_CODE, SIGN_IN_BY_CODE, SIGN_IN_BY_PASSWORD } from '../../../api/endpoints/login';
 
 const USER = {
   id: 'u-1',
@@ -71,8 +73,8 @@ const notJson: Answer = () =>
   new HttpResponse('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } });
 const error = (message: string) => ({ success: false, error: { message } });
 
-function answer(path: string, reply: Answer) {
-  server.use(http.post(`*${path}`, reply));
+function answer(endpoint: Endpoint, reply: Answer) {
+  override(endpoint, reply);
 }
 
 describe('password sign-in failures', () => {
@@ -97,7 +99,7 @@ describe('password sign-in failures', () => {
     ['no answer', offline, '网络异常，请重试', '网络异常，请重试'],
     ['an answer that is not JSON', notJson, '网络异常，请重试', '网络异常，请重试'],
   ])('%s', async (_name, reply, stateText, toastText) => {
-    answer('/api/users/login-by-password', reply);
+    answer(SIGN_IN_BY_PASSWORD, reply);
     const states = await run((cubit) => cubit.loginWithPassword('13812345678', 'secret'));
     expect(states).toEqual([{ type: 'LoginLoadingState' }, { type: 'LoginErrorState', message: stateText }]);
     expect(toasts[0]).toBe('info:登录中...');
@@ -137,12 +139,10 @@ describe('code sign-in failures', () => {
     ['no answer', offline, '网络异常，请重试', '网络异常，请重试'],
   ])('%s', async (_name, reply, stateText, toastText) => {
     let sent: unknown;
-    server.use(
-      http.post('*/api/users/login', async ({ request }) => {
-        sent = await request.json();
-        return reply();
-      }),
-    );
+    override(SIGN_IN_BY_CODE, async ({ request }) => {
+      sent = await request.json();
+      return reply();
+    });
     const states = await run((cubit) => cubit.loginWithCode('13812345678', '123456'));
     expect(sent).toEqual({ phone: '13812345678', verification_code: '123456', login_type: 'code' });
     expect(states.at(-1)).toEqual({ type: 'LoginErrorState', message: stateText });
@@ -163,7 +163,7 @@ describe('sending an SMS code', () => {
     ['no answer', offline, '网络异常，请重试'],
     ['an answer that is not JSON', notJson, '网络异常，请重试'],
   ])('%s fails the send', async (_name, reply, text) => {
-    answer('/api/users/send-sms-code', reply);
+    answer(SEND_SMS_CODE, reply);
     const states = await run((cubit) => cubit.sendVerificationCode('13812345678', 'tmp'));
     expect(states).toEqual([{ type: 'SendCodeLoadingState' }, { type: 'SendCodeErrorState', message: text }]);
     expect(toasts.at(-1)).toBe(`error:${text}`);
@@ -173,7 +173,7 @@ describe('sending an SMS code', () => {
     ['a refusal that mentions 频繁 gets the fixed text', '操作频繁', '发送过于频繁，请在60秒后重试'],
     ['any other refusal shows its message', '今日发送次数已达上限', '今日发送次数已达上限'],
   ])('%s, as a sign-in error that keeps the count-down', async (_name, message, text) => {
-    answer('/api/users/send-sms-code', () => HttpResponse.json({ success: false, message }));
+    answer(SEND_SMS_CODE, () => HttpResponse.json({ success: false, message }));
     const states = await run((cubit) => cubit.sendVerificationCode('13812345678', 'tmp'));
     expect(states.at(-1)).toEqual({ type: 'LoginErrorState', message: text });
     expect(toasts.at(-1)).toBe(`error:${text}`);
@@ -181,12 +181,10 @@ describe('sending an SMS code', () => {
 
   it('sends the phone and the temporary token', async () => {
     let sent: unknown;
-    server.use(
-      http.post('*/api/users/send-sms-code', async ({ request }) => {
-        sent = await request.json();
-        return HttpResponse.json({ success: true, data: null });
-      }),
-    );
+    override(SEND_SMS_CODE, async ({ request }) => {
+      sent = await request.json();
+      return HttpResponse.json({ success: true, data: null });
+    });
     const states = await run((cubit) => cubit.sendVerificationCode('13812345678', 'tmp-1'));
     expect(sent).toEqual({ phone: '13812345678', temp_token: 'tmp-1' });
     expect(states.at(-1)).toEqual({ type: 'SendCodeSuccessState', phone: '13812345678' });
@@ -196,7 +194,7 @@ describe('sending an SMS code', () => {
 
 describe('a successful sign-in', () => {
   it('stores the token, user, phone and user type, then announces it', async () => {
-    answer('/api/users/login-by-password', () => HttpResponse.json({ success: true, data: ANSWER }));
+    answer(SIGN_IN_BY_PASSWORD, () => HttpResponse.json({ success: true, data: ANSWER }));
     const states = await run((cubit) => cubit.loginWithPassword('13812345678', 'Abcd1234'));
     expect(states.at(-1)).toEqual({ type: 'LoginSuccessState', accessToken: 'tok-1' });
     expect(toasts.at(-1)).toBe('success:登录成功');
@@ -210,7 +208,7 @@ describe('a successful sign-in', () => {
   });
 
   it('reads token_type, expires_in and timestamp as optional', async () => {
-    answer('/api/users/login', () =>
+    answer(SIGN_IN_BY_CODE, () =>
       HttpResponse.json({ success: true, data: { access_token: 'tok-2', user: USER } }),
     );
     const states = await run((cubit) => cubit.loginWithCode('13812345678', '123456'));
@@ -219,7 +217,7 @@ describe('a successful sign-in', () => {
 
   it('keeps no phone when the server sends an empty one', async () => {
     await SPUtils.savePhone('13900000000');
-    answer('/api/users/login', () =>
+    answer(SIGN_IN_BY_CODE, () =>
       HttpResponse.json({ success: true, data: { ...ANSWER, user: { ...USER, phone: '' } } }),
     );
     await run((cubit) => cubit.loginWithCode('13812345678', '123456'));
@@ -227,9 +225,7 @@ describe('a successful sign-in', () => {
   });
 
   it('a refusal shows the server message and stores nothing', async () => {
-    answer('/api/users/login-by-password', () =>
-      HttpResponse.json({ success: false, message: '账号未激活' }),
-    );
+    answer(SIGN_IN_BY_PASSWORD, () => HttpResponse.json({ success: false, message: '账号未激活' }));
     const states = await run((cubit) => cubit.loginWithPassword('13812345678', 'x'));
     expect(states.at(-1)).toEqual({ type: 'LoginErrorState', message: '账号未激活' });
     expect(toasts.at(-1)).toBe('error:账号未激活');
@@ -261,7 +257,7 @@ describe('a sign-in answer that cannot be used stores nothing', () => {
     ['token_type as a number', { ...ANSWER, token_type: 1 }, '网络异常，请重试', '网络异常，请重试'],
     ['timestamp as a number', { ...ANSWER, timestamp: 1717228800 }, '网络异常，请重试', '网络异常，请重试'],
   ])('%s', async (_name, data, stateText, toastText) => {
-    answer('/api/users/login-by-password', () => HttpResponse.json({ success: true, data }));
+    answer(SIGN_IN_BY_PASSWORD, () => HttpResponse.json({ success: true, data }));
     const states = await run((cubit) => cubit.loginWithPassword('13812345678', 'Abcd1234'));
     expect(states.at(-1)).toEqual({ type: 'LoginErrorState', message: stateText });
     expect(toasts.at(-1)).toBe(`error:${toastText}`);
@@ -282,16 +278,15 @@ describe('a sign-in overtaken', () => {
     ['by a newer request drops its answer', (cubit) => void cubit.sendVerificationCode('13812345678', 'tmp')],
   ])('%s', async (_name, overtake) => {
     let release!: () => void;
-    server.use(
-      http.post(
-        '*/api/users/login-by-password',
-        () =>
-          new Promise<Response>((resolve) => {
-            release = () => resolve(HttpResponse.json({ success: true, data: ANSWER }));
-          }),
-      ),
-      http.post('*/api/users/send-sms-code', () => new Promise<Response>(() => undefined)),
+    override(
+      SIGN_IN_BY_PASSWORD,
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(HttpResponse.json({ success: true, data: ANSWER }));
+        }),
     );
+    // The newer request, where a case sends one, never answers.
+    override(SEND_SMS_CODE, () => new Promise<Response>(() => undefined), { optional: true });
     const cubit = new LoginCubit();
     const pending = cubit.loginWithPassword('13812345678', 'Abcd1234');
     await vi.waitFor(() => expect(release).toBeDefined());

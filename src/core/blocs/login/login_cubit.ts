@@ -6,15 +6,14 @@ import { MessageService } from '../../push/message_service';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit, type Request } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
+import { failureText } from '../../../network/failure_texts';
 import type { RequestFailure } from '../../../network/request_result';
 import {
   codeSignInFailure,
   NETWORK_FAILED,
   passwordSignInFailure,
-  sendCodeFailure,
-  sendCodeRefusal,
   type SignInFailureText,
-} from './login_failures';
+} from '../../../api/login_failures';
 import { loginInitState, type LoginState } from './login_state';
 
 /** Sign-in requests (password and SMS code) and the sending of SMS codes; application-wide. */
@@ -40,14 +39,13 @@ export class LoginCubit extends LoaderCubit<LoginState> {
       ToastUtil.success('验证码已发送');
       return;
     }
+    const message = failureText(result);
     if (result.kind === 'refused') {
       // A refusal is not a failed send: the page's count-down keeps running.
-      const message = sendCodeRefusal(result.serverMessage ?? '');
       this.emit({ type: 'LoginErrorState', message });
       ToastUtil.error(message);
       return;
     }
-    const message = sendCodeFailure(result);
     this.emit({ type: 'SendCodeErrorState', message });
     ToastUtil.error(message);
     logger.debug('发送验证码错误: ', result.kind, result.status);

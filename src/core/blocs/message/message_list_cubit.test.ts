@@ -1,10 +1,11 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse, type JsonBodyType } from 'msw';
+import { override } from '../../../test/setup';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { MessageListCubit } from './message_list_cubit';
+import { MESSAGE, MESSAGES } from '../../../api/endpoints/notification';
 
 interface Asked {
   readonly query: Record<string, string>;
@@ -28,13 +29,15 @@ const uuids = (prefix: string, count: number, from = 1) =>
 
 beforeEach(async () => {
   asked = [];
-  server.use(
-    http.get('*/api/client/notification/messages', async ({ request }) => {
+  override(
+    MESSAGES,
+    async ({ request }) => {
       const query = Object.fromEntries(new URL(request.url).searchParams);
       return new Promise<Response>((resolve) => {
         asked.push({ query, answer: (body, status = 200) => resolve(HttpResponse.json(body, { status })) });
       });
-    }),
+    },
+    { optional: true },
   );
   await SPUtils.init(
     new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
@@ -166,18 +169,16 @@ describe('MessageListCubit', () => {
 
   it('marks a message read through its detail, the uuid as one encoded segment', async () => {
     const paths: string[] = [];
-    server.use(
-      http.get('*/api/client/notification/messages/*', ({ request }) => {
-        paths.push(new URL(request.url).pathname);
-        return HttpResponse.json({ success: true, data: { title: 't', content: 'c' } });
-      }),
-    );
+    override(MESSAGE, ({ request }) => {
+      paths.push(new URL(request.url).pathname);
+      return HttpResponse.json({ success: true, data: { title: 't', content: 'c' } });
+    });
     await cubit.markRead('a/b c?');
-    expect(paths).toEqual(['/api/client/notification/messages/a%2Fb%20c%3F']);
+    expect(paths).toEqual([MESSAGE.path.replace(':uuid', 'a%2Fb%20c%3F')]);
   });
 
   it('completes a mark that fails', async () => {
-    server.use(http.get('*/api/client/notification/messages/*', () => HttpResponse.error()));
+    override(MESSAGE, () => HttpResponse.error());
     await expect(cubit.markRead('m-1')).resolves.toBeUndefined();
     await expect(cubit.markRead('..')).resolves.toBeUndefined();
   });

@@ -1,7 +1,8 @@
 import { fetchMessageDetail, fetchMessages, type MessageCategory } from '../../../api/notification';
-import type { MessageModel } from '../../../models/message/message_model';
+import type { MessageListResponse, MessageModel } from '../../../models/message/message_model';
 import { failureText } from '../../../network/failure_texts';
-import { LoaderCubit } from '../../bloc/loader_cubit';
+import type { RequestFailure } from '../../../network/request_result';
+import { PagingCubit, type PageLoad } from '../../bloc/paged_list_cubit';
 
 /** The tabs of the message centre, in order. */
 export const MESSAGE_TABS: readonly { readonly title: string; readonly category: MessageCategory | null }[] =
@@ -30,52 +31,48 @@ export interface MessageListState {
 }
 
 /**
- * The message centre's list. A refresh always runs and overtakes whatever was loading (its answer is
- * dropped), so the list never mixes two categories or repeats a page; a plain load waits its turn.
- * A failed load keeps what the list shows; a failed first page is named where the list is empty.
+ * The message centre's list; its query is the selected tab. A refresh always runs and overtakes
+ * whatever was loading (its answer is dropped), so the list never mixes two categories or repeats a
+ * page; a plain load waits its turn. A failed load keeps what the list shows; a failed first page is
+ * named where the list is empty.
  */
-export class MessageListCubit extends LoaderCubit<MessageListState> {
-  /** The last page loaded; a failed load-more leaves it, so the next one asks for the same page. */
-  private page = 0;
+export class MessageListCubit extends PagingCubit<
+  MessageListState,
+  MessageModel,
+  MessageListResponse,
+  number
+> {
   private readonly marking = new AbortController();
   /** When each message's page arrived: the server counted its times from then. */
   private readonly arrivals = new WeakMap<MessageModel, number>();
 
   constructor() {
-    super({
-      tab: 0,
-      messages: [],
-      hasMore: true,
-      loading: false,
-      unreadTotal: 0,
-      failure: null,
-      listedAt: Date.now(),
-    });
+    super(
+      {
+        tab: 0,
+        messages: [],
+        hasMore: true,
+        loading: false,
+        unreadTotal: 0,
+        failure: null,
+        listedAt: Date.now(),
+      },
+      (page, signal, tab) => fetchMessages(MESSAGE_TABS[tab].category, page, signal),
+      0,
+    );
   }
 
   /** The first page, as the page opens. */
   open(): Promise<void> {
-    return this.loadPage(1, false);
+    return this.loadMore();
   }
 
-  refresh(): Promise<void> {
-    return this.loadPage(1, true);
-  }
-
-  /** Selects a tab (also the selected one) and reloads it from page 1. */
+  /**
+   * Selects a tab (also the selected one) and reloads it from page 1; the old category's rows must
+   * not stand under the new tab, not even when its load fails.
+   */
   selectTab(tab: number): Promise<void> {
-    if (tab !== this.state.tab) {
-      // The old category's rows must not stand under the new tab, not even when its load fails.
-      this.page = 0;
-      this.emit({ ...this.state, tab, messages: [], hasMore: true, failure: null });
-    }
-    return this.refresh();
-  }
-
-  loadMore(): Promise<void> {
-    const { hasMore, loading } = this.state;
-    if (!hasMore || loading) return Promise.resolve();
-    return this.loadPage(this.page + 1, false);
+    return this.refresh(tab);
   }
 
   /** The "now" of a message's time text: when its own page arrived. */
@@ -88,30 +85,39 @@ export class MessageListCubit extends LoaderCubit<MessageListState> {
     await fetchMessageDetail(uuid, this.marking.signal);
   }
 
-  private async loadPage(page: number, isRefresh: boolean): Promise<void> {
-    if (!isRefresh && this.state.loading) return;
-    this.emit({ ...this.state, loading: true });
-    const category = MESSAGE_TABS[this.state.tab].category;
-    const result = await this.load((signal) => fetchMessages(category, page, signal));
-    if (result === null) return;
-    if (!result.ok) {
-      const failure = page === 1 ? `获取消息列表失败: ${failureText(result)}` : this.state.failure;
-      this.emit({ ...this.state, loading: false, failure });
-      return;
-    }
-    const { items, pagination, unreadTotal } = result.value;
-    const arrived = Date.now();
-    for (const item of items) this.arrivals.set(item, arrived);
-    const messages = isRefresh ? items : [...this.state.messages, ...items];
-    this.page = page;
+  /** More exist while fewer than the total are loaded. */
+  protected isLast(answer: MessageListResponse, rows: readonly MessageModel[]): boolean {
+    return rows.length >= answer.pagination.total;
+  }
+
+  protected showLoading(): void {
+    const switched = this.state.tab !== this.query;
     this.emit({
       ...this.state,
-      messages,
+      loading: true,
+      ...(switched && { tab: this.query, messages: [], hasMore: true, failure: null }),
+    });
+  }
+
+  protected showPage({ items, unreadTotal }: MessageListResponse, { page }: PageLoad): void {
+    const arrived = Date.now();
+    for (const item of items) this.arrivals.set(item, arrived);
+    this.emit({
+      ...this.state,
+      messages: this.loadedRows,
       unreadTotal,
       failure: null,
-      hasMore: messages.length < pagination.total,
+      hasMore: !this.reachedEnd,
       loading: false,
       listedAt: page === 1 ? arrived : this.state.listedAt,
+    });
+  }
+
+  protected showFailure(failure: RequestFailure, { page }: PageLoad): void {
+    this.emit({
+      ...this.state,
+      loading: false,
+      failure: page === 1 ? failureText(failure) : this.state.failure,
     });
   }
 

@@ -4,7 +4,6 @@ import {
   orderedRange,
   rangeBounds,
   rangeLabel,
-  realDate,
   shownMonth,
   withMonth,
   withYear,
@@ -78,11 +77,3 @@ describe('month selection', () => {
     expect(withMonth({ year: 2026, month: 3 }, 5, NOW)).toEqual({ year: 2026, month: 5 });
   });
 });
-
-it.each([
-  [d(2026, 2, 31), 28],
-  [d(2028, 2, 31), 29],
-  [d(2029, 2, 29), 28],
-])('%j becomes a real date', ({ year, month, day }, real) =>
-  expect(realDate(year, month, day).day).toBe(real),
-);

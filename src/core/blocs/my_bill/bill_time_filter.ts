@@ -21,22 +21,17 @@ export function today(): CalendarDate {
   return { year: now.year(), month: now.month() + 1, day: now.date() };
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
 /** Orders dates: negative when `a` is earlier. */
-export function compareDates(a: CalendarDate, b: CalendarDate): number {
+function compareDates(a: CalendarDate, b: CalendarDate): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
 export function earlierOf(a: CalendarDate, b: CalendarDate): CalendarDate {
   return compareDates(a, b) <= 0 ? a : b;
-}
-
-/** The day pulled down to the length of its month, so the date is a real one. */
-export function realDate(year: number, month: number, day: number): CalendarDate {
-  return { year, month, day: Math.min(day, daysInMonth(year, month)) };
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

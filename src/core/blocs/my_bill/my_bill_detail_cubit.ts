@@ -1,11 +1,9 @@
 import { fetchBillDetail } from '../../../api/bills';
 import { unreadable } from '../../../network/request_result';
 import type { MyBillDetailModel } from '../../../models/bills/bill_models';
-import { RecordCubit, type RecordState } from '../../bloc/record_cubit';
+import { RecordCubit } from '../../bloc/record_cubit';
 
-export type MyBillDetailState = RecordState<'MyBillDetail', 'detail', MyBillDetailModel>;
-
-export const MISSING_ORDER_UUID = '订单UUID缺失';
+const MISSING_ORDER_UUID = '订单UUID缺失';
 
 /** One bill's details for its detail page. */
 export class MyBillDetailCubit extends RecordCubit<MyBillDetailModel, 'MyBillDetail', 'detail'> {

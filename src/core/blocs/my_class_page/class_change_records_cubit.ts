@@ -35,7 +35,7 @@ export class ClassChangeRecordsCubit extends LoaderCubit<ClassChangeRecordsState
     this.emit({
       isLoading: false,
       records: result.ok ? result.value : [],
-      failure: result.ok ? null : `加载调班记录失败: ${failureText(result)}`,
+      failure: result.ok ? null : failureText(result),
     });
   }
 }

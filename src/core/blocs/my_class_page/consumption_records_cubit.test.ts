@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ConsumptionRecordModel } from '../../../models/my_class/my_course_models';
@@ -9,8 +9,8 @@ import {
   ConsumptionRecordsCubit,
   recordsOfMonth,
 } from './consumption_records_cubit';
+import { CONSUMPTION_RECORDS } from '../../../api/endpoints/my_courses';
 
-const PATH = '*/api/client/my-courses/consumption-records';
 const MARCH_2025 = { year: 2025, month: 3 };
 const TODAY = new Date(2025, 5, 15); // June 2025
 
@@ -23,11 +23,16 @@ type Reply = (page: number) => Response | undefined | Promise<Response | undefin
 /** Serves `pages` (each a list of records) by pageNum; records every page asked for. */
 function serve(
   pages: unknown[][],
-  { totalPages = pages.length, reply }: { totalPages?: number; reply?: Reply } = {},
+  {
+    totalPages = pages.length,
+    reply,
+    optional,
+  }: { totalPages?: number; reply?: Reply; optional?: boolean } = {},
 ) {
   const asked: number[] = [];
-  server.use(
-    http.get(PATH, async ({ request }) => {
+  override(
+    CONSUMPTION_RECORDS,
+    async ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('pageNum'));
       asked.push(page);
       const own = await reply?.(page);
@@ -38,7 +43,8 @@ function serve(
           data: { items: pages[page - 1] ?? [], pagination: { totalPages } },
         })
       );
-    }),
+    },
+    { optional },
   );
   return asked;
 }
@@ -66,7 +72,7 @@ describe('the month filter', () => {
 
 describe('ConsumptionRecordsCubit', () => {
   it('an empty student uuid sends nothing', async () => {
-    const asked = serve([[record('2025-06-01')]]);
+    const asked = serve([[record('2025-06-01')]], { optional: true });
     const cubit = new ConsumptionRecordsCubit('', TODAY);
     await cubit.loadConsumptionRecords();
     await cubit.loadConsumptionRecords({ isRefresh: true });
@@ -102,12 +108,57 @@ describe('ConsumptionRecordsCubit', () => {
     const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
     await cubit.loadConsumptionRecords();
     await cubit.loadMoreData();
-    expect(cubit.state).toMatchObject({ currentPage: 1, isLoading: false });
+    expect(cubit.state).toMatchObject({ currentPage: 1, isLoading: false, failure: null });
+    expect(cubit.state.moreFailure).toMatch(/^加载消耗记录失败: \S/);
+    expect(allLoaded(cubit.state)).toBe(false);
     expect(cubit.state.fetched).toHaveLength(2);
     failing = false;
     await cubit.loadMoreData();
     expect(asked).toEqual([1, 2, 2]);
     expect(cubit.state.fetched).toHaveLength(3);
+    expect(cubit.state.moreFailure).toBeNull();
+  });
+
+  it('a failed refresh keeps the records and their page count: the next load-more asks for the page after them', async () => {
+    let failing = false;
+    const asked = serve(
+      [[record('2025-06-10'), record('2025-05-30')], [record('2025-05-20')], [record('2025-05-01')]],
+      {
+        reply: (page) => (page === 1 && failing ? HttpResponse.error() : undefined),
+      },
+    );
+    const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
+    await cubit.loadConsumptionRecords();
+    await cubit.loadMoreData();
+    failing = true;
+    await cubit.loadConsumptionRecords({ isRefresh: true });
+    expect(cubit.state).toMatchObject({ currentPage: 2, moreFailure: null });
+    await cubit.loadMoreData();
+    expect(asked).toEqual([1, 2, 1, 3]);
+    expect(cubit.state.fetched.map((r) => r.consumeDate)).toEqual([
+      '2025-06-10',
+      '2025-05-30',
+      '2025-05-20',
+      '2025-05-01',
+    ]);
+  });
+
+  it('a page that failed for one month is asked for again by the next month that may need it', async () => {
+    let failing = true;
+    const asked = serve([[record('2025-06-10'), record('2025-05-20')], [record('2025-04-02')]], {
+      reply: (page) => (page === 2 && failing ? HttpResponse.error() : undefined),
+    });
+    const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
+    await cubit.loadConsumptionRecords();
+    await cubit.chooseMonth({ year: 2025, month: 5 });
+    expect(cubit.state.moreFailure).not.toBeNull();
+    // June lies wholly on page 1: the missing page is not its concern.
+    await cubit.chooseMonth({ year: 2025, month: 6 });
+    expect(cubit.state.moreFailure).toBeNull();
+    failing = false;
+    await cubit.chooseMonth({ year: 2025, month: 4 });
+    expect(asked).toEqual([1, 2, 2]);
+    expect(cubit.state.shown.map((r) => r.consumeDate)).toEqual(['2025-04-02']);
   });
 
   it('ignores a load-more while a page is loading', async () => {
@@ -209,7 +260,7 @@ describe('ConsumptionRecordsCubit', () => {
   ])('first load: %s, and nothing counts as loaded', async (_name, reply, toasts) => {
     const shown: (string | null | undefined)[] = [];
     vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void shown.push(text));
-    server.use(http.get(PATH, reply));
+    override(CONSUMPTION_RECORDS, reply);
     const cubit = new ConsumptionRecordsCubit('stu-1', TODAY);
     await cubit.loadConsumptionRecords();
     expect(cubit.state).toMatchObject({ isLoading: false, fetched: [], pagination: null });

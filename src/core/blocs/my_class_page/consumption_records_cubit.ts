@@ -1,10 +1,15 @@
 import { CONSUMPTION_PAGE_SIZE, getConsumptionRecords } from '../../../api/my_courses';
-import type { ConsumptionRecordModel, PaginationModel } from '../../../models/my_class/my_course_models';
+import type {
+  ConsumptionRecordModel,
+  ConsumptionRecordsResponseModel,
+  PaginationModel,
+} from '../../../models/my_class/my_course_models';
 import { failureText } from '../../../network/failure_texts';
 import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
-import { LoaderCubit } from '../../bloc/loader_cubit';
+import type { RequestFailure } from '../../../network/request_result';
+import { PagingCubit, type PageLoad } from '../../bloc/paged_list_cubit';
 
 /** A calendar month; `month` from 1. */
 export interface YearMonth {
@@ -25,6 +30,11 @@ export interface ConsumptionRecordsState {
   readonly month: YearMonth;
   /** Why the first page could not be had; the page names it in place of "no records". */
   readonly failure: string | null;
+  /**
+   * Why the next further page could not be had: until it is, the month may be missing records, so
+   * the page names it where the list ends.
+   */
+  readonly moreFailure: string | null;
 }
 
 /** Pages fetched by themselves per month choice while the month may go on beyond them. */
@@ -33,7 +43,7 @@ export const AUTO_FETCH_PAGES = 10;
 const DATE_START = /^(\d+)-(\d+)-(\d+)/;
 
 /** The month of a "yyyy-MM-dd…" date (what follows the day is ignored), or null when it cannot be read. */
-export function monthOfDate(date: string): YearMonth | null {
+function monthOfDate(date: string): YearMonth | null {
   const match = DATE_START.exec(date);
   if (!match) return null;
   // Out-of-range parts roll over, as a lenient date reading does.
@@ -64,7 +74,12 @@ export function allLoaded(state: ConsumptionRecordsState): boolean {
  * One child's consumption records, fetched page by page and shown one month at a time (the month
  * never goes into the request). Nothing is asked for an empty student uuid.
  */
-export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState> {
+export class ConsumptionRecordsCubit extends PagingCubit<
+  ConsumptionRecordsState,
+  ConsumptionRecordModel,
+  ConsumptionRecordsResponseModel,
+  void
+> {
   private autoFetchLeft = AUTO_FETCH_PAGES;
 
   constructor(
@@ -80,7 +95,10 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
         currentPage: 1,
         month: { year: now.getFullYear(), month: now.getMonth() + 1 },
         failure: null,
+        moreFailure: null,
       },
+      (page, signal) => getConsumptionRecords(studentUuid, page, signal),
+      undefined,
       { equals: deepEqual },
     );
   }
@@ -97,52 +115,61 @@ export class ConsumptionRecordsCubit extends LoaderCubit<ConsumptionRecordsState
     if (await this.fetchPage(page, isRefresh)) await this.fillMonth();
   }
 
-  /** The next page, unless one is loading or there is none. */
+  /** The next page, unless one is loading or there is none; after a failed one, that page again. */
   async loadMoreData(): Promise<void> {
     if (await this.nextPage()) await this.fillMonth();
   }
 
   /** Shows the month's records; pages not yet fetched are looked through while the month may go on. */
   async chooseMonth(month: YearMonth): Promise<void> {
-    this.patch({ month, shown: recordsOfMonth(this.state.fetched, month) });
+    // A page missing for the month before is asked for again if this month may need it.
+    this.patch({ month, shown: recordsOfMonth(this.state.fetched, month), moreFailure: null });
     this.autoFetchLeft = AUTO_FETCH_PAGES;
     await this.fillMonth();
   }
 
-  private async nextPage(): Promise<boolean> {
-    const { isLoading, pagination, currentPage } = this.state;
-    if (isLoading || pagination === null || currentPage >= pagination.totalPages) return false;
-    return this.fetchPage(currentPage + 1, false);
+  /** Nothing further before a first page was taken. */
+  private nextPage(): Promise<boolean> {
+    const taken = this.loadedPage;
+    return taken === 0 ? Promise.resolve(false) : this.fetchPage(taken + 1, false);
   }
 
-  /** Whether the answer was applied. A failed further page leaves `currentPage` where it was. */
-  private async fetchPage(page: number, isRefresh: boolean): Promise<boolean> {
-    const before = this.state.currentPage;
-    this.patch({ isLoading: true, currentPage: page });
+  /** The list ends with the page asked for, whatever page the answer names. */
+  protected isLast(answer: ConsumptionRecordsResponseModel): boolean {
+    return this.loadedPage >= answer.pagination.totalPages;
+  }
+
+  protected showLoading({ page }: PageLoad): void {
+    this.patch({ isLoading: true, currentPage: page, ...(page > 1 && { moreFailure: null }) });
     logger.debug('请求消耗记录: 页码=', page, ', 每页大小=', CONSUMPTION_PAGE_SIZE);
-    const result = await this.load((signal) => getConsumptionRecords(this.studentUuid, page, signal));
-    if (result === null) return false;
-    if (!result.ok) {
-      if (result.kind === 'refused') ToastUtil.show(result.serverMessage);
-      logger.debug('加载消耗记录失败: ', result.kind);
-      this.patch({
-        isLoading: false,
-        currentPage: isRefresh ? page : before,
-        failure: page === 1 ? `加载消耗记录失败: ${failureText(result)}` : this.state.failure,
-      });
-      return false;
-    }
-    const { items, pagination } = result.value;
+  }
+
+  protected showPage({ items, pagination }: ConsumptionRecordsResponseModel): void {
     logger.debug('消耗记录响应: 记录数=', items.length, ', 总页数=', pagination.totalPages);
-    const fetched = isRefresh ? items : [...this.state.fetched, ...items];
+    const fetched = this.loadedRows;
     this.patch({
       fetched,
       shown: recordsOfMonth(fetched, this.state.month),
       pagination,
       isLoading: false,
       failure: null,
+      moreFailure: null,
     });
-    return true;
+  }
+
+  /**
+   * A failed page sets `currentPage` back to the last page taken, so a failed refresh keeps the page
+   * count of the records it would have replaced.
+   */
+  protected showFailure(failure: RequestFailure, { page }: PageLoad): void {
+    if (failure.kind === 'refused') ToastUtil.show(failure.serverMessage);
+    logger.debug('加载消耗记录失败: ', failure.kind);
+    const text = failureText(failure);
+    this.patch({
+      isLoading: false,
+      currentPage: Math.max(this.loadedPage, 1),
+      ...(page > 1 ? { moreFailure: text } : { failure: text }),
+    });
   }
 
   /**

@@ -1,14 +1,12 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override, server } from '../../../test/setup';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { MyCoursesCubit } from './my_courses_cubit';
-
-const STUDENTS = '*/api/client/my-courses/students';
-const DETAILS = '*/api/client/my-courses/course-details';
+import { MY_COURSE_DETAILS, MY_COURSE_STUDENTS } from '../../../api/endpoints/my_courses';
 
 let detailsAsked: string[];
 let toasts: (string | null | undefined)[];
@@ -32,10 +30,8 @@ afterEach(() => server.events.removeAllListeners());
 
 function studentsAre(...lists: { uuid: string; student_name: string }[][]) {
   let call = 0;
-  server.use(
-    http.get(STUDENTS, () =>
-      HttpResponse.json({ success: true, data: lists[Math.min(call++, lists.length - 1)] }),
-    ),
+  override(MY_COURSE_STUDENTS, () =>
+    HttpResponse.json({ success: true, data: lists[Math.min(call++, lists.length - 1)] }),
   );
 }
 
@@ -146,14 +142,12 @@ describe('MyCoursesCubit: answers', () => {
     studentsAre([A, B]);
     const held = new Map<string, () => void>();
     const answered: string[] = [];
-    server.use(
-      http.get(DETAILS, async ({ request }) => {
-        const uuid = new URL(request.url).searchParams.get('student_uuid') ?? '';
-        await new Promise<void>((resolve) => held.set(uuid, resolve));
-        answered.push(uuid);
-        return HttpResponse.json({ success: true, data: { class_info: { class_name: `班级-${uuid}` } } });
-      }),
-    );
+    override(MY_COURSE_DETAILS, async ({ request }) => {
+      const uuid = new URL(request.url).searchParams.get('student_uuid') ?? '';
+      await new Promise<void>((resolve) => held.set(uuid, resolve));
+      answered.push(uuid);
+      return HttpResponse.json({ success: true, data: { class_info: { class_name: `班级-${uuid}` } } });
+    });
     const cubit = new MyCoursesCubit();
     const shown: (string | undefined)[] = [];
     cubit.stream.listen((state) => shown.push(state.details?.classInfo.className));
@@ -188,7 +182,7 @@ describe('MyCoursesCubit: answers', () => {
     await cubit.loadStudentList();
     await settled(cubit);
     expect(cubit.state.details).not.toBeNull();
-    server.use(http.get(DETAILS, reply));
+    override(MY_COURSE_DETAILS, reply);
     await cubit.loadCourseDetail('stu-0001');
     expect(cubit.state.details).toBeNull();
     expect(toasts).toEqual(expected);
@@ -202,7 +196,7 @@ describe('MyCoursesCubit: answers', () => {
     ],
     ['no connection is silent', () => HttpResponse.error(), []],
   ])('students: %s and gives an empty list', async (_name, reply, expected) => {
-    server.use(http.get(STUDENTS, reply));
+    override(MY_COURSE_STUDENTS, reply);
     const cubit = new MyCoursesCubit();
     await cubit.loadStudentList();
     expect(cubit.state).toMatchObject({ students: [], selectedName: '', isLoadingStudents: false });

@@ -50,7 +50,7 @@ export class MyCoursesCubit extends LoaderCubit<MyCoursesState> {
       if (result.kind !== 'cancelled') logger.debug('加载学生列表失败: ', result.kind);
     }
     if (result.ok) this.patch({ failure: null });
-    else if (result.kind !== 'cancelled') this.patch({ failure: `加载学生列表失败: ${failureText(result)}` });
+    else if (result.kind !== 'cancelled') this.patch({ failure: failureText(result) });
     const students = result.ok ? result.value : [];
     const kept = isSelect ? students.find((child) => child.uuid === this.state.selectedUuid) : undefined;
     const chosen = kept ?? students[0];
@@ -69,7 +69,6 @@ export class MyCoursesCubit extends LoaderCubit<MyCoursesState> {
 
   /** The child of `uuid` from the menu, or the first child when none has it; reloads its details. */
   selectChild(uuid: string): void {
-    logger.debug('选中了：', uuid);
     const { students } = this.state;
     const chosen = students.find((child) => child.uuid === uuid) ?? students[0];
     if (!chosen) return;
@@ -88,7 +87,7 @@ export class MyCoursesCubit extends LoaderCubit<MyCoursesState> {
     this.patch({
       details: result.ok ? result.value : null,
       isLoadingDetails: false,
-      failure: result.ok ? null : `加载课程详情失败: ${failureText(result)}`,
+      failure: result.ok ? null : failureText(result),
     });
   }
 

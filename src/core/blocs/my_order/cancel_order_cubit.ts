@@ -1,27 +1,17 @@
 import { cancelOrder } from '../../../api/orders';
-import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText } from '../../../network/failure_texts';
-import type { CancelOrderState } from './cancel_order_state';
+import { ActionCubit } from '../../bloc/action_cubit';
 
 /** Closes one unpaid order for the close-order dialog. */
-export class CancelOrderCubit extends LoaderCubit<CancelOrderState> {
+export class CancelOrderCubit extends ActionCubit<'CancelOrder', Record<never, never>> {
   constructor() {
-    super({ type: 'CancelOrderInitial' });
+    super({ name: 'CancelOrder', oneAtATime: true });
   }
 
   /** One close at a time: a tap while one runs sends nothing. */
-  async cancelOrder(orderUuid: string): Promise<void> {
-    if (this.state.type === 'CancelOrderLoading') return;
-    this.emit({ type: 'CancelOrderLoading' });
-    const result = await this.load((signal) => cancelOrder(orderUuid, signal));
-    if (result === null) return;
-    if (result.ok) {
-      this.emit({ type: 'CancelOrderSuccess' });
-      return;
-    }
-    let message: string;
-    if (result.kind === 'refused') message = result.serverMessage ?? '取消订单失败';
-    else message = `取消订单失败: ${failureText(result)}`;
-    this.emit({ type: 'CancelOrderError', message });
+  cancelOrder(orderUuid: string): Promise<void> {
+    return this.run(
+      (signal) => cancelOrder(orderUuid, signal),
+      () => ({}),
+    );
   }
 }

@@ -1,31 +1,23 @@
 import { continuePay } from '../../../api/orders';
-import { LoaderCubit } from '../../bloc/loader_cubit';
-import type { ContinuePayState } from './continue_pay_state';
+import type { CreateOrderModel } from '../../../models/orders/order_models';
+import { ActionCubit } from '../../bloc/action_cubit';
 
-export const NO_PAY_PARAMS = '无法获取支付参数，请重试';
+export { NO_PAY_PARAMS } from '../../../api/orders';
 
-/** Asks the server to renew an unpaid order's payment parameters. */
-export class ContinuePayCubit extends LoaderCubit<ContinuePayState> {
+/** Asks the server to renew an unpaid order's payment parameters, one request at a time. */
+export class ContinuePayCubit extends ActionCubit<'ContinuePay', { readonly order: CreateOrderModel }> {
   constructor() {
-    super({ type: 'ContinuePayInitial' });
+    super({ name: 'ContinuePay', oneAtATime: true });
   }
 
-  async continuePay(orderUuid: string): Promise<void> {
-    if (this.state.type === 'ContinuePayLoading') return;
-    this.emit({ type: 'ContinuePayLoading' });
+  continuePay(orderUuid: string): Promise<void> {
     if (!orderUuid) {
-      this.supersede();
-      this.emit({ type: 'ContinuePayError', message: '订单UUID缺失' });
-      return;
+      this.fail('订单UUID缺失');
+      return Promise.resolve();
     }
-    const result = await this.load((signal) => continuePay(orderUuid, signal));
-    if (result === null) return;
-    if (result.ok) {
-      this.emit({ type: 'ContinuePaySuccess', order: result.value });
-      return;
-    }
-    // Only a refusal with its own words says more than that the parameters could not be had.
-    const message = result.kind === 'refused' ? (result.serverMessage ?? NO_PAY_PARAMS) : NO_PAY_PARAMS;
-    this.emit({ type: 'ContinuePayError', message });
+    return this.run(
+      (signal) => continuePay(orderUuid, signal),
+      (order) => ({ order }),
+    );
   }
 }

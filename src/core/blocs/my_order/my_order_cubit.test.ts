@@ -1,10 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ORDER_TAB_STATUSES, orderStatusOf } from '../../../models/orders/order_status';
-import { server } from '../../../test/setup';
+import { override } from '../../../test/setup';
 import { ToastUtil } from '../../../utils/toast_util';
 import { MyOrderCubit } from './my_order_cubit';
-
-const ORDERS = '*/api/client/orders';
+import { ORDERS } from '../../../api/endpoints/orders';
 
 let asked: string[];
 
@@ -12,13 +11,11 @@ const rows = (page: number) =>
   Array.from({ length: 10 }, (_, i) => ({ uuid: `o-${page}-${i}`, status: 1, actual_amount: 99 }));
 
 function answer(reply: (page: number) => Parameters<typeof HttpResponse.json>[0]) {
-  server.use(
-    http.get(ORDERS, ({ request }) => {
-      const url = new URL(request.url);
-      asked.push(url.search.slice(1));
-      return HttpResponse.json(reply(Number(url.searchParams.get('page'))));
-    }),
-  );
+  override(ORDERS, ({ request }) => {
+    const url = new URL(request.url);
+    asked.push(url.search.slice(1));
+    return HttpResponse.json(reply(Number(url.searchParams.get('page'))));
+  });
 }
 
 const paged = (page: number, totalPages = 3) => ({

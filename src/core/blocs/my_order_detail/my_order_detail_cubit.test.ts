@@ -1,9 +1,8 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { ToastUtil } from '../../../utils/toast_util';
 import { MyOrderDetailCubit, type MyOrderDetailState } from './my_order_detail_cubit';
-
-const DETAILS = '*/api/client/orders/details';
+import { ORDER_DETAILS } from '../../../api/endpoints/orders';
 
 const basic = { uuid: 'o-1', order_no: 'YX1', order_time: '2024-05-20 15:30:00', status: 2.0 };
 const tier = { is_practical: false, tier_name: '基础档', actual_amount: 3580 };
@@ -12,12 +11,10 @@ const student = { student_name: '小明', parent_name: '林晓燕', parent_phone
 let asked: URLSearchParams[];
 
 function answer(body: Parameters<typeof HttpResponse.json>[0]) {
-  server.use(
-    http.get(DETAILS, ({ request }) => {
-      asked.push(new URL(request.url).searchParams);
-      return HttpResponse.json(body);
-    }),
-  );
+  override(ORDER_DETAILS, ({ request }) => {
+    asked.push(new URL(request.url).searchParams);
+    return HttpResponse.json(body);
+  });
 }
 
 async function load(uuid = 'o-1'): Promise<MyOrderDetailState> {
@@ -101,14 +98,12 @@ describe('MyOrderDetailCubit', () => {
   it('sends an empty uuid too, and lets only the latest answer decide', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(DETAILS, async ({ request }) => {
-        const uuid = new URL(request.url).searchParams.get('order_uuid');
-        asked.push(new URL(request.url).searchParams);
-        if (uuid === '') await held;
-        return HttpResponse.json({ success: true, data: { basic: { ...basic, uuid }, tier, student } });
-      }),
-    );
+    override(ORDER_DETAILS, async ({ request }) => {
+      const uuid = new URL(request.url).searchParams.get('order_uuid');
+      asked.push(new URL(request.url).searchParams);
+      if (uuid === '') await held;
+      return HttpResponse.json({ success: true, data: { basic: { ...basic, uuid }, tier, student } });
+    });
     const cubit = new MyOrderDetailCubit();
     const first = cubit.fetchOrderDetail('');
     await vi.waitFor(() => expect(asked).toHaveLength(1));

@@ -1,25 +1,22 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
-import { server } from '../../../test/setup';
+import { override } from '../../../test/setup';
 import { deepEqual } from '../../../utils/deep_equal';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ParentStudentCubit } from './parent_student_cubit';
 import type { ParentStudentState } from './parent_student_state';
-
-const STUDENTS = '*/api/client/orders/students';
+import { ORDER_STUDENTS } from '../../../api/endpoints/orders';
 
 let queries: string[];
 
 function answer(status: number, body: unknown) {
-  server.use(
-    http.get(STUDENTS, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return HttpResponse.json(body as Record<string, unknown>, { status });
-    }),
-  );
+  override(ORDER_STUDENTS, ({ request }) => {
+    queries.push(new URL(request.url).search);
+    return HttpResponse.json(body as Record<string, unknown>, { status });
+  });
 }
 
 async function load(): Promise<ParentStudentState> {

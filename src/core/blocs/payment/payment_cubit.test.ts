@@ -156,7 +156,7 @@ describe('confirming with the server', () => {
   });
 
   it.each<[string, number | null, number]>([
-    ["at the order's expiry", START + 7_000, 8.3],
+    ["at the order's expiry", START + 7_000, 6.3],
     ['30 s on without one', null, 28.3],
     ['30 s on within a long window', START + 18 * 3600_000, 28.3],
   ])('ends the wait %s', async (_name, expiresAt, lastCheck) => {
@@ -171,28 +171,37 @@ describe('confirming with the server', () => {
     cubit.close();
   });
 
-  it('ends the wait at 30 s with a check still under way, and takes no late answer', async () => {
-    let release: (value: ApiResult<PollingOrderModel>) => void = () => undefined;
-    const signals: AbortSignal[] = [];
-    const cubit = new PaymentCubit({
-      outTradeNo: 'OT-1',
-      expiresAt: null,
-      coordinator,
-      checkStatus: (_no, signal) => {
-        signals.push(signal);
-        return new Promise((resolve) => (release = resolve));
-      },
-    });
-    await cubit.pay(params);
-    await vi.advanceTimersByTimeAsync(WAIT_MS + 300);
-    expect(signals).toHaveLength(1);
-    expect(signals[0].aborted).toBe(true);
-    expect(cubit.state).toMatchObject({ verifying: false, notice: { kind: 'unconfirmed' } });
-    release(status(true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(cubit.state.paid).toBeNull();
-    cubit.close();
-  });
+  it.each<[string, number | null, number]>([
+    ['at 30 s without a window', null, WAIT_MS + 300],
+    ["at the window's end, before the limit", START + 7_000, 7_000],
+  ])(
+    'ends the wait %s with a check still under way, and takes no late answer',
+    async (_name, expiresAt, endsAt) => {
+      let release: (value: ApiResult<PollingOrderModel>) => void = () => undefined;
+      const signals: AbortSignal[] = [];
+      const cubit = new PaymentCubit({
+        outTradeNo: 'OT-1',
+        expiresAt,
+        coordinator,
+        checkStatus: (_no, signal) => {
+          signals.push(signal);
+          return new Promise((resolve) => (release = resolve));
+        },
+      });
+      await cubit.pay(params);
+      // WeChat's stand-in answers after 300 ms; the first check, at 2.3 s, never returns.
+      await vi.advanceTimersByTimeAsync(endsAt - 1);
+      expect(cubit.state.verifying).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(cubit.state).toMatchObject({ verifying: false, notice: { kind: 'unconfirmed' } });
+      expect(signals).toHaveLength(1);
+      expect(signals[0].aborted).toBe(true);
+      release(status(true));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(cubit.state.paid).toBeNull();
+      cubit.close();
+    },
+  );
 
   it('lets an armed check run once after the count-down expired', async () => {
     const { cubit } = host(START + 60_000);

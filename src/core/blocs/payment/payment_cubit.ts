@@ -43,7 +43,6 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /** Bumped by every start and stop, so a check of an older run arms nothing. */
   private run = 0;
   private expired = false;
-  private waitEndsAt = 0;
   private checking: AbortController | null = null;
   /** Attached at the first payment, so a container that never pays holds nothing. */
   private detach: (() => void) | null = null;
@@ -96,12 +95,16 @@ export class PaymentCubit extends Cubit<PaymentState> {
   private startPolling(): void {
     this.stopPolling();
     this.count = 0;
-    this.waitEndsAt = this.options.expiresAt ?? Infinity;
-    this.deadline = setTimeout(() => {
-      this.deadline = null;
-      this.checking?.abort();
-      this.endWait();
-    }, WAIT_MS);
+    // The window's end or the limit, whichever comes first; a check still out then is dropped.
+    const windowLeft = (this.options.expiresAt ?? Infinity) - this.now();
+    this.deadline = setTimeout(
+      () => {
+        this.deadline = null;
+        this.checking?.abort();
+        this.endWait();
+      },
+      Math.max(0, Math.min(WAIT_MS, windowLeft)),
+    );
     this.scheduleNextPoll(this.run);
   }
 
@@ -121,7 +124,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
         this.count += 1;
         void this.checkPollingStatus().then(() => {
           if (run !== this.run || this.isClosed || this.state.paid) return;
-          if (this.expired || this.now() >= this.waitEndsAt) this.endWait();
+          if (this.expired) this.endWait();
           else this.scheduleNextPoll(run);
         });
       },

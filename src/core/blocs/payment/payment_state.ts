@@ -16,9 +16,3 @@ export type PaymentState = Readonly<{
   paid: PollingOrderModel | null;
   notice: PaymentNotice | null;
 }>;
-
-/**
- * What a paying page hands its opener when it gives way to the success page: the page that created
- * the order leaves too, so no back action leads to a second order.
- */
-export const ORDER_PAID = 'orderPaid';

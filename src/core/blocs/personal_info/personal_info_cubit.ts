@@ -52,11 +52,7 @@ export class PersonalInfoCubit extends LoaderCubit<PersonalInfoState> {
     this.patch({ saving: false, loading: false });
     logger.debug('保存个人信息失败: ', result.kind, result.status);
     if (!needsTelling(result)) return false;
-    ToastUtil.show(
-      result.kind === 'refused'
-        ? (result.serverMessage ?? '保存失败，请稍后重试')
-        : `保存失败: ${failureText(result)}`,
-    );
+    ToastUtil.show(failureText(result));
     return false;
   }
 

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
@@ -7,8 +7,7 @@ import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { MyPracticalOrderCubit } from './my_practical_order_cubit';
 import type { MyPracticalOrderState } from './my_practical_order_state';
 import { PracticalOrderCache } from './practical_order_cache';
-
-const ORDER = '*/api/client/orders/practical';
+import { PRACTICAL_ORDER } from '../../../api/endpoints/practical_orders';
 
 let requests: number;
 let answer: Record<string, unknown>;
@@ -20,11 +19,13 @@ beforeEach(async () => {
   resetXHttpForTest();
   XHttp.init();
   requests = 0;
-  server.use(
-    http.post(ORDER, () => {
+  override(
+    PRACTICAL_ORDER,
+    () => {
       requests += 1;
       return HttpResponse.json({ success: true, data: answer });
-    }),
+    },
+    { optional: true },
   );
 });
 
@@ -80,7 +81,7 @@ describe('MyPracticalOrderCubit', () => {
   });
 
   it('shows the failure text of the order', async () => {
-    server.use(http.post(ORDER, () => HttpResponse.json({}, { status: 500 })));
+    override(PRACTICAL_ORDER, () => HttpResponse.json({}, { status: 500 }));
     expect((await create()).final).toEqual({
       type: 'MyPracticalOrderError',
       message: '服务器异常，请稍后重试',

@@ -2,9 +2,8 @@ import { createPracticalOrder } from '../../../api/practical_orders';
 import type { JsonMap } from '../../../models/json';
 import type { OrderType } from '../../../models/orders/order_models';
 import { practicalCacheKey, type PracticalOrderModel } from '../../../models/orders/practical_order_model';
-import { failureText } from '../../../network/failure_texts';
-import { LoaderCubit } from '../../bloc/loader_cubit';
-import type { MyPracticalOrderState, PracticalOrderExtras } from './my_practical_order_state';
+import { ActionCubit } from '../../bloc/action_cubit';
+import type { CreatedPracticalOrder, PracticalOrderExtras } from './my_practical_order_state';
 import { PracticalOrderCache } from './practical_order_cache';
 
 export const MIN_QUANTITY = 1;
@@ -26,28 +25,22 @@ export function practicalOrderExtras(order: PracticalOrderModel): PracticalOrder
 }
 
 /** Creates practical-class orders and keeps each answer in the cache. */
-export class MyPracticalOrderCubit extends LoaderCubit<MyPracticalOrderState> {
+export class MyPracticalOrderCubit extends ActionCubit<'MyPracticalOrder', CreatedPracticalOrder> {
   constructor() {
-    super({ type: 'MyPracticalOrderInitial' });
+    super({ name: 'MyPracticalOrder' });
   }
 
   async createPracticalOrder(quantity: number, orderType: OrderType, studentUuid: string): Promise<void> {
     if (!Number.isInteger(quantity) || quantity < MIN_QUANTITY || quantity > MAX_QUANTITY) {
-      this.supersede();
-      this.emit({ type: 'MyPracticalOrderError', message: '购买数量须为1-20之间的整数' });
+      this.fail('购买数量须为1-20之间的整数');
       return;
     }
-    this.emit({ type: 'MyPracticalOrderLoading' });
-    const result = await this.load((signal) =>
-      createPracticalOrder({ studentUuid, quantity, orderType }, signal),
+    await this.run(
+      (signal) => createPracticalOrder({ studentUuid, quantity, orderType }, signal),
+      ({ data, order }) => {
+        PracticalOrderCache.store(practicalCacheKey(data), data);
+        return { order, extras: practicalOrderExtras(order) };
+      },
     );
-    if (result === null) return;
-    if (!result.ok) {
-      this.emit({ type: 'MyPracticalOrderError', message: failureText(result) });
-      return;
-    }
-    const { data, order } = result.value;
-    PracticalOrderCache.store(practicalCacheKey(data), data);
-    this.emit({ type: 'MyPracticalOrderSuccess', order, extras: practicalOrderExtras(order) });
   }
 }

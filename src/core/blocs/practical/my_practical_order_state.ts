@@ -1,4 +1,5 @@
 import type { PracticalOrderModel } from '../../../models/orders/practical_order_model';
+import type { ActionState } from '../../bloc/action_cubit';
 
 /** What the page needs of a created order besides the record: the cached answer's own fields. */
 export interface PracticalOrderExtras {
@@ -10,12 +11,9 @@ export interface PracticalOrderExtras {
 }
 
 /** Each state is a new object, so a repeated failure is heard again. */
-export type MyPracticalOrderState =
-  | { readonly type: 'MyPracticalOrderInitial' }
-  | { readonly type: 'MyPracticalOrderLoading' }
-  | {
-      readonly type: 'MyPracticalOrderSuccess';
-      readonly order: PracticalOrderModel;
-      readonly extras: PracticalOrderExtras;
-    }
-  | { readonly type: 'MyPracticalOrderError'; readonly message: string };
+export type MyPracticalOrderState = ActionState<'MyPracticalOrder', CreatedPracticalOrder>;
+
+export interface CreatedPracticalOrder {
+  readonly order: PracticalOrderModel;
+  readonly extras: PracticalOrderExtras;
+}

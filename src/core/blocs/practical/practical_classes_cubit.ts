@@ -1,8 +1,6 @@
-import { fetchPracticalStudents, PracticalStudentsWording } from '../../../api/practical_orders';
+import { fetchPracticalStudents } from '../../../api/practical_orders';
 import type { PracticalStudent } from '../../../models/orders/practical_student_model';
-import { RecordCubit, type RecordState } from '../../bloc/record_cubit';
-
-export type PracticalClassesState = RecordState<'PracticalClasses', 'students', readonly PracticalStudent[]>;
+import { RecordCubit } from '../../bloc/record_cubit';
 
 /** The children who may or may not get practical classes; a newer load drops the one before. */
 export class PracticalClassesCubit extends RecordCubit<
@@ -11,7 +9,7 @@ export class PracticalClassesCubit extends RecordCubit<
   'students'
 > {
   constructor() {
-    super({ name: 'PracticalClasses', key: 'students', wording: PracticalStudentsWording });
+    super({ name: 'PracticalClasses', key: 'students' });
   }
 
   fetchPracticalStudents(): Promise<void> {

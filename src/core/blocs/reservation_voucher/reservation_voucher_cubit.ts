@@ -4,11 +4,8 @@ import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import type { ReservationVoucherState } from './reservation_voucher_state';
-
-/** A refused list without a message of its own. */
-const LIST_WORDING: FailureWording = { kinds: { refused: '获取列表失败' } };
 
 type WritableVoucher = VoucherModel & { readonly version: number };
 
@@ -29,9 +26,8 @@ export class ReservationVoucherCubit extends LoaderCubit<ReservationVoucherState
       this.emit({ vouchers: result.value, loading: false, failure: null });
       return;
     }
-    const refused = result.kind === 'refused';
-    const failure = refused ? failureText(result, LIST_WORDING) : `获取预约凭证失败: ${failureText(result)}`;
-    if (refused) ToastUtil.show(failure);
+    const failure = failureText(result);
+    if (result.kind === 'refused') ToastUtil.show(failure);
     this.emit({ ...this.state, loading: false, failure });
   }
 
@@ -64,12 +60,10 @@ export class ReservationVoucherCubit extends LoaderCubit<ReservationVoucherState
     if (result.ok) {
       ToastUtil.show('核销成功');
       await this.fetchVouchers();
-    } else if (result.kind === 'refused') {
-      ToastUtil.show(`核销失败: ${result.serverMessage ?? ''}`);
-    } else {
-      logger.debug('核销凭证错误: ', result.kind, result.status);
-      ToastUtil.show('核销失败');
+      return;
     }
+    if (result.kind !== 'refused') logger.debug('核销凭证错误: ', result.kind, result.status);
+    ToastUtil.show(failureText(result));
   }
 
   override close(): void {

@@ -1,17 +1,17 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../bloc/root_cubits';
 import { AttendanceStatus, attendanceDetailsOf, Student } from '../../../models/teacher/roll_model';
-import { renderApp, SIGNED_IN } from '../../../test/shell_harness';
-import { server } from '../../../test/setup';
+import { startApp } from '../../../test/app_harness';
+import { override, server } from '../../../test/setup';
 import { RollCubit } from './roll_cubit';
 import { absentCount, DataStatus, isAllselected, leaveCount, presentCount } from './roll_state';
+import { CLASS_STUDENTS } from '../../../api/endpoints/roll_call';
 
 const TEACHER = {
   ...SIGNED_IN,
   quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
   quellbrook_USER_TYPE: '2',
 };
-const STUDENTS = '*/api/client/teacher/students';
 
 const row = (uuid: string, name: string, sufficient: boolean | 'missing' = true) => ({
   uuid,
@@ -21,12 +21,12 @@ const row = (uuid: string, name: string, sufficient: boolean | 'missing' = true)
 });
 
 function answering(students: unknown) {
-  server.use(http.get(STUDENTS, () => HttpResponse.json({ success: true, data: { students } })));
+  override(CLASS_STUDENTS, () => HttpResponse.json({ success: true, data: { students } }));
 }
 
 async function loaded(students: unknown): Promise<RollCubit> {
   answering(students);
-  await renderApp(<div />, TEACHER);
+  await startApp(<div />, TEACHER);
   const cubit = lookupRootCubit(RollCubit);
   await cubit.loadRollcallData('c-1');
   return cubit;
@@ -139,13 +139,11 @@ describe('RollCubit', () => {
     const cubit = await loaded([row('a', 'A')]);
     let asked = 0;
     let answer!: () => void;
-    server.use(
-      http.get(STUDENTS, async () => {
+    override(CLASS_STUDENTS, async () => {
         asked += 1;
         await new Promise<void>((resolve) => (answer = resolve));
         return HttpResponse.json({ success: true, data: { students: [row('a', 'A')] } });
-      }),
-    );
+      });
     cubit.updateStudentAttendance('a', AttendanceStatus.present);
     cubit.searchStudents('x');
     const first = cubit.refreshRollcallData('c-1');
@@ -158,16 +156,14 @@ describe('RollCubit', () => {
   });
 
   it('a load for class B while A is in flight never shows A', async () => {
-    await renderApp(<div />, TEACHER);
+    await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(RollCubit);
     const held: Record<string, () => void> = {};
-    server.use(
-      http.get(STUDENTS, async ({ request }) => {
+    override(CLASS_STUDENTS, async ({ request }) => {
         const uuid = new URL(request.url).searchParams.get('class_uuid')!;
         await new Promise<void>((resolve) => (held[uuid] = resolve));
         return HttpResponse.json({ success: true, data: { students: [row(`${uuid}-s`, uuid)] } });
-      }),
-    );
+      });
     const a = cubit.loadRollcallData('A');
     await vi.waitFor(() => expect(held.A).toBeDefined());
     const b = cubit.loadRollcallData('B');
@@ -180,8 +176,8 @@ describe('RollCubit', () => {
   });
 
   it('a refusal keeps the server message', async () => {
-    server.use(http.get(STUDENTS, () => HttpResponse.json({ success: false, message: '班级不存在' })));
-    await renderApp(<div />, TEACHER);
+    override(CLASS_STUDENTS, () => HttpResponse.json({ success: false, message: '班级不存在' }));
+    await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(RollCubit);
     await cubit.loadRollcallData('c-1');
     expect(cubit.state).toMatchObject({ dataStatus: DataStatus.error, errorMessage: '班级不存在' });

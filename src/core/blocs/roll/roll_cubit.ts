@@ -1,4 +1,5 @@
-import { fetchClassStudents } from '../../../api/roll_call';
+import { fetchClassStudents, STUDENTS_FAILED } from '../../../api/roll_call';
+import { failureText } from '../../../network/failure_texts';
 import { AttendanceStatus, type Student } from '../../../models/teacher/roll_model';
 import { deepEqual } from '../../../utils/deep_equal';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -6,7 +7,8 @@ import { LoaderCubit } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
 import { DataStatus, rollInitial, type RollState } from './roll_state';
 
-export const LOAD_FAILED = '网络请求失败';
+/** What the page tells apart from a refusal: the students could not be had at all. */
+export const LOAD_FAILED = STUDENTS_FAILED;
 export const UNMARKED = '请为所有课时足够的学生点名';
 
 /** Roll call of one class; application-wide, so every roll-call page starts by reloading. */
@@ -41,8 +43,7 @@ export class RollCubit extends LoaderCubit<RollState> {
     if (result === null) return;
     this.loadingClass = null;
     if (!result.ok) {
-      const message = result.kind === 'refused' ? (result.serverMessage ?? '') : LOAD_FAILED;
-      this.update({ dataStatus: DataStatus.error, errorMessage: message });
+      this.update({ dataStatus: DataStatus.error, errorMessage: failureText(result) });
       return;
     }
     const students = result.value;

@@ -1,15 +1,15 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../bloc/root_cubits';
-import { renderApp, SIGNED_IN } from '../../../test/shell_harness';
-import { server } from '../../../test/setup';
+import { startApp } from '../../../test/app_harness';
+import { override } from '../../../test/setup';
 import { RollCallSubmitCubit } from './roll_call_submit_cubit';
+import { ROLLCALL_SUBMIT } from '../../../api/endpoints/roll_call';
 
 const TEACHER = {
   ...SIGNED_IN,
   quellbrook_ACCESS_TOKEN: 'demo-token-u-teacher-001',
   quellbrook_USER_TYPE: '2',
 };
-const SUBMIT = '*/api/client/rollcall/submit';
 const detail = (studentUuid: string, attendanceStatus: number) => ({
   studentUuid,
   attendanceStatus,
@@ -18,7 +18,7 @@ const detail = (studentUuid: string, attendanceStatus: number) => ({
 });
 
 async function submitter() {
-  await renderApp(<div />, TEACHER);
+  await startApp(<div />, TEACHER);
   return lookupRootCubit(RollCallSubmitCubit);
 }
 
@@ -30,12 +30,10 @@ describe('RollCallSubmitCubit.submitRollCall', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 7, 9, 5, 7));
     let body: unknown;
-    server.use(
-      http.post(SUBMIT, async ({ request }) => {
+    override(ROLLCALL_SUBMIT, async ({ request }) => {
         body = await request.json();
         return HttpResponse.json({ success: true, data: {} });
-      }),
-    );
+      });
     await cubit.submitRollCall([detail('a', 5), detail('b', 10), detail('c', 15)], 'cls-1', '未知', 0, 0);
     expect(body).toEqual({
       class_uuid: 'cls-1',
@@ -59,12 +57,10 @@ describe('RollCallSubmitCubit.submitRollCall', () => {
   ])('%s sends nothing', async (_name, bad, message) => {
     const cubit = await submitter();
     let sent = 0;
-    server.use(
-      http.post(SUBMIT, () => {
+    override(ROLLCALL_SUBMIT, () => {
         sent += 1;
         return HttpResponse.json({ success: true });
-      }),
-    );
+      });
     await cubit.submitRollCall([detail('x', 5), bad], 'cls-1', '未知', 0, 0);
     expect([sent, cubit.state]).toEqual([0, { type: 'RollCallSubmitErrorState', message }]);
   });
@@ -137,7 +133,7 @@ describe('RollCallSubmitCubit.submitRollCall', () => {
     ],
   ])('%s', async (_name, reply, state) => {
     const cubit = await submitter();
-    server.use(http.post(SUBMIT, reply));
+    override(ROLLCALL_SUBMIT, reply);
     await cubit.submitRollCall([detail('a', 5)], 'cls-1', '上海市', 31.2, 121.4);
     expect(cubit.state).toEqual(state);
   });

@@ -1,44 +1,34 @@
 import { postRollCall } from '../../../api/roll_call';
-import type { AttendanceDetailRequest } from '../../../models/teacher/rollcall_submit_model';
+import type {
+  AttendanceDetailRequest,
+  RollCallSubmitResponse,
+} from '../../../models/teacher/rollcall_submit_model';
 import { dayjs } from '../../../utils/date_time';
 import { deepEqual } from '../../../utils/deep_equal';
-import { LoaderCubit } from '../../bloc/loader_cubit';
+import { ActionCubit } from '../../bloc/action_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import {
-  NO_NETWORK,
-  rollCallSubmitInitial,
-  SUBMIT_FAILED,
-  type RollCallSubmitState,
-} from './roll_call_submit_state';
 
-const VALID_CODES = new Set([5, 10, 15]);
-/** A refusal that says nothing; unlike SUBMIT_FAILED it keeps the dialog open. */
-const REFUSED_TEXT = '点名提交失败，请重试';
+/** The failures the dialog tells apart, as the request module words them. */
+export { NO_NETWORK, SUBMIT_FAILED } from '../../../api/roll_call';
 
 /** Submission of a roll call, which is the class's check-in of the day; application-wide. */
-export class RollCallSubmitCubit extends LoaderCubit<RollCallSubmitState> {
+export class RollCallSubmitCubit extends ActionCubit<
+  'RollCallSubmit',
+  { readonly response: RollCallSubmitResponse },
+  'State'
+> {
   constructor() {
-    super(rollCallSubmitInitial, { equals: deepEqual });
+    // Every submission passes through loading, so an error equal to the one before is heard again.
+    super({ name: 'RollCallSubmit', suffix: 'State', equals: deepEqual });
   }
 
-  async submitRollCall(
+  submitRollCall(
     details: readonly AttendanceDetailRequest[],
     classUuid: string,
     location: string | null,
     latitude: number,
     longitude: number,
   ): Promise<void> {
-    this.emit({ type: 'RollCallSubmitLoadingState' });
-    for (const detail of details) {
-      if (detail.studentUuid === '') {
-        this.emit({ type: 'RollCallSubmitErrorState', message: '学生UUID不能为空' });
-        return;
-      }
-      if (!VALID_CODES.has(detail.attendanceStatus)) {
-        this.emit({ type: 'RollCallSubmitErrorState', message: '无效的出勤状态值' });
-        return;
-      }
-    }
     const now = dayjs();
     const request = {
       classUuid,
@@ -50,23 +40,10 @@ export class RollCallSubmitCubit extends LoaderCubit<RollCallSubmitState> {
       latitude,
       longitude,
     };
-    const result = await this.load((signal) => postRollCall(request, signal));
-    if (result === null) return;
-    if (result.ok) {
-      this.emit({ type: 'RollCallSubmitSuccessState', response: result.value });
-      return;
-    }
-    if (result.kind === 'cancelled') return;
-    if (result.kind === 'refused') {
-      this.emit({
-        type: 'RollCallSubmitErrorState',
-        message: result.text ?? result.serverMessage ?? REFUSED_TEXT,
-      });
-      return;
-    }
-    // No answer at all (no connection, a time-out, anything unclassified) counts as no network.
-    const unanswered = result.kind === 'noConnection' || result.kind === 'timeout';
-    this.emit({ type: 'RollCallSubmitErrorState', message: unanswered ? NO_NETWORK : SUBMIT_FAILED });
+    return this.run(
+      (signal) => postRollCall(request, signal),
+      (response) => ({ response }),
+    );
   }
 }
 

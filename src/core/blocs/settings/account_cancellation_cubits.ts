@@ -4,11 +4,11 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import { failureText } from '../../../network/failure_texts';
 import { isShown, success } from '../../../network/request_result';
-import { AccountCodeCubit, accountCodeInitial, wordedAs } from './account_code_cubit';
+import { AccountCodeCubit, accountCodeInitial } from './account_code_cubit';
 import { clearLoginState } from './clear_login_state';
 import { PersonalSettingService } from './personal_setting_service';
 
-export const CHECK_FAILED_TEXT = '手机号、验证码、密码校验失败';
+const CHECK_FAILED_TEXT = '手机号、验证码、密码校验失败';
 export const ASSETS_LEFT_TEXT = '仍有未用完资产，不可注销';
 
 /** Whether the server lets the account go; null until its answer says (the button stays grey). */
@@ -34,8 +34,6 @@ export class PendingAssetsCubit extends LoaderCubit<CancellationGate> {
     this.emit({ canDeactivate: result.value.canDeactivate });
   }
 }
-
-const DEACTIVATE_WORDING = wordedAs('账号注销失败');
 
 /** The second step: code and password checked together, then the cancellation itself. */
 export class CancelAccountCubit extends AccountCodeCubit {
@@ -65,7 +63,7 @@ export class CancelAccountCubit extends AccountCodeCubit {
       const result = await postDeactivate(check.temp_token, this.signal);
       if (this.isClosed) return false;
       if (!result.ok) {
-        if (isShown(result)) ToastUtil.show(failureText(result, DEACTIVATE_WORDING));
+        if (isShown(result)) ToastUtil.show(failureText(result));
         return false;
       }
       await clearLoginState();

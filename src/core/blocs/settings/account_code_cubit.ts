@@ -1,11 +1,9 @@
 import { deepEqual } from '../../../utils/deep_equal';
 import { ToastUtil } from '../../../utils/toast_util';
 import { Cubit } from '../../bloc/cubit';
-import type { FailureWording } from '../../../network/failure_texts';
-import type { FailureKind } from '../../../network/request_result';
 import { PersonalSettingService } from './personal_setting_service';
 
-export const COUNT_DOWN_SECONDS = 60;
+const COUNT_DOWN_SECONDS = 60;
 
 export type AccountCodeState = Readonly<{
   /** A code request runs: the code button shows its spinner. */
@@ -24,12 +22,6 @@ export const accountCodeInitial: AccountCodeState = {
   codeSent: false,
   busy: false,
 };
-
-/** One text for every way a request of an account page can fail; a refusal's own message first. */
-export function wordedAs(text: string): FailureWording {
-  const kinds: FailureKind[] = ['refused', 'timeout', 'noConnection', 'serverError', 'unreadable'];
-  return { kinds: Object.fromEntries(kinds.map((kind) => [kind, text])) };
-}
 
 /** The code label: "获取验证码", else the seconds left and "秒". */
 export function codeButtonText(countDown: number): string {

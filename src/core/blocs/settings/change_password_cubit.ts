@@ -4,7 +4,6 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { failureText } from '../../../network/failure_texts';
 import { isShown } from '../../../network/request_result';
 import { AccountCodeCubit, accountCodeInitial } from './account_code_cubit';
-import { VERIFY_WORDING } from './change_phone_cubits';
 import { PersonalSettingService } from './personal_setting_service';
 
 export const PASSWORD_RULE_TEXT = '密码8-14位，需包含大写字母、小写字母、数字、特殊字符中的至少3种';
@@ -30,7 +29,7 @@ export class ChangePasswordCubit extends AccountCodeCubit {
       const verified = await postVerifyCurrentPhone(this.phone, trimmedCode, this.signal);
       if (this.isClosed) return false;
       if (!verified.ok) {
-        if (isShown(verified)) ToastUtil.show(failureText(verified, VERIFY_WORDING));
+        if (isShown(verified)) ToastUtil.show(failureText(verified));
         return false;
       }
       const changed = await PersonalSettingService.confirmChangePassword(

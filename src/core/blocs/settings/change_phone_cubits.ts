@@ -3,14 +3,11 @@ import { rootInfoStore } from '../../../store/info_store';
 import { isPhoneValid } from '../../../utils/login_rules';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import { isShown } from '../../../network/request_result';
 import type { MyClassPageCubit } from '../my_class_page/my_class_page_cubit';
-import { AccountCodeCubit, accountCodeInitial, wordedAs } from './account_code_cubit';
+import { AccountCodeCubit, accountCodeInitial } from './account_code_cubit';
 import { KeptUser } from '../../../store/kept_user';
-
-export const VERIFY_WORDING: FailureWording = wordedAs('验证码校验失败');
-const CHANGE_WORDING: FailureWording = wordedAs('更换手机号失败');
 
 /** The first step: proves the current number with a code; its answer is a temporary token. */
 export class VerifyCurrentPhoneCubit extends AccountCodeCubit {
@@ -36,7 +33,7 @@ export class VerifyCurrentPhoneCubit extends AccountCodeCubit {
       const result = await postVerifyCurrentPhone(this.phone, trimmed, this.signal);
       if (this.isClosed) return null;
       if (result.ok) return result.value.tempToken;
-      if (isShown(result)) ToastUtil.show(failureText(result, VERIFY_WORDING));
+      if (isShown(result)) ToastUtil.show(failureText(result));
       return null;
     }, null);
   }
@@ -81,7 +78,7 @@ export class ConfirmNewPhoneCubit extends AccountCodeCubit {
       const result = await postConfirmChangePhone(phone, trimmedCode, this.tempToken, this.signal);
       if (this.isClosed) return false;
       if (!result.ok) {
-        if (isShown(result)) ToastUtil.show(failureText(result, CHANGE_WORDING));
+        if (isShown(result)) ToastUtil.show(failureText(result));
         return false;
       }
       ToastUtil.show('更换手机号成功');

@@ -1,16 +1,25 @@
 import type { MockInstance } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
-import { server } from '../../../test/setup';
+import { override } from '../../../test/setup';
 import { logger } from '../../../utils/logger';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PersonalSettingService as S } from './personal_setting_service';
+import type { Endpoint } from '../../../api/endpoint';
+import {
+  CONFIRM_CHANGE_PASSWORD,
+  CONFIRM_CHANGE_PHONE,
+  DEACTIVATE,
+  PENDING_ASSETS,
+  PROFILE,
+  SEND_PHONE_CODE,
+  VERIFY_CURRENT_PHONE,
+  VERIFY_DEACTIVATE,
+} from '../../../api/endpoints/personal_settings';
 
-const PREFIX = '*/api/client/personal-settings';
-
-const PROFILE = {
+const STORED_PROFILE = {
   nickname: '晓燕',
   avatar_url: 'https://x/a.png',
   parent_name: '林晓燕',
@@ -31,10 +40,9 @@ type Outcome = 'success' | 'refused' | 'failed';
 const OPERATIONS = [
   {
     name: 'getPersonalProfile',
-    method: 'get',
-    path: '/profile',
+    endpoint: PROFILE,
     call: () => S.getPersonalProfile(),
-    data: PROFILE,
+    data: STORED_PROFILE,
     body: null,
     gives: {
       success: { nickname: '晓燕', avatarUrl: 'https://x/a.png', parentName: '林晓燕', parentWechat: 'lin' },
@@ -45,8 +53,7 @@ const OPERATIONS = [
   },
   {
     name: 'getPendingAssets',
-    method: 'get',
-    path: '/assets/pending',
+    endpoint: PENDING_ASSETS,
     call: () => S.getPendingAssets(),
     data: { items: [ASSET], can_deactivate: false },
     body: null,
@@ -71,8 +78,7 @@ const OPERATIONS = [
   },
   {
     name: 'sendPhoneCode',
-    method: 'post',
-    path: '/phone/send-code',
+    endpoint: SEND_PHONE_CODE,
     call: () => S.sendPhoneCode('13812345678'),
     data: null,
     body: { phone: '13812345678' },
@@ -81,8 +87,7 @@ const OPERATIONS = [
   },
   {
     name: 'verifyCurrentPhone',
-    method: 'post',
-    path: '/phone/verify-current',
+    endpoint: VERIFY_CURRENT_PHONE,
     call: () => S.verifyCurrentPhone('13812345678', '123456'),
     data: { temp_token: 'tmp-1', expires_in: 300 },
     body: { phone: '13812345678', verification_code: '123456' },
@@ -91,8 +96,7 @@ const OPERATIONS = [
   },
   {
     name: 'confirmChangePhone',
-    method: 'post',
-    path: '/phone/confirm-change',
+    endpoint: CONFIRM_CHANGE_PHONE,
     call: () => S.confirmChangePhone('13900001111', '654321', 'tmp-1'),
     data: null,
     body: { new_phone: '13900001111', verification_code: '654321', temp_token: 'tmp-1' },
@@ -101,8 +105,7 @@ const OPERATIONS = [
   },
   {
     name: 'confirmChangePassword',
-    method: 'post',
-    path: '/password/confirm-change',
+    endpoint: CONFIRM_CHANGE_PASSWORD,
     call: () => S.confirmChangePassword('Newpass1', 'tmp-1'),
     data: null,
     body: { new_password: 'Newpass1', temp_token: 'tmp-1' },
@@ -111,8 +114,7 @@ const OPERATIONS = [
   },
   {
     name: 'verifyDeactivateAccount',
-    method: 'post',
-    path: '/deactivate/verify',
+    endpoint: VERIFY_DEACTIVATE,
     call: () => S.verifyDeactivateAccount('Secret99', '13812345678', '123456'),
     data: { temp_token: 'tmp-2' },
     body: { phone: '13812345678', verification_code: '123456', password: 'Secret99' },
@@ -125,8 +127,7 @@ const OPERATIONS = [
   },
   {
     name: 'deactivateAccount',
-    method: 'post',
-    path: '/deactivate',
+    endpoint: DEACTIVATE,
     call: () => S.deactivateAccount('tmp-2'),
     data: null,
     body: { temp_token: 'tmp-2' },
@@ -135,13 +136,11 @@ const OPERATIONS = [
   },
 ] as const;
 
-function answer(method: 'get' | 'post', path: string, response: () => Response, seen?: { body?: unknown }) {
-  server.use(
-    http[method](`${PREFIX}${path}`, async ({ request }) => {
-      if (seen) seen.body = method === 'post' ? await request.json() : null;
-      return response();
-    }),
-  );
+function answer(endpoint: Endpoint, response: () => Response, seen?: { body?: unknown }) {
+  override(endpoint, async ({ request }) => {
+    if (seen) seen.body = endpoint.method === 'post' ? await request.json() : null;
+    return response();
+  });
 }
 
 const responses: Record<Outcome, (data: unknown) => () => Response> = {
@@ -162,7 +161,7 @@ beforeEach(async () => {
 describe.each(OPERATIONS)('$name', (operation) => {
   it.each(['success', 'refused', 'failed'] as const)('%s', async (outcome) => {
     const seen: { body?: unknown } = {};
-    answer(operation.method, operation.path, responses[outcome](operation.data), seen);
+    answer(operation.endpoint, responses[outcome](operation.data), seen);
     expect(await operation.call()).toEqual(operation.gives[outcome]);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(operation.toasts[outcome]);
     // The body, key order included.
@@ -182,31 +181,31 @@ describe('answers that do not read', () => {
       { items: [{ ...ASSET, voice_gifted_remaining: '1' }], can_deactivate: true },
     ],
   ])('pending assets %s → the failure toast and none', async (_name, data) => {
-    answer('get', '/assets/pending', responses.success(data));
+    answer(PENDING_ASSETS, responses.success(data));
     expect(await S.getPendingAssets()).toBeNull();
     expect(toast).toHaveBeenCalledExactlyOnceWith('获取未处理资产列表失败');
   });
 
   it('a verify-current answer without temp_token → none and no toast', async () => {
-    answer('post', '/phone/verify-current', responses.success({ expires_in: 300 }));
+    answer(VERIFY_CURRENT_PHONE, responses.success({ expires_in: 300 }));
     expect(await S.verifyCurrentPhone('13812345678', '123456')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('a profile missing or nulling its texts reads them as empty; another type fails', async () => {
-    answer('get', '/profile', responses.success({ avatar_url: 'a', parent_name: '林', parent_wechat: null }));
+    answer(PROFILE, responses.success({ avatar_url: 'a', parent_name: '林', parent_wechat: null }));
     expect(await S.getPersonalProfile()).toEqual({
       nickname: '',
       avatarUrl: 'a',
       parentName: '林',
       parentWechat: '',
     });
-    answer('get', '/profile', responses.success({ ...PROFILE, parent_name: 7 }));
+    answer(PROFILE, responses.success({ ...STORED_PROFILE, parent_name: 7 }));
     expect(await S.getPersonalProfile()).toBeNull();
   });
 
   it('a cancellation check without a token succeeds with a null token', async () => {
-    answer('post', '/deactivate/verify', responses.success(null));
+    answer(VERIFY_DEACTIVATE, responses.success(null));
     expect(await S.verifyDeactivateAccount('p', '1', '2')).toEqual({ success: true, temp_token: null });
   });
 });
@@ -216,8 +215,7 @@ it('never writes a token or a password to the logger', async () => {
   vi.spyOn(logger, 'debug').mockImplementation((...parts) => void lines.push(...parts));
   vi.spyOn(logger, 'warn').mockImplementation((...parts) => void lines.push(...parts));
   for (const outcome of ['success', 'refused', 'failed'] as const) {
-    for (const operation of OPERATIONS)
-      answer(operation.method, operation.path, responses[outcome](operation.data));
+    for (const operation of OPERATIONS) answer(operation.endpoint, responses[outcome](operation.data));
     for (const operation of OPERATIONS) await operation.call();
   }
   const written = JSON.stringify(lines);

@@ -15,6 +15,7 @@ import type {
 } from '../../../models/personal_settings/personal_settings_model';
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
+import { failureText } from '../../../network/failure_texts';
 import type { ApiResult } from '../../../network/request_result';
 
 // The account pages' one client of the personal-settings paths: every outcome becomes a plain
@@ -22,10 +23,8 @@ import type { ApiResult } from '../../../network/request_result';
 
 export type DeactivateCheck = { success: true; temp_token: string | null } | { success: false };
 
-/** A refusal shows the server's message as it came (an empty one as an empty toast); a failure `failed`. */
-function toastOutcome<T>(result: ApiResult<T>, failed: string): void {
-  if (result.ok || result.kind === 'cancelled') return;
-  ToastUtil.show(result.kind === 'refused' ? (result.serverMessage ?? '') : failed);
+function toastOutcome<T>(result: ApiResult<T>): void {
+  if (!result.ok && result.kind !== 'cancelled') ToastUtil.show(failureText(result));
 }
 
 function valueOrNull<T>(result: ApiResult<T>): T | null {
@@ -39,14 +38,14 @@ export const PersonalSettingService = {
 
   async getPendingAssets(signal?: AbortSignal): Promise<PendingAssetsResponse | null> {
     const result = await fetchPendingAssets(signal);
-    toastOutcome(result, '获取未处理资产列表失败');
+    toastOutcome(result);
     return valueOrNull(result);
   },
 
   async sendPhoneCode(phone: string, signal?: AbortSignal): Promise<boolean> {
     const result = await postSendPhoneCode(phone, signal);
     if (result.ok) ToastUtil.show('短信验证码发送成功');
-    toastOutcome(result, '发送短信验证码失败');
+    toastOutcome(result);
     return result.ok;
   },
 
@@ -76,7 +75,7 @@ export const PersonalSettingService = {
   ): Promise<boolean> {
     const result = await postConfirmChangePassword(newPassword, tempToken, signal);
     if (result.ok) ToastUtil.show('修改密码成功');
-    toastOutcome(result, '修改密码失败');
+    toastOutcome(result);
     return result.ok;
   },
 
@@ -94,7 +93,7 @@ export const PersonalSettingService = {
   async deactivateAccount(tempToken: string, signal?: AbortSignal): Promise<boolean> {
     const result = await postDeactivate(tempToken, signal);
     if (!result.ok) {
-      logger.debug(result.kind === 'refused' ? (result.serverMessage ?? '') : '账号注销失败');
+      logger.debug(failureText(result));
     }
     return result.ok;
   },

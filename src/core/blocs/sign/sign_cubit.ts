@@ -3,21 +3,8 @@ import type { CheckInRecord } from '../../../models/teacher/sign_model';
 import { deepEqual } from '../../../utils/deep_equal';
 import { logger } from '../../../utils/logger';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import { signInitial, type SignState } from './sign_state';
-
-const NETWORK_FAILED = '网络连接失败，请检查网络后重试';
-
-/** Only a refusal says its own message (an empty one stays empty); everything else is the network. */
-export const signWording: FailureWording = {
-  kinds: {
-    refused: '',
-    timeout: NETWORK_FAILED,
-    noConnection: NETWORK_FAILED,
-    serverError: NETWORK_FAILED,
-    unreadable: NETWORK_FAILED,
-  },
-};
 
 /** Today's check-in status of one class, for one opening of its sign page. */
 export class SignCubit extends LoaderCubit<SignState> {
@@ -31,7 +18,7 @@ export class SignCubit extends LoaderCubit<SignState> {
     if (result === null) return;
     if (!result.ok) {
       if (result.kind !== 'refused') logger.debug('SignCubit, 获取签到状态时发生异常:', result.kind);
-      const message = failureText(result, signWording);
+      const message = failureText(result);
       this.emit(
         result.status === 401
           ? { type: 'SignError', message, signInExpired: true }

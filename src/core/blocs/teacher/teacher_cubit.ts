@@ -2,15 +2,8 @@ import { fetchTeacherProfile } from '../../../api/teacher';
 import { logger } from '../../../utils/logger';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import { registerRootCubit } from '../../bloc/root_cubits';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
+import { failureText } from '../../../network/failure_texts';
 import { sameTeacherState, teacherInitial, type TeacherState } from './teacher_state';
-
-const PROFILE_FAILED = '获取教师信息失败';
-
-export const teacherWording: FailureWording = {
-  statuses: { 401: '登录已过期，请重新登录' },
-  kinds: { timeout: PROFILE_FAILED, noConnection: PROFILE_FAILED, serverError: PROFILE_FAILED },
-};
 
 /** The teacher's profile; application-wide. */
 export class TeacherCubit extends LoaderCubit<TeacherState> {
@@ -31,7 +24,7 @@ export class TeacherCubit extends LoaderCubit<TeacherState> {
     const result = await this.load(fetchTeacherProfile);
     if (result === null) return;
     if (!result.ok) {
-      this.emit({ type: 'TeacherError', message: failureText(result, teacherWording) });
+      this.emit({ type: 'TeacherError', message: failureText(result) });
       return;
     }
     const { profile, refusal } = result.value;
@@ -41,7 +34,7 @@ export class TeacherCubit extends LoaderCubit<TeacherState> {
     this.emit(
       refusal === null
         ? { type: 'TeacherLoaded', profile }
-        : { type: 'TeacherError', message: failureText(refusal, teacherWording) },
+        : { type: 'TeacherError', message: failureText(refusal) },
     );
   }
 }

@@ -1,11 +1,12 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ConstantsKeyCache } from '../../../utils/constants_key_cache';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
 import { TeacherAssessmentDetailCubit } from './teacher_assessment_cubit';
+import { SUBMIT_EVALUATION } from '../../../api/endpoints/teacher_evaluation';
 
 const REQUEST = {
   parentUuid: 'u-parent-001',
@@ -42,7 +43,7 @@ describe('the assessment submission', () => {
     ['a refusal', () => HttpResponse.json({ success: false, message: '评价已关闭' }), '评价已关闭'],
     ['a failure', () => HttpResponse.error(), '提交评价失败: 网络连接失败，请稍后重试'],
   ])('goes back to editing after %s', async (_case, answer, shown) => {
-    server.use(http.post('*/api/client/teacher-evaluation/submit', answer));
+    override(SUBMIT_EVALUATION, answer);
     const cubit = new TeacherAssessmentDetailCubit();
     await cubit.submit(REQUEST);
     expect(cubit.state.type).toBe('AssessmentEditing');

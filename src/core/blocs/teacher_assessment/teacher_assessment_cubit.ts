@@ -22,15 +22,14 @@ export class TeacherAssessmentCubit extends LoaderCubit<TeacherAssessmentState> 
       this.emit({ cards: result.value, loading: false, failure: null });
       return;
     }
-    const failure =
-      result.kind === 'refused' ? failureText(result) : `获取未评价教师列表失败: ${failureText(result)}`;
+    const failure = failureText(result);
     ToastUtil.show(failure);
     this.emit({ cards: [], loading: false, failure });
   }
 }
 
 /** The pause between an accepted assessment and closing the detail page. */
-export const CLOSE_DELAY_MS = 500;
+const CLOSE_DELAY_MS = 500;
 
 /** One assessment's submission; a refusal keeps the form (stars and note) for another try. */
 export class TeacherAssessmentDetailCubit extends LoaderCubit<TeacherAssessmentDetailState> {
@@ -50,8 +49,7 @@ export class TeacherAssessmentDetailCubit extends LoaderCubit<TeacherAssessmentD
       this.closeTimer = setTimeout(() => this.emit({ type: 'AssessmentSubmitted' }), CLOSE_DELAY_MS);
       return;
     }
-    if (result.kind === 'refused') ToastUtil.show(failureText(result));
-    else ToastUtil.show(`提交评价失败: ${failureText(result)}`);
+    ToastUtil.show(failureText(result));
     this.emit({ type: 'AssessmentEditing' });
   }
 

@@ -1,5 +1,5 @@
 import { contentToast } from '../../../api/content_answer';
-import { getTeacherDetail, getTeachers, TeacherTeamWording } from '../../../api/teacher_team';
+import { getTeacherDetail, getTeachers } from '../../../api/teacher_team';
 import type {
   TeacherDetail,
   TeacherListItem,
@@ -18,7 +18,6 @@ export class TeacherListCubit extends PagedListCubit<
     super({
       name: 'TeacherList',
       request: getTeachers,
-      wording: TeacherTeamWording.list,
       toast: contentToast,
     });
   }
@@ -31,7 +30,7 @@ export class TeacherListCubit extends PagedListCubit<
 /** One teacher's profile; one per detail page. */
 export class TeacherDetailCubit extends RecordCubit<TeacherDetail, 'TeacherDetail', 'detail'> {
   constructor() {
-    super({ name: 'TeacherDetail', key: 'detail', wording: TeacherTeamWording.detail, toast: contentToast });
+    super({ name: 'TeacherDetail', key: 'detail', toast: contentToast });
   }
 
   fetchTeacherDetail(uuid: string): Promise<void> {

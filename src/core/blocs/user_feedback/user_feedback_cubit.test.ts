@@ -1,14 +1,13 @@
 import type { MockInstance } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { resetXHttpForTest, XHttp } from '../../../network/x_http';
-import { server } from '../../../test/setup';
+import { override, server } from '../../../test/setup';
 import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
 import { SPUtils } from '../../../utils/sp_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { UserFeedbackCubit } from './user_feedback_cubit';
+import { SUBMIT_FEEDBACK, UPLOAD_FEEDBACK_IMAGE } from '../../../api/endpoints/user_feedback';
 
-const UPLOAD = '*/api/client/user-feedback/upload-image';
-const SUBMIT = '*/api/client/user-feedback/submit';
 const CONTENT = '上课时间能否调整到周末';
 
 let errorToast: MockInstance<typeof ToastUtil.error>;
@@ -71,17 +70,15 @@ describe('the uploads', () => {
     let uploads = 0;
     // The runtime's multipart encoding loses file names under jsdom, so the form is read as built.
     const append = vi.spyOn(FormData.prototype, 'append');
-    server.use(
-      http.post(UPLOAD, async ({ request }) => {
-        running += 1;
-        overlapped ||= running > 1;
-        expect((await request.formData()).get('images')).toHaveProperty('size');
-        uploads += 1;
-        await Promise.resolve();
-        running -= 1;
-        return HttpResponse.json({ success: true, data: { urls: [`u/${uploads}`, 'ignored'] } });
-      }),
-    );
+    override(UPLOAD_FEEDBACK_IMAGE, async ({ request }) => {
+      running += 1;
+      overlapped ||= running > 1;
+      expect((await request.formData()).get('images')).toHaveProperty('size');
+      uploads += 1;
+      await Promise.resolve();
+      running -= 1;
+      return HttpResponse.json({ success: true, data: { urls: [`u/${uploads}`, 'ignored'] } });
+    });
     cubit.addPhoto(photo('照片 1.jpg'));
     cubit.addPhoto(photo('b.png', 10, 'image/png'));
     expect(await cubit.submit(`  ${CONTENT}  `, ' a@b.c ')).toBe(true);
@@ -120,7 +117,7 @@ describe('the uploads', () => {
     ],
   ])('%s end in "图片上传失败" without a submission', async (_name, answers, firstToasts) => {
     let uploads = 0;
-    server.use(http.post(UPLOAD, () => HttpResponse.json(answers[uploads++])));
+    override(UPLOAD_FEEDBACK_IMAGE, () => HttpResponse.json(answers[uploads++]));
     cubit.addPhoto(photo('1.jpg'));
     cubit.addPhoto(photo('2.jpg'));
     expect(await cubit.submit(CONTENT, '')).toBe(false);
@@ -132,12 +129,10 @@ describe('the uploads', () => {
 
   it('a failed upload stops the rest', async () => {
     let uploads = 0;
-    server.use(
-      http.post(UPLOAD, () => {
-        uploads += 1;
-        return HttpResponse.error();
-      }),
-    );
+    override(UPLOAD_FEEDBACK_IMAGE, () => {
+      uploads += 1;
+      return HttpResponse.error();
+    });
     cubit.addPhoto(photo('1.jpg'));
     cubit.addPhoto(photo('2.jpg'));
     expect(await cubit.submit(CONTENT, '')).toBe(false);
@@ -167,7 +162,7 @@ describe('the outcome', () => {
     ['no connection', () => HttpResponse.error(), '提交失败，请刷新页面重试'],
     ['an answer that is no JSON', () => new HttpResponse('<html>'), '提交失败，请稍后重试'],
   ])('%s says "%s" and keeps the form', async (_name, answer, text) => {
-    server.use(http.post(SUBMIT, answer));
+    override(SUBMIT_FEEDBACK, answer);
     cubit.addPhoto(photo('1.jpg'));
     expect(await cubit.submit(CONTENT, '')).toBe(false);
     expect(errorToast).toHaveBeenLastCalledWith(text);
@@ -178,7 +173,7 @@ describe('the outcome', () => {
     ['with the count', { remaining_count: 2 }, '反馈提交成功，感谢您的建议！今日还可提交2次'],
     ['without the count', {}, '反馈提交成功，感谢您的建议！'],
   ])('success %s', async (_name, data, text) => {
-    server.use(http.post(SUBMIT, () => HttpResponse.json({ success: true, data })));
+    override(SUBMIT_FEEDBACK, () => HttpResponse.json({ success: true, data }));
     cubit.choose(2);
     cubit.addPhoto(photo('1.jpg'));
     expect(await cubit.submit(CONTENT, '')).toBe(true);

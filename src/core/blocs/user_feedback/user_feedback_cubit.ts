@@ -9,29 +9,8 @@ import {
 import { logger } from '../../../utils/logger';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoaderCubit } from '../../bloc/loader_cubit';
-import { failureText, type FailureWording } from '../../../network/failure_texts';
-import type { RequestFailure } from '../../../network/request_result';
+import { failureText } from '../../../network/failure_texts';
 import { userFeedbackInitial, type UserFeedbackState } from './user_feedback_state';
-
-export const DAILY_LIMIT_TEXT = '今日反馈次数已用完，请明天再试';
-
-const SUBMIT_WORDING: FailureWording = {
-  statuses: { 429: DAILY_LIMIT_TEXT },
-  kinds: {
-    refused: '提交失败，请稍后重试',
-    unreadable: '提交失败，请稍后重试',
-    serverError: '提交失败，请刷新页面重试',
-    noConnection: '提交失败，请刷新页面重试',
-    timeout: '提交失败，请刷新页面重试',
-  },
-};
-
-/** What a refused or failed submission says; the daily limit is told by status or by message. */
-export function submitFailureText(failure: RequestFailure): string {
-  const message = failure.kind === 'refused' ? (failure.serverMessage ?? '') : '';
-  if (message.includes('429') || message.includes('次数')) return DAILY_LIMIT_TEXT;
-  return failureText(failure, SUBMIT_WORDING);
-}
 
 /** The feedback form's types, photos and submission; the two text fields stay in the page. */
 export class UserFeedbackCubit extends LoaderCubit<UserFeedbackState> {
@@ -60,7 +39,7 @@ export class UserFeedbackCubit extends LoaderCubit<UserFeedbackState> {
       return;
     }
     if (result.kind === 'cancelled') return;
-    this.patch({ types: [], loadingTypes: false, typesFailure: `获取反馈类型失败: ${failureText(result)}` });
+    this.patch({ types: [], loadingTypes: false, typesFailure: failureText(result) });
     ToastUtil.error('获取反馈类型失败');
   }
 
@@ -129,7 +108,7 @@ export class UserFeedbackCubit extends LoaderCubit<UserFeedbackState> {
     if (this.isClosed || (!result.ok && result.kind === 'cancelled')) return false;
     if (!result.ok) {
       logger.debug('提交反馈失败: ', result.kind, result.status);
-      ToastUtil.error(submitFailureText(result));
+      ToastUtil.error(failureText(result));
       return false;
     }
     // An answer that does not say how many are left gets no invented count.
@@ -148,12 +127,14 @@ export class UserFeedbackCubit extends LoaderCubit<UserFeedbackState> {
       if (this.isClosed) return null;
       if (result.ok && result.value !== null) {
         if (result.value.length > 0) urls.push(result.value[0]);
-      } else if (result.ok || result.kind === 'refused') {
-        ToastUtil.error(`图片上传失败: ${result.ok ? '' : (result.serverMessage ?? '')}`);
+      } else if (result.ok) {
+        ToastUtil.error('图片上传失败: ');
+      } else if (result.kind === 'refused') {
+        ToastUtil.error(failureText(result));
       } else {
         if (result.kind !== 'cancelled') {
           logger.debug('上传图片异常: ', result.kind, result.status);
-          ToastUtil.error('图片上传异常，请重试');
+          ToastUtil.error(failureText(result));
         }
         // The caller then reports the shortfall as a failed upload.
         return result.kind === 'cancelled' ? null : [];

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { BottomSheet } from '../../../components/bottom_sheet';
+import { CloseIcon } from '../../../components/icons/icons';
 import type { YearMonth } from '../../../core/blocs/my_class_page/consumption_records_cubit';
 import { useRoute } from '../../../core/navigation/navigator_view';
 import './month_picker_bottom_sheet.css';
@@ -8,7 +9,7 @@ const ROW = 40;
 const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
 
 /** This year and the five before it, newest first. */
-export function pickerYears(today: Date = new Date()): number[] {
+function pickerYears(today: Date = new Date()): number[] {
   const year = today.getFullYear();
   return Array.from({ length: 6 }, (_, index) => year - index);
 }
@@ -29,7 +30,7 @@ export function MonthPickerBottomSheet({ initialMonth }: { initialMonth: YearMon
             aria-label="关闭"
             onClick={() => route.close()}
           >
-            ×
+            <CloseIcon size={12} />
           </button>
         </div>
         <div className="month-picker-wheels">

@@ -15,7 +15,7 @@ export function classTimeText(weekday: number, startTime: string, endTime: strin
 }
 
 export const SEAT_COLOURS: Record<SeatTone, { background: string; text: string }> = {
-  full: { background: '#E6E6E6', text: '#808080' },
+  full: { background: '#E6E6E6', text: 'var(--text-grey)' },
   few: { background: '#FFCFC4', text: '#D43030' },
   plenty: { background: '#DEF2B6', text: '#84BF04' },
 };

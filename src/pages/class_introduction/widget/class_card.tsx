@@ -25,7 +25,7 @@ function Cover({ src }: { src: string }) {
   );
 }
 
-export const SeatBadge = memo(function SeatBadge({ available, total }: { available: number; total: number }) {
+const SeatBadge = memo(function SeatBadge({ available, total }: { available: number; total: number }) {
   const text = seatText(available, total);
   const colours = SEAT_COLOURS[seatTextTone(text)];
   return (

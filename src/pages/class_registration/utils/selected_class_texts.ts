@@ -6,7 +6,7 @@ import { weekdayName, type SeatTone } from '../../../utils/class_texts';
 export { seatText, seatTone, shortClassName } from '../../../utils/class_texts';
 
 /** 1 Monday … 7 Sunday; any other value has no text. */
-export function weekdayText(weekday: number): string {
+function weekdayText(weekday: number): string {
   return weekdayName(weekday) ?? '';
 }
 
@@ -21,7 +21,7 @@ export function lessonTimeText(weekday: number, startTime: string, endTime: stri
 }
 
 export const SELECTED_SEAT_COLOURS: Record<SeatTone, { background: string; text: string }> = {
-  full: { background: '#F5F5F5', text: '#808080' },
+  full: { background: '#F5F5F5', text: 'var(--text-grey)' },
   few: { background: '#FFCFC4', text: '#D43030' },
   plenty: { background: '#EBFFC4', text: '#84BF04' },
 };

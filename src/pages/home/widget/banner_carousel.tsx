@@ -16,7 +16,7 @@ function modulo(value: number, n: number): number {
 }
 
 /** The step of the shorter way around the loop from `from` to `to`. */
-export function shortestStep(from: number, to: number, n: number): number {
+function shortestStep(from: number, to: number, n: number): number {
   let step = modulo(to - from, n);
   if (step > n / 2) step -= n;
   return step;

@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../test/setup';
 import { settle, startApp } from '../../../test/app_harness';
 import { buildSettings } from '../../../config/build_settings';
-import { BRILLIANCE_SHOW_DETAILS_PATH } from '../../../api/brilliance_show';
-import { TEACHER_DETAILS_PATH } from '../../../api/teacher_team';
 import { HomeModule } from '../../../models/home/home_model';
 import { ToastUtil } from '../../../utils/toast_util';
 import { BrandCard } from './brand_card';
 import { ShowcaseStrip } from './showcase_strip';
 import { TeacherStrip } from './teacher_strip';
+import { BRILLIANCE_SHOW_DETAIL } from '../../../api/endpoints/brilliance_show';
+import { TEACHER_DETAIL } from '../../../api/endpoints/teacher_team';
 
 const module = (type: string, items: object[], extra: object = {}) =>
   HomeModule.fromJson({ module_type: type, module_name: type, config_data: {}, items, ...extra });
@@ -59,13 +59,11 @@ describe('ShowcaseStrip', () => {
   });
 
   it('opens the activity and the whole list', async () => {
-    server.use(
-      http.get(`*${BRILLIANCE_SHOW_DETAILS_PATH}/:uuid`, ({ params }) =>
-        HttpResponse.json({
-          success: true,
-          data: { activity_title: `详情${String(params.uuid)}`, updated_at: '', details: '' },
-        }),
-      ),
+    override(BRILLIANCE_SHOW_DETAIL, ({ params }) =>
+      HttpResponse.json({
+        success: true,
+        data: { activity_title: `详情${String(params.uuid)}`, updated_at: '', details: '' },
+      }),
     );
     const { navigator } = await startApp(
       <ShowcaseStrip module={module('wonderful_show', [show('s9', 1)])} />,
@@ -103,11 +101,13 @@ describe('TeacherStrip', () => {
 
   it('opens the profile even for an empty uuid, and the team with 查看全部', async () => {
     const urls: string[] = [];
-    server.use(
-      http.get(`*${TEACHER_DETAILS_PATH}/*`, ({ request }) => {
+    override(
+      TEACHER_DETAIL,
+      ({ request }) => {
         urls.push(request.url);
         return HttpResponse.json({});
-      }),
+      },
+      { optional: true },
     );
     const { navigator } = await startApp(<TeacherStrip module={module('teacher', teachers)} />);
     await userEvent.click(screen.getByText('无编号老师'));

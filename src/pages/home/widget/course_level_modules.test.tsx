@@ -1,23 +1,17 @@
-import { render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorController } from '../../../core/navigation/navigator';
-import { NavigatorHost } from '../../../core/navigation/navigator_view';
 import { HomeModule } from '../../../models/home/home_model';
 import { buildSettings } from '../../../config/build_settings';
-import { MemoryPreferenceBackend } from '../../../utils/preference_backend';
-import { SPUtils } from '../../../utils/sp_utils';
 import { CourseModuleWidget } from './course_module';
 import { LevelModuleWidget } from './level_module';
-
-beforeEach(() => SPUtils.init(new MemoryPreferenceBackend()));
+import { startApp } from '../../../test/app_harness';
 
 const homeModule = (type: string, items: unknown[]) =>
   HomeModule.fromJson({ module_type: type, module_name: type, config_data: {}, items });
 
-function show(content: JSX.Element) {
-  const controller = new NavigatorController(content);
-  const view = render(<NavigatorHost controller={controller} />);
-  return { controller, view };
+async function show(content: JSX.Element) {
+  const { navigator: controller, container } = await startApp(content);
+  return { controller, container };
 }
 
 /** The course tabs are the buttons of the tab row. */
@@ -32,17 +26,17 @@ const courses = [
 ];
 
 describe('CourseModuleWidget', () => {
-  it('takes no space without courses', () => {
-    const { view } = show(<CourseModuleWidget module={homeModule('course', [])} />);
-    expect(view.container.querySelector('.course-module')).toBeNull();
+  it('takes no space without courses', async () => {
+    const { container } = await show(<CourseModuleWidget module={homeModule('course', [])} />);
+    expect(container.querySelector('.course-module')).toBeNull();
   });
 
   it('shows the selected course and switches on a tab tap', async () => {
     const user = userEvent.setup();
-    const { view } = show(<CourseModuleWidget module={homeModule('course', courses)} />);
+    const { container } = await show(<CourseModuleWidget module={homeModule('course', courses)} />);
     const tabs = courseTabs();
     expect(tabs.map((tab) => tab.textContent)).toEqual(['少儿口才', '课程', '创意美术', '播音主持', '书法']);
-    const content = () => within(view.container.querySelector<HTMLElement>('.course-module-content')!);
+    const content = () => within(container.querySelector<HTMLElement>('.course-module-content')!);
     expect(content().getByText('敢说会说')).toBeInTheDocument();
 
     await user.click(tabs[2]);
@@ -56,25 +50,25 @@ describe('CourseModuleWidget', () => {
     [3, '播音主持', '暂无简介'],
   ])('shows tab %i as %s with brief "%s"', async (index, name, brief) => {
     const user = userEvent.setup();
-    const { view } = show(<CourseModuleWidget module={homeModule('course', courses)} />);
+    const { container } = await show(<CourseModuleWidget module={homeModule('course', courses)} />);
     await user.click(courseTabs()[index]);
-    const content = view.container.querySelector('.course-module-content')!;
+    const content = container.querySelector('.course-module-content')!;
     expect(content.querySelector('.course-module-name')).toHaveTextContent(name);
     expect(content.querySelector('.course-module-brief')?.textContent).toBe(brief);
   });
 
   it('starts again at the first course when built anew', async () => {
     const user = userEvent.setup();
-    const { view } = show(<CourseModuleWidget key="1" module={homeModule('course', courses)} />);
+    await show(<CourseModuleWidget key="1" module={homeModule('course', courses)} />);
     await user.click(courseTabs()[2]);
-    view.unmount();
-    show(<CourseModuleWidget key="2" module={homeModule('course', courses)} />);
+    cleanup();
+    await show(<CourseModuleWidget key="2" module={homeModule('course', courses)} />);
     expect(courseTabs()[0]).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('opens the course introduction from "查看全部"', async () => {
     const user = userEvent.setup();
-    const { controller } = show(<CourseModuleWidget module={homeModule('course', courses)} />);
+    const { controller } = await show(<CourseModuleWidget module={homeModule('course', courses)} />);
     await user.click(screen.getByRole('button', { name: '查看全部' }));
     expect(controller.entries()).toHaveLength(2);
   });
@@ -83,13 +77,13 @@ describe('CourseModuleWidget', () => {
 describe('LevelModuleWidget', () => {
   const base = buildSettings.apiBaseUrl;
 
-  it('takes no space without tiers', () => {
-    const { view } = show(<LevelModuleWidget module={homeModule('level', [])} />);
-    expect(view.container.querySelector('.level-module')).toBeNull();
+  it('takes no space without tiers', async () => {
+    const { container } = await show(<LevelModuleWidget module={homeModule('level', [])} />);
+    expect(container.querySelector('.level-module')).toBeNull();
   });
 
-  it('shows each tier picture, a grey card without one, the note and both actions', () => {
-    const { view } = show(
+  it('shows each tier picture, a grey card without one, the note and both actions', async () => {
+    const { container } = await show(
       <LevelModuleWidget
         module={homeModule('level', [
           { uuid: '1', tier_name: '基础', background_image_url: '/media/tier1.png' },
@@ -99,14 +93,14 @@ describe('LevelModuleWidget', () => {
         ])}
       />,
     );
-    const cards = [...view.container.querySelectorAll('.level-module-card')];
+    const cards = [...container.querySelectorAll('.level-module-card')];
     expect(cards.map((card) => card.querySelector('img')?.getAttribute('src') ?? 'blank')).toEqual([
       `${base}/media/tier1.png`,
       'https://cdn.example.cn/tier2.png',
       'blank',
       'blank',
     ]);
-    expect(view.container.querySelector('.level-module-note')).toHaveTextContent(
+    expect(container.querySelector('.level-module-note')).toHaveTextContent(
       '注：实践课为独立课程，原价398元/节。现作为赠品包含在套餐中，也可以单独购买。',
     );
     expect(screen.queryByText('高阶')).not.toBeInTheDocument();
@@ -117,7 +111,7 @@ describe('LevelModuleWidget', () => {
     ['试听', '预约试听'],
   ])('"%s" opens the page titled %s', async (label, title) => {
     const user = userEvent.setup();
-    const { controller } = show(
+    const { controller } = await show(
       <LevelModuleWidget module={homeModule('level', [{ uuid: '1', tier_name: '基础' }])} />,
     );
     await user.click(screen.getByRole('button', { name: label }));

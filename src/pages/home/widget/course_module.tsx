@@ -17,7 +17,7 @@ export function CourseModuleWidget({ module }: { module: HomeModule }) {
   const nameOf = (name: string) => name || '课程';
 
   return (
-    <section className="home-card course-module">
+    <section className="home-card course-module" aria-label="课程介绍">
       <SectionTitle
         className="course-module-title"
         onMore={() => void navigator.push(classIntroductionPage())}

@@ -25,7 +25,7 @@ export function LevelModuleWidget({ module }: { module: HomeModule }) {
   const items = useMemo(() => module.readableItemsOf('level'), [module]);
   if (items.length === 0) return null;
   return (
-    <section className="home-card level-module">
+    <section className="home-card level-module" aria-label="档位介绍">
       <SectionTitle>档位介绍</SectionTitle>
       <div className="level-module-strip">
         {items.map((item, index) => (

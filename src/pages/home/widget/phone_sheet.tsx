@@ -5,7 +5,7 @@ import { DialUtil } from '../../../platform/dial_util';
 import { PhoneIcon } from './home_icons';
 
 /** Stays open after dialling; a tap outside or a drag down closes it. */
-export function PhoneSheet({ phone }: { phone: string }) {
+function PhoneSheet({ phone }: { phone: string }) {
   return (
     <BottomSheet radius={20} dragToClose>
       <div className="phone-sheet">

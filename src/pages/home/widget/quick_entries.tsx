@@ -21,7 +21,7 @@ export const QuickEntries = memo(function QuickEntries({
 }) {
   if (items.length === 0) return null;
   return (
-    <div className="home-card quick-entries">
+    <nav className="home-card quick-entries" aria-label="快捷入口">
       {items.map((item) => (
         <button type="button" key={item.uuid} className="quick-entry" onClick={() => onTap(item)}>
           <NetworkPicture
@@ -34,6 +34,6 @@ export const QuickEntries = memo(function QuickEntries({
           <span className="quick-entry-name">{entryLabel(item.name)}</span>
         </button>
       ))}
-    </div>
+    </nav>
   );
 });

@@ -45,7 +45,7 @@ export function ShowcaseStrip({ module }: { module: HomeModule }) {
     void navigator.push(brillianceShowDetailPage(item.uuid));
   };
   return (
-    <section className="home-card showcase-strip">
+    <section className="home-card showcase-strip" aria-label="精彩展示">
       <SectionTitle onMore={() => void navigator.push(brillianceShowPage())}>精彩展示</SectionTitle>
       <p className="showcase-strip-subtitle">{module.moduleDesc ?? DEFAULT_SUBTITLE}</p>
       <div className="showcase-strip-rows">

@@ -43,7 +43,7 @@ export function TeacherStrip({ module }: { module: HomeModule }) {
   // The uuid is handed on as it is, even empty: the profile page says what is wrong.
   const open = (uuid: string) => void navigator.push(teacherDetailPage(uuid));
   return (
-    <section className="home-card teacher-strip">
+    <section className="home-card teacher-strip" aria-label="师资团队">
       <SectionTitle onMore={() => void navigator.push(teacherTeamPage())}>师资团队</SectionTitle>
       <div className="teacher-strip-list">
         {teachers.map((teacher, index) => (

@@ -4,7 +4,7 @@ import { logger } from '../../../utils/logger';
 // The sign-in page's field checks. Every check takes trimmed texts and gives the message to show,
 // or null when the action may go ahead.
 
-export const AGREEMENT_REQUIRED = '请阅读并同意用户协议和隐私政策';
+const AGREEMENT_REQUIRED = '请阅读并同意用户协议和隐私政策';
 
 export function validateInput(
   phone: string,

@@ -3,7 +3,7 @@ import { SPUtils } from '../../../utils/sp_utils';
 // The one count-down both code buttons show. Its deadline is kept in the preferences, so it
 // survives closing the page and restarting the app.
 
-export const COUNT_DOWN_SECONDS = 60;
+const COUNT_DOWN_SECONDS = 60;
 
 /** Which deadline a running timer owns: the sign-in's, the reset's, or (restored) both. */
 type Owner = 'sms' | 'reset' | 'restored';

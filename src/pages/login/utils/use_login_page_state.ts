@@ -10,6 +10,7 @@ import { useBackGuard, useRoute } from '../../../core/navigation/navigator_view'
 import { isSignInPageOpen, signInPageClosed, signInPageOpened } from '../../../core/navigation/sign_in_port';
 import { logger } from '../../../utils/logger';
 import { SPUtils } from '../../../utils/sp_utils';
+import { useSingleFlight } from '../../../utils/single_flight';
 import { ToastUtil } from '../../../utils/toast_util';
 import { bottomMenuPage } from '../../bottom_menu/bottom_menu_routes';
 import { SmsCountDown, type CountDownView } from './sms_count_down';
@@ -53,20 +54,6 @@ function pageClosed(): void {
   if (!isSignInPageOpen()) void SPUtils.setLogin(false);
 }
 
-/** Runs one task at a time; a call while one runs is ignored. */
-function useOneAtATime() {
-  const running = useRef(false);
-  return useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, []);
-}
-
 /** The sign-in page's shared state: fields, agreement, both captchas, the count-down and the mode. */
 export function useLoginPageState() {
   const loginCubit = useRootCubit(LoginCubit);
@@ -87,10 +74,9 @@ export function useLoginPageState() {
   const codeSent = useRef(false);
   // The captcha listener reads the identifier outside a render.
   const signInCaptchaId = useRef('');
-  const submitLocked = useRef(false);
-  const submitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const guardCaptchaCheck = useOneAtATime();
-  const guardReset = useOneAtATime();
+  const submitting = useSingleFlight(SUBMIT_LOCK_MS);
+  const captchaChecking = useSingleFlight();
+  const resetting = useSingleFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -108,7 +94,6 @@ export function useLoginPageState() {
     return () => {
       mounted.current = false;
       clearTimeout(firstFrame);
-      if (submitTimer.current !== null) clearTimeout(submitTimer.current);
       countDown.dispose();
       pageClosed();
     };
@@ -197,20 +182,14 @@ export function useLoginPageState() {
    * Both sign-ins: a field problem is told and sends nothing; else one request per tap, and none
    * again within half a second of its end.
    */
-  const submitSignIn = useCallback(async (problem: string | null, signIn: () => Promise<void>) => {
-    if (submitLocked.current) return;
-    if (problem) return ToastUtil.error(problem);
-    submitLocked.current = true;
-    try {
-      await signIn();
-    } finally {
-      if (mounted.current) {
-        submitTimer.current = setTimeout(() => {
-          submitLocked.current = false;
-        }, SUBMIT_LOCK_MS);
-      }
-    }
-  }, []);
+  const submitSignIn = useCallback(
+    async (problem: string | null, signIn: () => Promise<void>) => {
+      if (submitting.held) return;
+      if (problem) return ToastUtil.error(problem);
+      await submitting.run(signIn);
+    },
+    [submitting],
+  );
 
   const enterPasswordReset = useCallback(() => {
     setMode('passwordReset');
@@ -258,8 +237,8 @@ export function useLoginPageState() {
     isCodeSent,
     isMounted,
     /** One captcha check at a time, across both code buttons. */
-    guardCaptchaCheck,
-    guardReset,
+    guardCaptchaCheck: captchaChecking.run,
+    guardReset: resetting.run,
     submitSignIn,
   };
 }

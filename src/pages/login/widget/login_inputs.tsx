@@ -1,3 +1,4 @@
+import { numberField } from '../../../utils/text_cut';
 import type { CountDownView } from '../utils/sms_count_down';
 import type { KeptCaptcha } from '../utils/use_login_page_state';
 import { CaptchaPicture, CaptchaRefreshLink } from './captcha_picture';
@@ -15,10 +16,9 @@ export function PhoneField({ value, onChange }: { value: string; onChange(value:
         type="tel"
         inputMode="numeric"
         autoComplete="tel"
-        maxLength={11}
         placeholder="请输入手机号"
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        {...numberField(11, onChange)}
       />
     </LoginField>
   );
@@ -86,10 +86,9 @@ export function SmsCodeField({
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="done"
-        maxLength={6}
         placeholder="请输入验证码"
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        {...numberField(6, onChange)}
       />
     </LoginField>
   );

@@ -5,10 +5,10 @@ import { NoPasteFormatter } from '../../../utils/login_rules';
 import { validateReset } from '../utils/login_rules';
 import type { LoginPageState } from '../utils/use_login_page_state';
 import { LoginField } from './login_field';
-import { CaptchaField, PhoneField, SmsCodeField } from './login_inputs';
+import { CaptchaField, SmsCodeField } from './login_inputs';
 import { PasswordEye } from '../../../components/password_eye';
 
-/** The forgotten password: captcha, SMS code and a new password; then the password sign-in. */
+/** The forgotten password, below the page's phone field: captcha, SMS code and a new password; then the password sign-in. */
 export function PasswordResetForm({ page }: { page: LoginPageState }) {
   const { fields, setField, forgotCubit } = page;
 
@@ -52,8 +52,7 @@ export function PasswordResetForm({ page }: { page: LoginPageState }) {
     });
 
   return (
-    <form className="login-form" onSubmit={(event) => event.preventDefault()}>
-      <PhoneField value={fields.phone} onChange={(value) => setField('phone', value)} />
+    <>
       <CaptchaField
         id="reset-captcha"
         value={fields.resetCaptchaText}
@@ -102,6 +101,6 @@ export function PasswordResetForm({ page }: { page: LoginPageState }) {
           返回登录
         </button>
       </div>
-    </form>
+    </>
   );
 }

@@ -1,10 +1,9 @@
 import { validatePasswordInput } from '../utils/login_rules';
 import type { LoginPageState } from '../utils/use_login_page_state';
 import { LoginField } from './login_field';
-import { PhoneField } from './login_inputs';
 import { PasswordEye } from '../../../components/password_eye';
 
-/** Sign-in by password, for registered users who set one; the way into the reset. */
+/** Sign-in by password, below the page's phone field, for registered users who set one; the way into the reset. */
 export function PasswordSignInForm({ page }: { page: LoginPageState }) {
   const { fields, setField } = page;
 
@@ -17,8 +16,7 @@ export function PasswordSignInForm({ page }: { page: LoginPageState }) {
   };
 
   return (
-    <form className="login-form" onSubmit={(event) => event.preventDefault()}>
-      <PhoneField value={fields.phone} onChange={(value) => setField('phone', value)} />
+    <>
       <LoginField
         label="密码"
         htmlFor="login-password"
@@ -44,6 +42,6 @@ export function PasswordSignInForm({ page }: { page: LoginPageState }) {
         登录/注册
       </button>
       <p className="login-note">已注册且已设置密码的用户可以使用密码登录</p>
-    </form>
+    </>
   );
 }

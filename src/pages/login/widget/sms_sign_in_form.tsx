@@ -2,9 +2,12 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { isPhoneValid } from '../../../utils/login_rules';
 import { validateInput } from '../utils/login_rules';
 import type { LoginPageState } from '../utils/use_login_page_state';
-import { CaptchaField, PhoneField, SmsCodeField } from './login_inputs';
+import { CaptchaField, SmsCodeField } from './login_inputs';
 
-/** Sign-in by SMS code: the picture captcha guards the code, an unknown number is registered. */
+/**
+ * Sign-in by SMS code, below the page's phone field: the picture captcha guards the code, an unknown
+ * number is registered.
+ */
 export function SmsSignInForm({ page }: { page: LoginPageState }) {
   const { fields, setField, captchaCubit, loginCubit } = page;
 
@@ -37,8 +40,7 @@ export function SmsSignInForm({ page }: { page: LoginPageState }) {
   };
 
   return (
-    <form className="login-form" onSubmit={(event) => event.preventDefault()}>
-      <PhoneField value={fields.phone} onChange={(value) => setField('phone', value)} />
+    <>
       <CaptchaField
         id="login-captcha"
         value={fields.signInCaptchaText}
@@ -56,6 +58,6 @@ export function SmsSignInForm({ page }: { page: LoginPageState }) {
         登录/注册
       </button>
       <p className="login-note">若该手机号未注册，我们将自动为您注册</p>
-    </form>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { PagedScrollList } from '../../../components/paged_scroll_list';
 import { PageLoading } from '../../../components/page_loading';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
@@ -28,27 +28,17 @@ export function OrderListTab({
   const navigator = useNavigator();
   const cubit = usePageCubit(() => new MyOrderCubit());
   const state = useCubitState(cubit);
-  const query = useRef({ statuses, studentUuid });
-  useLayoutEffect(() => {
-    query.current = { statuses, studentUuid };
-  });
-
-  const refresh = useCallback(
-    () => cubit.fetchOrders(query.current.statuses, query.current.studentUuid, { isRefresh: true }),
-    [cubit],
-  );
-  const loadMore = useCallback(() => {
-    if (cubit.state.type === 'MyOrderLoaded')
-      void cubit.fetchOrders(query.current.statuses, query.current.studentUuid);
-  }, [cubit]);
+  // The list keeps the query it was last loaded with; a refresh and a load-more ask with it.
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
 
   useOnOpen(() => void cubit.fetchOrders(statuses, studentUuid));
   const shownChild = useRef(studentUuid);
   useEffect(() => {
     if (shownChild.current === studentUuid) return;
     shownChild.current = studentUuid;
-    void refresh();
-  }, [studentUuid, refresh]);
+    void cubit.fetchOrders(statuses, studentUuid, { isRefresh: true });
+  }, [cubit, statuses, studentUuid]);
 
   const actions = useMemo<OrderCardActions>(
     () => ({

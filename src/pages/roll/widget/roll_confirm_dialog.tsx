@@ -3,8 +3,11 @@ import { showAppDialog } from '../../../components/app_dialog';
 import { DialogFrame } from '../../../components/dialog_frame';
 import { Spinner } from '../../../components/spinner';
 import { useCubitListener, useRootCubit } from '../../../core/bloc/hooks';
-import { RollCallSubmitCubit } from '../../../core/blocs/roll_call_submit/roll_call_submit_cubit';
-import { NO_NETWORK, SUBMIT_FAILED } from '../../../core/blocs/roll_call_submit/roll_call_submit_state';
+import {
+  NO_NETWORK,
+  RollCallSubmitCubit,
+  SUBMIT_FAILED,
+} from '../../../core/blocs/roll_call_submit/roll_call_submit_cubit';
 import type { NavigatorController } from '../../../core/navigation/navigator';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator_view';
 import type { AttendanceDetail } from '../../../models/teacher/roll_model';

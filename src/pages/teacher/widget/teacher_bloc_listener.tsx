@@ -4,7 +4,7 @@ import { TeacherCubit } from '../../../core/blocs/teacher/teacher_cubit';
 import type { TeacherState } from '../../../core/blocs/teacher/teacher_state';
 
 /** The name a state shows: none before the profile and after a failure (each page has its fallback). */
-export function teacherNameOf(state: TeacherState): string | undefined {
+function teacherNameOf(state: TeacherState): string | undefined {
   if (state.type === 'TeacherLoaded') return state.profile.teacher.teacherName;
   if (state.type === 'TeacherLoading') return '加载中...';
   return undefined;

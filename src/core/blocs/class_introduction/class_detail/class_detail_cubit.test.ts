@@ -1,9 +1,9 @@
-import { http, HttpResponse } from 'msw';
-import { server } from '../../../../test/setup';
+import { HttpResponse } from 'msw';
+import { override } from '../../../../test/setup';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { ClassDetailCubit } from './class_detail_cubit';
+import { CLASS_DETAIL } from '../../../../api/endpoints/class_introduction';
 
-const DETAIL = '*/api/client/homepage-details/class-details/:uuid';
 const NETWORK = '网络连接失败，请稍后重试';
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -15,20 +15,18 @@ afterEach(() => vi.restoreAllMocks());
 describe('ClassDetailCubit', () => {
   it('loads one class from its own path segment, without query parameters', async () => {
     let seen: URL | null = null;
-    server.use(
-      http.get(DETAIL, ({ request }) => {
-        seen = new URL(request.url);
-        return HttpResponse.json({
-          success: true,
-          data: { uuid: 'c/1', class_name: '美术A班', age_min: '4', age_max: 6 },
-        });
-      }),
-    );
+    override(CLASS_DETAIL, ({ request }) => {
+      seen = new URL(request.url);
+      return HttpResponse.json({
+        success: true,
+        data: { uuid: 'c/1', class_name: '美术A班', age_min: '4', age_max: 6 },
+      });
+    });
     const cubit = new ClassDetailCubit();
     const types: string[] = [];
     cubit.observe(() => types.push(cubit.state.type));
     await cubit.fetchClassDetail('c/1');
-    expect(seen!.pathname).toBe('/api/client/homepage-details/class-details/c%2F1');
+    expect(seen!.pathname).toBe(CLASS_DETAIL.path.replace(':uuid', 'c%2F1'));
     expect(seen!.search).toBe('');
     expect(types).toEqual(['ClassDetailLoading', 'ClassDetailLoaded']);
     expect(cubit.state).toMatchObject({ detail: { ageMin: 4, ageMax: 6, availableSeats: 0 } });
@@ -36,13 +34,13 @@ describe('ClassDetailCubit', () => {
 
   it.each([
     ['refused', HttpResponse.json({ success: false, message: '班级已下架' }), '班级已下架'],
-    ['refused without message', HttpResponse.json({ success: false }), NETWORK],
-    ['refused with an empty message', HttpResponse.json({ success: false, message: '' }), NETWORK],
+    ['refused without message', HttpResponse.json({ success: false }), '请求失败，请重试'],
+    ['refused with an empty message', HttpResponse.json({ success: false, message: '' }), '请求失败，请重试'],
     ['without class name', HttpResponse.json({ success: true, data: { uuid: 'c' } }), NETWORK],
     ['an error status', HttpResponse.json({ error: { message: 'x' } }, { status: 502 }), NETWORK],
     ['a network error', HttpResponse.error(), NETWORK],
   ])('%s: an error state with the same text as toast', async (_name, answer, message) => {
-    server.use(http.get(DETAIL, () => answer));
+    override(CLASS_DETAIL, () => answer);
     const cubit = new ClassDetailCubit();
     await cubit.fetchClassDetail('c');
     expect(cubit.state).toEqual({ type: 'ClassDetailError', message });
@@ -57,12 +55,10 @@ describe('ClassDetailCubit', () => {
 
   it('ignores an answer that arrives after it is closed', async () => {
     let release!: () => void;
-    server.use(
-      http.get(DETAIL, async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ success: false, message: '晚到' });
-      }),
-    );
+    override(CLASS_DETAIL, async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ success: false, message: '晚到' });
+    });
     const cubit = new ClassDetailCubit();
     const pending = cubit.fetchClassDetail('c');
     await vi.waitFor(() => expect(release).toBeDefined());

@@ -1,0 +1,3 @@
+import { endpoint } from '../endpoint.ts';
+
+export const AGREEMENTS = endpoint('get', '/api/client/agreements');

@@ -1,2 +1,0 @@
-export type RollcallRecordState = { readonly type: 'RollcallRecordInitialState' };
-export const rollcallRecordInitial: RollcallRecordState = { type: 'RollcallRecordInitialState' };
