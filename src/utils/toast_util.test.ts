@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CHECK_PATH, CLOSE_PATH, EXCLAMATION_PATH } from '../theme/icon_paths';
 import { ToastUtil } from './toast_util';
 
 describe('ToastUtil', () => {
@@ -18,6 +19,17 @@ describe('ToastUtil', () => {
     expect(screen.queryByText('第二条')).toBeNull();
     ToastUtil.show('<b>x</b>');
     expect(document.querySelector('.app-toast b')).toBeNull();
+  });
+
+  it.each([
+    ['success', ToastUtil.success, CHECK_PATH],
+    ['error', ToastUtil.error, CLOSE_PATH],
+    ['warning', ToastUtil.warning, EXCLAMATION_PATH],
+  ])('draws the %s mark as the icons’ outline, leaving only the message as text', (_name, toast, path) => {
+    toast('已保存');
+    const box = document.querySelector('.app-toast')!;
+    expect(box.querySelector('.app-toast-icon svg path')?.getAttribute('d')).toBe(path);
+    expect(box.textContent).toBe('已保存');
   });
 
   it('keeps one loading overlay until dismissed, a later call changing its text', () => {

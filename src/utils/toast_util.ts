@@ -1,3 +1,4 @@
+import { CHECK_PATH, CLOSE_PATH, EXCLAMATION_PATH } from '../theme/icon_paths';
 import '../theme/spinner.css';
 import './toast_util.css';
 
@@ -7,7 +8,8 @@ import './toast_util.css';
 const DURATION_MS = 2000;
 
 type Icon = 'success' | 'fail' | 'warning';
-const ICON_GLYPHS: Record<Icon, string> = { success: '✓', fail: '✕', warning: '!' };
+const ICON_PATHS: Record<Icon, string> = { success: CHECK_PATH, fail: CLOSE_PATH, warning: EXCLAMATION_PATH };
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
 let toastLayer: HTMLDivElement | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -17,6 +19,14 @@ function clearToast() {
   clearTimeout(hideTimer);
   toastLayer?.remove();
   toastLayer = null;
+}
+
+/** The icon components' outlines, drawn by hand like the rest of the toast; sized in its stylesheet. */
+function iconSvg(d: string): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.appendChild(document.createElementNS(SVG_NS, 'path')).setAttribute('d', d);
+  return svg;
 }
 
 function show(content: string, options: { position?: 'top' | 'center'; icon?: Icon } = {}) {
@@ -31,7 +41,7 @@ function show(content: string, options: { position?: 'top' | 'center'; icon?: Ic
     const icon = document.createElement('span');
     icon.className = `app-toast-icon app-toast-icon-${options.icon}`;
     icon.setAttribute('aria-hidden', 'true');
-    icon.textContent = ICON_GLYPHS[options.icon];
+    icon.append(iconSvg(ICON_PATHS[options.icon]));
     box.append(icon);
   }
   const text = document.createElement('div');

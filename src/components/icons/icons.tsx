@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { CHECK_PATH, CLOSE_PATH } from '../../theme/icon_paths';
 import './icons.css';
 
 interface IconProps {
@@ -106,7 +107,8 @@ export const InfoIcon = icon(
   'Info',
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
 );
-export const CheckIcon = icon('Check', 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z');
+export const CheckIcon = icon('Check', CHECK_PATH);
+export const CloseIcon = icon('Close', CLOSE_PATH);
 /** WeChat Pay's mark: a large chat bubble behind a small one, each with two eyes. */
 export const WechatPayIcon = icon(
   'WechatPay',

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { showBirthDatePickerBottomSheet } from '../../components/birth_date_picker';
+import { CloseIcon } from '../../components/icons/icons';
 import { Spinner } from '../../components/spinner';
 import { showSubmitConfirmDialog } from '../../components/submit_confirm_dialog';
 import { useCubitState, usePageCubit } from '../../core/bloc/hooks';
@@ -63,7 +64,7 @@ const ChildCard = memo(function ChildCard({
           aria-label={`删除孩子信息${position}`}
           onClick={() => onDelete(entry.id)}
         >
-          ×
+          <CloseIcon size={10} />
         </button>
       </div>
       <input

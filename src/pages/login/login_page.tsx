@@ -1,3 +1,4 @@
+import { CloseIcon } from '../../components/icons/icons';
 import { useNavigator, useRoute } from '../../core/navigation/navigator_view';
 import { Assets } from '../../gen/assets';
 import { hideKeyboard, keepFocusOnButtonPress } from '../../utils/keyboard';
@@ -35,7 +36,7 @@ export default function LoginPage() {
       <div className="login-scroll" onTouchMove={hideKeyboard}>
         <header className="login-header" style={{ backgroundImage: `url(${Assets.loginBack.url()})` }}>
           <button type="button" className="login-close" onClick={close} aria-label="关闭">
-            ×
+            <CloseIcon size={34} />
           </button>
           <div className="login-brand">
             <img

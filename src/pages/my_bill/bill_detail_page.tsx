@@ -1,4 +1,5 @@
 import { AppBar } from '../../components/app_bar';
+import { CheckIcon, YuanIcon } from '../../components/icons/icons';
 import { PageLoading } from '../../components/page_loading';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { MyBillDetailCubit } from '../../core/blocs/my_bill/my_bill_detail_cubit';
@@ -85,7 +86,7 @@ function BillDetailContent({ kind, detail }: { kind: 'payment' | 'refund'; detai
           className={payment ? 'bill-detail-icon is-paid' : 'bill-detail-icon is-refund'}
           aria-hidden="true"
         >
-          {payment ? '✓' : '¥'}
+          {payment ? <CheckIcon size={30} /> : <YuanIcon size={26} />}
         </span>
         <span className="bill-detail-amount">
           {payment ? '-' : '+'}

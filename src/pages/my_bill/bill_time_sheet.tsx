@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { BottomSheet } from '../../components/bottom_sheet';
+import { CloseIcon } from '../../components/icons/icons';
 import { WheelPicker, type WheelDate, type WheelPart } from '../../components/wheel_picker';
 import { useCubitState } from '../../core/bloc/hooks';
 import type { BillFilterCubit } from '../../core/blocs/my_bill/bill_filter_cubit';
@@ -128,7 +129,7 @@ export function BillTimeSheet({ filter, clearBy }: { filter: BillFilterCubit; cl
           ))}
           <span className="bill-sheet-space" />
           <button type="button" className="bill-sheet-close" aria-label="关闭" onClick={() => route.close()}>
-            ×
+            <CloseIcon size={16} />
           </button>
         </div>
 

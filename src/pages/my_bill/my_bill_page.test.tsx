@@ -115,6 +115,7 @@ describe('MyBillPage', () => {
     expect(await screen.findByText('账单信息')).toBeVisible();
     const page = within(document.querySelector('.bill-detail-page') as HTMLElement);
     expect(page.getByText('-¥1280.00')).toBeVisible();
+    expect(document.querySelector('.bill-detail-icon svg')).toHaveAttribute('data-icon', 'Check');
     expect(page.getByText('2026-03-01 10:30')).toBeVisible();
     expect(page.getByText('进阶档')).toBeVisible();
   });

@@ -1,22 +1,30 @@
+import { CloseIcon } from '../../components/icons/icons';
 import type { MyOrderDetailModel } from '../../models/orders/order_detail_model';
-import { DetailFrame, InfoRow, SharedModules, timeText, type DetailOrder } from './detail_layout';
+import {
+  DetailFrame,
+  InfoRow,
+  SharedModules,
+  StateBanner,
+  timeText,
+  type DetailOrder,
+} from './detail_layout';
 
 /** A closed order, for reference only. */
 export function ClosedContentDetail({ order }: { order: DetailOrder }) {
   const content = (detail: MyOrderDetailModel) => (
     <>
-      <div className="detail-banner detail-state-banner">
-        <span className="detail-state-disc" aria-hidden>
-          ✕
-        </span>
-        <div className="detail-state-title">订单已关闭</div>
-        {/* The same note whatever the remarks say: the reason has its own row. */}
-        <div className="detail-banner-note">
-          订单超时未支付，已自动关闭
-          <br />
-          如需购买请重新下单
-        </div>
-      </div>
+      {/* The same note whatever the remarks say: the reason has its own row. */}
+      <StateBanner
+        mark={CloseIcon}
+        title="订单已关闭"
+        note={
+          <>
+            订单超时未支付，已自动关闭
+            <br />
+            如需购买请重新下单
+          </>
+        }
+      />
       <SharedModules
         detail={detail}
         order={order}

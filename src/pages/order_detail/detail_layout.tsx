@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../components/app_bar';
+import type { CheckIcon } from '../../components/icons/icons';
 import { PageLoading } from '../../components/page_loading';
 import { useCubitState, useOnOpen, usePageCubit } from '../../core/bloc/hooks';
 import { MyOrderDetailCubit } from '../../core/blocs/my_order_detail/my_order_detail_cubit';
@@ -47,6 +48,27 @@ export function InfoModule({ title, children }: { title: string; children: React
       <h3 className="detail-module-title">{title}</h3>
       {children}
     </section>
+  );
+}
+
+/** The paid and the closed page's banner: the state's mark on a white disc over its title and note. */
+export function StateBanner({
+  mark: Mark,
+  title,
+  note,
+}: {
+  mark: typeof CheckIcon;
+  title: string;
+  note: ReactNode;
+}) {
+  return (
+    <div className="detail-banner detail-state-banner">
+      <span className="detail-state-disc" aria-hidden>
+        <Mark size={28} />
+      </span>
+      <div className="detail-state-title">{title}</div>
+      <div className="detail-banner-note">{note}</div>
+    </div>
   );
 }
 

@@ -400,6 +400,7 @@ describe('the paid and closed pages', () => {
     expect(value('支付方式', '支付信息')).toBe(method);
     expect(value('支付时间', '支付信息')).toBe('2024-05-20 15:35');
     expect(value('订单状态')).toBe('已付款');
+    expect(document.querySelector('.detail-state-disc svg')).toHaveAttribute('data-icon', 'Check');
   });
 
   it.each<[string, Parts]>([
@@ -431,6 +432,7 @@ describe('the paid and closed pages', () => {
     expect(value('关闭时间', '订单信息')).toBe(closedAt);
     expect(value('关闭原因', '订单信息')).toBe(reason);
     expect(value('订单状态')).toBe('已关闭');
+    expect(document.querySelector('.detail-state-disc svg')).toHaveAttribute('data-icon', 'Close');
     expect(screen.getByText(/该订单已关闭，订单内容仅供参考/)).toHaveTextContent(
       '该订单已关闭，订单内容仅供参考如需购买，请重新选择课程下单',
     );

@@ -1,5 +1,6 @@
+import { CheckIcon } from '../../components/icons/icons';
 import type { MyOrderDetailModel } from '../../models/orders/order_detail_model';
-import { DetailFrame, PayInfoModule, SharedModules, type DetailOrder } from './detail_layout';
+import { DetailFrame, PayInfoModule, SharedModules, StateBanner, type DetailOrder } from './detail_layout';
 
 const OFFLINE = 2;
 
@@ -7,17 +8,17 @@ const OFFLINE = 2;
 export function PaidContentDetail({ order }: { order: DetailOrder }) {
   const content = (detail: MyOrderDetailModel) => (
     <>
-      <div className="detail-banner detail-state-banner">
-        <span className="detail-state-disc" aria-hidden>
-          ✓
-        </span>
-        <div className="detail-state-title">支付成功</div>
-        <div className="detail-banner-note">
-          订单支付已完成，课程准备中
-          <br />
-          请按上课时间准时到达
-        </div>
-      </div>
+      <StateBanner
+        mark={CheckIcon}
+        title="支付成功"
+        note={
+          <>
+            订单支付已完成，课程准备中
+            <br />
+            请按上课时间准时到达
+          </>
+        }
+      />
       <SharedModules detail={detail} order={order} badge={{ text: '已付款', className: 'is-paid' }} />
       <PayInfoModule
         detail={detail}

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../components/app_bar';
+import { CloseIcon } from '../../components/icons/icons';
 import { pickPhoto } from '../../components/photo_source_sheet';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { RetryView } from '../../components/retry_view';
@@ -69,7 +70,7 @@ const Thumbnail = memo(function Thumbnail({
         aria-label={`删除图片${index + 1}`}
         onClick={() => onRemove(index)}
       >
-        ×
+        <CloseIcon size={10} />
       </button>
     </div>
   );

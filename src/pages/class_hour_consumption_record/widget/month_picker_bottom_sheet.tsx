@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { BottomSheet } from '../../../components/bottom_sheet';
+import { CloseIcon } from '../../../components/icons/icons';
 import type { YearMonth } from '../../../core/blocs/my_class_page/consumption_records_cubit';
 import { useRoute } from '../../../core/navigation/navigator_view';
 import './month_picker_bottom_sheet.css';
@@ -29,7 +30,7 @@ export function MonthPickerBottomSheet({ initialMonth }: { initialMonth: YearMon
             aria-label="关闭"
             onClick={() => route.close()}
           >
-            ×
+            <CloseIcon size={12} />
           </button>
         </div>
         <div className="month-picker-wheels">
