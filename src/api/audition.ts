@@ -99,6 +99,9 @@ export async function writeOffVoucher(
   signal: AbortSignal,
 ): Promise<ApiResult<null>> {
   const data = { version: voucher.version, voucher_no: voucher.voucherNo };
-  const result = await appRequest({ method: WRITE_OFF_VOUCHER.method, path: target, data, signal }, () => null);
+  const result = await appRequest(
+    { method: WRITE_OFF_VOUCHER.method, path: target, data, signal },
+    () => null,
+  );
   return worded(result, writeOffFailed);
 }

@@ -8,7 +8,6 @@ import { CourseTab } from '../models/class_introduction/class_introduction_cours
 import { filled } from './endpoint';
 import { CLASS_DETAIL, COURSE_DETAIL, COURSE_TABS } from './endpoints/class_introduction';
 
-
 /** The course tab answer without a `list`. */
 const COURSE_TABS_UNREADABLE = '返回数据格式错误';
 
@@ -65,8 +64,6 @@ export async function getClassDetail(
   const result =
     detail === null
       ? unreadable()
-      : await appRequest({ ...detail, signal }, (envelope) =>
-          ClassDetail.fromJson(envelope.data),
-        );
+      : await appRequest({ ...detail, signal }, (envelope) => ClassDetail.fromJson(envelope.data));
   return worded(result, ClassIntroductionWording);
 }

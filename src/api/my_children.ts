@@ -68,9 +68,7 @@ export async function fetchChildDetail(
 }
 
 export function fetchParentInfo(signal?: AbortSignal): Promise<ApiResult<ParentInfoModel>> {
-  return appRequest({ ...PARENT_INFO, signal }, (envelope) =>
-    ParentInfoModel.fromJson(envelope.data),
-  );
+  return appRequest({ ...PARENT_INFO, signal }, (envelope) => ParentInfoModel.fromJson(envelope.data));
 }
 
 /** The new child's uuid; null when the answer names none. */
@@ -106,9 +104,8 @@ export async function uploadStudentAvatar(
 ): Promise<ApiResult<UploadAvatarResponseModel>> {
   const form = new FormData();
   form.append('image', file, fileNameOf(file.name));
-  const result = await appRequest(
-    { ...UPLOAD_STUDENT_AVATAR, data: form, signal },
-    (envelope) => UploadAvatarResponseModel.fromJson(envelope.data),
+  const result = await appRequest({ ...UPLOAD_STUDENT_AVATAR, data: form, signal }, (envelope) =>
+    UploadAvatarResponseModel.fromJson(envelope.data),
   );
   return worded(result, savingAs('上传头像失败'));
 }

@@ -32,7 +32,5 @@ export async function fetchMessageDetail(
   const message = filled(MESSAGE, { uuid });
   // "", "." or ".." would name another path.
   if (message === null) return unreadable();
-  return appRequest({ ...message, signal }, (envelope) =>
-    MessageDetail.fromJson(envelope.data),
-  );
+  return appRequest({ ...message, signal }, (envelope) => MessageDetail.fromJson(envelope.data));
 }

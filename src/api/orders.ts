@@ -15,7 +15,16 @@ import {
 } from '../models/orders/order_models';
 import { logger } from '../utils/logger';
 import { readRows, requireAnswerKeys } from './rows';
-import { CANCEL_ORDER, CONTINUE_PAY, CREATE_ORDER, ORDERS, ORDER_DETAILS, ORDER_STUDENTS, PAY_STATUS, REGULAR_TIERS } from './endpoints/orders';
+import {
+  CANCEL_ORDER,
+  CONTINUE_PAY,
+  CREATE_ORDER,
+  ORDERS,
+  ORDER_DETAILS,
+  ORDER_STUDENTS,
+  PAY_STATUS,
+  REGULAR_TIERS,
+} from './endpoints/orders';
 
 const Enrollability = defineRecord(
   'Enrollability',
@@ -62,15 +71,12 @@ export function decodeKeepingAmounts(text: string): unknown {
 
 /** The regular course tiers, in the server's order; the same for every class and child. */
 export async function fetchRegularTiers(signal: AbortSignal): Promise<ApiResult<readonly SelectTierModel[]>> {
-  const result = await appRequest(
-    { ...REGULAR_TIERS, signal, decode: decodeKeepingAmounts },
-    (envelope) => {
-      const rows = envelope.data.list ?? [];
-      // One unreadable tier fails the whole list: a price sent as text must not vanish silently.
-      if (!Array.isArray(rows)) throw new RecordError('tiers', 'not a list');
-      return rows.map((row) => SelectTierModel.fromJson(row));
-    },
-  );
+  const result = await appRequest({ ...REGULAR_TIERS, signal, decode: decodeKeepingAmounts }, (envelope) => {
+    const rows = envelope.data.list ?? [];
+    // One unreadable tier fails the whole list: a price sent as text must not vanish silently.
+    if (!Array.isArray(rows)) throw new RecordError('tiers', 'not a list');
+    return rows.map((row) => SelectTierModel.fromJson(row));
+  });
   return worded(result, { prefix: '获取档位信息失败: ', kinds: { refused: '获取档位信息失败' } });
 }
 

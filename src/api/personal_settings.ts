@@ -11,7 +11,18 @@ import {
   VerifyCurrentPhoneRequest,
   VerifyCurrentPhoneResponse,
 } from '../models/personal_settings/personal_settings_model';
-import { CONFIRM_CHANGE_PASSWORD, CONFIRM_CHANGE_PHONE, DEACTIVATE, LOGOUT, PARENT_CONTACT, PENDING_ASSETS, PROFILE, SEND_PHONE_CODE, VERIFY_CURRENT_PHONE, VERIFY_DEACTIVATE } from './endpoints/personal_settings';
+import {
+  CONFIRM_CHANGE_PASSWORD,
+  CONFIRM_CHANGE_PHONE,
+  DEACTIVATE,
+  LOGOUT,
+  PARENT_CONTACT,
+  PENDING_ASSETS,
+  PROFILE,
+  SEND_PHONE_CODE,
+  VERIFY_CURRENT_PHONE,
+  VERIFY_DEACTIVATE,
+} from './endpoints/personal_settings';
 
 /** What the Mine tab shows of the parent's profile. */
 export type PersonalProfile = Readonly<{ avatarUrl: string | null; allMessagesRead: boolean }>;
@@ -32,9 +43,7 @@ export function fetchPersonalProfile(signal: AbortSignal): Promise<ApiResult<Per
 
 /** The profile as the personal information page reads it (strict: a field of another type fails). */
 export function fetchParentProfile(signal?: AbortSignal): Promise<ApiResult<PersonalProfileResponse>> {
-  return appRequest({ ...PROFILE, signal }, (envelope) =>
-    PersonalProfileResponse.fromJson(envelope.data),
-  );
+  return appRequest({ ...PROFILE, signal }, (envelope) => PersonalProfileResponse.fromJson(envelope.data));
 }
 
 export async function fetchPendingAssets(signal?: AbortSignal): Promise<ApiResult<PendingAssetsResponse>> {
@@ -124,10 +133,7 @@ export function postVerifyDeactivate(
 }
 
 export async function postDeactivate(tempToken: string, signal?: AbortSignal): Promise<ApiResult<true>> {
-  const result = await appRequest(
-    { ...DEACTIVATE, data: { temp_token: tempToken }, signal },
-    accepted,
-  );
+  const result = await appRequest({ ...DEACTIVATE, data: { temp_token: tempToken }, signal }, accepted);
   return worded(result, failingAs('账号注销失败'));
 }
 

@@ -10,7 +10,6 @@ import { ToastUtil } from '../utils/toast_util';
 import { createPracticalOrder, fetchPracticalStudents, PracticalOrderWording } from './practical_orders';
 import { PRACTICAL_ORDER, PRACTICAL_STUDENTS } from './endpoints/practical_orders';
 
-
 beforeEach(async () => {
   await SPUtils.init(
     new MemoryPreferenceBackend({ [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' }),
@@ -33,9 +32,9 @@ describe('createPracticalOrder', () => {
   it('sends the child, the quantity and the order type in that order, never an amount', async () => {
     let body = '';
     override(PRACTICAL_ORDER, async ({ request }) => {
-        body = await request.text();
-        return HttpResponse.json({ success: true, data: { order_no: 'SJ1' } });
-      });
+      body = await request.text();
+      return HttpResponse.json({ success: true, data: { order_no: 'SJ1' } });
+    });
     await order(3);
     expect(body).toBe('{"student_uuid":"stu-0001","quantity":3,"order_type":1}');
   });
@@ -145,7 +144,8 @@ describe('fetchPracticalStudents', () => {
 
   it('reads every row with its defaults, and no list as none', async () => {
     override(PRACTICAL_STUDENTS, () =>
-        HttpResponse.json({ success: true, data: { list: [{ uuid: 'a', gender: 2.7, age: 6.9 }] } }));
+      HttpResponse.json({ success: true, data: { list: [{ uuid: 'a', gender: 2.7, age: 6.9 }] } }),
+    );
     expect(await fetchPracticalStudents(signal())).toEqual({
       ok: true,
       value: [{ uuid: 'a', studentName: '', gender: 2, age: 6, status: 0, canPurchase: false }],

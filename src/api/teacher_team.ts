@@ -25,11 +25,5 @@ export function getTeachers(
 }
 
 export function getTeacherDetail(uuid: string, signal: AbortSignal): Promise<ApiResult<TeacherDetail>> {
-  return fetchContentDetail(
-    TEACHER_DETAIL,
-    uuid,
-    TeacherTeamTexts.detail,
-    TeacherDetail.fromJson,
-    signal,
-  );
+  return fetchContentDetail(TEACHER_DETAIL, uuid, TeacherTeamTexts.detail, TeacherDetail.fromJson, signal);
 }

@@ -38,9 +38,8 @@ export async function uploadFeedbackImage(
 ): Promise<ApiResult<readonly string[] | null>> {
   const form = new FormData();
   form.append('images', file, fileNameOf(file.name));
-  const result = await appRequest(
-    { ...UPLOAD_FEEDBACK_IMAGE, data: form, signal },
-    (envelope) => uploadedUrls(envelope.data),
+  const result = await appRequest({ ...UPLOAD_FEEDBACK_IMAGE, data: form, signal }, (envelope) =>
+    uploadedUrls(envelope.data),
   );
   return worded(result, uploadFailed);
 }

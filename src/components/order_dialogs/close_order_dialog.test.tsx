@@ -8,14 +8,13 @@ import { ToastUtil } from '../../utils/toast_util';
 import { showCloseOrderDialog } from './close_order_dialog';
 import { CANCEL_ORDER } from '../../api/endpoints/orders';
 
-
 let bodies: unknown[];
 
 function answer(reply: () => Response | Promise<Response>) {
   override(CANCEL_ORDER, async ({ request }) => {
-      bodies.push(await request.json());
-      return reply();
-    });
+    bodies.push(await request.json());
+    return reply();
+  });
 }
 
 async function open(uuid = 'order-f22') {

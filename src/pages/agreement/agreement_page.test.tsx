@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { AgreementCubit } from '../../core/blocs/agreement/agreement_cubit';
 import type { FakeExternalLauncher } from '../../platform/external_launcher';
 import { startApp } from '../../test/app_harness';
-import { override, server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { PrivacyPolicy, ThirdPartyInformation, UserAgreement } from './agreement_page';
 import { AGREEMENTS } from '../../api/endpoints/agreements';
@@ -41,10 +41,10 @@ const PAGES = [
 
 function answer(body: unknown, seen: { type?: string | null; auth?: string | null } = {}) {
   override(AGREEMENTS, ({ request }) => {
-      seen.type = new URL(request.url).searchParams.get('type');
-      seen.auth = request.headers.get('authorization');
-      return body instanceof Response ? body : HttpResponse.json(body as Record<string, unknown>);
-    });
+    seen.type = new URL(request.url).searchParams.get('type');
+    seen.auth = request.headers.get('authorization');
+    return body instanceof Response ? body : HttpResponse.json(body as Record<string, unknown>);
+  });
 }
 
 const open = (Page: () => JSX.Element) => startApp(<Page />, { quellbrook_ACCESS_TOKEN: 'tok-1' });

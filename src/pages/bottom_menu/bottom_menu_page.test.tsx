@@ -32,14 +32,15 @@ beforeEach(() => {
 
 function forceUpdate(latestVersion: string) {
   override(CHECK_UPDATE, () =>
-      HttpResponse.json({
-        success: true,
-        data: {
-          latestVersion,
-          forceUpdate: true,
-          storeUrls: { android: ['https://dl.example.com/app.apk'] },
-        },
-      }));
+    HttpResponse.json({
+      success: true,
+      data: {
+        latestVersion,
+        forceUpdate: true,
+        storeUrls: { android: ['https://dl.example.com/app.apk'] },
+      },
+    }),
+  );
 }
 
 describe('three-tab shell: start tab', () => {

@@ -5,7 +5,7 @@ import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { ClassCubit } from '../../core/blocs/class/class_cubit';
 import { TeacherCubit } from '../../core/blocs/teacher/teacher_cubit';
 import { shortTime } from '../../models/teacher/class_model';
-import { startApp } from '../../test/app_harness';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { override } from '../../test/setup';
 import ClassPage, { signArguments } from './class_page';
 import { TEACHER_CLASSES, TEACHER_PROFILE } from '../../api/endpoints/teacher';
@@ -53,9 +53,9 @@ describe('ClassCubit.fetchClasses', () => {
   ])('%s', async (_name, reply, state) => {
     const seen: string[] = [];
     override(TEACHER_CLASSES, ({ request }) => {
-        seen.push(new URL(request.url).search);
-        return reply();
-      });
+      seen.push(new URL(request.url).search);
+      return reply();
+    });
     await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(ClassCubit);
     await act(() => cubit.fetchClasses());
@@ -108,9 +108,9 @@ describe('pulling the class list down', () => {
   it('asks for the profile and the classes again', async () => {
     const asked: string[] = [];
     override(TEACHER_CLASSES, () => {
-        asked.push('classes');
-        return HttpResponse.json({ success: true, data: { classes: [] } });
-      });
+      asked.push('classes');
+      return HttpResponse.json({ success: true, data: { classes: [] } });
+    });
     const { requests } = await startApp(<ClassPage />, TEACHER);
     const empty = await screen.findByText('暂无班级信息');
     const body = empty.closest('.page-body') as HTMLElement;
@@ -168,7 +168,8 @@ describe('TeacherCubit', () => {
 
   it('reads teacher_type 2.0 as 2 and delivers one of two TeacherLoaded in a row', async () => {
     override(TEACHER_PROFILE, () =>
-        HttpResponse.json({ success: true, data: { teacher: { teacher_type: 2.0 } } }));
+      HttpResponse.json({ success: true, data: { teacher: { teacher_type: 2.0 } } }),
+    );
     await startApp(<div />, TEACHER);
     const cubit = lookupRootCubit(TeacherCubit);
     await cubit.fetchTeacherInfo();

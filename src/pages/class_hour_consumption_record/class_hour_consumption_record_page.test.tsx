@@ -9,7 +9,6 @@ import { ToastUtil } from '../../utils/toast_util';
 import ClassHourConsumptionRecordPage from './class_hour_consumption_record_page';
 import { CONSUMPTION_RECORDS } from '../../api/endpoints/my_courses';
 
-
 // The sheet's frame asks for pointer capture, which jsdom lacks.
 beforeAll(() => {
   Element.prototype.setPointerCapture ??= () => undefined;
@@ -129,10 +128,11 @@ describe('a first page that fails', () => {
 
   it('an answer without records is no failure', async () => {
     override(CONSUMPTION_RECORDS, () =>
-        HttpResponse.json({
-          success: true,
-          data: { items: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 0 } },
-        }));
+      HttpResponse.json({
+        success: true,
+        data: { items: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 0 } },
+      }),
+    );
     await startApp(<ClassHourConsumptionRecordPage studentUuid="stu-0001" />, SIGNED_IN);
     expect(await screen.findByText('该月份暂无课时消耗数据')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
@@ -180,10 +180,10 @@ describe('a further page that fails while a month is filled', () => {
       vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
       let failing = true;
       override(CONSUMPTION_RECORDS, ({ request }) => {
-          if (new URL(request.url).searchParams.get('pageNum') !== '2' || !failing) return undefined;
-          failing = false;
-          return HttpResponse.json({ success: false, message: '' }, { status: 500 });
-        });
+        if (new URL(request.url).searchParams.get('pageNum') !== '2' || !failing) return undefined;
+        failing = false;
+        return HttpResponse.json({ success: false, message: '' }, { status: 500 });
+      });
       const { requests } = await startApp(
         <ClassHourConsumptionRecordPage studentUuid="stu-0001" />,
         SIGNED_IN,

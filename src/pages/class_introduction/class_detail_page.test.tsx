@@ -15,7 +15,8 @@ const info = sampleClassInfo({ availableSeats: 9 });
 
 function serveDetail(data: Record<string, unknown>) {
   override(CLASS_DETAIL, () =>
-      HttpResponse.json({ success: true, data: { uuid: 'c-1', class_name: '口才启蒙周三班', ...data } }));
+    HttpResponse.json({ success: true, data: { uuid: 'c-1', class_name: '口才启蒙周三班', ...data } }),
+  );
 }
 
 async function open() {
@@ -122,8 +123,8 @@ describe('ClassDetailPage', () => {
   it('shows a failure with "重试" and no registration until a class is loaded', async () => {
     serveDetail({ available_seats: 5, total_capacity: 20 });
     override(CLASS_DETAIL, () => HttpResponse.json({ success: false, message: '班级已下架' }), {
-          once: true,
-        });
+      once: true,
+    });
     const user = userEvent.setup();
     await open();
     await screen.findByText('班级已下架');

@@ -66,9 +66,9 @@ describe('ClassIntroductionPage', () => {
     await open();
     await screen.findByRole('heading', { name: '少儿口才' });
     override(COURSE_DETAIL, async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ success: true, data: { course_name: '创意美术', classes_list_info: [] } });
-      });
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ success: true, data: { course_name: '创意美术', classes_list_info: [] } });
+    });
     await user.click(await screen.findByRole('tab', { name: '创意美术' }));
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: '创意美术' })).toHaveAttribute('aria-selected', 'true'),
@@ -103,8 +103,8 @@ describe('ClassIntroductionPage', () => {
 
   it('shows a failure with "重试", empties the tab strip and retries from the first tab', async () => {
     override(COURSE_TABS, () => HttpResponse.json({ success: true, data: { items: [] } }), {
-          once: true,
-        });
+      once: true,
+    });
     const user = userEvent.setup();
     await open();
     await screen.findByText('返回数据格式错误');

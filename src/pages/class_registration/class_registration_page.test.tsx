@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { startApp } from '../../test/app_harness';
 import { failedAnswers } from '../../test/failed_answers';
-import { override, server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ConstantsKeyCache } from '../../utils/constants_key_cache';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { sampleClassInfo } from '../../models/class_introduction/class_info_fixture';
@@ -98,40 +98,40 @@ describe('ClassRegistrationPage signed in', () => {
     preferences = { [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' };
     enrolQuery = null;
     override(CHILDREN, () => {
-        // The children page loads the same list: only requests made while it is closed are counted.
-        if (!childrenPage()) listLoads += 1;
-        return HttpResponse.json({
-          success: true,
-          data: {
-            list: Object.entries(children).map(([uuid, c]) => ({
-              uuid,
-              student_name: c.name,
-              status: c.status,
-            })),
-            has_parent_info: true,
-          },
-        });
+      // The children page loads the same list: only requests made while it is closed are counted.
+      if (!childrenPage()) listLoads += 1;
+      return HttpResponse.json({
+        success: true,
+        data: {
+          list: Object.entries(children).map(([uuid, c]) => ({
+            uuid,
+            student_name: c.name,
+            status: c.status,
+          })),
+          has_parent_info: true,
+        },
       });
+    });
     override(CHILD, ({ params }) => {
-        const c = children[String(params.uuid)];
-        return HttpResponse.json({
-          success: true,
-          data: { uuid: params.uuid, student_name: c.name, gender: c.gender ?? 1, birth_date: c.birth },
-        });
+      const c = children[String(params.uuid)];
+      return HttpResponse.json({
+        success: true,
+        data: { uuid: params.uuid, student_name: c.name, gender: c.gender ?? 1, birth_date: c.birth },
       });
+    });
     override(ORDER_STUDENTS, ({ request }) => {
-        enrolQuery = new URL(request.url).searchParams.get('class_uuid');
-        enrolLoads += 1;
-        return HttpResponse.json({
-          success: true,
-          data: {
-            list: [
-              { uuid: 'taken', class_can_enroll: false },
-              { uuid: 'leaving', class_can_enroll: false },
-            ],
-          },
-        });
+      enrolQuery = new URL(request.url).searchParams.get('class_uuid');
+      enrolLoads += 1;
+      return HttpResponse.json({
+        success: true,
+        data: {
+          list: [
+            { uuid: 'taken', class_can_enroll: false },
+            { uuid: 'leaving', class_can_enroll: false },
+          ],
+        },
       });
+    });
   });
 
   const childCard = (name: string) => screen.getByText(name).closest('button')!;
@@ -211,7 +211,9 @@ describe('ClassRegistrationPage signed in', () => {
 
   it('with five listed and four shown, opens the children page and reloads 300 ms after it closes', async () => {
     children = Object.fromEntries(Object.entries(FIXTURE).slice(0, 5));
-    override(CHILD, ({ params }) => (params.uuid === 'k2' ? HttpResponse.json({ success: false }) : undefined));
+    override(CHILD, ({ params }) =>
+      params.uuid === 'k2' ? HttpResponse.json({ success: false }) : undefined,
+    );
     const controller = await openAboveDetail();
     await screen.findByText('三岁');
     expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThan(0);
@@ -309,10 +311,10 @@ describe('ClassRegistrationPage signed in', () => {
     async (_case, answer) => {
       let failing = true;
       override(CHILD, ({ params }) => {
-          if (!failing) return undefined;
-          const c = children[String(params.uuid)];
-          return answer({ uuid: params.uuid, student_name: c.name, gender: 1, birth_date: c.birth });
-        });
+        if (!failing) return undefined;
+        const c = children[String(params.uuid)];
+        return answer({ uuid: params.uuid, student_name: c.name, gender: 1, birth_date: c.birth });
+      });
       await openAboveDetail();
       expect(await screen.findByText(/^获取学生信息失败: \S/)).toBeInTheDocument();
       expect(screen.queryByText('暂无关联学生')).toBeNull();
@@ -330,8 +332,8 @@ describe('ClassRegistrationPage signed in', () => {
     'the children answered with %s in place of their list: names the failure, and "重试" loads again',
     async (_case, data) => {
       override(CHILDREN, () => HttpResponse.json({ success: true, data: data as never }), {
-            once: true,
-          });
+        once: true,
+      });
       await openAboveDetail();
       expect(await screen.findByText('获取学生信息失败: 数据格式错误，请联系管理员')).toBeInTheDocument();
       expect(screen.queryByText('暂无关联学生')).toBeNull();
@@ -344,8 +346,7 @@ describe('ClassRegistrationPage signed in', () => {
     ['a null list', { list: null, has_parent_info: true }],
     ['no data', null],
   ])('the children answered with %s: no children, and no failure', async (_case, data) => {
-    override(CHILDREN, () =>
-        HttpResponse.json({ success: true, data: data as never }));
+    override(CHILDREN, () => HttpResponse.json({ success: true, data: data as never }));
     await openAboveDetail();
     expect(await screen.findByText('暂无关联学生')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();

@@ -9,7 +9,6 @@ import { ToastUtil } from '../../utils/toast_util';
 import { selectClassesPage } from './select_classes_routes';
 import { CHILD } from '../../api/endpoints/my_children';
 
-
 async function open(classInfo: ClassInfo | null = sampleClassInfo()) {
   const { navigator: controller } = await startApp(<div>报名页</div>);
   act(() => void controller.push(selectClassesPage('k6', classInfo)));
@@ -22,10 +21,11 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 5, 15, 10));
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   override(CHILD, ({ params }) =>
-      HttpResponse.json({
-        success: true,
-        data: { uuid: params.uuid, student_name: '王若溪', gender: 1, birth_date: '2019-06-15' },
-      }));
+    HttpResponse.json({
+      success: true,
+      data: { uuid: params.uuid, student_name: '王若溪', gender: 1, birth_date: '2019-06-15' },
+    }),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();

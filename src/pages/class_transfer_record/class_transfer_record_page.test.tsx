@@ -9,7 +9,6 @@ import { ToastUtil } from '../../utils/toast_util';
 import ClassTransferRecordPage from './class_transfer_record_page';
 import { CLASS_CHANGE_RECORDS } from '../../api/endpoints/my_courses';
 
-
 describe('class transfer records', () => {
   it('shows each side with its first slot only, and the time as received', async () => {
     await startApp(<ClassTransferRecordPage studentUuid="stu-0001" />, SIGNED_IN);

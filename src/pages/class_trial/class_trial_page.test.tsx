@@ -21,9 +21,9 @@ beforeEach(() => {
   picker.mockReset();
   picker.mockResolvedValue(new Date(2019, 4, 1));
   override(BOOK_AUDITION, async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json({ success: true, message: '预约成功', data: { booked: 1 } });
-    });
+    bodies.push(await request.json());
+    return HttpResponse.json({ success: true, message: '预约成功', data: { booked: 1 } });
+  });
 });
 
 const nameField = (n: number) => screen.getByLabelText(`孩子信息${n}姓名`);
@@ -131,9 +131,9 @@ describe('Trial-lesson booking', () => {
   ])('shows a refusal with %s and keeps the form to try again', async (_case, message, shown) => {
     let calls = 0;
     override(BOOK_AUDITION, () => {
-        calls += 1;
-        return HttpResponse.json({ success: false, message });
-      });
+      calls += 1;
+      return HttpResponse.json({ success: false, message });
+    });
     await startApp(<ClassTrialPage />, SIGNED_IN);
     await fillChild(1, '小明');
     await submitAndAnswer('确认');

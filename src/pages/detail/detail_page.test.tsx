@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { startApp, type Harness } from '../../test/app_harness';
+import { startApp, SIGNED_IN, type Harness } from '../../test/app_harness';
 import { override } from '../../test/setup';
 import { successPage } from '../success/success_routes';
 import { detailPage } from './detail_routes';
@@ -22,9 +22,9 @@ async function open(page: React.ReactNode): Promise<Harness> {
 function asking(data: object = {}) {
   const asked: string[] = [];
   override(ROLLCALL_DETAIL, ({ request }) => {
-      asked.push(new URL(request.url).search);
-      return HttpResponse.json({ success: true, data });
-    });
+    asked.push(new URL(request.url).search);
+    return HttpResponse.json({ success: true, data });
+  });
   return asked;
 }
 
@@ -78,7 +78,9 @@ describe('DetailPage', () => {
   });
 
   it('an error shows its text with "重新加载", which asks again', async () => {
-    override(ROLLCALL_DETAIL, () => HttpResponse.json({ success: false, message: '暂无点名记录' }), { once: true });
+    override(ROLLCALL_DETAIL, () => HttpResponse.json({ success: false, message: '暂无点名记录' }), {
+      once: true,
+    });
     await open(detailPage({ classUuid: 'cls-0012', showOnlyHome: true }));
     expect(await screen.findAllByText('暂无点名记录')).not.toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));

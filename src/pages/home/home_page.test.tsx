@@ -33,10 +33,10 @@ const campus = (name: string, main = 0, phone: string | null = '0471-1') => ({
 function serve(...modules: unknown[][]) {
   let call = 0;
   override(HOME_MODULES, () => {
-      const data = modules[Math.min(call, modules.length - 1)];
-      call += 1;
-      return HttpResponse.json({ success: true, data });
-    });
+    const data = modules[Math.min(call, modules.length - 1)];
+    call += 1;
+    return HttpResponse.json({ success: true, data });
+  });
 }
 
 beforeAll(() => {
@@ -148,10 +148,10 @@ describe('HomePage', () => {
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     let call = 0;
     override(HOME_MODULES, async () => {
-        call += 1;
-        if (call === 1) await firstHeld;
-        return HttpResponse.json({ success: true, data: campuses });
-      });
+      call += 1;
+      if (call === 1) await firstHeld;
+      return HttpResponse.json({ success: true, data: campuses });
+    });
     await mount();
     await waitFor(() => expect(call).toBe(1));
     const list = screen.getByTestId('home-scroll');

@@ -221,7 +221,8 @@ describe('SMS codes and count-downs', () => {
     await open();
     arrange();
     override(VERIFY_CAPTCHA, () =>
-        HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }));
+      HttpResponse.json({ success: false, message: '图形验证码已过期，请刷新' }),
+    );
     await user.type(input('手机号'), '13812345678');
     await user.type(input('图形验证码'), DEMO_CAPTCHA_TEXT);
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -323,9 +324,7 @@ describe('signing in', () => {
 
   it('"确认重置" ignores taps while a reset runs, then goes to password sign-in', async () => {
     const user = userEvent.setup();
-    const answer = held(RESET_PASSWORD, () =>
-      HttpResponse.json({ success: true }),
-    );
+    const answer = held(RESET_PASSWORD, () => HttpResponse.json({ success: true }));
     await open({ [K.keyAgreedProtocol]: 'true' });
     await user.click(screen.getByRole('tab', { name: '密码登录' }));
     await user.click(screen.getByRole('button', { name: '忘记密码？' }));

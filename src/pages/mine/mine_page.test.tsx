@@ -90,9 +90,9 @@ describe('Mine tab: entries', () => {
   ])('设置 asks the version switch first (result %s: update check %s)', async (result, offered) => {
     const versions: (string | null)[] = [];
     override(VALIDATE_VERSION, ({ request }) => {
-        versions.push(new URL(request.url).searchParams.get('version'));
-        return HttpResponse.json({ success: true, data: { result } });
-      });
+      versions.push(new URL(request.url).searchParams.get('version'));
+      return HttpResponse.json({ success: true, data: { result } });
+    });
     await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '设置' }));
     await screen.findByText('设置', { selector: '.adm-nav-bar-title *, .adm-nav-bar-title' });
@@ -102,7 +102,8 @@ describe('Mine tab: entries', () => {
 
   it('设置 answered 401 leaves the gate showing and opens no settings page', async () => {
     override(VALIDATE_VERSION, () =>
-        HttpResponse.json({ error: { message: '登录已过期' } }, { status: 401 }));
+      HttpResponse.json({ error: { message: '登录已过期' } }, { status: 401 }),
+    );
     const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     await userEvent.click(screen.getByRole('button', { name: '设置' }));
     expect(await screen.findByText('请先登录！')).toBeInTheDocument();
@@ -115,10 +116,10 @@ describe('Mine tab: entries', () => {
     let release: () => void = () => undefined;
     let asked = 0;
     override(VALIDATE_VERSION, async () => {
-        asked += 1;
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ success: true, data: { result: true } });
-      });
+      asked += 1;
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ success: true, data: { result: true } });
+    });
     const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     const button = screen.getByRole('button', { name: '设置' });
     act(() => {
@@ -137,25 +138,23 @@ describe('Mine tab: entries', () => {
     await userEvent.click(screen.getByRole('button', { name: '消息' }));
     await screen.findByText('上课提醒');
     act(() => void navigator.pop());
-    await waitFor(() =>
-      expect(requests.filter((p) => p === PROFILE.path)).toHaveLength(2),
-    );
+    await waitFor(() => expect(requests.filter((p) => p === PROFILE.path)).toHaveLength(2));
   });
 
   it('a late first profile answer does not undo the one after the message centre', async () => {
     let releaseFirst: () => void = () => undefined;
     let asked = 0;
     override(PROFILE, async () => {
-        asked += 1;
-        if (asked === 1) {
-          await new Promise<void>((resolve) => (releaseFirst = resolve));
-          return HttpResponse.json({
-            success: true,
-            data: { all_messages_read: false, avatar_url: 'https://img.example.com/old.png' },
-          });
-        }
-        return HttpResponse.json({ success: true, data: { all_messages_read: true } });
-      });
+      asked += 1;
+      if (asked === 1) {
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return HttpResponse.json({
+          success: true,
+          data: { all_messages_read: false, avatar_url: 'https://img.example.com/old.png' },
+        });
+      }
+      return HttpResponse.json({ success: true, data: { all_messages_read: true } });
+    });
     const { navigator } = await startApp(<MinePage active />, SIGNED_IN);
     await waitFor(() => expect(asked).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: '消息' }));

@@ -6,7 +6,7 @@ import { photoPickTiming } from '../../components/photo_source_sheet';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { installPlatformDoubles } from '../../platform';
 import { FakeCameraPermission, type CameraPermissionState } from '../../platform/camera';
-import { override, server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { dayjs } from '../../utils/date_time';
 import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenAddPage from './my_children_add_page';
@@ -18,7 +18,6 @@ vi.mock('../../components/image_picker', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   pickImageFile: vi.fn(),
 }));
-
 
 const PHOTO = new File(['jpeg bytes'], 'face.jpg', { type: 'image/jpeg' });
 
@@ -40,10 +39,11 @@ beforeEach(async () => {
   URL.createObjectURL = vi.fn(() => 'blob:picked-photo');
   URL.revokeObjectURL = vi.fn();
   override(PARENT_INFO, () =>
-      HttpResponse.json({
-        success: true,
-        data: { parent_name: '林晓燕', parent_phone: '13800138000', parent_wechat: 'lin_xy88' },
-      }));
+    HttpResponse.json({
+      success: true,
+      data: { parent_name: '林晓燕', parent_phone: '13800138000', parent_wechat: 'lin_xy88' },
+    }),
+  );
   answerUpload(() => HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-9' } }));
   answerAdd(() => HttpResponse.json({ success: true, data: { uuid: 'stu-0099' } }));
   ({ navigator: controller } = await startApp(<div>孩子列表</div>, DEMO_PARENT, {
@@ -57,17 +57,17 @@ afterEach(() => {
 
 function answerUpload(reply: () => Response | Promise<Response>) {
   override(UPLOAD_STUDENT_AVATAR, async ({ request }) => {
-      const image = (await request.formData()).get('image') as File;
-      requests.push({ path: 'upload', body: image.type });
-      return reply();
-    });
+    const image = (await request.formData()).get('image') as File;
+    requests.push({ path: 'upload', body: image.type });
+    return reply();
+  });
 }
 
 function answerAdd(reply: () => Response) {
   override(ADD_CHILD, async ({ request }) => {
-      requests.push({ path: 'add', body: await request.json() });
-      return reply();
-    });
+    requests.push({ path: 'add', body: await request.json() });
+    return reply();
+  });
 }
 
 /** The form under a first page, so that closing it shows what it closed with. */

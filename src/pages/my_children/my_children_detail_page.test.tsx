@@ -31,7 +31,6 @@ vi.mock('./my_children_routes', async (importOriginal) => {
   };
 });
 
-
 const record = (fields: Record<string, unknown> = {}) => ({
   uuid: 'stu-0002',
   student_name: '王若溪',
@@ -54,10 +53,10 @@ let toast: ReturnType<typeof vi.spyOn>;
 /** Answers each detail load with the next of `answers` (the last one repeats). */
 function answerDetail(...answers: (() => Response | Promise<Response>)[]) {
   override(CHILD, () => {
-      const answer = answers[Math.min(loads, answers.length - 1)];
-      loads += 1;
-      return answer();
-    });
+    const answer = answers[Math.min(loads, answers.length - 1)];
+    loads += 1;
+    return answer();
+  });
 }
 const found = (fields?: Record<string, unknown>) => () =>
   HttpResponse.json({ success: true, data: record(fields) });

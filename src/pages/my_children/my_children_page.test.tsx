@@ -27,7 +27,6 @@ vi.mock('./my_children_routes', async (importOriginal) => {
   return { ...(await importOriginal<object>()), myChildrenAddPage: () => <AddFormDouble /> };
 });
 
-
 type Row = { uuid: string; student_name: string; gender?: number };
 const rows = (count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ uuid: `c${i}`, student_name: `孩子${i}`, gender: 0 }));
@@ -38,10 +37,10 @@ let toast: ReturnType<typeof vi.spyOn>;
 /** Answers each list load with the next of `answers` (the last one repeats). */
 function answerList(...answers: (() => Response)[]) {
   override(CHILDREN, () => {
-      const answer = answers[Math.min(loads, answers.length - 1)];
-      loads += 1;
-      return answer();
-    });
+    const answer = answers[Math.min(loads, answers.length - 1)];
+    loads += 1;
+    return answer();
+  });
 }
 const listed =
   (list: Row[], hasParentInfo = true) =>
@@ -105,10 +104,10 @@ it('a tap during the first load opens the parent-name dialog', async () => {
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));
   override(CHILDREN, async () => {
-      loads += 1;
-      await held;
-      return listed(rows(1))();
-    });
+    loads += 1;
+    await held;
+    return listed(rows(1))();
+  });
   await open();
   await waitFor(() => expect(loads).toBe(1));
   await userEvent.click(addButton());

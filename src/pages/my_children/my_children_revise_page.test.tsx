@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { pickImageFile } from '../../components/image_picker';
 import type { NavigatorController } from '../../core/navigation/navigator';
 import { ChildDetailModel } from '../../models/my_children/my_children_model';
-import { override, server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { catchToasts, DEMO_PARENT } from './children_test_setup';
 import MyChildrenRevisePage from './my_children_revise_page';
 import { startApp } from '../../test/app_harness';
@@ -15,7 +15,6 @@ vi.mock('../../components/image_picker', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   pickImageFile: vi.fn(),
 }));
-
 
 const child = (fields: Record<string, unknown> = {}) =>
   ChildDetailModel.fromJson({
@@ -43,9 +42,9 @@ let drawn: { width: number; height: number; type?: string; quality?: unknown }[]
 
 function answerUpdate(reply: () => Response) {
   override(UPDATE_CHILD, async ({ request }) => {
-      requests.push({ path: 'update', body: await request.json() });
-      return reply();
-    });
+    requests.push({ path: 'update', body: await request.json() });
+    return reply();
+  });
 }
 
 beforeAll(() => {
@@ -72,10 +71,10 @@ beforeEach(async () => {
     done(new Blob(['small'], { type: 'image/jpeg' }));
   });
   override(UPLOAD_STUDENT_AVATAR, async ({ request }) => {
-      const image = (await request.formData()).get('image') as File;
-      requests.push({ path: 'upload', body: image.type });
-      return HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-2' } });
-    });
+    const image = (await request.formData()).get('image') as File;
+    requests.push({ path: 'upload', body: image.type });
+    return HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-2' } });
+  });
   answerUpdate(() => HttpResponse.json({ success: true, message: '修改成功' }));
   ({ navigator: controller } = await startApp(<div>孩子详情</div>, DEMO_PARENT));
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { MyClassPageCubit } from '../../core/blocs/my_class_page/my_class_page_cubit';
 import { MyCoursesCubit } from '../../core/blocs/my_class_page/my_courses_cubit';
 import { courseDetailsOf } from '../../../mock_api/learning/my_courses_fixtures';
 import { failedAnswers } from '../../test/failed_answers';
 import { startApp, SIGNED_IN } from '../../test/app_harness';
-import { override, server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import MyClassPage from './my_class_page';
 import { MY_COURSE_DETAILS, MY_COURSE_STUDENTS } from '../../api/endpoints/my_courses';
@@ -285,7 +285,12 @@ describe('Courses tab: entries', () => {
 
 describe('a load that fails', () => {
   const cases = [
-    ['the children', MY_COURSE_STUDENTS, [{ uuid: 'stu-0001', student_name: '小明' }], /^加载学生列表失败: \S/],
+    [
+      'the children',
+      MY_COURSE_STUDENTS,
+      [{ uuid: 'stu-0001', student_name: '小明' }],
+      /^加载学生列表失败: \S/,
+    ],
     ['the details', MY_COURSE_DETAILS, courseDetailsOf('stu-0001'), /^加载课程详情失败: \S/],
   ] as const;
 

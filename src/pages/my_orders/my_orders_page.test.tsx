@@ -28,7 +28,6 @@ function DetailStub({ status, uuid }: { status: number; uuid: string }) {
   );
 }
 
-
 let asked: URLSearchParams[];
 
 function recordQueries() {
@@ -41,9 +40,9 @@ function recordQueries() {
 /** Tab 0 answers `items` (one page); every filtered tab answers nothing. */
 function allOrdersAre(items: Record<string, unknown>[]) {
   override(ORDERS, ({ request }) => {
-      const all = !new URL(request.url).searchParams.has('status');
-      return HttpResponse.json({ success: true, data: { items: all ? items : [] } });
-    });
+    const all = !new URL(request.url).searchParams.has('status');
+    return HttpResponse.json({ success: true, data: { items: all ? items : [] } });
+  });
 }
 
 let controller: NavigatorController;
@@ -93,9 +92,9 @@ describe('MyOrdersPage', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     override(ORDERS, async () => {
-        await held;
-        return HttpResponse.json({ success: true, data: { items: [] } });
-      });
+      await held;
+      return HttpResponse.json({ success: true, data: { items: [] } });
+    });
     open();
     expect(within(panel()).getByRole('status', { name: '加载中' })).toBeInTheDocument();
     expect(screen.queryByText('暂无订单')).not.toBeInTheDocument();
@@ -110,10 +109,11 @@ describe('MyOrdersPage', () => {
   ])('an answer with %s in place of its list is a failure; a tap on it loads again', async (_case, data) => {
     let failing = true;
     override(ORDERS, () =>
-        HttpResponse.json({
-          success: true,
-          data: (failing ? data : { items: [{ uuid: 'o-1', order_no: 'YX0001', status: 1 }] }) as never,
-        }));
+      HttpResponse.json({
+        success: true,
+        data: (failing ? data : { items: [{ uuid: 'o-1', order_no: 'YX0001', status: 1 }] }) as never,
+      }),
+    );
     open();
     const failure = await within(panel()).findByRole('button', { name: '加载失败，请稍后重试' });
     expect(within(panel()).queryByText('暂无订单')).not.toBeInTheDocument();
@@ -167,20 +167,20 @@ describe('MyOrdersPage', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     override(ORDERS, async ({ request }) => {
-        const query = new URL(request.url).searchParams;
-        if (query.has('status')) return HttpResponse.json({ success: true, data: { items: [] } });
-        const page = Number(query.get('page'));
-        if (page === 2) await held;
-        const items = Array.from({ length: 10 }, (_, i) => ({
-          uuid: `o-${page}-${i}`,
-          order_no: `NO-${page}-${i}`,
-          status: 1,
-        }));
-        return HttpResponse.json({
-          success: true,
-          data: { items, pagination: { page, limit: 10, total: 20, totalPages: 2 } },
-        });
+      const query = new URL(request.url).searchParams;
+      if (query.has('status')) return HttpResponse.json({ success: true, data: { items: [] } });
+      const page = Number(query.get('page'));
+      if (page === 2) await held;
+      const items = Array.from({ length: 10 }, (_, i) => ({
+        uuid: `o-${page}-${i}`,
+        order_no: `NO-${page}-${i}`,
+        status: 1,
+      }));
+      return HttpResponse.json({
+        success: true,
+        data: { items, pagination: { page, limit: 10, total: 20, totalPages: 2 } },
       });
+    });
     open();
     await within(panel()).findByText('NO-1-9');
     const list = panel().querySelector('.order-list-scroll') as HTMLElement;

@@ -6,7 +6,7 @@ import type { NavigatorController } from '../../core/navigation/navigator';
 import type { OrderStatus } from '../../models/orders/order_status';
 import { installPlatformDoubles } from '../../platform';
 import { FakeExternalLauncher } from '../../platform/external_launcher';
-import { override, server } from '../../test/setup';
+import { override } from '../../test/setup';
 import { ToastUtil } from '../../utils/toast_util';
 import { showContinuePayDialog } from '../../components/order_dialogs/continue_pay_dialog';
 import OrderDetailPage from './order_detail_page';
@@ -24,7 +24,6 @@ vi.mock('../../config/build_settings', async (original) => {
 
 // The payment road is the dialog's own (tested there); here only its verdict matters.
 vi.mock('../../components/order_dialogs/continue_pay_dialog', () => ({ showContinuePayDialog: vi.fn() }));
-
 
 interface Parts {
   basic?: object;
@@ -80,9 +79,9 @@ let asked: string[];
 
 function answer(data: unknown) {
   override(ORDER_DETAILS, ({ request }) => {
-      asked.push(new URL(request.url).searchParams.get('order_uuid') ?? '');
-      return HttpResponse.json({ success: true, data });
-    });
+    asked.push(new URL(request.url).searchParams.get('order_uuid') ?? '');
+    return HttpResponse.json({ success: true, data });
+  });
 }
 
 const SIGNED_IN = { [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' };
@@ -343,9 +342,9 @@ describe('the pending-payment page', () => {
     override(ORDER_DETAILS, reply);
     const bodies: unknown[] = [];
     override(CANCEL_ORDER, async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ success: true, message: '操作成功' });
-      });
+      bodies.push(await request.json());
+      return HttpResponse.json({ success: true, message: '操作成功' });
+    });
     const { result } = open('pendingPayment');
     await userEvent.click(screen.getByRole('button', { name: '关闭订单' }));
     const dialog = await screen.findByRole('dialog', { name: '关闭订单' });

@@ -10,7 +10,6 @@ import { ORDER_DETAILS } from '../../api/endpoints/orders';
 
 vi.mock('../bottom_menu/bottom_menu_routes', () => ({ bottomMenuPage: () => <div>首页外壳</div> }));
 
-
 const inputs = PAID_REGISTRATION;
 
 const detail = (fields: { basic?: object; tier?: object; payment?: object } = {}) => ({
@@ -31,9 +30,9 @@ let asked: number;
 
 function answer(data: unknown) {
   override(ORDER_DETAILS, () => {
-      asked += 1;
-      return HttpResponse.json({ success: true, data });
-    });
+    asked += 1;
+    return HttpResponse.json({ success: true, data });
+  });
 }
 
 async function open(fields: Partial<PaySuccessInputs> = {}) {

@@ -14,7 +14,6 @@ vi.mock('./purchase_practical_classes_routes', () => ({
   selectQuantityPage: (student: PracticalStudent) => <div data-testid="quantity">{student.uuid}</div>,
 }));
 
-
 type Row = Record<string, unknown>;
 const row = (uuid: string, fields: Row = {}): Row => ({
   uuid,
@@ -34,10 +33,10 @@ let release: () => void;
 function answerWith(...given: Answer[]) {
   lists = given;
   override(PRACTICAL_STUDENTS, async () => {
-      const next = lists.shift() ?? [];
-      if (!Array.isArray(next)) await new Promise<void>((resolve) => (release = resolve));
-      return HttpResponse.json({ success: true, data: { list: Array.isArray(next) ? next : next.held } });
-    });
+    const next = lists.shift() ?? [];
+    if (!Array.isArray(next)) await new Promise<void>((resolve) => (release = resolve));
+    return HttpResponse.json({ success: true, data: { list: Array.isArray(next) ? next : next.held } });
+  });
 }
 
 let toast: ReturnType<typeof vi.spyOn>;

@@ -42,10 +42,10 @@ beforeEach(() => {
   scanner = new FakeQrScanner();
   override(AUDITION_VOUCHERS, () => HttpResponse.json({ success: true, data: { list: vouchers } }));
   override(WRITE_OFF_VOUCHER, async ({ request }) => {
-      patches.push({ path: new URL(request.url).pathname, body: await request.json() });
-      vouchers = [{ ...pending, version: 2, verification_time: '2025-03-08T09:30:00+08:00' }];
-      return HttpResponse.json({ success: true, data: null });
-    });
+    patches.push({ path: new URL(request.url).pathname, body: await request.json() });
+    vouchers = [{ ...pending, version: 2, verification_time: '2025-03-08T09:30:00+08:00' }];
+    return HttpResponse.json({ success: true, data: null });
+  });
 });
 afterEach(() => {
   restore?.();
@@ -172,9 +172,9 @@ describe('writing a voucher off', () => {
     let calls = 0;
     if (answer) {
       override(WRITE_OFF_VOUCHER, () => {
-          calls += 1;
-          return answer();
-        });
+        calls += 1;
+        return answer();
+      });
     }
     await open();
     await openScanner();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { startApp, type Harness } from '../../test/app_harness';
+import { startApp, SIGNED_IN, type Harness } from '../../test/app_harness';
 import { override, server } from '../../test/setup';
 import { lookupRootCubit } from '../../core/bloc/root_cubits';
 import { TeacherCubit } from '../../core/blocs/teacher/teacher_cubit';
@@ -91,10 +91,11 @@ describe('RollPage', () => {
     ['the fifth hidden by a search', ['A', 'B', 'C', 'D'], 'A', 238],
   ])('"提交" with %s scrolls to the full list’s offset', async (_name, marked, keyword, top) => {
     override(CLASS_STUDENTS, () =>
-        HttpResponse.json({
-          success: true,
-          data: { students: ['A', 'B', 'C', 'D', 'E', 'F'].map((name) => student(name, name)) },
-        }));
+      HttpResponse.json({
+        success: true,
+        data: { students: ['A', 'B', 'C', 'D', 'E', 'F'].map((name) => student(name, name)) },
+      }),
+    );
     await openRoll();
     await screen.findByText('F');
     for (const name of marked) mark(name, '到课');
@@ -167,22 +168,23 @@ describe('RollPage', () => {
     let sent: Record<string, unknown>[] = [];
     let release!: () => void;
     override(ROLLCALL_SUBMIT, async ({ request }) => {
-        sent = [...sent, (await request.json()) as Record<string, unknown>];
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ success: true, data: { data: { attendance_record_uuid: 'r-9' } } });
-      });
+      sent = [...sent, (await request.json()) as Record<string, unknown>];
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ success: true, data: { data: { attendance_record_uuid: 'r-9' } } });
+    });
     override(ROLLCALL_DETAIL, () =>
-        HttpResponse.json({
-          success: true,
-          data: {
-            class_name: '创意美术启蒙班',
-            weekday: '周日',
-            start_time: '14:00:00',
-            end_time: '8:00',
-            total_students: 8,
-            present_count: 6,
-          },
-        }));
+      HttpResponse.json({
+        success: true,
+        data: {
+          class_name: '创意美术启蒙班',
+          weekday: '周日',
+          start_time: '14:00:00',
+          end_time: '8:00',
+          total_students: 8,
+          present_count: 6,
+        },
+      }),
+    );
     await openRoll();
     await screen.findByText('赵宇轩');
     fireEvent.click(screen.getByRole('button', { name: /全选出勤/ }));
@@ -207,9 +209,9 @@ describe('RollPage', () => {
   it('"取消" cannot close the dialog while the roll call is out: its success still shows', async () => {
     let release!: () => void;
     override(ROLLCALL_SUBMIT, async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ success: true, data: { data: { attendance_record_uuid: 'r-9' } } });
-      });
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json({ success: true, data: { data: { attendance_record_uuid: 'r-9' } } });
+    });
     override(ROLLCALL_DETAIL, () => HttpResponse.json({ success: true, data: {} }));
     await openRoll({ ...ART, classUuid: 'cls-0012' });
     await screen.findByText('王子涵');

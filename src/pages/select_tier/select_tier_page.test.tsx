@@ -10,7 +10,6 @@ import { chosenTier } from './utils/tier_texts';
 import { startApp } from '../../test/app_harness';
 import { REGULAR_TIERS } from '../../api/endpoints/orders';
 
-
 type Tier = Record<string, unknown>;
 const tier = (uuid: string, price: number, fields: Tier = {}): Tier => ({
   uuid,
@@ -38,20 +37,23 @@ beforeEach(() => {
     ],
   ];
   override(REGULAR_TIERS, () => {
-      const list = answers[Math.min(loads, answers.length - 1)];
-      loads += 1;
-      return HttpResponse.json({ success: true, data: { list } });
-    });
+    const list = answers[Math.min(loads, answers.length - 1)];
+    loads += 1;
+    return HttpResponse.json({ success: true, data: { list } });
+  });
 });
 
 const item = (title: string) => screen.getByText(title).closest('button')!;
 
 describe('SelectTierPage', () => {
   it('titles each tier by its price as sent and lists the package parts above 0', async () => {
-    override(REGULAR_TIERS, () =>
-          new HttpResponse(
-            '{"success":true,"data":{"list":[{"uuid":"a","price":980,"voice_purchased_lessons":10,"voice_gifted_lessons":2,"practical_purchased_count":0},{"uuid":"b","price":980.0},{"uuid":"c","price":980.5}]}}',
-          ));
+    override(
+      REGULAR_TIERS,
+      () =>
+        new HttpResponse(
+          '{"success":true,"data":{"list":[{"uuid":"a","price":980,"voice_purchased_lessons":10,"voice_gifted_lessons":2,"practical_purchased_count":0},{"uuid":"b","price":980.0},{"uuid":"c","price":980.5}]}}',
+        ),
+    );
     await open();
     expect(await screen.findByText('980元档')).toBeInTheDocument();
     expect(screen.getByText('980.0元档')).toBeInTheDocument();

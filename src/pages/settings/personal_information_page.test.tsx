@@ -8,7 +8,6 @@ import { ToastUtil } from '../../utils/toast_util';
 import PersonalInformationPage from './personal_information_page';
 import { PARENT_CONTACT, PROFILE } from '../../api/endpoints/personal_settings';
 
-
 const profileAnswer = (parent_name: string, parent_wechat: string) =>
   HttpResponse.json({ success: true, data: { nickname: '', avatar_url: '', parent_name, parent_wechat } });
 
@@ -19,9 +18,9 @@ function answerSaves(
   response: () => Response | Promise<Response> = () => HttpResponse.json({ success: true }),
 ) {
   override(PARENT_CONTACT, async ({ request }) => {
-      saved.push(await request.json());
-      return response();
-    });
+    saved.push(await request.json());
+    return response();
+  });
 }
 
 beforeEach(() => {
@@ -179,9 +178,9 @@ it('a profile arriving after "修改" replaces what was typed', async () => {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
   override(PROFILE, async () => {
-      await held;
-      return profileAnswer('林晓燕', 'lin_xy88');
-    });
+    await held;
+    return profileAnswer('林晓燕', 'lin_xy88');
+  });
   await open();
   await userEvent.click(screen.getByText('修改'));
   await userEvent.type(inputs()[0], '张三');

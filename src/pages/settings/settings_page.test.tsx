@@ -144,8 +144,7 @@ describe('clearing the cache', () => {
 });
 
 describe('update check', () => {
-  const update = (data: object) =>
-    override(CHECK_UPDATE, () => HttpResponse.json({ success: true, data }));
+  const update = (data: object) => override(CHECK_UPDATE, () => HttpResponse.json({ success: true, data }));
   const newer = { latestVersion: '1.0.4', storeUrls: { android: ['https://x/app.apk'] } };
 
   it.each([
@@ -166,15 +165,9 @@ describe('update check', () => {
     [
       'a refusal',
       '检查更新失败，请稍后重试',
-      () =>
-        override(CHECK_UPDATE, () =>
-            HttpResponse.json({ success: false, message: '暂无更新信息' })),
+      () => override(CHECK_UPDATE, () => HttpResponse.json({ success: false, message: '暂无更新信息' })),
     ],
-    [
-      'a failure',
-      '检查更新失败，请稍后重试',
-      () => override(CHECK_UPDATE, () => HttpResponse.error()),
-    ],
+    ['a failure', '检查更新失败，请稍后重试', () => override(CHECK_UPDATE, () => HttpResponse.error())],
   ])('%s shows "%s" and no dialog', async (_name, text, arrange) => {
     arrange();
     const toast = vi.spyOn(ToastUtil, 'show');
@@ -190,9 +183,9 @@ describe('sign-out', () => {
   let posts: number;
   const logout = (response: () => Response = () => HttpResponse.json({ success: true, data: null })) =>
     override(LOGOUT, () => {
-        posts += 1;
-        return response();
-      });
+      posts += 1;
+      return response();
+    });
   beforeEach(() => {
     posts = 0;
   });

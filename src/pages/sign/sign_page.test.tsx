@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { formattedDateTime, CheckInRecord } from '../../models/teacher/sign_model';
 import { dayjs } from '../../utils/date_time';
-import { startApp } from '../../test/app_harness';
+import { startApp, SIGNED_IN } from '../../test/app_harness';
 import { override } from '../../test/setup';
 import { installPlatformDoubles } from '../../platform';
 import { FakeGeocoder, FakeGeolocation } from '../../platform/location';
@@ -170,9 +170,9 @@ describe('SignPage status', () => {
   it('the green button opens today’s detail with only the home button', async () => {
     const asked: string[] = [];
     override(ROLLCALL_DETAIL, ({ request }) => {
-        asked.push(new URL(request.url).search);
-        return HttpResponse.json({ success: true, data: {} });
-      });
+      asked.push(new URL(request.url).search);
+      return HttpResponse.json({ success: true, data: {} });
+    });
     await startApp(signPage({ ...ARGS, classId: 'cls-0012' }), TEACHER);
     fireEvent.click(await screen.findByRole('button', { name: '已签到，点击查看点名详情' }));
     expect(await screen.findByText('返回首页')).toBeInTheDocument();

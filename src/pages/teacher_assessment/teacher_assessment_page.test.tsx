@@ -8,7 +8,6 @@ import { ToastUtil } from '../../utils/toast_util';
 import TeacherAssessmentPage from './teacher_assessment_page';
 import { SUBMIT_EVALUATION, UNEVALUATED_CARDS } from '../../api/endpoints/teacher_evaluation';
 
-
 let toasts: (string | null | undefined)[];
 beforeEach(() => {
   toasts = [];
@@ -146,9 +145,9 @@ describe('an assessment', () => {
   it('sends nothing when the question is cancelled', async () => {
     let calls = 0;
     override(SUBMIT_EVALUATION, () => {
-        calls += 1;
-        return HttpResponse.json({ success: true, data: {} });
-      });
+      calls += 1;
+      return HttpResponse.json({ success: true, data: {} });
+    });
     await openFirstCard();
     await userEvent.click(screen.getByRole('radio', { name: '1星' }));
     await submit();

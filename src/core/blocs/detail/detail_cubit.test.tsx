@@ -1,10 +1,15 @@
 import { HttpResponse } from 'msw';
-import { checkInTimeText, groupedStudents, rollcallDetailFromMixedJson, summaryTime } from '../../../models/teacher/rollcall_detail_model';
+import {
+  checkInTimeText,
+  groupedStudents,
+  rollcallDetailFromMixedJson,
+  summaryTime,
+} from '../../../models/teacher/rollcall_detail_model';
 import { DetailWording } from '../../../api/roll_call';
 import { HttpError, type HttpRequest } from '../../../network/http_client';
 import { failure, transportFailure } from '../../../network/request_result';
 import { failureText, worded } from '../../../network/failure_texts';
-import { startApp } from '../../../test/app_harness';
+import { startApp, SIGNED_IN } from '../../../test/app_harness';
 import { override } from '../../../test/setup';
 import { DetailCubit } from './detail_cubit';
 import { ROLLCALL_DETAIL } from '../../../api/endpoints/roll_call';
@@ -96,9 +101,9 @@ describe('DetailCubit.getRollcallDetail', () => {
   async function cubitAsking(reply: () => Response) {
     const asked: string[] = [];
     override(ROLLCALL_DETAIL, ({ request }) => {
-        asked.push(new URL(request.url).search);
-        return reply();
-      });
+      asked.push(new URL(request.url).search);
+      return reply();
+    });
     await startApp(<div />, TEACHER);
     return { cubit: new DetailCubit(), asked };
   }

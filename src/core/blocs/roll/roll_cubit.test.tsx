@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../bloc/root_cubits';
 import { AttendanceStatus, attendanceDetailsOf, Student } from '../../../models/teacher/roll_model';
-import { startApp } from '../../../test/app_harness';
-import { override, server } from '../../../test/setup';
+import { startApp, SIGNED_IN } from '../../../test/app_harness';
+import { override } from '../../../test/setup';
 import { RollCubit } from './roll_cubit';
 import { absentCount, DataStatus, isAllselected, leaveCount, presentCount } from './roll_state';
 import { CLASS_STUDENTS } from '../../../api/endpoints/roll_call';
@@ -140,10 +140,10 @@ describe('RollCubit', () => {
     let asked = 0;
     let answer!: () => void;
     override(CLASS_STUDENTS, async () => {
-        asked += 1;
-        await new Promise<void>((resolve) => (answer = resolve));
-        return HttpResponse.json({ success: true, data: { students: [row('a', 'A')] } });
-      });
+      asked += 1;
+      await new Promise<void>((resolve) => (answer = resolve));
+      return HttpResponse.json({ success: true, data: { students: [row('a', 'A')] } });
+    });
     cubit.updateStudentAttendance('a', AttendanceStatus.present);
     cubit.searchStudents('x');
     const first = cubit.refreshRollcallData('c-1');
@@ -160,10 +160,10 @@ describe('RollCubit', () => {
     const cubit = lookupRootCubit(RollCubit);
     const held: Record<string, () => void> = {};
     override(CLASS_STUDENTS, async ({ request }) => {
-        const uuid = new URL(request.url).searchParams.get('class_uuid')!;
-        await new Promise<void>((resolve) => (held[uuid] = resolve));
-        return HttpResponse.json({ success: true, data: { students: [row(`${uuid}-s`, uuid)] } });
-      });
+      const uuid = new URL(request.url).searchParams.get('class_uuid')!;
+      await new Promise<void>((resolve) => (held[uuid] = resolve));
+      return HttpResponse.json({ success: true, data: { students: [row(`${uuid}-s`, uuid)] } });
+    });
     const a = cubit.loadRollcallData('A');
     await vi.waitFor(() => expect(held.A).toBeDefined());
     const b = cubit.loadRollcallData('B');

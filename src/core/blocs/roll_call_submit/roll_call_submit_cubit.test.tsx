@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { lookupRootCubit } from '../../bloc/root_cubits';
-import { startApp } from '../../../test/app_harness';
+import { startApp, SIGNED_IN } from '../../../test/app_harness';
 import { override } from '../../../test/setup';
 import { RollCallSubmitCubit } from './roll_call_submit_cubit';
 import { ROLLCALL_SUBMIT } from '../../../api/endpoints/roll_call';
@@ -31,9 +31,9 @@ describe('RollCallSubmitCubit.submitRollCall', () => {
     vi.setSystemTime(new Date(2025, 2, 7, 9, 5, 7));
     let body: unknown;
     override(ROLLCALL_SUBMIT, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({ success: true, data: {} });
-      });
+      body = await request.json();
+      return HttpResponse.json({ success: true, data: {} });
+    });
     await cubit.submitRollCall([detail('a', 5), detail('b', 10), detail('c', 15)], 'cls-1', '未知', 0, 0);
     expect(body).toEqual({
       class_uuid: 'cls-1',
@@ -58,9 +58,9 @@ describe('RollCallSubmitCubit.submitRollCall', () => {
     const cubit = await submitter();
     let sent = 0;
     override(ROLLCALL_SUBMIT, () => {
-        sent += 1;
-        return HttpResponse.json({ success: true });
-      });
+      sent += 1;
+      return HttpResponse.json({ success: true });
+    });
     await cubit.submitRollCall([detail('x', 5), bad], 'cls-1', '未知', 0, 0);
     expect([sent, cubit.state]).toEqual([0, { type: 'RollCallSubmitErrorState', message }]);
   });
