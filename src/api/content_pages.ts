@@ -133,8 +133,6 @@ export async function fetchContentDetail<T>(
   const result =
     detail === null
       ? notSent(ContentMessages.emptyUuid)
-      : await plainRequest({ ...detail, signal }, (answer) =>
-          readDetailAnswer(answer, texts, read),
-        );
+      : await plainRequest({ ...detail, signal }, (answer) => readDetailAnswer(answer, texts, read));
   return worded(result, contentWording(texts.notFound));
 }

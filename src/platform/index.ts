@@ -7,7 +7,7 @@ import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
 import { nativeMethodChannel, type MethodChannel } from './method_channel';
 import { webNotificationPermission, type NotificationPermissionPlatform } from './notification_permission';
 import { PushStandIn, type PushPlatform } from './push';
-import { webQrScanner, type QrScannerPlatform } from './qr_scanner';
+import { qrScannerLoadedOnFirstUse, type QrScannerPlatform } from './qr_scanner';
 import { defaultSecretStore } from './secret_store';
 import { webStatusBar, type StatusBarPlatform } from './status_bar';
 import { defaultWechat, type WechatPlatform } from './wechat';
@@ -73,7 +73,7 @@ function defaults(): Platform {
       status: true,
       request: true,
     }),
-    qrScanner: webQrScanner,
+    qrScanner: qrScannerLoadedOnFirstUse(() => import('./qr_scanner_web').then((web) => web.webQrScanner)),
     secrets: defaultSecretStore(),
   };
 }

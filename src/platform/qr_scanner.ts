@@ -1,7 +1,4 @@
-import { logger } from '../utils/logger';
-
-// The QR scanner, the scan sound and the vibration behind one interface. The web build wraps
-// `qr-scanner`, loaded on first use so that it stays in the scanner's own chunk.
+// The QR scanner, the scan sound and the vibration behind one interface.
 
 /** What a scan delivers: each code's raw text, null for a code without one. */
 export type ScannedCodes = readonly (string | null)[];
@@ -40,89 +37,28 @@ export interface QrScannerPlatform {
   successSound(): SuccessSound;
 }
 
-const NO_CODE = 'No QR code found';
-const SOUND_ASSET = 'sound/scan_success.mp3';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-function webSuccessSound(): SuccessSound {
-  let audio: HTMLAudioElement | null = null;
-  let context: AudioContext | null = null;
-  const player = () => {
-    audio ??= new Audio(`${import.meta.env.BASE_URL}${SOUND_ASSET}`);
-    audio.volume = 1;
-    return audio;
-  };
+/**
+ * The scanner whose implementation `load` brings at its first use, so the first page carries none of it.
+ * The sound's preload comes before any capture, so the later calls find it loaded.
+ */
+export function qrScannerLoadedOnFirstUse(load: () => Promise<QrScannerPlatform>): QrScannerPlatform {
+  let loaded: Promise<QrScannerPlatform> | undefined;
+  const scanner = () => (loaded ??= load());
   return {
-    async preload() {
-      player().load();
-    },
-    async play() {
-      const sound = player();
-      sound.currentTime = 0;
-      await sound.play();
-    },
-    async playSystem() {
-      context ??= new AudioContext();
-      const oscillator = context.createOscillator();
-      const gain = context.createGain();
-      oscillator.frequency.value = 1000;
-      gain.gain.value = 0.2;
-      oscillator.connect(gain).connect(context.destination);
-      oscillator.start();
-      oscillator.stop(context.currentTime + 0.15);
-    },
-    release() {
-      audio?.pause();
-      audio = null;
-      void context?.close().catch(() => undefined);
-      context = null;
+    create: async (video, handlers) => (await scanner()).create(video, handlers),
+    scanFile: async (file) => (await scanner()).scanFile(file),
+    vibrate: () => void scanner().then((web) => web.vibrate()),
+    successSound() {
+      const sound = scanner().then((web) => web.successSound());
+      return {
+        preload: async () => (await sound).preload(),
+        play: async () => (await sound).play(),
+        playSystem: async () => (await sound).playSystem(),
+        release: () => void sound.then((web) => web.release()),
+      };
     },
   };
 }
-
-export const webQrScanner: QrScannerPlatform = {
-  async create(video, handlers) {
-    const { default: QrScanner } = await import('qr-scanner');
-    const scanner = new QrScanner(video, (result) => handlers.onDetect([result.data]), {
-      returnDetailedScanResult: true,
-      preferredCamera: 'environment',
-      maxScansPerSecond: 5,
-      onDecodeError: (error) => {
-        // Every frame without a code reports this; only other errors are errors.
-        if (messageOf(error) !== NO_CODE) handlers.onError(error);
-      },
-    });
-    return {
-      start: () => scanner.start(),
-      stop: () => scanner.stop(),
-      pause: async () => void (await scanner.pause()),
-      async toggleTorch() {
-        if (!(await scanner.hasFlash())) throw new Error('no torch');
-        await scanner.toggleFlash();
-      },
-      destroy: () => scanner.destroy(),
-    };
-  },
-  async scanFile(file) {
-    const { default: QrScanner } = await import('qr-scanner');
-    try {
-      const result = await QrScanner.scanImage(file, { returnDetailedScanResult: true });
-      return [result.data];
-    } catch (error) {
-      if (messageOf(error) === NO_CODE) return [];
-      throw error;
-    }
-  },
-  vibrate() {
-    try {
-      navigator.vibrate?.(40);
-    } catch (error) {
-      logger.debug('震动失败: ', messageOf(error));
-    }
-  },
-  successSound: webSuccessSound,
-};
 
 /** Test double: detections and errors are sent by hand; what the page asked for is recorded. */
 export class FakeQrScanner implements QrScannerPlatform {

@@ -133,10 +133,12 @@ describe('three-tab shell: foreground and updates', () => {
   it('a return to the foreground without a sign-in goes back Home and checks again', async () => {
     const { lifecycle, requests } = await startApp(<BottomMenuPage initialIndex={2} />, SIGNED_IN);
     expect(shown()).toBe('我的');
+    const checks = () => requests.filter((p) => p.includes('check-update'));
+    await waitFor(() => expect(checks()).toHaveLength(1));
     await SPUtils.saveAccessToken('');
     act(() => lifecycle.resume());
     expect(shown()).toBe('首页');
-    await waitFor(() => expect(requests.filter((p) => p.includes('check-update'))).toHaveLength(2));
+    await waitFor(() => expect(checks()).toHaveLength(2));
   });
 
   it('stops listening when it closes', async () => {

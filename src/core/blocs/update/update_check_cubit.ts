@@ -1,4 +1,3 @@
-import { fetchUpdateInfo } from '../../../api/system_config';
 import { logger } from '../../../utils/logger';
 import { LoaderCubit } from '../../bloc/loader_cubit';
 import type { UpdateCheckState } from './update_check_state';
@@ -10,9 +9,17 @@ export class UpdateCheckCubit extends LoaderCubit<UpdateCheckState> {
   }
 
   async check(): Promise<void> {
-    const result = await this.load(fetchUpdateInfo);
-    if (result === null) return;
-    if (result.ok) this.emit({ type: 'UpdateCheckAnswered', info: result.value });
-    else logger.debug('检查更新失败', result.kind);
+    try {
+      // The request and its reader load with the check, apart from the first screen's code.
+      const result = await this.load(async (signal) =>
+        (await import('../../../api/system_config')).fetchUpdateInfo(signal),
+      );
+      if (result === null) return;
+      if (result.ok) this.emit({ type: 'UpdateCheckAnswered', info: result.value });
+      else logger.debug('检查更新失败', result.kind);
+    } catch (error) {
+      // Its code could not be loaded: no check this time.
+      logger.debug('检查更新失败', String(error));
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { webQrScanner } from './qr_scanner';
+import { webQrScanner } from './qr_scanner_web';
 
 const scanImage = vi.fn();
 let decodeError: ((error: Error | string) => void) | undefined;
