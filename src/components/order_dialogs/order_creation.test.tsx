@@ -155,6 +155,8 @@ describe.each(ROADS)('the order creation of the $name road', (road) => {
       const heading = screen.getByRole('heading', { name: title });
       expect(heading.querySelector('.section-title-bar') !== null).toBe(road.markedTitles);
     }
+    // The page asks the switch as it opens: the test ends once it has its answer.
+    await screen.findByRole('radio', { name: '微信支付', checked: true });
   });
 
   it('offers nothing to choose or send before the switch answers, so a tap cannot be overridden', async () => {

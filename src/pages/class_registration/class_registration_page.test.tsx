@@ -97,28 +97,37 @@ describe('ClassRegistrationPage signed in', () => {
     enrolLoads = 0;
     preferences = { [ConstantsKeyCache.keyAccessToken]: 'demo-token-u-parent-001' };
     enrolQuery = null;
-    override(CHILDREN, () => {
-      // The children page loads the same list: only requests made while it is closed are counted.
-      if (!childrenPage()) listLoads += 1;
-      return HttpResponse.json({
-        success: true,
-        data: {
-          list: Object.entries(children).map(([uuid, c]) => ({
-            uuid,
-            student_name: c.name,
-            status: c.status,
-          })),
-          has_parent_info: true,
-        },
-      });
-    });
-    override(CHILD, ({ params }) => {
-      const c = children[String(params.uuid)];
-      return HttpResponse.json({
-        success: true,
-        data: { uuid: params.uuid, student_name: c.name, gender: c.gender ?? 1, birth_date: c.birth },
-      });
-    });
+    // Optional: a test may answer the list itself, and without children no details are asked.
+    override(
+      CHILDREN,
+      () => {
+        // The children page loads the same list: only requests made while it is closed are counted.
+        if (!childrenPage()) listLoads += 1;
+        return HttpResponse.json({
+          success: true,
+          data: {
+            list: Object.entries(children).map(([uuid, c]) => ({
+              uuid,
+              student_name: c.name,
+              status: c.status,
+            })),
+            has_parent_info: true,
+          },
+        });
+      },
+      { optional: true },
+    );
+    override(
+      CHILD,
+      ({ params }) => {
+        const c = children[String(params.uuid)];
+        return HttpResponse.json({
+          success: true,
+          data: { uuid: params.uuid, student_name: c.name, gender: c.gender ?? 1, birth_date: c.birth },
+        });
+      },
+      { optional: true },
+    );
     override(ORDER_STUDENTS, ({ request }) => {
       enrolQuery = new URL(request.url).searchParams.get('class_uuid');
       enrolLoads += 1;

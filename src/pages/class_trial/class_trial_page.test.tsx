@@ -20,10 +20,15 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
   picker.mockReset();
   picker.mockResolvedValue(new Date(2019, 4, 1));
-  override(BOOK_AUDITION, async ({ request }) => {
-    bodies.push(await request.json());
-    return HttpResponse.json({ success: true, message: '预约成功', data: { booked: 1 } });
-  });
+  // Optional: most tests book nothing, and a refusal answers the booking itself.
+  override(
+    BOOK_AUDITION,
+    async ({ request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json({ success: true, message: '预约成功', data: { booked: 1 } });
+    },
+    { optional: true },
+  );
 });
 
 const nameField = (n: number) => screen.getByLabelText(`孩子信息${n}姓名`);

@@ -19,12 +19,17 @@ async function open(page: React.ReactNode): Promise<Harness> {
   return harness;
 }
 
-function asking(data: object = {}) {
+/** `optional` for a test that shows nothing is asked. */
+function asking(data: object = {}, options?: { optional: boolean }) {
   const asked: string[] = [];
-  override(ROLLCALL_DETAIL, ({ request }) => {
-    asked.push(new URL(request.url).search);
-    return HttpResponse.json({ success: true, data });
-  });
+  override(
+    ROLLCALL_DETAIL,
+    ({ request }) => {
+      asked.push(new URL(request.url).search);
+      return HttpResponse.json({ success: true, data });
+    },
+    options,
+  );
   return asked;
 }
 
@@ -59,7 +64,7 @@ describe('DetailPage', () => {
   });
 
   it('without a class says so and closes without asking', async () => {
-    const asked = asking();
+    const asked = asking({}, { optional: true });
     const { navigator } = await open(detailPage({ showOnlyHome: true }));
     expect(await screen.findByText('无法加载点名详情，缺少必要参数')).toBeInTheDocument();
     await waitFor(() => expect(navigator.entries()).toHaveLength(1));

@@ -44,8 +44,11 @@ beforeEach(async () => {
       data: { parent_name: '林晓燕', parent_phone: '13800138000', parent_wechat: 'lin_xy88' },
     }),
   );
-  answerUpload(() => HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-9' } }));
-  answerAdd(() => HttpResponse.json({ success: true, data: { uuid: 'stu-0099' } }));
+  // Optional: many tests save nothing, and some answer a step themselves.
+  answerUpload(() => HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-9' } }), {
+    optional: true,
+  });
+  answerAdd(() => HttpResponse.json({ success: true, data: { uuid: 'stu-0099' } }), { optional: true });
   ({ navigator: controller } = await startApp(<div>孩子列表</div>, DEMO_PARENT, {
     platform: { camera: new FakeCameraPermission('granted') },
   }));
@@ -55,19 +58,27 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function answerUpload(reply: () => Response | Promise<Response>) {
-  override(UPLOAD_STUDENT_AVATAR, async ({ request }) => {
-    const image = (await request.formData()).get('image') as File;
-    requests.push({ path: 'upload', body: image.type });
-    return reply();
-  });
+function answerUpload(reply: () => Response | Promise<Response>, options?: { optional: boolean }) {
+  override(
+    UPLOAD_STUDENT_AVATAR,
+    async ({ request }) => {
+      const image = (await request.formData()).get('image') as File;
+      requests.push({ path: 'upload', body: image.type });
+      return reply();
+    },
+    options,
+  );
 }
 
-function answerAdd(reply: () => Response) {
-  override(ADD_CHILD, async ({ request }) => {
-    requests.push({ path: 'add', body: await request.json() });
-    return reply();
-  });
+function answerAdd(reply: () => Response, options?: { optional: boolean }) {
+  override(
+    ADD_CHILD,
+    async ({ request }) => {
+      requests.push({ path: 'add', body: await request.json() });
+      return reply();
+    },
+    options,
+  );
 }
 
 /** The form under a first page, so that closing it shows what it closed with. */

@@ -40,11 +40,15 @@ let controller: NavigatorController;
 /** What the canvas was asked to draw and encode. */
 let drawn: { width: number; height: number; type?: string; quality?: unknown }[];
 
-function answerUpdate(reply: () => Response) {
-  override(UPDATE_CHILD, async ({ request }) => {
-    requests.push({ path: 'update', body: await request.json() });
-    return reply();
-  });
+function answerUpdate(reply: () => Response, options?: { optional: boolean }) {
+  override(
+    UPDATE_CHILD,
+    async ({ request }) => {
+      requests.push({ path: 'update', body: await request.json() });
+      return reply();
+    },
+    options,
+  );
 }
 
 beforeAll(() => {
@@ -70,12 +74,17 @@ beforeEach(async () => {
     Object.assign(drawn[drawn.length - 1], { type, quality });
     done(new Blob(['small'], { type: 'image/jpeg' }));
   });
-  override(UPLOAD_STUDENT_AVATAR, async ({ request }) => {
-    const image = (await request.formData()).get('image') as File;
-    requests.push({ path: 'upload', body: image.type });
-    return HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-2' } });
-  });
-  answerUpdate(() => HttpResponse.json({ success: true, message: '修改成功' }));
+  // Optional: many tests save nothing or no new photo, and some answer a step themselves.
+  override(
+    UPLOAD_STUDENT_AVATAR,
+    async ({ request }) => {
+      const image = (await request.formData()).get('image') as File;
+      requests.push({ path: 'upload', body: image.type });
+      return HttpResponse.json({ success: true, data: { url: '/api/client/mychild/avatars/a-2' } });
+    },
+    { optional: true },
+  );
+  answerUpdate(() => HttpResponse.json({ success: true, message: '修改成功' }), { optional: true });
   ({ navigator: controller } = await startApp(<div>孩子详情</div>, DEMO_PARENT));
 });
 afterEach(() => {

@@ -28,11 +28,16 @@ const detail = (fields: { basic?: object; tier?: object; payment?: object } = {}
 
 let asked: number;
 
-function answer(data: unknown) {
-  override(ORDER_DETAILS, () => {
-    asked += 1;
-    return HttpResponse.json({ success: true, data });
-  });
+/** `optional` for a test that shows nothing is asked. */
+function answer(data: unknown, options?: { optional: boolean }) {
+  override(
+    ORDER_DETAILS,
+    () => {
+      asked += 1;
+      return HttpResponse.json({ success: true, data });
+    },
+    options,
+  );
 }
 
 async function open(fields: Partial<PaySuccessInputs> = {}) {
@@ -93,7 +98,7 @@ describe('PaySuccessPage', () => {
   });
 
   it('loads nothing without a uuid and closes on "查看订单详情"', async () => {
-    answer(detail());
+    answer(detail(), { optional: true });
     const controller = await open({ orderUuid: '' });
     await userEvent.click(screen.getByRole('button', { name: '查看订单详情' }));
     expect(controller.entries()).toHaveLength(1);

@@ -40,12 +40,19 @@ beforeEach(() => {
   qrScanTiming.resultDelayMs = 0;
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
   scanner = new FakeQrScanner();
-  override(AUDITION_VOUCHERS, () => HttpResponse.json({ success: true, data: { list: vouchers } }));
-  override(WRITE_OFF_VOUCHER, async ({ request }) => {
-    patches.push({ path: new URL(request.url).pathname, body: await request.json() });
-    vouchers = [{ ...pending, version: 2, verification_time: '2025-03-08T09:30:00+08:00' }];
-    return HttpResponse.json({ success: true, data: null });
+  // Optional: a test may answer the list itself, and most write nothing off.
+  override(AUDITION_VOUCHERS, () => HttpResponse.json({ success: true, data: { list: vouchers } }), {
+    optional: true,
   });
+  override(
+    WRITE_OFF_VOUCHER,
+    async ({ request }) => {
+      patches.push({ path: new URL(request.url).pathname, body: await request.json() });
+      vouchers = [{ ...pending, version: 2, verification_time: '2025-03-08T09:30:00+08:00' }];
+      return HttpResponse.json({ success: true, data: null });
+    },
+    { optional: true },
+  );
 });
 afterEach(() => {
   restore?.();

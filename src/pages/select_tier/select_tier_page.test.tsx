@@ -36,11 +36,16 @@ beforeEach(() => {
       tier('c', 3580),
     ],
   ];
-  override(REGULAR_TIERS, () => {
-    const list = answers[Math.min(loads, answers.length - 1)];
-    loads += 1;
-    return HttpResponse.json({ success: true, data: { list } });
-  });
+  // Optional: the tier choice opens no page, and a test may answer the tiers itself.
+  override(
+    REGULAR_TIERS,
+    () => {
+      const list = answers[Math.min(loads, answers.length - 1)];
+      loads += 1;
+      return HttpResponse.json({ success: true, data: { list } });
+    },
+    { optional: true },
+  );
 });
 
 const item = (title: string) => screen.getByText(title).closest('button')!;

@@ -14,19 +14,26 @@ const profileAnswer = (parent_name: string, parent_wechat: string) =>
 let saved: unknown[];
 let toast: MockInstance<typeof ToastUtil.show>;
 
+/** `optional` for a test that shows nothing is sent. */
 function answerSaves(
   response: () => Response | Promise<Response> = () => HttpResponse.json({ success: true }),
+  options?: { optional: boolean },
 ) {
-  override(PARENT_CONTACT, async ({ request }) => {
-    saved.push(await request.json());
-    return response();
-  });
+  override(
+    PARENT_CONTACT,
+    async ({ request }) => {
+      saved.push(await request.json());
+      return response();
+    },
+    options,
+  );
 }
 
 beforeEach(() => {
   saved = [];
   toast = vi.spyOn(ToastUtil, 'show');
-  override(PROFILE, () => profileAnswer('林晓燕', 'lin_xy88'));
+  // Optional: a test that answers the profile itself shadows this one.
+  override(PROFILE, () => profileAnswer('林晓燕', 'lin_xy88'), { optional: true });
 });
 
 const open = () =>
@@ -83,7 +90,7 @@ describe('the checks', () => {
     ['a WeChat id of 30', '王小明', W30, null, { parent_name: '王小明', parent_wechat: W30 }],
     ['an empty WeChat id', '王小明', '', null, { parent_name: '王小明', parent_wechat: '' }],
   ])('%s', async (_case, name, wechat, refusal, body) => {
-    answerSaves();
+    answerSaves(undefined, { optional: refusal !== null });
     await open();
     await edit(name, wechat);
     await userEvent.click(screen.getByText('保存'));

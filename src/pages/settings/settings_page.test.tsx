@@ -181,11 +181,19 @@ describe('update check', () => {
 
 describe('sign-out', () => {
   let posts: number;
-  const logout = (response: () => Response = () => HttpResponse.json({ success: true, data: null })) =>
-    override(LOGOUT, () => {
-      posts += 1;
-      return response();
-    });
+  /** `optional` for a test that shows nothing is sent. */
+  const logout = (
+    response: () => Response = () => HttpResponse.json({ success: true, data: null }),
+    options?: { optional: boolean },
+  ) =>
+    override(
+      LOGOUT,
+      () => {
+        posts += 1;
+        return response();
+      },
+      options,
+    );
   beforeEach(() => {
     posts = 0;
   });
@@ -198,7 +206,7 @@ describe('sign-out', () => {
   }
 
   it('"取消" sends nothing', async () => {
-    logout();
+    logout(undefined, { optional: true });
     open();
     await confirm('取消');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -208,7 +216,7 @@ describe('sign-out', () => {
 
   it('without a sign-in says "您未登录" and sends nothing', async () => {
     await start({});
-    logout();
+    logout(undefined, { optional: true });
     const error = vi.spyOn(ToastUtil, 'error');
     open();
     await confirm('确认');

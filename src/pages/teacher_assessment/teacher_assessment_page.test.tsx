@@ -144,10 +144,14 @@ describe('an assessment', () => {
 
   it('sends nothing when the question is cancelled', async () => {
     let calls = 0;
-    override(SUBMIT_EVALUATION, () => {
-      calls += 1;
-      return HttpResponse.json({ success: true, data: {} });
-    });
+    override(
+      SUBMIT_EVALUATION,
+      () => {
+        calls += 1;
+        return HttpResponse.json({ success: true, data: {} });
+      },
+      { optional: true },
+    );
     await openFirstCard();
     await userEvent.click(screen.getByRole('radio', { name: '1星' }));
     await submit();

@@ -42,7 +42,7 @@ describe('BrillianceShowListCubit', () => {
   });
 
   it('rejects page 0 after showing Loading, without a request or a toast', async () => {
-    serve(BRILLIANCE_SHOWS, () => ({}));
+    serve(BRILLIANCE_SHOWS, () => ({}), 200, { optional: true });
     const list = new BrillianceShowListCubit();
     const types: string[] = [];
     list.observe(() => types.push(list.state.type));
@@ -67,7 +67,7 @@ describe('BrillianceShowDetailCubit', () => {
   });
 
   it('rejects an empty uuid after Loading, without a request', async () => {
-    serve(BRILLIANCE_SHOW_DETAIL, () => ({ success: true, data: record }));
+    serve(BRILLIANCE_SHOW_DETAIL, () => ({ success: true, data: record }), 200, { optional: true });
     const detail = new BrillianceShowDetailCubit();
     const types: string[] = [];
     detail.observe(() => types.push(detail.state.type));

@@ -98,12 +98,17 @@ describe('what a thrown detail request says', () => {
 });
 
 describe('DetailCubit.getRollcallDetail', () => {
-  async function cubitAsking(reply: () => Response) {
+  /** `optional` for a test that shows nothing is asked. */
+  async function cubitAsking(reply: () => Response, options?: { optional: boolean }) {
     const asked: string[] = [];
-    override(ROLLCALL_DETAIL, ({ request }) => {
-      asked.push(new URL(request.url).search);
-      return reply();
-    });
+    override(
+      ROLLCALL_DETAIL,
+      ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return reply();
+      },
+      options,
+    );
     await startApp(<div />, TEACHER);
     return { cubit: new DetailCubit(), asked };
   }
@@ -151,7 +156,9 @@ describe('DetailCubit.getRollcallDetail', () => {
   });
 
   it('an empty class uuid asks nothing', async () => {
-    const { cubit, asked } = await cubitAsking(() => HttpResponse.json({ success: true, data: {} }));
+    const { cubit, asked } = await cubitAsking(() => HttpResponse.json({ success: true, data: {} }), {
+      optional: true,
+    });
     await cubit.getRollcallDetail(undefined, '');
     expect([asked, cubit.state]).toEqual([[], { type: 'DetailError', message: '班级UUID不能为空' }]);
   });

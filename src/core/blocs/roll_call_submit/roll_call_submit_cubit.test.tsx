@@ -57,10 +57,14 @@ describe('RollCallSubmitCubit.submitRollCall', () => {
   ])('%s sends nothing', async (_name, bad, message) => {
     const cubit = await submitter();
     let sent = 0;
-    override(ROLLCALL_SUBMIT, () => {
-      sent += 1;
-      return HttpResponse.json({ success: true });
-    });
+    override(
+      ROLLCALL_SUBMIT,
+      () => {
+        sent += 1;
+        return HttpResponse.json({ success: true });
+      },
+      { optional: true },
+    );
     await cubit.submitRollCall([detail('x', 5), bad], 'cls-1', '未知', 0, 0);
     expect([sent, cubit.state]).toEqual([0, { type: 'RollCallSubmitErrorState', message }]);
   });

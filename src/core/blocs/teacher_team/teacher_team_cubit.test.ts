@@ -57,7 +57,7 @@ describe('TeacherDetailCubit', () => {
   });
 
   it('rejects an empty uuid after Loading, without a request', async () => {
-    serve(TEACHER_DETAIL, () => ({ success: true, data: record }));
+    serve(TEACHER_DETAIL, () => ({ success: true, data: record }), 200, { optional: true });
     const detail = new TeacherDetailCubit();
     const types: string[] = [];
     detail.observe(() => types.push(detail.state.type));
