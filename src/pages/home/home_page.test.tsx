@@ -85,11 +85,11 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: '预约试听课' })).toBeInTheDocument();
   });
 
-  it('draws the loading view before its load has said anything, never an empty panel', () => {
-    const cubit = lookupRootCubit(HomeCubit);
-    vi.spyOn(cubit, 'fetchHomeModules').mockReturnValue(new Promise(() => undefined));
-    mount();
-    expect(cubit.state.type).toBe('HomeInitial');
+  it('draws the loading view before its load has said anything, never an empty panel', async () => {
+    // The start builds its own containers: every Home container's load stays unanswered.
+    vi.spyOn(HomeCubit.prototype, 'fetchHomeModules').mockReturnValue(new Promise(() => undefined));
+    await mount();
+    expect(lookupRootCubit(HomeCubit).state.type).toBe('HomeInitial');
     expect(screen.getByText('加载中...')).toBeInTheDocument();
   });
 
