@@ -173,6 +173,8 @@ test.describe('what the pages look like', () => {
     });
     await page.goto('/');
     await page.getByRole('tab', { name: '课程' }).click();
+    // Before the children arrive no child is chosen, and the records page would ask for nobody's.
+    await expect(page.getByRole('button', { name: '选择孩子' })).toHaveText('王子涵');
     await page.getByRole('button', { name: /查看调班记录/ }).click();
     const card = page.getByRole('listitem').first();
     await expect(card.getByText(/^CreativeSpeech/)).toBeVisible();
