@@ -20,6 +20,10 @@ const SEEDED = { quellbrook_IS_FIRST: 'false' };
 
 const args = process.argv.slice(2);
 const against = args.includes('--against') ? args[args.indexOf('--against') + 1] : null;
+// Lighthouse's 4x processor slowdown is set for a high-end desktop (benchmark index 1500-2000). On a
+// slower host the same 4x emulates a far slower phone; pass 4 x index / 1750 to emulate the same one.
+const cpuSlowdown = args.includes('--cpu-slowdown') ? Number(args[args.indexOf('--cpu-slowdown') + 1]) : null;
+if (cpuSlowdown !== null && !(cpuSlowdown > 0)) throw new Error('--cpu-slowdown takes a positive number');
 const here = resolve(import.meta.dirname, '..');
 
 function chromiumPath() {
@@ -190,6 +194,7 @@ async function lighthouse(url, seeded) {
         '--quiet',
       ];
       if (seeded) argv.push('--disable-storage-reset');
+      if (cpuSlowdown !== null) argv.push(`--throttling.cpuSlowdownMultiplier=${cpuSlowdown}`);
       const report = JSON.parse(execFileSync('npx', argv, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }));
       const audit = (id) => report.audits[id].numericValue;
       results.push({
@@ -199,6 +204,7 @@ async function lighthouse(url, seeded) {
         tbt: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
         si: audit('speed-index') / 1000,
+        benchmarkIndex: report.environment.benchmarkIndex,
       });
     } finally {
       await chrome.stop();
@@ -213,6 +219,7 @@ async function lighthouse(url, seeded) {
     worstTbt: Math.max(...results.map((result) => result.tbt)),
     cls: pick('cls'),
     si: pick('si'),
+    benchmarkIndex: pick('benchmarkIndex'),
   };
 }
 
@@ -386,6 +393,7 @@ if (against) {
 }
 
 const rows = [
+  ['host benchmark index (Home runs)', (c) => Math.round(c.home.benchmarkIndex)],
   ['first-page JS (KB gzip)', (c) => c.firstPageKb],
   ['Home: score', (c) => c.home.score],
   ['Home: FCP (s)', (c) => c.home.fcp.toFixed(2)],
