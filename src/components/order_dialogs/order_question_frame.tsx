@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DialogFrame } from '../dialog_frame';
+import '../two_button_dialog.css';
 import './order_dialogs.css';
 
 interface OrderQuestionFrameProps {
@@ -26,13 +27,13 @@ export function OrderQuestionFrame({
   onConfirm,
 }: OrderQuestionFrameProps) {
   return (
-    <DialogFrame className="order-dialog" label={title}>
-      <div className="order-dialog-title">{title}</div>
-      <div className="order-dialog-text">{question}</div>
-      <div className="order-dialog-actions">
+    <DialogFrame className="tb-dialog order-dialog" label={title}>
+      <div className="tb-dialog-title">{title}</div>
+      <div className="tb-dialog-content order-dialog-text">{question}</div>
+      <div className="tb-dialog-actions order-dialog-actions">
         <button
           type="button"
-          className="order-dialog-cancel"
+          className="tb-dialog-cancel"
           disabled={cancelBlockedWhileBusy && busy}
           onClick={onCancel}
         >
@@ -40,7 +41,7 @@ export function OrderQuestionFrame({
         </button>
         <button
           type="button"
-          className="order-dialog-confirm"
+          className="tb-dialog-confirm"
           disabled={busy}
           aria-label={busyContent === undefined ? undefined : '确认'}
           onClick={onConfirm}
