@@ -7,6 +7,7 @@ import { defaultLifecycle, type LifecyclePlatform } from './lifecycle';
 import { nativeMethodChannel, type MethodChannel } from './method_channel';
 import { webNotificationPermission, type NotificationPermissionPlatform } from './notification_permission';
 import { PushStandIn, type PushPlatform } from './push';
+import { loadedOnFirstCall } from './loaded_on_first_call';
 import { qrScannerLoadedOnFirstUse, type QrScannerPlatform } from './qr_scanner';
 import { defaultSecretStore } from './secret_store';
 import { webStatusBar, type StatusBarPlatform } from './status_bar';
@@ -32,21 +33,6 @@ export interface Platform {
   qrScanner: QrScannerPlatform;
   /** Where the access token is kept; none in a browser, where it stays among the preferences. */
   secrets: SecretStore | null;
-}
-
-/**
- * A facility whose members all answer with a promise, its web implementation a chunk of its own that
- * loads at the first call: the first page carries none of it. `members` names every member.
- */
-function loadedOnFirstCall<T extends object>(load: () => Promise<T>, members: Record<keyof T, true>): T {
-  let loaded: Promise<T> | undefined;
-  const call =
-    (name: keyof T) =>
-    async (...args: unknown[]) => {
-      const facility = await (loaded ??= load());
-      return (facility[name] as (...args: unknown[]) => unknown).apply(facility, args);
-    };
-  return Object.fromEntries(Object.keys(members).map((name) => [name, call(name as keyof T)])) as T;
 }
 
 function defaults(): Platform {

@@ -1,3 +1,5 @@
+import { loadedOnFirstCall } from './loaded_on_first_call';
+
 // The QR scanner, the scan sound and the vibration behind one interface.
 
 /** What a scan delivers: each code's raw text, null for a code without one. */
@@ -39,22 +41,22 @@ export interface QrScannerPlatform {
 
 /**
  * The scanner whose implementation `load` brings at its first use, so the first page carries none of it.
- * The sound's preload comes before any capture, so the later calls find it loaded.
+ * The calls that answer nothing do nothing when it cannot be loaded; the others fail as it did.
  */
 export function qrScannerLoadedOnFirstUse(load: () => Promise<QrScannerPlatform>): QrScannerPlatform {
-  let loaded: Promise<QrScannerPlatform> | undefined;
-  const scanner = () => (loaded ??= load());
+  const scanner = loadedOnFirstCall(load, { create: true, scanFile: true });
+  const quietly = (run: () => Promise<unknown>) => void run().catch(() => undefined);
   return {
-    create: async (video, handlers) => (await scanner()).create(video, handlers),
-    scanFile: async (file) => (await scanner()).scanFile(file),
-    vibrate: () => void scanner().then((web) => web.vibrate()),
+    ...scanner,
+    vibrate: () => quietly(async () => (await load()).vibrate()),
     successSound() {
-      const sound = scanner().then((web) => web.successSound());
+      // One sound for each ask, as the web scanner gives.
+      const sound = load().then((web) => web.successSound());
+      // A sound that cannot be loaded is told to whoever plays it, not left unheard of.
+      sound.catch(() => undefined);
       return {
-        preload: async () => (await sound).preload(),
-        play: async () => (await sound).play(),
-        playSystem: async () => (await sound).playSystem(),
-        release: () => void sound.then((web) => web.release()),
+        ...loadedOnFirstCall(() => sound, { preload: true, play: true, playSystem: true }),
+        release: () => quietly(async () => (await sound).release()),
       };
     },
   };
