@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoApiPlugin } from './mock_api/dev_middleware.ts';
@@ -50,6 +52,31 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 const ENTRY_SCRIPT = /<script type="module"[^>]*\ssrc="[^"]+"[^>]*><\/script>/;
+const FIRST_FRAME_ICON = /url\((\/assets\/bottom_navigation_bar_\w+\.png)\)/g;
+
+/**
+ * The document's tab icons inlined: over HTTP/1.1 the browser's six connections to the server are taken
+ * by the first screen's scripts, stylesheets and data, and the banner's picture would wait for one.
+ * Before Vite reads the page's own styles.
+ */
+function inlineFirstFrameIcons(): Plugin {
+  let publicDir = 'public';
+  return {
+    name: 'inline-first-frame-icons',
+    configResolved: (config) => {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(
+          FIRST_FRAME_ICON,
+          (_, path: string) =>
+            `url(data:image/png;base64,${readFileSync(join(publicDir, path)).toString('base64')})`,
+        ),
+    },
+  };
+}
 
 /** The chunks of `first` (source paths) and their imports, less what the entry chunk holds already. */
 function chunksBeside(bundle: OutputBundle, entry: OutputChunk, first: readonly string[]): OutputChunk[] {
@@ -122,6 +149,7 @@ export default defineConfig(({ mode }) => {
       : {}),
     plugins: [
       react(),
+      inlineFirstFrameIcons(),
       // Before the policy, which hashes the start-up script as filled in.
       startDocument(env.VITE_API_BASE_URL ?? '', ['src/app/render_app.tsx']),
       contentSecurityPolicy(

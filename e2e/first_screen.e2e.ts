@@ -26,14 +26,25 @@ const LATER = [
   'api/demo-pictures/scene/show-01.webp',
 ];
 
-/** The page as served, with the addresses of its entry script and of the stylesheet its script loads. */
-async function servedPage(page: Page): Promise<{ html: string; entry: string; stylesheet: string }> {
+/**
+ * The page as served, with the addresses of its entry script, of the views' chunk it asks for beside the
+ * entry, and of the stylesheet its script loads.
+ */
+async function servedPage(
+  page: Page,
+): Promise<{ html: string; entry: string; views: string; stylesheet: string }> {
   const html = await (await page.request.get('/')).text();
   const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  const views = /<link rel="modulepreload"[^>]*\shref="([^"]*render_app[^"]*)"/.exec(html)?.[1];
   const sheet = /'(\/assets\/[^']+\.css)'/.exec(html)?.[1];
-  if (!src || !sheet) throw new Error('no entry script or stylesheet in the page');
+  if (!src || !views || !sheet) throw new Error('no entry script, views chunk or stylesheet in the page');
   const base = String(test.info().project.use.baseURL);
-  return { html, entry: new URL(src, base).href, stylesheet: new URL(sheet, base).href };
+  return {
+    html,
+    entry: new URL(src, base).href,
+    views: new URL(views, base).href,
+    stylesheet: new URL(sheet, base).href,
+  };
 }
 
 const MODULES = 'api/client/homepage/modules';
@@ -88,6 +99,8 @@ test.describe('first screen', () => {
     await expect(page.getByText('加载中...')).toBeVisible();
     await expect.poll(missing, { message: 'first-screen pictures asked for by the document' }).toEqual([]);
     expect(requested.filter((path) => LATER.includes(path))).toEqual([]);
+    // The tab icons are in the document: every request before the banner's picture can delay it.
+    expect(requested.filter((path) => path.startsWith('assets/bottom_navigation_bar_'))).toEqual([]);
     release();
 
     await expect(page.getByText('云岫总校（万达校区）')).toBeVisible();
@@ -307,6 +320,36 @@ test.describe('the start document', () => {
     await expect(page.locator('.home-page [data-module-type]').first()).toBeVisible({ timeout: 30_000 });
     const seen = (await frames()).filter((name) => name !== 'no document yet');
     expect(seen).toEqual(['loading', 'content']);
+  });
+
+  test("when Home's modules are in before the views' code, the app's first frame shows them, not its own loading view", async ({
+    page,
+  }) => {
+    const frames = await sampleFrames(page, () => {
+      const shows = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility());
+      if (shows('.home-page [data-module-type]')) return 'content';
+      if (shows('.home-page')) return "the app's loading view";
+      return shows('.doc-loading') ? "the document's loading view" : 'something else';
+    });
+    const { views } = await servedPage(page);
+    const release = await hold(page, [views]);
+    await seedPreferences(page, NOT_FIRST_START);
+    const modules = page.waitForResponse((response) => new URL(response.url()).pathname === `/${MODULES}`);
+    await page.goto('/', { waitUntil: 'commit' });
+    await (await modules).finished();
+    // The entry has taken the document's answer over.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => Object.keys((window as { __documentFetches?: object }).__documentFetches ?? {}).length,
+        ),
+      )
+      .toBe(0);
+    release();
+    await expect(page.locator('.home-page [data-module-type]').first()).toBeVisible();
+    const seen = (await frames()).filter((name) => name !== 'no document yet');
+    expect(seen).toEqual(["the document's loading view", 'content']);
   });
 
   test('a signed-in start with Courses wanted paints no frame with 首页 selected before Courses', async ({

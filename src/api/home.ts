@@ -33,6 +33,8 @@ function hidden(entry: unknown): boolean {
 }
 
 let early: Promise<ApiResult<readonly HomeModule[]>> | null = null;
+/** The early request's modules once they are in, before anyone has taken them. */
+let earlyModules: readonly HomeModule[] | null = null;
 
 /**
  * Starts the first modules request as soon as start-up knows Home comes first, before the shell's code
@@ -41,9 +43,24 @@ let early: Promise<ApiResult<readonly HomeModule[]>> | null = null;
 export function prefetchHomeModules(): void {
   if (early) return;
   const answer = requestHomeModules(new AbortController().signal);
-  void answer.then(warmFirstBanner);
+  void answer.then((result) => {
+    warmFirstBanner(result);
+    if (result.ok && early) earlyModules = result.value;
+  });
   // Home renders the answer in a task of its own, not in the one that read it.
   early = answer.then((result) => new Promise((resolve) => setTimeout(() => resolve(result), 0)));
+}
+
+/**
+ * The early request's modules when they are in already, taken instead of the first load, so Home's
+ * first frame can show them; undefined while the answer is on its way, failed, or taken.
+ */
+export function takeArrivedHomeModules(): readonly HomeModule[] | undefined {
+  const modules = earlyModules;
+  if (!modules) return undefined;
+  earlyModules = null;
+  early = null;
+  return modules;
 }
 
 /** Asks for the first banner picture as soon as its address is known, before Home has rendered. */
@@ -61,6 +78,7 @@ function warmFirstBanner(result: ApiResult<readonly HomeModule[]>): void {
 export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
   const prefetched = early;
   early = null;
+  earlyModules = null;
   return prefetched ?? requestHomeModules(signal);
 }
 

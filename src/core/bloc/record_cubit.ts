@@ -19,8 +19,16 @@ export interface RecordConfig<N extends string, K extends string> {
 
 /** One record for one page: loading, then loaded or an error with its text. */
 export class RecordCubit<T, N extends string, K extends string> extends LoaderCubit<RecordState<N, K, T>> {
-  constructor(private readonly config: RecordConfig<N, K>) {
-    super({ type: `${config.name}Initial` });
+  /** `arrived`: the record is in hand already, so the container starts loaded with it. */
+  constructor(
+    private readonly config: RecordConfig<N, K>,
+    arrived?: T,
+  ) {
+    super(
+      arrived === undefined
+        ? { type: `${config.name}Initial` }
+        : ({ type: `${config.name}Loaded`, [config.key]: arrived } as RecordState<N, K, T>),
+    );
   }
 
   /** Completes after the final state, or at once when a newer load or the page's close overtook it. */

@@ -8,6 +8,7 @@ import { XHttp } from '../../../network/x_http';
 import { HomeCubit } from './home_cubit';
 import type { HomeState } from './home_state';
 import { HOME_MODULES } from '../../../api/endpoints/home';
+import { prefetchHomeModules } from '../../../api/home';
 
 const module = (type: string, sortOrder: unknown, name = type) => ({
   module_type: type,
@@ -36,6 +37,25 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('HomeCubit.fetchHomeModules', () => {
+  it("made once the start's early answer is in, starts loaded with it: its first load asks nothing, the next one does", async () => {
+    let asked = 0;
+    answer(() => {
+      asked += 1;
+      return json({ success: true, data: [module('kingkong', 1, 'k')] });
+    });
+    prefetchHomeModules();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    // The answer is read in the task after it arrives.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cubit = new HomeCubit();
+    const states = record(cubit);
+    expect(cubit.state.type).toBe('HomeLoaded');
+    await cubit.fetchHomeModules();
+    expect([states, asked]).toEqual([[], 1]);
+    await cubit.fetchHomeModules();
+    expect([states.map((state) => state.type), asked]).toEqual([['HomeLoading', 'HomeLoaded'], 2]);
+  });
+
   it('emits Loading at once, then the modules sorted by sort_order, ties in server order', async () => {
     answer(() =>
       json({
