@@ -1,6 +1,7 @@
 // Performance figures of a production build served with the demo API:
 //   npm run bench                      (this checkout)
 //   npm run bench -- --against <ref>   (also a git ref, built in a temporary worktree, side by side)
+//   npm run bench -- --cpu-slowdown auto   (the processor slowdown fitted to the host's speed, run by run)
 // Prints Lighthouse (mobile, --preset=perf, median of 3, and the worst run's blocking time) on Home with
 // the guide passed and on the first start, Home's Speed Index with the banner held still (a second build
 // whose carousel never turns, made for this measurement only), the first page's JavaScript, a 500-row
@@ -21,9 +22,16 @@ const SEEDED = { quellbrook_IS_FIRST: 'false' };
 const args = process.argv.slice(2);
 const against = args.includes('--against') ? args[args.indexOf('--against') + 1] : null;
 // Lighthouse's 4x processor slowdown is set for a high-end desktop (benchmark index 1500-2000). On a
-// slower host the same 4x emulates a far slower phone; pass 4 x index / 1750 to emulate the same one.
-const cpuSlowdown = args.includes('--cpu-slowdown') ? Number(args[args.indexOf('--cpu-slowdown') + 1]) : null;
-if (cpuSlowdown !== null && !(cpuSlowdown > 0)) throw new Error('--cpu-slowdown takes a positive number');
+// slower host the same 4x emulates a far slower phone; pass 4 x index / 1750 to emulate the same one, or
+// `auto` to have each run so calibrated from the index of the run before it (a first run to calibrate).
+const slowdownArg = args.includes('--cpu-slowdown') ? args[args.indexOf('--cpu-slowdown') + 1] : null;
+const autoSlowdown = slowdownArg === 'auto';
+const cpuSlowdown = slowdownArg === null || autoSlowdown ? null : Number(slowdownArg);
+if (cpuSlowdown !== null && !(cpuSlowdown > 0))
+  throw new Error('--cpu-slowdown takes a positive number or auto');
+const REFERENCE_INDEX = 1750;
+/** The benchmark index of the last Lighthouse run: the host's speed, which varies on a shared machine. */
+let hostIndex = null;
 const here = resolve(import.meta.dirname, '..');
 
 function chromiumPath() {
@@ -178,37 +186,46 @@ async function debuggingChrome(url, seeded) {
   };
 }
 
+/** One Lighthouse run at `slowdown` (Lighthouse's own 4x when null). */
+async function lighthouseRun(url, seeded, slowdown) {
+  const chrome = await debuggingChrome(url, seeded);
+  try {
+    const argv = [
+      '--yes',
+      LIGHTHOUSE,
+      url,
+      '--preset=perf',
+      '--form-factor=mobile',
+      `--port=${chrome.port}`,
+      '--output=json',
+      '--quiet',
+    ];
+    if (seeded) argv.push('--disable-storage-reset');
+    if (slowdown !== null) argv.push(`--throttling.cpuSlowdownMultiplier=${slowdown}`);
+    const report = JSON.parse(execFileSync('npx', argv, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }));
+    const audit = (id) => report.audits[id].numericValue;
+    hostIndex = report.environment.benchmarkIndex;
+    return {
+      score: Math.round(report.categories.performance.score * 100),
+      fcp: audit('first-contentful-paint') / 1000,
+      lcp: audit('largest-contentful-paint') / 1000,
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      si: audit('speed-index') / 1000,
+      benchmarkIndex: report.environment.benchmarkIndex,
+      slowdown: slowdown ?? 4,
+    };
+  } finally {
+    await chrome.stop();
+  }
+}
+
 async function lighthouse(url, seeded) {
+  if (autoSlowdown && hostIndex === null) await lighthouseRun(url, seeded, null);
   const results = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const chrome = await debuggingChrome(url, seeded);
-    try {
-      const argv = [
-        '--yes',
-        LIGHTHOUSE,
-        url,
-        '--preset=perf',
-        '--form-factor=mobile',
-        `--port=${chrome.port}`,
-        '--output=json',
-        '--quiet',
-      ];
-      if (seeded) argv.push('--disable-storage-reset');
-      if (cpuSlowdown !== null) argv.push(`--throttling.cpuSlowdownMultiplier=${cpuSlowdown}`);
-      const report = JSON.parse(execFileSync('npx', argv, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }));
-      const audit = (id) => report.audits[id].numericValue;
-      results.push({
-        score: Math.round(report.categories.performance.score * 100),
-        fcp: audit('first-contentful-paint') / 1000,
-        lcp: audit('largest-contentful-paint') / 1000,
-        tbt: audit('total-blocking-time'),
-        cls: audit('cumulative-layout-shift'),
-        si: audit('speed-index') / 1000,
-        benchmarkIndex: report.environment.benchmarkIndex,
-      });
-    } finally {
-      await chrome.stop();
-    }
+    const slowdown = autoSlowdown ? Math.round((400 * hostIndex) / REFERENCE_INDEX) / 100 : cpuSlowdown;
+    results.push(await lighthouseRun(url, seeded, slowdown));
   }
   const pick = (key) => median(results.map((result) => result[key]));
   return {
@@ -220,6 +237,7 @@ async function lighthouse(url, seeded) {
     cls: pick('cls'),
     si: pick('si'),
     benchmarkIndex: pick('benchmarkIndex'),
+    slowdown: pick('slowdown'),
   };
 }
 
@@ -394,6 +412,7 @@ if (against) {
 
 const rows = [
   ['host benchmark index (Home runs)', (c) => Math.round(c.home.benchmarkIndex)],
+  ['CPU slowdown (Home runs)', (c) => c.home.slowdown],
   ['first-page JS (KB gzip)', (c) => c.firstPageKb],
   ['Home: score', (c) => c.home.score],
   ['Home: FCP (s)', (c) => c.home.fcp.toFixed(2)],
