@@ -16,6 +16,8 @@ const FIRST_SCREEN = [
   'assets/home_page/address_section/location.png',
   'assets/home_page/address_section/call.png',
   'assets/home_page/address_section/navigation.png',
+  'api/demo-pictures/portrait/teacher-01.webp',
+  'api/demo-pictures/portrait/teacher-02.webp',
 ];
 const LATER = [
   'api/demo-images/banner-2.webp',
