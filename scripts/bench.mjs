@@ -220,12 +220,26 @@ async function lighthouseRun(url, seeded, slowdown) {
   }
 }
 
+// A fitted run whose own index is further than this from the one its slowdown was fitted to ran on a
+// host of another speed than it was set for: it is run again, up to RETRIES times.
+const FIT_TOLERANCE = 0.2;
+const RETRIES = 3;
+
 async function lighthouse(url, seeded) {
   if (autoSlowdown && hostIndex === null) await lighthouseRun(url, seeded, null);
   const results = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const slowdown = autoSlowdown ? Math.round((400 * hostIndex) / REFERENCE_INDEX) / 100 : cpuSlowdown;
-    results.push(await lighthouseRun(url, seeded, slowdown));
+    if (!autoSlowdown) {
+      results.push(await lighthouseRun(url, seeded, cpuSlowdown));
+      continue;
+    }
+    let result;
+    for (let attempt = 0; attempt <= RETRIES; attempt += 1) {
+      const fittedTo = hostIndex;
+      result = await lighthouseRun(url, seeded, Math.round((400 * fittedTo) / REFERENCE_INDEX) / 100);
+      if (Math.abs(result.benchmarkIndex - fittedTo) <= FIT_TOLERANCE * fittedTo) break;
+    }
+    results.push(result);
   }
   const pick = (key) => median(results.map((result) => result[key]));
   return {

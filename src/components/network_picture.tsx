@@ -60,7 +60,7 @@ function Picture(props: NetworkPictureProps & { src: string }) {
   const [phase, setPhase] = useState<Phase>('loading');
   const frame = useRef<HTMLSpanElement>(null);
   const windowLoaded = useWindowLoaded();
-  // A picture wanted at once while it was about to show (the carousel's next slide) keeps its request.
+  // A picture wanted at once while it showed (the carousel's slide on show) keeps its request.
   const [eager, setEager] = useState(props.eager === true);
   if (props.eager && !eager) setEager(true);
   // A picture the first screen shows, though not marked so (a list's first row), need not wait.

@@ -34,7 +34,6 @@ const BannerSlide = memo(function BannerSlide({
   item,
   index,
   shown,
-  near,
   first,
   onTap,
 }: {
@@ -42,11 +41,6 @@ const BannerSlide = memo(function BannerSlide({
   index: number;
   /** The slide in view: the one a screen reader and the keyboard reach. */
   shown: boolean;
-  /**
-   * In view, or one move away from it, once the first screen has been drawn: its picture is in before a
-   * move brings it in.
-   */
-  near: boolean;
   /** The middle copy's first slide, the first picture the user waits for. */
   first: boolean;
   onTap(item: BannerItem): void;
@@ -62,8 +56,9 @@ const BannerSlide = memo(function BannerSlide({
     >
       <NetworkPicture
         src={imageUrl(item.imageUrl)}
-        // The slides further off wait until the first screen's pictures are in.
-        eager={first || shown || near}
+        // The others wait until the first screen's pictures are in (the window's load), and so are in
+        // before the first turn brings one in, without taking a connection the first screen waits for.
+        eager={first || shown}
         priority={first ? 'high' : 'low'}
         className="banner-image"
         loading={<Spinner size={30} />}
@@ -200,7 +195,6 @@ export const BannerCarousel = memo(function BannerCarousel({
                   item={item}
                   index={index}
                   shown={copy === 1 && index === current}
-                  near={sidesBuilt && Math.abs((copy - 1) * n + index - motion.position) <= 1}
                   first={copy === 1 && index === 0}
                   onTap={onTap}
                 />
