@@ -28,6 +28,7 @@ describe('the scanner loaded at its first use', () => {
       'releaseSound',
       'scanFile:a.png',
     ]);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('fails the calls that answer when its code cannot be loaded, and leaves no failure unheard', async () => {

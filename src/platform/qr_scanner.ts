@@ -44,14 +44,16 @@ export interface QrScannerPlatform {
  * The calls that answer nothing do nothing when it cannot be loaded; the others fail as it did.
  */
 export function qrScannerLoadedOnFirstUse(load: () => Promise<QrScannerPlatform>): QrScannerPlatform {
-  const scanner = loadedOnFirstCall(load, { create: true, scanFile: true });
+  let loading: Promise<QrScannerPlatform> | undefined;
+  const web = () => (loading ??= load());
+  const scanner = loadedOnFirstCall(web, { create: true, scanFile: true });
   const quietly = (run: () => Promise<unknown>) => void run().catch(() => undefined);
   return {
     ...scanner,
-    vibrate: () => quietly(async () => (await load()).vibrate()),
+    vibrate: () => quietly(async () => (await web()).vibrate()),
     successSound() {
       // One sound for each ask, as the web scanner gives.
-      const sound = load().then((web) => web.successSound());
+      const sound = web().then((loaded) => loaded.successSound());
       // A sound that cannot be loaded is told to whoever plays it, not left unheard of.
       sound.catch(() => undefined);
       return {
