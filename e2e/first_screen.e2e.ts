@@ -132,6 +132,31 @@ test.describe('first screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the document lays out Home's type in every weight and size Home shows, and leaves nothing of it behind", async ({
+    page,
+  }) => {
+    const { html } = await servedPage(page);
+    const listed = /var homeType = \[([^\]]*)\]/.exec(html)?.[1] ?? '';
+    const laidOut = [...listed.matchAll(/'([^']+)'/g)].map((match) => match[1]);
+    await seedPreferences(page, NOT_FIRST_START);
+    await page.goto('/');
+    // The last module: every module's type is on the page.
+    await expect(page.locator('.showcase-strip')).toBeVisible();
+
+    const shown = await page.evaluate(() => {
+      const types = new Set<string>();
+      const texts = document.createTreeWalker(document.querySelector('.shell')!, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        if (!text.textContent?.trim() || !text.parentElement) continue;
+        const style = getComputedStyle(text.parentElement);
+        types.add(`${style.fontWeight} ${style.fontSize}`);
+      }
+      return [...types];
+    });
+    expect(shown.filter((type) => !laidOut.includes(type))).toEqual([]);
+    expect(await page.locator('body > span').count()).toBe(0);
+  });
+
   test("a first start paints the loading dots from the document and asks for the guide's first picture, and for no Home picture", async ({
     page,
   }) => {
