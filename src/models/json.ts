@@ -101,14 +101,26 @@ export type JsonShape = Readonly<Record<string, z.ZodMiniType>>;
 /** What a map of `shape` reads as, before it becomes a record. */
 export type JsonOf<S extends JsonShape> = z.output<z.ZodMiniObject<S>>;
 
+const camelNames = new WeakMap<JsonShape, readonly (readonly [string, string])[]>();
+
+/** Each key of `shape` beside its camelCase name, worked out once for the shape, not for every record. */
+function camelNamesOf(shape: JsonShape): readonly (readonly [string, string])[] {
+  let names = camelNames.get(shape);
+  if (!names) {
+    names = Object.keys(shape).map(
+      (key) => [key, key.replace(/_(.)/g, (_, c: string) => c.toUpperCase())] as const,
+    );
+    camelNames.set(shape, names);
+  }
+  return names;
+}
+
 /** `json` read by `shape` under camelCase keys, every field there even where absent. */
 export function camelCased<S extends JsonShape>(json: JsonOf<S>, shape: S): CamelCased<JsonOf<S>> {
   // Zod leaves an absent key out even where its reader gives undefined; a record has every field.
-  const entries = Object.keys(shape).map((key) => [
-    key.replace(/_(.)/g, (_, c: string) => c.toUpperCase()),
-    (json as JsonMap)[key],
-  ]);
-  return Object.fromEntries(entries) as CamelCased<JsonOf<S>>;
+  const record: JsonMap = {};
+  for (const [key, name] of camelNamesOf(shape)) record[name] = (json as JsonMap)[key];
+  return record as CamelCased<JsonOf<S>>;
 }
 
 /**
