@@ -5,6 +5,7 @@ import { platform } from './platform';
 import { AliyunPushManager } from './core/push/aliyun_push_manager';
 import { homeOpensFirst } from './pages/bottom_menu/start_tab';
 import { logger } from './utils/logger';
+import { nextTask } from './utils/next_task';
 import { capacitorPreferenceBackend } from './utils/preference_backend';
 import { SPUtils } from './utils/sp_utils';
 import './theme/theme.css';
@@ -35,7 +36,7 @@ async function initApp(): Promise<void> {
   if (homeOpensFirst()) prefetchHomeModules();
   else dropDocumentFetches();
   // The rest in a task of its own, apart from reading the preferences and the modules' answer.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   logger.debug('开始初始化阿里云推送');
   await AliyunPushManager.init();
   await platform.statusBar.setDarkOverlayStyle().catch(() => undefined);

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { override } from '../test/setup';
 import { getHomeModules, prefetchHomeModules, takeArrivedHomeModules } from './home';
 import { HOME_MODULES } from './endpoints/home';
+import { HomeModule } from '../models/home/home_model';
 
 describe('prefetchHomeModules', () => {
   it('answers the first load from the early request, and only the first', async () => {
@@ -75,5 +76,47 @@ describe('prefetchHomeModules', () => {
     await Promise.resolve();
     expect(asked).toHaveLength(1);
     expect(asked[0]).toMatch(/banner-1/);
+  });
+});
+
+describe('getHomeModules', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const module = (type: string, order: number) => ({
+    module_type: type,
+    module_name: type,
+    sort_order: order,
+    config_data: {},
+    items: [],
+  });
+
+  it('reads the shown modules a module per task, so a long list is no long task', async () => {
+    override(HOME_MODULES, () =>
+      HttpResponse.json({
+        success: true,
+        data: [module('teacher', 3), module('poll', 2), module('kingkong', 1), module('course', 4)],
+      }),
+    );
+    let tasks = 0;
+    const schedule = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
+      schedule(() => {
+        tasks += 1;
+        run();
+      }, ms)) as typeof setTimeout);
+    const read = HomeModule.fromJson;
+    const readInTask: number[] = [];
+    vi.spyOn(HomeModule, 'fromJson').mockImplementation((json) => {
+      readInTask.push(tasks);
+      return read(json);
+    });
+
+    const result = await getHomeModules(new AbortController().signal);
+    expect(result.ok && result.value.map((shown) => shown.moduleType)).toEqual([
+      'kingkong',
+      'teacher',
+      'course',
+    ]);
+    expect(readInTask).toHaveLength(3);
+    expect(new Set(readInTask).size).toBe(3);
   });
 });

@@ -5,6 +5,7 @@ import { bannersOf, HomeModule, isShownModuleType } from '../models/home/home_mo
 import { isJsonMap } from '../models/json';
 import { imageUrl } from '../utils/image_url';
 import { logger } from '../utils/logger';
+import { nextTask } from '../utils/next_task';
 import { contentToast, readEnvelope } from './content_answer';
 import { HOME_MODULES } from './endpoints/home';
 
@@ -48,7 +49,10 @@ export function prefetchHomeModules(): void {
     if (result.ok && early) earlyModules = result.value;
   });
   // Home renders the answer in a task of its own, not in the one that read it.
-  early = answer.then((result) => new Promise((resolve) => setTimeout(() => resolve(result), 0)));
+  early = answer.then(async (result) => {
+    await nextTask();
+    return result;
+  });
 }
 
 /**
@@ -83,22 +87,36 @@ export function getHomeModules(signal: AbortSignal): Promise<ApiResult<readonly 
 }
 
 async function requestHomeModules(signal: AbortSignal): Promise<ApiResult<readonly HomeModule[]>> {
-  const result = await plainRequest({ ...HOME_MODULES, signal }, (answer) => {
+  const answer = await plainRequest({ ...HOME_MODULES, signal }, (answer) => {
     const data = readEnvelope(answer, HomeTexts, false);
     if (!data.ok) return data;
-    const malformed = failure('unreadable', { status: answer.status, text: HomeTexts.malformed });
-    if (!Array.isArray(data.value)) return malformed;
-    let modules: HomeModule[];
+    return success({ status: answer.status, entries: data.value });
+  });
+  if (!answer.ok) return worded(answer, HomeWording);
+  const { status, entries } = answer.value;
+  const modules = Array.isArray(entries) ? await readShownModules(entries) : null;
+  if (!modules) return worded(failure('unreadable', { status, text: HomeTexts.malformed }), HomeWording);
+  // Array sort is stable.
+  modules.sort((a, b) => a.sortOrder - b.sortOrder);
+  return success(modules);
+}
+
+/**
+ * The modules the page shows, a module per task: the first reading of each kind of record is slow, and
+ * the whole list read at once would be one long task. A module of a type the page does not show cannot
+ * break the page; a shown one is read strictly, and one unreadable makes the list null.
+ */
+async function readShownModules(entries: readonly unknown[]): Promise<HomeModule[] | null> {
+  const modules: HomeModule[] = [];
+  for (const entry of entries) {
+    if (hidden(entry)) continue;
+    if (modules.length > 0) await nextTask();
     try {
-      // A module of a type the page does not show cannot break the page; a shown one is read strictly.
-      modules = data.value.filter((entry) => !hidden(entry)).map((entry) => HomeModule.fromJson(entry));
+      modules.push(HomeModule.fromJson(entry));
     } catch (error) {
       logger.debug('[Home] unreadable module', String(error));
-      return malformed;
+      return null;
     }
-    // Array sort is stable.
-    modules.sort((a, b) => a.sortOrder - b.sortOrder);
-    return success(modules);
-  });
-  return worded(result, HomeWording);
+  }
+  return modules;
 }
