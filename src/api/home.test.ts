@@ -80,7 +80,10 @@ describe('prefetchHomeModules', () => {
 });
 
 describe('getHomeModules', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
   const module = (type: string, order: number) => ({
     module_type: type,
     module_name: type,
@@ -96,27 +99,30 @@ describe('getHomeModules', () => {
         data: [module('teacher', 3), module('poll', 2), module('kingkong', 1), module('course', 4)],
       }),
     );
-    let tasks = 0;
-    const schedule = globalThis.setTimeout;
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
-      schedule(() => {
-        tasks += 1;
-        run();
-      }, ms)) as typeof setTimeout);
-    const read = HomeModule.fromJson;
-    const readInTask: number[] = [];
-    vi.spyOn(HomeModule, 'fromJson').mockImplementation((json) => {
-      readInTask.push(tasks);
-      return read(json);
-    });
+    // Tasks posted as messages run when the test says.
+    const posted: (() => void)[] = [];
+    vi.stubGlobal(
+      'MessageChannel',
+      class {
+        port1 = { onmessage: null as (() => void) | null, close: () => undefined };
+        port2 = { postMessage: () => void posted.push(() => this.port1.onmessage?.()) };
+      },
+    );
+    const read = vi.spyOn(HomeModule, 'fromJson');
 
-    const result = await getHomeModules(new AbortController().signal);
-    expect(result.ok && result.value.map((shown) => shown.moduleType)).toEqual([
+    const result = getHomeModules(new AbortController().signal);
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    for (const readSoFar of [2, 3]) {
+      await vi.waitFor(() => expect(posted).toHaveLength(1));
+      posted.shift()!();
+      await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(readSoFar));
+    }
+    const modules = await result;
+    expect(modules.ok && modules.value.map((shown) => shown.moduleType)).toEqual([
       'kingkong',
       'teacher',
       'course',
     ]);
-    expect(readInTask).toHaveLength(3);
-    expect(new Set(readInTask).size).toBe(3);
+    expect(posted).toEqual([]);
   });
 });
