@@ -101,6 +101,33 @@ function chunksBeside(bundle: OutputBundle, entry: OutputChunk, first: readonly 
   return [...beside].filter((chunk) => !entryHolds.has(chunk));
 }
 
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The first page's chunks marked for eager compilation: nearly all their code runs for the first screen,
+ * and so it is compiled on a background thread while they download, not on the main thread on each
+ * function's first call. Chrome reads the mark at the very top of a file (from version 136); other engines
+ * take it for a comment.
+ */
+function compileFirstPageEagerly(first: readonly string[]): Plugin {
+  return {
+    name: 'compile-first-page-eagerly',
+    apply: 'build',
+    // After Vite has put its own lines at the top of each chunk.
+    generateBundle: {
+      order: 'post',
+      handler: (_options, bundle) => {
+        const entry = Object.values(bundle).find(
+          (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
+        );
+        if (!entry) return;
+        for (const chunk of [entry, ...chunksBeside(bundle, entry, first)])
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 /**
  * Fills in the page's own start-up script: the API server's address, which it asks for Home's data, and
  * the app's stylesheets, which it loads without holding the first paint (the app renders once they are in).
@@ -137,6 +164,9 @@ function startDocument(apiBaseUrl: string, first: readonly string[]): Plugin {
   };
 }
 
+/** What the entry imports on its way to the first page. */
+const FIRST_PAGE = ['src/app/render_app.tsx'];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The demo API answers only when no real server is configured.
@@ -151,7 +181,8 @@ export default defineConfig(({ mode }) => {
       react(),
       inlineFirstFrameIcons(),
       // Before the policy, which hashes the start-up script as filled in.
-      startDocument(env.VITE_API_BASE_URL ?? '', ['src/app/render_app.tsx']),
+      startDocument(env.VITE_API_BASE_URL ?? '', FIRST_PAGE),
+      compileFirstPageEagerly(FIRST_PAGE),
       contentSecurityPolicy(
         env.VITE_API_BASE_URL ?? '',
         env.VITE_NETWORK_PROBE_URL ?? '',

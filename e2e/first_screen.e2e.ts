@@ -175,6 +175,16 @@ test.describe('first screen', () => {
     expect(requested.filter((path) => FIRST_SCREEN.slice(1).includes(path))).toEqual([]);
   });
 
+  test("the entry and the views' chunk are marked, at their very top, for compiling while they download", async ({
+    page,
+  }) => {
+    const { entry, views } = await servedPage(page);
+    for (const script of [entry, views])
+      expect((await (await page.request.get(script)).text()).split('\n')[0], script).toBe(
+        '//# allFunctionsCalledOnLoad',
+      );
+  });
+
   test('the policy allows the inline script by its hash, and no other inline or evaluated script', async ({
     page,
   }) => {
