@@ -157,6 +157,28 @@ test.describe('first screen', () => {
     expect(await page.locator('body > span').count()).toBe(0);
   });
 
+  test("the list stays in place when the app's own loading view gives way to the modules", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shifted: string[] = [];
+      (window as unknown as { __shifted: string[] }).__shifted = shifted;
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries() as (PerformanceEntry & { sources: { node?: Node }[] })[])
+          shifted.push(
+            ...entry.sources.map((source) => (source.node as Element | undefined)?.className ?? '?'),
+          );
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const release = await hold(page, [`**/${MODULES}`]);
+    await seedPreferences(page, NOT_FIRST_START);
+    await page.goto('/');
+    await expect(page.locator('.home-page').getByText('加载中...')).toBeVisible();
+    release();
+    await expect(page.locator('.showcase-strip')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __shifted: string[] }).__shifted)).toEqual([]);
+  });
+
   test("a first start paints the loading dots from the document and asks for the guide's first picture, and for no Home picture", async ({
     page,
   }) => {
