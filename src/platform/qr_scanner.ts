@@ -1,4 +1,4 @@
-import { loadedOnFirstCall } from './loaded_on_first_call';
+import { loadedOnce, loadedOnFirstCall } from './loaded_on_first_call';
 
 // The QR scanner, the scan sound and the vibration behind one interface.
 
@@ -44,8 +44,7 @@ export interface QrScannerPlatform {
  * The calls that answer nothing do nothing when it cannot be loaded; the others fail as it did.
  */
 export function qrScannerLoadedOnFirstUse(load: () => Promise<QrScannerPlatform>): QrScannerPlatform {
-  let loading: Promise<QrScannerPlatform> | undefined;
-  const web = () => (loading ??= load());
+  const web = loadedOnce(load);
   const scanner = loadedOnFirstCall(web, { create: true, scanFile: true });
   const quietly = (run: () => Promise<unknown>) => void run().catch(() => undefined);
   return {
